@@ -1,0 +1,39 @@
+import Phaser from "phaser";
+import { getGameManifest, setGameManifest } from "./manifest";
+
+/**
+ * The engine's loader, except that every file whose path the manifest lists gets "?t=" and its
+ * version appended, so a changed file is never taken from a stale browser cache.
+ */
+export class CacheBustedLoaderPlugin extends Phaser.Loader.LoaderPlugin {
+  private manifest: Record<string, string> | null = null;
+
+  /** Hands the game manifest to this loader; the loading scene does so before it queues anything. */
+  setManifest(manifest: Record<string, string> | null): void {
+    this.manifest = manifest;
+  }
+
+  override addFile(file: Phaser.Loader.File | Phaser.Loader.File[]): void {
+    const files = Array.isArray(file) ? file : [file];
+    const manifest = this.manifest ?? getGameManifest();
+    if (manifest) {
+      for (const item of files) {
+        if (typeof item.url !== "string" || item.url.includes("?t=")) {
+          continue;
+        }
+        const version = manifest[`/${item.url}`.replace(/\/\/+/g, "/")];
+        if (version !== undefined) {
+          item.url = `${item.url}?t=${version}`;
+        }
+      }
+    }
+    super.addFile(files);
+  }
+}
+
+/** Makes every scene created from now on use the cache-busting loader as its `load`. */
+export function installCacheBustedLoader(): void {
+  Phaser.Plugins.PluginCache.register("Loader", CacheBustedLoaderPlugin, "load");
+}
+
+export { setGameManifest };

@@ -1,0 +1,37 @@
+import "./phaser-global";
+import { InvertPostFX } from "#app/presentation/invert-post-fx";
+import Phaser from "phaser";
+import BBCodeTextPlugin from "phaser3-rex-plugins/plugins/bbcodetext-plugin.js";
+import InputTextPlugin from "phaser3-rex-plugins/plugins/inputtext-plugin.js";
+import TransitionImagePlugin from "phaser3-rex-plugins/plugins/transitionimage-plugin.js";
+import { gameVersion } from "./game-version";
+
+/** The engine configuration of the page; scenes are passed in so tests can boot their own. */
+export function buildEngineConfig(scenes: Phaser.Types.Scenes.SceneType[]): Phaser.Types.Core.GameConfig {
+  return {
+    type: Phaser.WEBGL,
+    parent: "app",
+    scale: {
+      width: 1920,
+      height: 1080,
+      mode: Phaser.Scale.FIT,
+    },
+    plugins: {
+      global: [
+        { key: "rexInputTextPlugin", plugin: InputTextPlugin, start: true },
+        { key: "rexBBCodeTextPlugin", plugin: BBCodeTextPlugin, start: true },
+        { key: "rexTransitionImagePlugin", plugin: TransitionImagePlugin, start: true },
+      ],
+    },
+    input: {
+      mouse: { target: "app" },
+      touch: { target: "app" },
+      gamepad: true,
+    },
+    dom: { createContainer: true },
+    pixelArt: true,
+    pipeline: [InvertPostFX] as unknown as Phaser.Types.Core.PipelineConfig,
+    scene: scenes,
+    version: gameVersion,
+  };
+}

@@ -1,0 +1,46 @@
+import i18next from "i18next";
+import LanguageDetector from "i18next-browser-languagedetector";
+import { bundles } from "./bundles";
+import { fallbackLanguage, languageStorageKey, supportedLanguages } from "./languages";
+
+let initialised = false;
+
+function storedLanguage(): string | undefined {
+  try {
+    return localStorage.getItem(languageStorageKey) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Starts the translation library once per page: the stored choice when there is one, else the
+ * browser's language when it is one of ours, else Simplified Chinese. All texts are in memory,
+ * so translations asked for right after this call already resolve.
+ */
+export function initI18n(): void {
+  if (initialised) {
+    return;
+  }
+  initialised = true;
+  i18next.use(LanguageDetector).init({
+    lng: storedLanguage(),
+    fallbackLng: fallbackLanguage,
+    supportedLngs: [...supportedLanguages],
+    // A browser set to a regional variant ("de-AT") counts as its base language.
+    nonExplicitSupportedLngs: true,
+    load: "languageOnly",
+    debug: true,
+    initAsync: false,
+    interpolation: { escapeValue: false },
+    detection: { order: ["navigator", "htmlTag"], caches: [] },
+    resources: bundles,
+  });
+}
+
+/** For tests: lets `initI18n` run again against a fresh storage and browser language. */
+export function resetI18nForTests(): void {
+  initialised = false;
+}
+
+export { i18next };

@@ -1,0 +1,70 @@
+/** The biomes a run crosses. Values are stored in saves, so they never change. */
+export enum Biome {
+  TOWN = 0,
+  PLAINS = 1,
+  GRASS = 2,
+  TALL_GRASS = 3,
+  METROPOLIS = 4,
+  FOREST = 5,
+  SEA = 6,
+  SWAMP = 7,
+  BEACH = 8,
+  LAKE = 9,
+  SEABED = 10,
+  MOUNTAIN = 11,
+  BADLANDS = 12,
+  CAVE = 13,
+  DESERT = 14,
+  ICE_CAVE = 15,
+  MEADOW = 16,
+  POWER_PLANT = 17,
+  VOLCANO = 18,
+  GRAVEYARD = 19,
+  DOJO = 20,
+  FACTORY = 21,
+  RUINS = 22,
+  WASTELAND = 23,
+  ABYSS = 24,
+  SPACE = 25,
+  CONSTRUCTION_SITE = 26,
+  JUNGLE = 27,
+  FAIRY_CAVE = 28,
+  TEMPLE = 29,
+  SLUM = 30,
+  SNOWY_FOREST = 31,
+  ISLAND = 40,
+  LABORATORY = 41,
+  END = 50,
+}
+
+/** Every biome in declaration order. */
+export const allBiomes: Biome[] = Object.values(Biome).filter((v): v is Biome => typeof v === "number");
+
+const biomesWithProps = new Set<Biome>([
+  Biome.BEACH,
+  Biome.LAKE,
+  Biome.SEABED,
+  Biome.MOUNTAIN,
+  Biome.BADLANDS,
+  Biome.CAVE,
+  Biome.DESERT,
+  Biome.ICE_CAVE,
+  Biome.MEADOW,
+  Biome.POWER_PLANT,
+  Biome.VOLCANO,
+  Biome.GRAVEYARD,
+  Biome.FACTORY,
+  Biome.RUINS,
+  Biome.WASTELAND,
+  Biome.ABYSS,
+  Biome.CONSTRUCTION_SITE,
+  Biome.FAIRY_CAVE,
+  Biome.TEMPLE,
+  Biome.LABORATORY,
+  Biome.END,
+]);
+
+/** Whether the biome's ground sprites carry the three prop layers. */
+export function getBiomeHasProps(biome: Biome): boolean {
+  return biomesWithProps.has(biome);
+}
