@@ -1,0 +1,63 @@
+import type { Species } from "#app/data/enums/species";
+import { SpeciesFormKey } from "#app/data/species-form-key";
+
+/**
+ * The small per-species exceptions of asset names and trainer parties. Their members are content
+ * that comes with the species table, which registers them; the key builders only read them.
+ */
+export interface SpeciesAssetRules {
+  /** Species whose party icon has a separate female frame ("-f"). */
+  femaleIconSpecies: Set<Species>;
+  /** Species whose icon frame never carries its form key. */
+  iconFormKeyOmittedSpecies: Set<Species>;
+  /** Species whose icon frame swaps one prefix of the form key for another: [from, to]. */
+  iconFormKeyPrefixSwaps: Map<Species, [string, string]>;
+  /** Form keys that have a cry of their own. */
+  ownCryFormKeys: Set<string>;
+  /** Species above 2000 whose cry file is named by their full id rather than their base species. */
+  ownCrySpecies: Set<Species>;
+  /** Special forms that trainer parties never take. */
+  trainerForbiddenSpecies: Set<Species>;
+}
+
+// The giant and apex looks always have their own cry; the table adds its special forms.
+const builtInCryFormKeys: string[] = [
+  SpeciesFormKey.APEXFORM,
+  SpeciesFormKey.APEXFORM_X,
+  SpeciesFormKey.APEXFORM_Y,
+  SpeciesFormKey.VASTFORM,
+  SpeciesFormKey.VASTFORM_SINGLE,
+  SpeciesFormKey.VASTFORM_RAPID,
+  SpeciesFormKey.AEONVAST,
+];
+
+export const speciesAssetRules: SpeciesAssetRules = {
+  femaleIconSpecies: new Set(),
+  iconFormKeyOmittedSpecies: new Set(),
+  iconFormKeyPrefixSwaps: new Map(),
+  ownCryFormKeys: new Set(builtInCryFormKeys),
+  ownCrySpecies: new Set(),
+  trainerForbiddenSpecies: new Set(),
+};
+
+export interface SpeciesAssetRuleEntries {
+  femaleIconSpecies?: Species[];
+  iconFormKeyOmittedSpecies?: Species[];
+  iconFormKeyPrefixSwaps?: [Species, string, string][];
+  ownCryFormKeys?: string[];
+  ownCrySpecies?: Species[];
+  trainerForbiddenSpecies?: Species[];
+}
+
+/** Replaces the table's exceptions; the built-in cry form keys always stay. */
+export function registerSpeciesAssetRules(entries: SpeciesAssetRuleEntries): void {
+  const rules = speciesAssetRules;
+  rules.femaleIconSpecies = new Set(entries.femaleIconSpecies ?? []);
+  rules.iconFormKeyOmittedSpecies = new Set(entries.iconFormKeyOmittedSpecies ?? []);
+  rules.iconFormKeyPrefixSwaps = new Map(
+    (entries.iconFormKeyPrefixSwaps ?? []).map(([species, from, to]) => [species, [from, to]]),
+  );
+  rules.ownCryFormKeys = new Set([...builtInCryFormKeys, ...(entries.ownCryFormKeys ?? [])]);
+  rules.ownCrySpecies = new Set(entries.ownCrySpecies ?? []);
+  rules.trainerForbiddenSpecies = new Set(entries.trainerForbiddenSpecies ?? []);
+}

@@ -1,0 +1,12 @@
+/** Form keys that the code tests by name; every other form key comes with the species table. */
+export enum SpeciesFormKey {
+  APEXFORM = "apexform",
+  APEXFORM_X = "apexform-x",
+  APEXFORM_Y = "apexform-y",
+  PRIMAL = "primal",
+  ORIGIN = "origin",
+  VASTFORM = "vastform",
+  VASTFORM_SINGLE = "vastform-single",
+  VASTFORM_RAPID = "vastform-rapid",
+  AEONVAST = "aeonvast",
+}
