@@ -9,7 +9,7 @@ import {
 } from "#app/data/evolution-lookup";
 import type { GrowthRate } from "#app/data/growth-rate";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
-import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/data/seeded-draws";
+import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/data/random-draws";
 import { BeastlingSpeciesForm } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 
-// The draws the species rules make from the engine's one shared seeded generator, so that a wave's
+// The draws the creature data rules make. Seeded ones come from the engine's one shared generator, so that a wave's
 // enemies replay exactly when the wave is replayed.
 
 /** A uniform real in [0, 1). */
@@ -24,4 +24,10 @@ export function randSeedGauss(stdev: number, mean = 0): number {
   const a = 1 - Phaser.Math.RND.realInRange(0, 1);
   const b = Phaser.Math.RND.realInRange(0, 1);
   return Math.sqrt(-2 * Math.log(a)) * Math.cos(2 * Math.PI * b) * stdev + mean;
+}
+
+/** A whole number from min to max - 1 from the platform's unseeded source; for rolls that need not replay. */
+export function randIntRange(min: number, max: number): number {
+  const range = max - min;
+  return range === 1 ? min : Math.floor(Math.random() * range) + min;
 }
