@@ -34,7 +34,10 @@ export class LoadingScene extends SceneBase {
         this.loadAtlas(asset.key, asset.folder, asset.file);
         break;
       case "video":
-        this.load.video(asset.key, this.getCachedUrl(asset.url), true);
+        // The engine's video loader fails outright on a browser that cannot play the format.
+        if (this.sys.game.device.video.mp4) {
+          this.load.video(asset.key, this.getCachedUrl(asset.url), true);
+        }
         break;
       case "bitmapFont":
         this.load.bitmapFont(asset.key, this.getCachedUrl(asset.png), this.getCachedUrl(asset.xml));

@@ -27,13 +27,15 @@ export function initI18n(): void {
     lng: storedLanguage(),
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
-    // A browser set to a regional variant ("de-AT") counts as its base language.
-    nonExplicitSupportedLngs: true,
-    load: "languageOnly",
     debug: true,
     initAsync: false,
     interpolation: { escapeValue: false },
-    detection: { order: ["navigator", "htmlTag"], caches: [] },
+    detection: {
+      order: ["navigator", "htmlTag"],
+      caches: [],
+      // A browser set to a regional variant ("de-AT") counts as its base language.
+      convertDetectedLanguage: (lng: string) => lng.split("-")[0],
+    },
     resources: bundles,
   });
 }

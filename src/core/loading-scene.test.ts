@@ -1,0 +1,86 @@
+import Phaser from "phaser";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootHeadless, type HeadlessGame } from "#test/headless";
+import { LoadingScene } from "./loading-scene";
+
+class BattleStub extends Phaser.Scene {
+  started = false;
+  constructor() {
+    super("battle");
+  }
+  create() {
+    this.started = true;
+  }
+}
+
+function mockMobile(mobile: boolean) {
+  vi.stubGlobal(
+    "matchMedia",
+    vi.fn(() => ({ matches: mobile })),
+  );
+}
+
+describe("loading scene", () => {
+  let harness: HeadlessGame | undefined;
+  afterEach(() => {
+    harness?.destroy();
+    vi.unstubAllGlobals();
+  });
+
+  async function bootLoading(): Promise<{ loading: LoadingScene; texts: () => Phaser.GameObjects.Text[] }> {
+    harness = await bootHeadless({ scenes: [LoadingScene, BattleStub] });
+    const loading = harness.scene<LoadingScene>("loading");
+    const texts = () => loading.children.list.filter((o) => o instanceof Phaser.GameObjects.Text);
+    return { loading, texts: texts as () => Phaser.GameObjects.Text[] };
+  }
+
+  it("loads through missing files to 100% and starts the battle scene", async () => {
+    mockMobile(false);
+    const { loading } = await bootLoading();
+    let lastProgress = 0;
+    loading.load.on(Phaser.Loader.Events.PROGRESS, (p: number) => (lastProgress = p));
+    await harness!.runUntil(() => harness!.scene<BattleStub>("battle").started, 120_000);
+    expect(lastProgress).toBe(1);
+    expect(loading.load.totalFailed).toBeGreaterThan(0);
+    // Everything of the loading screen is gone once loading completes.
+    expect(loading.children.list.filter((o) => o.active)).toEqual([]);
+  });
+
+  it.each([
+    [true, false],
+    [false, true],
+  ])("on a mobile device (%s) the intro video is requested: %s", async (mobile, withVideo) => {
+    mockMobile(mobile);
+    // jsdom has no frame callbacks on video elements; the engine calls them once a video plays.
+    const proto = HTMLVideoElement.prototype as unknown as { requestVideoFrameCallback?: () => number };
+    proto.requestVideoFrameCallback ??= () => 0;
+    harness = await bootHeadless({ scenes: [BattleStub] });
+    // jsdom plays no video; pretend this browser can, as every browser the game targets does.
+    harness.game.device.video.mp4 = "probably" as unknown as boolean;
+    const videos: string[] = [];
+    class RecordingLoadingScene extends LoadingScene {
+      override preload() {
+        this.load.on(Phaser.Loader.Events.ADD, (key: string, type: string) => type === "video" && videos.push(key));
+        super.preload();
+      }
+    }
+    harness.game.scene.add("loading", RecordingLoadingScene, true);
+    const loading = harness.scene<LoadingScene>("loading");
+    expect(videos).toEqual(withVideo ? ["intro_dark", "evo_bg"] : ["evo_bg"]);
+    const text = loading.children.list.find((o) => o instanceof Phaser.GameObjects.Text) as Phaser.GameObjects.Text;
+    expect(text.visible).toBe(mobile);
+  });
+
+  it("draws the bar and percentage from the progress fraction and names the file loading", async () => {
+    mockMobile(true);
+    const { loading, texts } = await bootLoading();
+    loading.load.emit(Phaser.Loader.Events.FILE_PROGRESS, { key: "window_5_xthin" });
+    expect(texts()[1].text).toBe("加载文件: window_5_xthin");
+    const graphics = loading.children.list.find((o) => o instanceof Phaser.GameObjects.Graphics) as Phaser.GameObjects.Graphics;
+    const fillRect = vi.spyOn(graphics, "fillRect");
+    loading.load.emit(Phaser.Loader.Events.PROGRESS, 0.5);
+    const text = loading.children.list.find((o) => o instanceof Phaser.GameObjects.Text) as Phaser.GameObjects.Text;
+    expect(text.text).toBe("50%");
+    expect(fillRect).toHaveBeenLastCalledWith(1920 / 2 - 320, 360, 320, 64);
+  });
+});

@@ -1,0 +1,63 @@
+/** The UI modes; the value indexes `UI.handlers` and the member name is written to the page. */
+export enum Mode {
+  MESSAGE = 0,
+  TITLE = 1,
+  COMMAND = 2,
+  FIGHT = 3,
+  BALL = 4,
+  TARGET_SELECT = 5,
+  MODIFIER_SELECT = 6,
+  SAVE_SLOT = 7,
+  PARTY = 8,
+  SUMMARY = 9,
+  STARTER_SELECT = 10,
+  EVOLUTION_SCENE = 11,
+  EGG_HATCH_SCENE = 12,
+  CONFIRM = 13,
+  OPTION_SELECT = 14,
+  MENU = 15,
+  MENU_OPTION_SELECT = 16,
+  SETTINGS = 17,
+  ACHIEVEMENTS = 18,
+  GAME_STATS = 19,
+  VOUCHERS = 20,
+  EGG_LIST = 21,
+  EGG_GACHA = 22,
+  LOGIN_FORM = 23,
+  REGISTRATION_FORM = 24,
+  LOADING = 25,
+  SESSION_RELOAD = 26,
+  UNAVAILABLE = 27,
+  OUTDATED = 28,
+}
+
+/** The full-screen screens: changing to or from one fades through black. */
+export const transitionModes: readonly Mode[] = Object.freeze([
+  Mode.SAVE_SLOT,
+  Mode.PARTY,
+  Mode.SUMMARY,
+  Mode.STARTER_SELECT,
+  Mode.EVOLUTION_SCENE,
+  Mode.EGG_HATCH_SCENE,
+  Mode.EGG_LIST,
+  Mode.EGG_GACHA,
+]);
+
+/** Menus, lists and modals that open over other screens: never faded. */
+export const noTransitionModes: readonly Mode[] = Object.freeze([
+  Mode.TITLE,
+  Mode.CONFIRM,
+  Mode.OPTION_SELECT,
+  Mode.MENU,
+  Mode.MENU_OPTION_SELECT,
+  Mode.SETTINGS,
+  Mode.ACHIEVEMENTS,
+  Mode.GAME_STATS,
+  Mode.VOUCHERS,
+  Mode.LOGIN_FORM,
+  Mode.REGISTRATION_FORM,
+  Mode.LOADING,
+  Mode.SESSION_RELOAD,
+  Mode.UNAVAILABLE,
+  Mode.OUTDATED,
+]);
