@@ -37,7 +37,11 @@ try {
       console.log(`  ✓ ${file} (${Date.now() - started} ms)`);
     } catch (err) {
       failed++;
-      console.log(`  ✗ ${file}\n    ${String(err?.stack ?? err).split("\n").join("\n    ")}`);
+      console.log(
+        `  ✗ ${file}\n    ${String(err?.stack ?? err)
+          .split("\n")
+          .join("\n    ")}`,
+      );
       await page.screenshot({ path: `${outDir}/${file.replace(".e2e.mjs", "")}-failure.png` }).catch(() => {});
     }
     await context.close();

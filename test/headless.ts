@@ -1,7 +1,7 @@
 import "#app/core/phaser-global";
-import { buildEngineConfig } from "#app/core/engine-config";
 import Phaser from "phaser";
 import { vi } from "vitest";
+import { buildEngineConfig } from "#app/core/engine-config";
 
 /** Milliseconds of one frame at 60 frames per second. */
 export const FRAME_MS = 1000 / 60;

@@ -1,9 +1,9 @@
 import "./phaser-global";
-import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import Phaser from "phaser";
 import BBCodeTextPlugin from "phaser3-rex-plugins/plugins/bbcodetext-plugin.js";
 import InputTextPlugin from "phaser3-rex-plugins/plugins/inputtext-plugin.js";
 import TransitionImagePlugin from "phaser3-rex-plugins/plugins/transitionimage-plugin.js";
+import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import { gameVersion } from "./game-version";
 
 /** The engine configuration of the page; scenes are passed in so tests can boot their own. */

@@ -76,7 +76,9 @@ describe("loading scene", () => {
     const { loading, texts } = await bootLoading();
     loading.load.emit(Phaser.Loader.Events.FILE_PROGRESS, { key: "window_5_xthin" });
     expect(texts()[1].text).toBe("加载文件: window_5_xthin");
-    const graphics = loading.children.list.find((o) => o instanceof Phaser.GameObjects.Graphics) as Phaser.GameObjects.Graphics;
+    const graphics = loading.children.list.find(
+      (o) => o instanceof Phaser.GameObjects.Graphics,
+    ) as Phaser.GameObjects.Graphics;
     const fillRect = vi.spyOn(graphics, "fillRect");
     loading.load.emit(Phaser.Loader.Events.PROGRESS, 0.5);
     const text = loading.children.list.find((o) => o instanceof Phaser.GameObjects.Text) as Phaser.GameObjects.Text;

@@ -1,6 +1,6 @@
-import { initI18n } from "#app/locales/i18n";
 import Phaser from "phaser";
-import { installCacheBustedLoader, type CacheBustedLoaderPlugin } from "./cache-busted-loader";
+import { initI18n } from "#app/locales/i18n";
+import { type CacheBustedLoaderPlugin, installCacheBustedLoader } from "./cache-busted-loader";
 import { isMobile } from "./device";
 import { getGameManifest } from "./manifest";
 import { SceneBase } from "./scene-base";

@@ -1,4 +1,4 @@
-import Phaser from "phaser";
+import type Phaser from "phaser";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { bootHeadless, type HeadlessGame } from "#test/headless";
 import { installCacheBustedLoader } from "./cache-busted-loader";
@@ -14,7 +14,7 @@ class ProbeScene extends SceneBase {
 function queuedUrls(scene: Phaser.Scene): Record<string, string[]> {
   const urls: Record<string, string[]> = {};
   for (const file of scene.load.list.getArray()) {
-    (urls[file.key] ??= []).push(String(file.url));
+    urls[file.key] = [...(urls[file.key] ?? []), String(file.url)];
   }
   return urls;
 }

@@ -20,7 +20,11 @@ describe("start-up", () => {
     const order: string[] = [];
     const fonts = { load: vi.fn(() => new Promise(() => order.push("font requested"))) };
     const fetch = () => Promise.resolve({ json: () => Promise.resolve({ "/images/ui/bg.png": "abc" }) });
-    await startUp({ fetch, fonts, startGame: () => order.push(`started with ${getGameManifest()?.["/images/ui/bg.png"]}`) });
+    await startUp({
+      fetch,
+      fonts,
+      startGame: () => order.push(`started with ${getGameManifest()?.["/images/ui/bg.png"]}`),
+    });
     expect(order).toEqual(["font requested", "started with abc"]);
     expect(fonts.load).toHaveBeenCalledWith("16px zirkel");
   });

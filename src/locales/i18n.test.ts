@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { bundles } from "./bundles";
 import { i18next, initI18n, resetI18nForTests } from "./i18n";
 import { languageStorageKey, namespaces, supportedLanguages } from "./languages";
-import { bundles } from "./bundles";
 
 function startWith(stored: string | null, browserLanguage: string): string {
   localStorage.clear();

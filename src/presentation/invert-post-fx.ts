@@ -13,6 +13,6 @@ void main() {
 /** A camera effect that inverts every colour on screen. */
 export class InvertPostFX extends Phaser.Renderer.WebGL.Pipelines.PostFXPipeline {
   constructor(game: Phaser.Game) {
-    super({ game, name: "InvertPostFX", fragShader});
+    super({ game, name: "InvertPostFX", fragShader });
   }
 }
