@@ -1,0 +1,29 @@
+// The creature data files: colour-variant master list, experimental-sprite list, starter colours,
+// and the substitute doll.
+import { designCreature, drawSubstitute } from "../art/creature.mjs";
+import { toHex } from "../lib/color.mjs";
+import { hslToRgb } from "../lib/color.mjs";
+import { writeFile, writeJson } from "../lib/out.mjs";
+import { getSpecies, spriteLooks, variantMasterList } from "../data/catalog.mjs";
+
+export function run() {
+  writeJson("images/beastling/variant/_masterlist.json", variantMasterList());
+  // No creature has an experimental sprite set.
+  writeJson("exp-sprites.json", []);
+  writeJson("starter-colors.json", starterColors());
+  const sub = drawSubstitute(false);
+  const subBack = drawSubstitute(true);
+  writeFile("images/beastling/sub.png", sub.toPng());
+  writeFile("images/beastling/back/sub.png", subBack.toPng());
+}
+
+/** Candy colours per species: its body colour and its second colour, as "rrggbb" texts. */
+export function starterColors() {
+  const out = {};
+  for (const s of getSpecies()) {
+    const look = spriteLooks(s)[0];
+    const { body, second } = designCreature(look).colors;
+    out[s.id] = [toHex(hslToRgb(body.h, body.s, body.l)), toHex(hslToRgb(second.h, second.s, second.l))];
+  }
+  return out;
+}

@@ -1,0 +1,24 @@
+// Creature sprite atlases (front and back, 32-frame idle loop) and their colour-variant palette files.
+import { IDLE_SEQUENCE, designCreature, drawCreature, variantPaletteFile } from "../art/creature.mjs";
+import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
+import { writeJson } from "../lib/out.mjs";
+import { allLooks, lookPaths } from "../data/catalog.mjs";
+
+export function run({ part, parts }) {
+  const looks = allLooks();
+  for (let i = part; i < looks.length; i += parts) drawLook(looks[i]);
+}
+
+export function drawLook(look) {
+  const d = designCreature(look);
+  const paths = lookPaths(look);
+  for (const [side, path] of [
+    ["front", paths.front],
+    ["back", paths.back],
+  ]) {
+    const poses = [0, 1, 2].map((pose) => drawCreature(d, { back: side === "back", pose }));
+    const frames = IDLE_SEQUENCE.map((pose, n) => ({ name: animFrameName(n + 1), img: poses[pose] }));
+    writeAtlas(`images/beastling/${path}`, frames);
+    writeJson(`images/beastling/variant/${path}.json`, variantPaletteFile(d, look.id));
+  }
+}

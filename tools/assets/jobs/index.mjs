@@ -1,0 +1,9 @@
+// Every job of a full generation run, heaviest first so the pool stays busy to the end.
+export function allJobs() {
+  const jobs = [];
+  const creatureParts = 24;
+  for (let part = 0; part < creatureParts; part++) jobs.push({ job: "creatures", args: { part, parts: creatureParts }, weight: 10 });
+  for (let generation = 0; generation <= 9; generation++) jobs.push({ job: "icons", args: { generation }, weight: 4 });
+  jobs.push({ job: "creature-data", weight: 3 });
+  return jobs.sort((a, b) => b.weight - a.weight);
+}
