@@ -19,8 +19,20 @@ export class ConfirmUiHandler extends AbstractOptionSelectUiHandler {
     return super.show([
       {
         options: [
-          { label: "Yes", handler: () => (args[0](), true) },
-          { label: "No", handler: () => (args[1](), true) },
+          {
+            label: "Yes",
+            handler: () => {
+              args[0]();
+              return true;
+            },
+          },
+          {
+            label: "No",
+            handler: () => {
+              args[1]();
+              return true;
+            },
+          },
         ],
       },
     ]);

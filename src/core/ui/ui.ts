@@ -1,0 +1,435 @@
+import "#app/core/phaser-global";
+import Phaser from "phaser";
+import type { BattleScene } from "#app/core/battle-scene";
+import type { FixedInt } from "#app/core/utils";
+import { AchvsUiHandler } from "#app/screens/achvs-ui-handler";
+import { BallUiHandler } from "#app/screens/ball-ui-handler";
+import { BattleMessageUiHandler } from "#app/screens/battle-message-ui-handler";
+import { CommandUiHandler } from "#app/screens/command-ui-handler";
+import { EggGachaUiHandler } from "#app/screens/egg-gacha-ui-handler";
+import { EggHatchSceneHandler } from "#app/screens/egg-hatch-scene-handler";
+import { EggListUiHandler } from "#app/screens/egg-list-ui-handler";
+import { EvolutionSceneHandler } from "#app/screens/evolution-scene-handler";
+import { FightUiHandler } from "#app/screens/fight-ui-handler";
+import { GameStatsUiHandler } from "#app/screens/game-stats-ui-handler";
+import { LoadingModalUiHandler } from "#app/screens/loading-modal-ui-handler";
+import { LoginFormUiHandler } from "#app/screens/login-form-ui-handler";
+import { MenuUiHandler } from "#app/screens/menu-ui-handler";
+import { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
+import { OutdatedModalUiHandler } from "#app/screens/outdated-modal-ui-handler";
+import { PartyUiHandler } from "#app/screens/party-ui-handler";
+import { RegistrationFormUiHandler } from "#app/screens/registration-form-ui-handler";
+import { SaveSlotSelectUiHandler } from "#app/screens/save-slot-select-ui-handler";
+import { SessionReloadModalUiHandler } from "#app/screens/session-reload-modal-ui-handler";
+import { SettingsUiHandler } from "#app/screens/settings-ui-handler";
+import { StarterSelectUiHandler } from "#app/screens/starter-select-ui-handler";
+import { SummaryUiHandler } from "#app/screens/summary-ui-handler";
+import { TargetSelectUiHandler } from "#app/screens/target-select-ui-handler";
+import { TitleUiHandler } from "#app/screens/title-ui-handler";
+import { UnavailableModalUiHandler } from "#app/screens/unavailable-modal-ui-handler";
+import { VouchersUiHandler } from "#app/screens/vouchers-ui-handler";
+import type { Button } from "./button";
+import { ConfirmUiHandler } from "./confirm-ui-handler";
+import { MessageUiHandler } from "./message-ui-handler";
+import { Mode, noTransitionModes, transitionModes } from "./mode";
+import { OptionSelectUiHandler } from "./option-select-ui-handler";
+import { addTextObject, TextStyle } from "./text";
+import { AwaitableUiHandler, type UiHandler } from "./ui-handler";
+import { addWindow } from "./window";
+
+/** Fade of a mode change between full-screen screens: out, a black pause, then in. */
+export const MODE_FADE_OUT_MS = 250;
+export const MODE_FADE_PAUSE_MS = 100;
+export const MODE_FADE_IN_MS = 250;
+
+const UI_WIDTH = 320;
+const UI_HEIGHT = 180;
+const TOOLTIP_MAX_WIDTH = 684;
+
+type Callback = () => void;
+
+/**
+ * The one object through which every phase and screen shows itself: one handler per mode,
+ * the current mode and the chain of modes left open under overlays, the black fade between
+ * full-screen screens and the pointer tooltip. Its origin is the bottom-left corner of the
+ * screen, so handlers place their objects at negative y.
+ */
+export class UI extends Phaser.GameObjects.Container {
+  declare scene: BattleScene;
+
+  private mode: Mode = Mode.MESSAGE;
+  private modeChain: Mode[] = [];
+  readonly handlers: UiHandler[];
+  private overlay!: Phaser.GameObjects.Rectangle;
+  /** From the start of a fade-out until the start of the next fade-in; presses are refused. */
+  overlayActive = false;
+
+  private tooltipContainer!: Phaser.GameObjects.Container;
+  private tooltipBg!: Phaser.GameObjects.NineSlice;
+  private tooltipTitle!: Phaser.GameObjects.Text;
+  private tooltipContent!: Phaser.GameObjects.Text;
+
+  constructor(scene: BattleScene) {
+    super(scene, 0, UI_HEIGHT);
+    // In the order of the modes: the value of a mode indexes its handler.
+    this.handlers = [
+      new BattleMessageUiHandler(scene),
+      new TitleUiHandler(scene),
+      new CommandUiHandler(scene),
+      new FightUiHandler(scene),
+      new BallUiHandler(scene),
+      new TargetSelectUiHandler(scene),
+      new ModifierSelectUiHandler(scene),
+      new SaveSlotSelectUiHandler(scene),
+      new PartyUiHandler(scene),
+      new SummaryUiHandler(scene),
+      new StarterSelectUiHandler(scene),
+      new EvolutionSceneHandler(scene),
+      new EggHatchSceneHandler(scene),
+      new ConfirmUiHandler(scene),
+      new OptionSelectUiHandler(scene),
+      new MenuUiHandler(scene),
+      new OptionSelectUiHandler(scene, Mode.MENU_OPTION_SELECT),
+      new SettingsUiHandler(scene),
+      new AchvsUiHandler(scene),
+      new GameStatsUiHandler(scene),
+      new VouchersUiHandler(scene),
+      new EggListUiHandler(scene),
+      new EggGachaUiHandler(scene),
+      new LoginFormUiHandler(scene),
+      new RegistrationFormUiHandler(scene),
+      new LoadingModalUiHandler(scene),
+      new SessionReloadModalUiHandler(scene),
+      new UnavailableModalUiHandler(scene),
+      new OutdatedModalUiHandler(scene),
+    ];
+  }
+
+  /** Builds every handler's objects, then the fade overlay and the tooltip above all screens. */
+  setup(): void {
+    for (const handler of this.handlers) {
+      handler.setup();
+    }
+    this.overlay = this.scene.add.rectangle(0, 0, UI_WIDTH, UI_HEIGHT, 0);
+    this.overlay.setOrigin(0, 0);
+    this.addToLayer(this.overlay);
+    this.overlay.setVisible(false);
+    this.setupTooltip();
+  }
+
+  /** The interface layer that holds the `UI`; what is added there after it draws above every screen. */
+  private addToLayer(object: Phaser.GameObjects.GameObject): void {
+    if (this.parentContainer) {
+      this.parentContainer.add(object);
+    } else {
+      this.scene.add.existing(object);
+    }
+  }
+
+  private setupTooltip(): void {
+    this.tooltipContainer = this.scene.add.container(0, 0);
+    this.tooltipContainer.setVisible(false);
+    this.tooltipBg = addWindow(this.scene, 0, 0, 128, 31);
+    this.tooltipBg.setOrigin(0, 0);
+    this.tooltipTitle = addTextObject(this.scene, 64, 4, "", TextStyle.TOOLTIP_TITLE);
+    this.tooltipTitle.setOrigin(0.5, 0);
+    this.tooltipContent = addTextObject(this.scene, 6, 16, "", TextStyle.TOOLTIP_CONTENT);
+    this.tooltipContent.setWordWrapWidth(696);
+    this.tooltipContainer.add([this.tooltipBg, this.tooltipTitle, this.tooltipContent]);
+    this.addToLayer(this.tooltipContainer);
+  }
+
+  getMode(): Mode {
+    return this.mode;
+  }
+
+  /** The modes left open under the current overlay, oldest first. */
+  getModeChain(): Mode[] {
+    return [...this.modeChain];
+  }
+
+  getHandler<H extends UiHandler = UiHandler>(): H {
+    return this.handlers[this.mode] as H;
+  }
+
+  getMessageHandler(): BattleMessageUiHandler {
+    return this.handlers[Mode.MESSAGE] as BattleMessageUiHandler;
+  }
+
+  processInput(button: Button): boolean {
+    if (this.overlayActive) {
+      return false;
+    }
+    const handler = this.getHandler();
+    if (handler instanceof AwaitableUiHandler && handler.tutorialActive) {
+      return handler.processTutorialInput(button);
+    }
+    return handler.processInput(button);
+  }
+
+  /** The handler that shows texts now: the current one when it can, else the message box. */
+  private getTextHandler(): MessageUiHandler {
+    const handler = this.getHandler();
+    return handler instanceof MessageUiHandler ? handler : this.getMessageHandler();
+  }
+
+  /**
+   * Shows a message. A prompted text with "$" in it is a sequence of pages, each waiting for
+   * the player; the caller's callback follows the last one.
+   */
+  showText(
+    text: string,
+    delay?: number | null,
+    callback?: Callback | null,
+    callbackDelay?: number | null,
+    prompt?: boolean | null,
+    promptDelay?: number | null,
+  ): void {
+    if (prompt && text?.includes("$")) {
+      const pages = splitPages(text);
+      // Each page is routed when it is shown, so a mode change between pages redirects the rest.
+      const showPage = (index: number): void => {
+        if (index >= pages.length) {
+          callback?.();
+          return;
+        }
+        this.showText(pages[index], null, () => showPage(index + 1), null, true);
+      };
+      showPage(0);
+      return;
+    }
+    this.getTextHandler().showText(text, delay, callback, callbackDelay, prompt, promptDelay);
+  }
+
+  /** A spoken, always prompted text; without a delay argument the page is shown whole. */
+  showDialogue(
+    text: string,
+    name: string | undefined,
+    delay: number | null = 0,
+    callback?: Callback | null,
+    callbackDelay?: number | null,
+    promptDelay?: number | null,
+  ): void {
+    if (text?.includes("$")) {
+      const pages = splitPages(text);
+      const showPage = (index: number): void => {
+        if (index >= pages.length) {
+          callback?.();
+          return;
+        }
+        this.showDialogue(pages[index], name, null, () => showPage(index + 1));
+      };
+      showPage(0);
+      return;
+    }
+    this.getTextHandler().showDialogue(text, name, delay, callback, callbackDelay, true, promptDelay);
+  }
+
+  clearText(): void {
+    this.getTextHandler().clearText();
+  }
+
+  setCursor(cursor: number): boolean {
+    const changed = this.getHandler().setCursor(cursor);
+    if (changed) {
+      this.playSelect();
+    }
+    return changed;
+  }
+
+  playSelect(): void {
+    this.scene.playSound("select");
+  }
+
+  playError(): void {
+    this.scene.playSound("error");
+  }
+
+  showTooltip(title: string, content: string, overlap?: boolean): void {
+    this.tooltipContainer.setVisible(true);
+    this.tooltipTitle.setText(title || "");
+    const wrappedContent = this.tooltipContent.getWrappedText(content).join("\n");
+    this.tooltipContent.setText(wrappedContent);
+    this.tooltipContent.y = title ? 16 : 4;
+    const width = Math.min(
+      Math.max(this.tooltipTitle.displayWidth, this.tooltipContent.displayWidth) + 12,
+      TOOLTIP_MAX_WIDTH,
+    );
+    const lineCount = wrappedContent.split("\n").length;
+    this.tooltipBg.setSize(width, (title ? 31 : 19) + 10.5 * (lineCount - 1));
+    const layer = this.parentContainer;
+    if (layer) {
+      if (overlap) {
+        layer.moveAbove<Phaser.GameObjects.Container>(this.tooltipContainer, this);
+      } else {
+        layer.moveBelow<Phaser.GameObjects.Container>(this.tooltipContainer, this);
+      }
+    }
+  }
+
+  hideTooltip(): void {
+    this.tooltipContainer.setVisible(false);
+    this.tooltipTitle.clearTint();
+  }
+
+  /** Keeps the tooltip beside the pointer, flipped to its left near the right edge. */
+  override update(): void {
+    if (!this.tooltipContainer?.visible) {
+      return;
+    }
+    const pointer = this.scene.input.activePointer;
+    const canvasWidth = this.scene.game.canvas.width;
+    const width = this.tooltipBg.width;
+    const x = pointer.x >= canvasWidth - width * 6 - 12 ? pointer.x / 6 - width - 2 : pointer.x / 6 + 2;
+    this.tooltipContainer.setPosition(x, pointer.y / 6 + 2);
+  }
+
+  setMode(mode: Mode, ...args: any[]): Promise<void> {
+    return this.setModeInternal(mode, true, false, false, args);
+  }
+
+  setModeForceTransition(mode: Mode, ...args: any[]): Promise<void> {
+    return this.setModeInternal(mode, true, true, false, args);
+  }
+
+  /** Changes mode leaving the old screen's objects on screen. */
+  setModeWithoutClear(mode: Mode, ...args: any[]): Promise<void> {
+    return this.setModeInternal(mode, false, false, false, args);
+  }
+
+  /** Opens a mode over the current one, which `revertMode` returns to (unless it is MESSAGE). */
+  setOverlayMode(mode: Mode, ...args: any[]): Promise<void> {
+    return this.setModeInternal(mode, false, false, true, args);
+  }
+
+  private setModeInternal(mode: Mode, clear: boolean, forceTransition: boolean, chain: boolean, args: any[]) {
+    return new Promise<void>((resolve) => {
+      if (this.mode === mode && !forceTransition) {
+        resolve();
+        return;
+      }
+      const doSetMode = () => {
+        // A second faded change may have switched first; each switch looks again.
+        if (this.mode !== mode) {
+          if (clear) {
+            this.getHandler().clear();
+          }
+          if (chain && !clear && this.mode !== Mode.MESSAGE) {
+            this.modeChain.push(this.mode);
+          }
+          this.mode = mode;
+          this.updateTouchControlsMode();
+          this.getHandler().show(args);
+        }
+        resolve();
+      };
+      if (this.shouldFade(this.mode, mode, chain)) {
+        this.fadeThrough(doSetMode);
+      } else {
+        doSetMode();
+      }
+    });
+  }
+
+  private shouldFade(oldMode: Mode, newMode: Mode, chain: boolean): boolean {
+    if (chain) {
+      return !noTransitionModes.includes(newMode);
+    }
+    return (
+      (transitionModes.includes(oldMode) || transitionModes.includes(newMode)) &&
+      !noTransitionModes.includes(oldMode) &&
+      !noTransitionModes.includes(newMode)
+    );
+  }
+
+  /** Fades to black, pauses, switches and fades back in without waiting for the fade-in. */
+  private fadeThrough(doSwitch: Callback): void {
+    this.fadeOut(MODE_FADE_OUT_MS).then(() => {
+      this.scene.time.delayedCall(MODE_FADE_PAUSE_MS, () => {
+        doSwitch();
+        this.fadeIn(MODE_FADE_IN_MS);
+      });
+    });
+  }
+
+  /** Closes the current overlay and returns to the mode under it, without showing it again. */
+  revertMode(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      if (!this.modeChain.length) {
+        resolve(false);
+        return;
+      }
+      const doRevert = () => {
+        this.getHandler().clear();
+        this.mode = this.modeChain.pop()!;
+        this.updateTouchControlsMode();
+        resolve(true);
+      };
+      if (noTransitionModes.includes(this.mode)) {
+        doRevert();
+      } else {
+        this.fadeThrough(doRevert);
+      }
+    });
+  }
+
+  async revertModes(): Promise<void> {
+    while (this.modeChain.length && (await this.revertMode())) {
+      // Each revert waits for its own fade.
+    }
+  }
+
+  fadeOut(duration: number | FixedInt): Promise<void> {
+    return new Promise((resolve) => {
+      if (this.overlayActive) {
+        resolve();
+        return;
+      }
+      this.overlayActive = true;
+      this.overlay.setAlpha(0);
+      this.overlay.setVisible(true);
+      this.scene.tweens.add({
+        targets: this.overlay,
+        alpha: 1,
+        duration: duration as unknown as number,
+        ease: "Sine.easeOut",
+        onComplete: () => resolve(),
+      });
+    });
+  }
+
+  fadeIn(duration: number | FixedInt): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.overlayActive) {
+        resolve();
+        return;
+      }
+      this.scene.tweens.add({
+        targets: this.overlay,
+        alpha: 0,
+        duration: duration as unknown as number,
+        ease: "Sine.easeIn",
+        onComplete: () => {
+          // A fade-out begun meanwhile owns the overlay now.
+          if (!this.overlayActive) {
+            this.overlay.setVisible(false);
+          }
+          resolve();
+        },
+      });
+      // Input is accepted again from the start of the fade-in.
+      this.overlayActive = false;
+    });
+  }
+
+  private updateTouchControlsMode(): void {
+    const touchControls = typeof document !== "undefined" ? document.getElementById("touchControls") : null;
+    if (touchControls) {
+      touchControls.dataset.uiMode = Mode[this.mode];
+    }
+  }
+}
+
+function splitPages(text: string): string[] {
+  return text.split("$").map((page) => page.trim());
+}

@@ -1,0 +1,17 @@
+// placeholder: replaced by the loading notice
+import type { BattleScene } from "#app/core/battle-scene";
+import type { Button } from "#app/core/ui/button";
+import { Mode } from "#app/core/ui/mode";
+import { UiHandler } from "#app/core/ui/ui-handler";
+
+export class LoadingModalUiHandler extends UiHandler {
+  constructor(scene: BattleScene) {
+    super(scene, Mode.LOADING);
+  }
+
+  setup(): void {}
+
+  processInput(_button: Button): boolean {
+    return false;
+  }
+}
