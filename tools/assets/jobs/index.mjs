@@ -5,5 +5,7 @@ export function allJobs() {
   for (let part = 0; part < creatureParts; part++) jobs.push({ job: "creatures", args: { part, parts: creatureParts }, weight: 10 });
   for (let generation = 0; generation <= 9; generation++) jobs.push({ job: "icons", args: { generation }, weight: 4 });
   jobs.push({ job: "creature-data", weight: 3 });
+  jobs.push({ job: "ui", weight: 3 });
+  jobs.push({ job: "shared", weight: 2 });
   return jobs.sort((a, b) => b.weight - a.weight);
 }

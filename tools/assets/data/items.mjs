@@ -1,0 +1,240 @@
+// Frames of the item atlas "items": every icon key the item catalogue, achievements, vouchers and
+// screens ask for, with how the icon is drawn.
+// Columns: frame name, drawing kind, main colour, second colour.
+
+const rows = [
+  // Balls (the reward screen and achievements show them as items too).
+  ["cb", "ball", "e04838", "f4f4f0"],
+  ["gb", "ball", "3878d8", "e04838"],
+  ["ub", "ball", "303038", "f0c830"],
+  ["rb", "ball", "d02828", "383040"],
+  ["mb", "ball", "9838b8", "e858a8"],
+  ["lb", "ball", "282830", "e0b030"],
+  ["cb_gold", "ball", "f0c030", "fff0a0"],
+  ["strange_ball", "ball", "68c8b8", "f8f0a0"],
+  // Candy and level items.
+  ["candy", "candy", "f8f8f8", "d8d8d8"],
+  ["candy_overlay", "candyOverlay", "f8f8f8", "f8f8f8"],
+  ["rare_candy", "candy", "7898f0", "f8f8f8"],
+  ["rarer_candy", "candy", "e070c8", "f8e070"],
+  ["candy_jar", "jar", "e070c8", "a8d8f0"],
+  ["mystery_egg", "egg", "f0e8d0", "98b878"],
+  // Mechanic keys.
+  ["apexform_bracelet", "bracelet", "a8a8b8", "f068a0"],
+  ["swellform_band", "bracelet", "d83840", "f8a838"],
+  ["gemshift_orb", "orb", "58d8f0", "f8f8f8"],
+  ["map", "map", "e8d8a8", "58a058"],
+  // Healing.
+  ["potion", "bottle", "c058d8", "f0f0f0"],
+  ["super_potion", "bottle", "e8a030", "f0f0f0"],
+  ["hyper_potion", "bottle", "e85878", "f0f0f0"],
+  ["max_potion", "bottle", "4888e0", "f0d048"],
+  ["full_restore", "bottle", "f0d048", "48c060"],
+  ["revive", "diamond", "f0d048", "f8f0c0"],
+  ["max_revive", "diamond", "f0d048", "e04848"],
+  ["full_heal", "spray", "f0d848", "48a8e0"],
+  ["sacred_ash", "pouch", "c8c0b0", "f0a040"],
+  ["reviver_seed", "seed", "78c048", "f0e070"],
+  ["ether", "vial", "58a8e8", "c8e8f8"],
+  ["max_ether", "vial", "3878d8", "f0d048"],
+  ["elixir", "vial", "e87848", "f8d8b8"],
+  ["max_elixir", "vial", "d84838", "f0d048"],
+  ["pp_up", "vial", "58c878", "f0f0f0"],
+  ["pp_max", "vial", "b058d8", "f0f0f0"],
+  ["lure", "spray", "e8e0c8", "78b848"],
+  ["super_lure", "spray", "e8e0c8", "e87848"],
+  ["max_lure", "spray", "e8e0c8", "9858c8"],
+  // Battle stat items.
+  ["x_attack", "vial", "e84838", "f8d048"],
+  ["x_defense", "vial", "4878e0", "f8d048"],
+  ["x_sp_atk", "vial", "e878c0", "f8d048"],
+  ["x_sp_def", "vial", "58c8d8", "f8d048"],
+  ["x_speed", "vial", "48c068", "f8d048"],
+  ["x_accuracy", "vial", "a8a8b8", "f8d048"],
+  ["dire_hit", "vial", "f0a030", "e84838"],
+  ["hp_up", "jar", "58c060", "f8f8f8"],
+  ["protein", "jar", "e85848", "f8f8f8"],
+  ["iron", "jar", "8890a8", "f8f8f8"],
+  ["calcium", "jar", "5898e0", "f8f8f8"],
+  ["zinc", "jar", "58c8c0", "f8f8f8"],
+  ["carbos", "jar", "e8c048", "f8f8f8"],
+  // Mints, one per raised stat.
+  ["mint_atk", "leaf", "e86858", "88d878"],
+  ["mint_def", "leaf", "5888e0", "88d878"],
+  ["mint_spatk", "leaf", "e078c8", "88d878"],
+  ["mint_spdef", "leaf", "58c8d0", "88d878"],
+  ["mint_spd", "leaf", "e8c848", "88d878"],
+  ["mint_neutral", "leaf", "a8d8a8", "88d878"],
+  // Experience, money and the like.
+  ["big_mushroom", "mushroom", "d85848", "f8f0e0"],
+  ["exp_share", "device", "58a8e8", "f0f0f0"],
+  ["exp_balance", "device", "e8a848", "f0f0f0"],
+  ["oval_charm", "charm", "78c8a8", "f8f0c0"],
+  ["exp_charm", "charm", "58a8e8", "f8f0c0"],
+  ["super_exp_charm", "charm", "b068d8", "f8f0c0"],
+  ["golden_exp_charm", "charm", "f0c030", "fff0a0"],
+  ["lucky_egg", "egg", "f8f0d8", "e8c848"],
+  ["golden_egg", "egg", "f0c030", "fff0a0"],
+  ["soothe_bell", "bell", "e8d058", "a8d8f0"],
+  ["soul_dew", "orb", "e85878", "7898f0"],
+  ["nugget", "nugget", "f0c030", "fff0a0"],
+  ["big_nugget", "nugget", "e8b020", "fff0a0"],
+  ["relic_gold", "coin", "e8b828", "b07818"],
+  ["amulet_coin", "coin", "f0c830", "e85848"],
+  ["golden_punch", "glove", "f0c030", "fff0a0"],
+  ["coin_case", "case", "c07838", "f0c030"],
+  ["lock_capsule", "capsule", "e85848", "f0f0f0"],
+  ["grip_claw", "claw", "a8a8b8", "f0f0f0"],
+  ["wide_lens", "lens", "58b8e8", "a8a8b8"],
+  ["zoom_lens", "lens", "e8a048", "a8a8b8"],
+  ["healing_charm", "charm", "f078a8", "f8f0c0"],
+  ["berry_pouch", "pouch", "a87848", "e85848"],
+  ["focus_band", "band", "e84838", "f8f8f8"],
+  ["Kings_Rock", "crown", "f0c030", "a8a8b8"],
+  ["leftovers", "apple", "78c048", "f8f0d0"],
+  ["shell_bell", "bell", "f0b0b8", "f8f0f0"],
+  ["stick", "stick", "c89858", "88c848"],
+  ["shiny_charm", "charm", "f0d040", "fff8c0"],
+  ["ability_charm", "charm", "d85050", "f8f0c0"],
+  ["scanner", "device", "48c8a8", "303840"],
+  ["dna_splicers", "splicer", "58c8f0", "f060a8"],
+  ["mini_black_hole", "hole", "302838", "b068d8"],
+  ["coupon", "ticket", "f0e0a0", "e85848"],
+  ["pair_of_tickets", "ticket", "a8d8f0", "3878d8"],
+  ["mystic_ticket", "ticket", "e8a0d8", "9838b8"],
+  ["golden_mystic_ticket", "ticket", "f0c830", "b07818"],
+  // Enemy buffs.
+  ["wl_item_drop", "vial", "e86848", "a0a0a8"],
+  ["wl_guard_spec", "vial", "5890e0", "a0a0a8"],
+  ["wl_potion", "bottle", "c058d8", "a0a0a8"],
+  ["wl_antidote", "spray", "9858c8", "a0a0a8"],
+  ["wl_paralyze_heal", "spray", "e8d048", "a0a0a8"],
+  ["wl_awakening", "spray", "58a8e8", "a0a0a8"],
+  ["wl_ice_heal", "spray", "88d8e8", "a0a0a8"],
+  ["wl_burn_heal", "spray", "e86838", "a0a0a8"],
+  ["wl_full_heal", "spray", "f0d848", "a0a0a8"],
+  ["wl_reset_urge", "device", "e85848", "a0a0a8"],
+  ["wl_custom_spliced", "splicer", "a0a0a8", "e85848"],
+  // Achievement-only pictures.
+  ["lucky_punch", "glove", "e85848", "f8f0f0"],
+  ["lucky_punch_great", "glove", "4878e0", "f8f0f0"],
+  ["lucky_punch_ultra", "glove", "f0c830", "303038"],
+  ["lucky_punch_master", "glove", "9838b8", "e858a8"],
+  ["bronze_ribbon", "ribbon", "c88848", "f0c890"],
+  ["great_ribbon", "ribbon", "4878e0", "a8c8f8"],
+  ["ultra_ribbon", "ribbon", "f0c830", "303038"],
+  ["rogue_ribbon", "ribbon", "d02828", "f09090"],
+  ["master_ribbon", "ribbon", "9838b8", "e858a8"],
+  ["stellar_gemshift_shard", "shard", "f8f8f8", "58c4e0"],
+  ["blunder_policy", "card", "f0e0a0", "e85848"],
+  ["relic_crown", "crown", "f0c030", "e84860"],
+];
+
+/** Icons of the type-boosting held items, by type. */
+const typeBoosters = {
+  NORMAL: "silk_scarf",
+  FIGHTING: "black_belt",
+  FLYING: "sharp_beak",
+  POISON: "poison_barb",
+  GROUND: "soft_sand",
+  ROCK: "hard_stone",
+  BUG: "silver_powder",
+  GHOST: "spell_tag",
+  STEEL: "metal_coat",
+  FIRE: "charcoal",
+  WATER: "mystic_water",
+  GRASS: "miracle_seed",
+  ELECTRIC: "magnet",
+  PSYCHIC: "twisted_spoon",
+  ICE: "never_melt_ice",
+  DRAGON: "dragon_fang",
+  DARK: "black_glasses",
+  FAIRY: "fairy_feather",
+};
+
+export const berries = ["SITRUS", "LUM", "ENIGMA", "LIECHI", "GANLON", "PETAYA", "APICOT", "SALAC", "LANSAT", "STARF", "LEPPA"];
+
+/**
+ * Evolution items: common 1-16 and rare 51-62 (lower-case member names are the icon keys). The two
+ * regional items 53 and 54 and the per-species form stones come with the content tables.
+ */
+export const evolutionItems = [
+  "LINKING_CORD",
+  "SUN_STONE",
+  "MOON_STONE",
+  "LEAF_STONE",
+  "FIRE_STONE",
+  "WATER_STONE",
+  "THUNDER_STONE",
+  "ICE_STONE",
+  "DUSK_STONE",
+  "DAWN_STONE",
+  "SHINY_STONE",
+  "CRACKED_POT",
+  "SWEET_APPLE",
+  "TART_APPLE",
+  "STRAWBERRY_SWEET",
+  "UNREMARKABLE_TEACUP",
+  "CHIPPED_POT",
+  "BLACK_AUGURITE",
+  "PEAT_BLOCK",
+  "AUSPICIOUS_ARMOR",
+  "MALICIOUS_ARMOR",
+  "MASTERPIECE_TEACUP",
+  "METAL_ALLOY",
+  "SCROLL_OF_DARKNESS",
+  "SCROLL_OF_WATERS",
+  "SYRUPY_APPLE",
+];
+
+/** The named form-change items 50 to 76 (values 1-48, 64 and 65 come with the form-change table). */
+export const formChangeItems = [
+  "BLUE_ORB",
+  "RED_ORB",
+  "SHARP_METEORITE",
+  "HARD_METEORITE",
+  "SMOOTH_METEORITE",
+  "ADAMANT_CRYSTAL",
+  "LUSTROUS_ORB",
+  "GRISEOUS_CORE",
+  "REVEAL_GLASS",
+  "GRACIDEA",
+  "MAX_MUSHROOMS",
+  "DARK_STONE",
+  "LIGHT_STONE",
+  "PRISON_BOTTLE",
+  "RUSTED_SWORD",
+  "RUSTED_SHIELD",
+  "ICY_REINS_OF_UNITY",
+  "SHADOW_REINS_OF_UNITY",
+  "WELLSPRING_MASK",
+  "HEARTHFLAME_MASK",
+  "CORNERSTONE_MASK",
+  "SHOCK_DRIVE",
+  "BURN_DRIVE",
+  "CHILL_DRIVE",
+  "DOUSE_DRIVE",
+];
+
+export function itemIcons(typeList) {
+  const out = rows.map(([name, kind, a, b]) => ({ name, kind, a, b }));
+  for (const t of typeList) {
+    if (typeBoosters[t.name]) out.push({ name: typeBoosters[t.name], kind: "booster", a: t.color, b: "f8f8f8" });
+    // One TM disc per type, and a Gemshift shard per type.
+    out.push({ name: `tm_${t.key}`, kind: "disc", a: t.color, b: "f8f8f8" });
+  }
+  for (const berry of berries) out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });
+  for (const item of [...evolutionItems, ...formChangeItems]) out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
+  return out;
+}
+
+function berryColor(name) {
+  return { SITRUS: "f0d040", LUM: "78c858", ENIGMA: "8058c0", LIECHI: "e85848", GANLON: "6890e0", PETAYA: "e878b8", APICOT: "5888d8", SALAC: "58b868", LANSAT: "f08848", STARF: "f0e060", LEPPA: "e86838" }[name];
+}
+
+function stoneColor(name) {
+  const palette = ["e8a048", "d8d8f0", "78c858", "e86838", "4898e8", "f0d048", "a8e0f0", "584868", "f0c8e8", "f0f0f8", "c08858", "e87890", "98c858", "f098b8", "e0d8c8", "5858a0"];
+  let h = 0;
+  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
+  return palette[h % palette.length];
+}
