@@ -1,5 +1,6 @@
 import i18next from "i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/core/random";
 import { Species } from "#app/data/enums/species";
 import {
   beastlingEvolutions,
@@ -9,16 +10,15 @@ import {
   SpeciesWildEvolutionDelay,
 } from "#app/data/evolution-lookup";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
-import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/data/random-draws";
 import { allSpecies, type BeastlingSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
 import { loadFixtureLookups, loadFixtureTable, makeForm, makeSpecies } from "#app/data/species.fixture";
 import { registerSpeciesAssetRules } from "#app/data/species-asset-rules";
 
-vi.mock("#app/data/random-draws", () => ({
+vi.mock("#app/core/random", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("#app/core/random")>()),
   randSeedFloat: vi.fn(() => 0),
   randSeedInt: vi.fn(() => 0),
   randSeedGauss: vi.fn((_stdev: number, mean = 0) => mean),
-  randIntRange: vi.fn(() => 0),
 }));
 
 const { NONE, MEDIUM } = SpeciesWildEvolutionDelay;

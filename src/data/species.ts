@@ -1,4 +1,5 @@
 import i18next from "i18next";
+import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/core/random";
 import type { Abilities } from "#app/data/enums/abilities";
 import { Species } from "#app/data/enums/species";
 import {
@@ -9,7 +10,6 @@ import {
 } from "#app/data/evolution-lookup";
 import type { GrowthRate } from "#app/data/growth-rate";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
-import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/data/random-draws";
 import { BeastlingSpeciesForm } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";
@@ -211,6 +211,9 @@ export class BeastlingSpecies extends BeastlingSpeciesForm {
       return this.name;
     }
     const form = this.forms[formIndex];
+    if (!form) {
+      return this.name;
+    }
     switch (form.formKey) {
       case SpeciesFormKey.APEXFORM:
       case SpeciesFormKey.PRIMAL:

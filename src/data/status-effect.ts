@@ -1,4 +1,4 @@
-import { randIntRange } from "#app/data/random-draws";
+import { randIntRange } from "#app/core/random";
 
 /**
  * A creature's one lasting condition. POISON to BURN follow the order of the status animations,
@@ -163,10 +163,7 @@ function isLasting(status: Status | null | undefined): status is Status {
   return !!status && status.effect !== StatusEffect.NONE && status.effect !== StatusEffect.FAINT;
 }
 
-/**
- * The status a fused creature keeps. The coin is unseeded: fusing happens outside the replayed
- * flow of a wave.
- */
+/** The status a fused creature keeps. The coin between two lasting statuses is unseeded and does not replay. */
 export function getRandomStatus(
   statusA: Status | null | undefined,
   statusB: Status | null | undefined,
