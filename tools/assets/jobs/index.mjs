@@ -7,5 +7,7 @@ export function allJobs() {
   jobs.push({ job: "creature-data", weight: 3 });
   jobs.push({ job: "ui", weight: 3 });
   jobs.push({ job: "shared", weight: 2 });
+  jobs.push({ job: "arenas", weight: 4 });
+  for (let part = 0; part < 3; part++) jobs.push({ job: "trainers", args: { part, parts: 3 }, weight: 3 });
   return jobs.sort((a, b) => b.weight - a.weight);
 }
