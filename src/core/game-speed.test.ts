@@ -1,3 +1,4 @@
+import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import { afterEach, describe, expect, it } from "vitest";
@@ -53,7 +54,7 @@ describe("game speed", () => {
   ])("at speed %s the tween fields %o become %o", async (speed, given, expected) => {
     await boot(speed);
     const tween = scene.tweens.add({ targets: scene.add.rectangle(0, 0, 1, 1), x: 1, ...(given as object) });
-    const data = tween.data[0];
+    const data = tween.data[0] as Phaser.Tweens.TweenData;
     expect(data.duration).toBe(expected.duration);
     if ("delay" in expected) {
       expect(data.delay).toBe(expected.delay);
@@ -85,10 +86,17 @@ describe("game speed", () => {
 
   it("scales tween counters", async () => {
     await boot(2);
-    const counter = scene.tweens.addCounter({ from: 0, to: 1, duration: 800, delay: 100, hold: fixedInt(30) });
-    expect(counter.data[0].duration).toBe(400);
-    expect(counter.data[0].delay).toBe(50);
-    expect(counter.data[0].hold).toBe(30);
+    const counter = scene.tweens.addCounter({
+      from: 0,
+      to: 1,
+      duration: 800,
+      delay: 100,
+      hold: fixedInt(30) as unknown as number,
+    });
+    const data = counter.data[0] as Phaser.Tweens.TweenData;
+    expect(data.duration).toBe(400);
+    expect(data.delay).toBe(50);
+    expect(data.hold).toBe(30);
   });
 
   it("a speed change leaves a running timer alone and applies to the next one", async () => {

@@ -382,3 +382,18 @@ describe("tooltip", () => {
     expect(tooltipContainer.visible).toBe(false);
   });
 });
+
+describe("main menu stand-in", () => {
+  beforeEach(() => boot());
+
+  it.each([
+    ["over COMMAND", Mode.COMMAND, Mode.COMMAND],
+    ["over the message box", Mode.MESSAGE, Mode.MESSAGE],
+  ])("CANCEL %s goes back to the mode under it", async (_label, under, expected) => {
+    await settle(ui.setMode(under));
+    await settle(ui.setOverlayMode(Mode.MENU));
+    expect(ui.processInput(Button.CANCEL)).toBe(true);
+    await harness!.advance(50);
+    expect(ui.getMode()).toBe(expected);
+  });
+});
