@@ -9,5 +9,10 @@ export function allJobs() {
   jobs.push({ job: "shared", weight: 2 });
   jobs.push({ job: "arenas", weight: 4 });
   for (let part = 0; part < 3; part++) jobs.push({ job: "trainers", args: { part, parts: 3 }, weight: 3 });
+  jobs.push({ job: "effects", weight: 2 });
+  jobs.push({ job: "eggs", weight: 1 });
+  jobs.push({ job: "fonts", weight: 1 });
+  jobs.push({ job: "video", args: { which: "intro" }, weight: 8 });
+  jobs.push({ job: "video", args: { which: "evo" }, weight: 8 });
   return jobs.sort((a, b) => b.weight - a.weight);
 }
