@@ -23,7 +23,7 @@ describe("translation keys of members", () => {
     ["CONVERSION_2", "conversion2"],
     ["BREAKNECK_BLITZ__PHYSICAL", "breakneckBlitzPhysical"],
     ["BREAKNECK_BLITZ__SPECIAL", "breakneckBlitzSpecial"],
-    ["SOUL_STEALING_7_STAR_STRIKE", "soulStealing7StarStrike"],
+    ["MOSS_VEIL_7_STEP_DANCE", "mossVeil7StepDance"],
     ["BRAMBLE_SKIN", "brambleSkin"],
   ])("%s gives %s", (member, key) => {
     expect(toTranslationKey(member)).toBe(key);

@@ -492,6 +492,15 @@ describe("loadAssets", () => {
     expect(scene.cachedFetch).toHaveBeenCalledWith("./images/beastling/variant/exp/1.json");
   });
 
+  it("fetches no palette when no variant is given", async () => {
+    setVariantTree({ "1": [1, 1, 2] });
+    const scene = makeScene();
+    const done = species(Species.MOSSLING).loadAssets(scene, false, undefined, false, undefined, true);
+    scene.completeLoad();
+    await done;
+    expect(scene.cachedFetch).not.toHaveBeenCalled();
+  });
+
   it("fetches no palette for a variant with its own sheet", async () => {
     setVariantTree({ "1": [1, 1, 2] });
     const scene = makeScene();

@@ -363,7 +363,8 @@ export abstract class BeastlingSpeciesForm {
           spritePath = `exp/${spritePath}`;
         }
         const variantSet = getVariantSet(spritePath.split("/"));
-        if (variantSet && variantSet[variant ?? 0] === 1) {
+        // Without a variant there is no palette to apply, so nothing is fetched.
+        if (variant !== undefined && variantSet?.[variant] === 1) {
           populateVariantColors(scene, spriteKey, spritePath).then(() => resolve());
         } else {
           resolve();

@@ -336,6 +336,11 @@ describe("simulated evolution chain", () => {
     expect(randSeedGauss).not.toHaveBeenCalled();
   });
 
+  it("places only the species itself when its prevolution leads to another of its forms", () => {
+    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.PYRECLAW, 20, NONE, "ashen")] });
+    expect(species(Species.PYRECLAW).getSimulatedEvolutionChain(50)).toEqual([[Species.PYRECLAW, 1]]);
+  });
+
   it("places a player's three-stage line at its evolution levels with the mean factor", () => {
     // g = 1: the middle stage is 16 + round(2.5) - 1 = 18, the last max(18 + 3, 19, 36) = 36.
     expect(species(Species.GROVEWARDEN).getSimulatedEvolutionChain(50, false, false, true)).toEqual([

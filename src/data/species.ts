@@ -401,10 +401,11 @@ export class BeastlingSpecies extends BeastlingSpeciesForm {
 
   /** Every stage with the level at which the creature is taken to have reached it, first stage first. */
   getSimulatedEvolutionChain(currentLevel: number, forTrainer = false, isBoss = false, player = false): SpeciesLevel[] {
-    if (!Object.hasOwn(beastlingPrevolutions, this.speciesId)) {
+    const stages = Object.hasOwn(beastlingPrevolutions, this.speciesId) ? this.getPrevolutionLevels().reverse() : [];
+    // A prevolution whose records all lead to another form of this species leaves no earlier stage to place.
+    if (!stages.length) {
       return [[this.speciesId, 1]];
     }
-    const stages = this.getPrevolutionLevels().reverse();
     let levelSpread = 10;
     if (player) {
       levelSpread = 0;
