@@ -15,30 +15,40 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   });
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
 
-  await page.goto(`${gameUrl}/`);
-  await page.waitForFunction(() => window.game?.scene?.getScene("loading")?.sys.settings.status >= 5, null, {
-    timeout: 30_000,
-  });
-  await page.screenshot({ path: `${outDir}/loading.png` });
-
-  const fileNames = new Set();
-  const deadline = Date.now() + 90_000;
-  while (Date.now() < deadline) {
-    const state = await page.evaluate(() => {
-      const loading = window.game.scene.getScene("loading");
-      const texts = loading.children.list.filter((o) => o.type === "Text").map((o) => o.text);
-      return { texts, battle: window.game.scene.isActive("battle") };
-    });
-    for (const text of state.texts) {
-      if (text.startsWith("加载文件: ")) {
-        fileNames.add(text);
+  // Record the loading screen's texts on every frame from inside the page, so no file name is missed.
+  await page.addInitScript(() => {
+    window.__loadingTexts = [];
+    const poll = () => {
+      const loading = window.game?.scene?.getScene("loading");
+      for (const object of loading?.children?.list ?? []) {
+        if (object.type === "Text" && object.text && !window.__loadingTexts.includes(object.text)) {
+          window.__loadingTexts.push(object.text);
+        }
       }
-    }
-    if (state.battle) {
-      break;
-    }
-    await page.waitForTimeout(20);
-  }
+      if (!window.game?.scene?.isActive("battle")) {
+        requestAnimationFrame(poll);
+      }
+    };
+    requestAnimationFrame(poll);
+  });
+  // Slow the images down a little so the loading screen can be photographed mid-way.
+  await page.route("**/images/**", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    await route.continue();
+  });
+  await page.goto(`${gameUrl}/`);
+  await page.waitForFunction(
+    () => {
+      const loading = window.game?.scene?.getScene("loading");
+      return (loading?.load.progress ?? 0) >= 0.4 || window.game?.scene?.isActive("battle");
+    },
+    null,
+    { timeout: 60_000, polling: "raf" },
+  );
+  await page.screenshot({ path: `${outDir}/loading.png` });
+  await page.waitForFunction(() => window.game.scene.isActive("battle"), null, { timeout: 90_000 });
+  const texts = await page.evaluate(() => window.__loadingTexts);
+  const fileNames = texts.filter((t) => t.startsWith("加载文件: "));
 
   const result = await page.evaluate(() => ({
     battle: window.game.scene.isActive("battle"),
@@ -49,7 +59,8 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.ok(result.battle, "the battle scene started");
   assert.equal(result.renderer, result.webgl, "the engine runs the WebGL renderer");
   assert.equal(result.progress, 1, "loading reached 100%");
-  assert.ok(fileNames.size > 0, "the loading screen named the files being loaded");
+  assert.ok(fileNames.length > 10, `the loading screen named the files being loaded (${fileNames.length} seen)`);
+  assert.ok(texts.includes("100%"), "the percentage reached 100%");
 
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${outDir}/battle.png` });
