@@ -14,5 +14,11 @@ export function allJobs() {
   jobs.push({ job: "fonts", weight: 1 });
   jobs.push({ job: "video", args: { which: "intro" }, weight: 8 });
   jobs.push({ job: "video", args: { which: "evo" }, weight: 8 });
+  jobs.push({ job: "sounds", weight: 2 });
+  const cryParts = 12;
+  for (let part = 0; part < cryParts; part++) jobs.push({ job: "cries", args: { part, parts: cryParts }, weight: 9 });
+  const musicParts = 14;
+  for (let part = 0; part < musicParts; part++) jobs.push({ job: "music", args: { part, parts: musicParts }, weight: 12 });
+  jobs.push({ job: "anims", weight: 1 });
   return jobs.sort((a, b) => b.weight - a.weight);
 }
