@@ -16,13 +16,21 @@ function readPng(rel) {
 }
 
 function readAtlas(base) {
-  return { sheet: readPng(`${base}.png`), json: JSON.parse(fs.readFileSync(path.join(publicDir, `${base}.json`), "utf8")) };
+  return {
+    sheet: readPng(`${base}.png`),
+    json: JSON.parse(fs.readFileSync(path.join(publicDir, `${base}.json`), "utf8")),
+  };
 }
 
 function frameOf({ sheet, json }, name) {
   const f = json.frames[name];
   const out = new Img(f.sourceSize.w, f.sourceSize.h);
-  out.blit(sheet, f.spriteSourceSize.x, f.spriteSourceSize.y, { sx: f.frame.x, sy: f.frame.y, sw: f.frame.w, sh: f.frame.h });
+  out.blit(sheet, f.spriteSourceSize.x, f.spriteSourceSize.y, {
+    sx: f.frame.x,
+    sy: f.frame.y,
+    sw: f.frame.w,
+    sh: f.frame.h,
+  });
   return out;
 }
 
@@ -53,7 +61,12 @@ function nineSlice(tex, w, h, c) {
 }
 
 function recolor(img, map) {
-  const m = new Map(Object.entries(map).map(([k, v]) => [k, [Number.parseInt(v.slice(0, 2), 16), Number.parseInt(v.slice(2, 4), 16), Number.parseInt(v.slice(4, 6), 16)]]));
+  const m = new Map(
+    Object.entries(map).map(([k, v]) => [
+      k,
+      [Number.parseInt(v.slice(0, 2), 16), Number.parseInt(v.slice(2, 4), 16), Number.parseInt(v.slice(4, 6), 16)],
+    ]),
+  );
   return img.recolored(m);
 }
 

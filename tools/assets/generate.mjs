@@ -3,6 +3,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
 import { allJobs } from "./jobs/index.mjs";
 import { generatedRoots, publicDir } from "./lib/out.mjs";
@@ -22,7 +23,9 @@ export async function generate({ threads = Math.max(1, Math.min(os.cpus().length
   fs.writeFileSync(stampFile, `${JSON.stringify(stamp)}\n`);
   const seconds = (performance.now() - started) / 1000;
   if (!quiet) {
-    console.log(`assets: ${written.length} files, ${(bytes / 1048576).toFixed(1)} MB in ${seconds.toFixed(1)} s (${threads} threads)`);
+    console.log(
+      `assets: ${written.length} files, ${(bytes / 1048576).toFixed(1)} MB in ${seconds.toFixed(1)} s (${threads} threads)`,
+    );
   }
   return { ...stamp, seconds };
 }
@@ -41,7 +44,7 @@ function runPool(jobs, threads) {
       w.postMessage({ index, job: jobs[index].job, args: jobs[index].args });
     };
     for (let i = 0; i < count; i++) {
-      const w = new Worker(new URL("./worker.mjs", import.meta.url));
+      const w = new Worker(path.join(path.dirname(fileURLToPath(import.meta.url)), "worker.mjs"));
       w.on("message", (msg) => {
         if (msg.error) {
           failed = true;

@@ -5,13 +5,22 @@ import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { sourceFiles as speciesFiles } from "./data/species-source.mjs";
+import { enumFile as trainerEnumFile } from "./data/trainer-types.mjs";
 import { publicDir, repoRoot } from "./lib/out.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const stampFile = path.join(publicDir, ".assets-stamp");
 
 // Packages whose files are copied or whose output format matters.
-const packages = ["pngjs", "maxrects-packer", "wavefile", "@breezystack/lamejs", "@fontsource/pixelify-sans", "@fontsource/unifontex", "h264-mp4-encoder"];
+const packages = [
+  "pngjs",
+  "maxrects-packer",
+  "wavefile",
+  "@breezystack/lamejs",
+  "@fontsource/pixelify-sans",
+  "@fontsource/unifontex",
+  "h264-mp4-encoder",
+];
 
 function listSources(dir) {
   const out = [];
@@ -25,7 +34,8 @@ function listSources(dir) {
 
 export function computeStamp() {
   const hash = crypto.createHash("sha256");
-  const files = [...new Set([...listSources(here), ...speciesFiles])].sort();
+  const inputs = [...speciesFiles, trainerEnumFile].filter((f) => fs.existsSync(f));
+  const files = [...new Set([...listSources(here), ...inputs])].sort();
   for (const file of files) {
     hash.update(path.relative(repoRoot, file));
     hash.update("\0");

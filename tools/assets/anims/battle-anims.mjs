@@ -72,7 +72,10 @@ function tackle() {
   const path = [0, 0.12, 0.28, 0.36, 0.3, 0.18, 0.08, 0, 0, 0, 0, 0];
   const frames = path.map((f, i) => {
     const shake = i >= 3 && i <= 6 ? (i % 2 ? 3 : -3) : 0;
-    const list = [user({ x: T.x * f, y: T.y * f, focus: 3 }), target({ x: T.x + shake, tone: i >= 3 && i <= 5 ? [60, 60, 60, 0] : [0, 0, 0, 0] })];
+    const list = [
+      user({ x: T.x * f, y: T.y * f, focus: 3 }),
+      target({ x: T.x + shake, tone: i >= 3 && i <= 5 ? [60, 60, 60, 0] : [0, 0, 0, 0] }),
+    ];
     if (i >= 3 && i <= 6) list.push(rec(GRAPHIC, T.x - 8, T.y, { graphicFrame: i - 3, priority: 3 }));
     return list;
   });
@@ -102,7 +105,10 @@ function focusEnergy() {
 function struggle() {
   const path = [0, 0.2, 0.4, 0.3, 0.15, 0, 0, 0, 0, 0];
   const frames = path.map((f, i) => {
-    const list = [user({ x: T.x * f, y: T.y * f, focus: 3 }), target({ x: T.x + (i === 2 || i === 4 ? 4 : i === 3 ? -4 : 0) })];
+    const list = [
+      user({ x: T.x * f, y: T.y * f, focus: 3 }),
+      target({ x: T.x + (i === 2 || i === 4 ? 4 : i === 3 ? -4 : 0) }),
+    ];
     if (i >= 2 && i <= 5) list.push(rec(GRAPHIC, T.x, T.y, { graphicFrame: i - 2, zoomX: 130, zoomY: 130 }));
     return list;
   });
@@ -144,14 +150,32 @@ export function chargeAnims() {
     else if (/^(DIG|DIVE)/.test(member)) anim = leave(id, 1);
     else if (/^(SHADOW_FORCE|PHANTOM_FORCE)/.test(member)) anim = vanish(id);
     else {
-      const graphic = /SOLAR|GEOMANCY/.test(member) ? "bstl_glow_gold" : /ICE|FREEZE/.test(member) ? "bstl_ice" : /ELECTRO|METEOR/.test(member) ? "bstl_spark" : "bstl_glow";
+      const graphic = /SOLAR|GEOMANCY/.test(member)
+        ? "bstl_glow_gold"
+        : /ICE|FREEZE/.test(member)
+          ? "bstl_ice"
+          : /ELECTRO|METEOR/.test(member)
+            ? "bstl_spark"
+            : "bstl_glow";
       anim = effectOn(
         id,
         graphic,
         14,
-        (k) => [rec(GRAPHIC, 0, -4, { graphicFrame: k % 4, focus: 2, zoomX: 80 + k * 4, zoomY: 80 + k * 4, opacity: k > 11 ? 128 : 220 })],
+        (k) => [
+          rec(GRAPHIC, 0, -4, {
+            graphicFrame: k % 4,
+            focus: 2,
+            zoomX: 80 + k * 4,
+            zoomY: 80 + k * 4,
+            opacity: k > 11 ? 128 : 220,
+          }),
+        ],
         { 0: [sound(0, "KVSFX- Charge.wav")] },
-        { userFx: (k) => ({ tone: [30, 30, 30, 0].map((v, c) => (c < 3 ? Math.round(v * Math.sin((k / 14) * Math.PI)) : 0)) }) },
+        {
+          userFx: (k) => ({
+            tone: [30, 30, 30, 0].map((v, c) => (c < 3 ? Math.round(v * Math.sin((k / 14) * Math.PI)) : 0)),
+          }),
+        },
       );
     }
     out[member.toLowerCase().replaceAll("_", "-")] = anim;
@@ -168,7 +192,8 @@ function leave(id, dir) {
 
 function vanish(id) {
   const frames = [];
-  for (let i = 0; i < 10; i++) frames.push([user({ opacity: Math.max(0, 255 - i * 28), tone: [0, 0, 0, i / 10] }), target()]);
+  for (let i = 0; i < 10; i++)
+    frames.push([user({ opacity: Math.max(0, 255 - i * 28), tone: [0, 0, 0, i / 10] }), target()]);
   return config(id, "", frames, { 0: [sound(0, "KVSFX- Status.wav")] });
 }
 
@@ -249,7 +274,16 @@ export function commonAnims() {
         id,
         graphic,
         20,
-        (i) => [-40, 20, 80, 140, 200].map((x, k) => rec(GRAPHIC, x, -20 - k * 12 + (k % 2) * 30, { graphicFrame: (i + k) % 4, focus: 3, zoomX: 120, zoomY: 120, opacity: i > 16 ? 140 : 230 })),
+        (i) =>
+          [-40, 20, 80, 140, 200].map((x, k) =>
+            rec(GRAPHIC, x, -20 - k * 12 + (k % 2) * 30, {
+              graphicFrame: (i + k) % 4,
+              focus: 3,
+              zoomX: 120,
+              zoomY: 120,
+              opacity: i > 16 ? 140 : 230,
+            }),
+          ),
         { 0: [sound(0, snd)] },
       );
     } else if (kind === "terrain") {
@@ -257,7 +291,10 @@ export function commonAnims() {
         id,
         graphic,
         16,
-        (i) => [rec(GRAPHIC, 0, 8, { graphicFrame: i % 4, focus: 2, opacity: 200 }), rec(GRAPHIC, T.x, T.y + 8, { graphicFrame: (i + 2) % 4, opacity: 200 })],
+        (i) => [
+          rec(GRAPHIC, 0, 8, { graphicFrame: i % 4, focus: 2, opacity: 200 }),
+          rec(GRAPHIC, T.x, T.y + 8, { graphicFrame: (i + 2) % 4, opacity: 200 }),
+        ],
         { 0: [sound(0, snd)] },
       );
     } else {

@@ -1,10 +1,11 @@
 // Creature sprites. A species' look is a pure function of its id, types, size and form: a body plan
 // chosen by type and seed, built from parts on a 64-unit grid, mirrored, then cel-shaded with light
 // from the upper left and outlined. Colour variants are palette swaps of the same picture.
+
+import { typeByName } from "../data/types.mjs";
 import { clamp, hex, hslToRgb, ramp, rgbToHsl } from "../lib/color.mjs";
 import { Img } from "../lib/image.mjs";
 import { Rng } from "../lib/rng.mjs";
-import { typeByName } from "../data/types.mjs";
 
 // Materials of the part map. Flat ones are drawn in one colour, the others as shaded ramps.
 const M = { NONE: 0, BODY: 1, BELLY: 2, SECOND: 3, ACCENT: 4, DARK: 5, EYE: 6, PUPIL: 7, SHINE: 8, MOUTH: 9, FX: 10 };
@@ -197,14 +198,22 @@ function designColors(look, d, own, species) {
   const [h1, s1, l1] = rgbToHsl(hex(t1.color));
   // The species keeps its hue family across forms; forms and sexes nudge it.
   const hueJitter = species.range(-22, 22) + (look.formKey ? own.range(-35, 35) : 0) + (d.femaleTint ?? 0);
-  const body = { h: h1 + hueJitter, s: clamp(s1 * species.range(0.7, 1.05), 0.25, 0.85), l: clamp(l1 * species.range(0.85, 1.1), 0.34, 0.66) };
+  const body = {
+    h: h1 + hueJitter,
+    s: clamp(s1 * species.range(0.7, 1.05), 0.25, 0.85),
+    l: clamp(l1 * species.range(0.85, 1.1), 0.34, 0.66),
+  };
   let second;
   if (t2) {
     const [h2, s2, l2] = rgbToHsl(hex(t2.color));
     second = { h: h2 + species.range(-15, 15), s: clamp(s2, 0.25, 0.85), l: clamp(l2, 0.35, 0.66) };
   } else {
     const turn = species.pick([30, -30, 150, 180, -150, 60]);
-    second = { h: body.h + turn, s: clamp(body.s * 0.85, 0.2, 0.8), l: clamp(body.l + species.range(-0.08, 0.1), 0.3, 0.7) };
+    second = {
+      h: body.h + turn,
+      s: clamp(body.s * 0.85, 0.2, 0.8),
+      l: clamp(body.l + species.range(-0.08, 0.1), 0.3, 0.7),
+    };
   }
   const belly = species.chance(0.55)
     ? { h: 45 + species.range(-12, 12), s: 0.45, l: 0.84 }
@@ -244,7 +253,9 @@ function rampOf({ h, s, l }, n) {
 export function buildPalette(colors) {
   const p = {};
   for (const [mat, n] of Object.entries(RAMP_SIZES)) {
-    const c = { 1: colors.body, 2: colors.belly, 3: colors.second, 4: colors.accent, 5: colors.dark, 10: colors.fx }[mat];
+    const c = { 1: colors.body, 2: colors.belly, 3: colors.second, 4: colors.accent, 5: colors.dark, 10: colors.fx }[
+      mat
+    ];
     p[mat] = rampOf(c, n);
   }
   const [bh, bs] = [colors.body.h, colors.body.s];
@@ -264,7 +275,11 @@ export function buildPalette(colors) {
 export function variantColors(colors, id, variant) {
   const r = new Rng(`variant:${id}:${variant}`);
   const turn = [r.range(35, 70) * r.pick([1, -1]), r.range(110, 160) * r.pick([1, -1]), r.range(170, 200)][variant];
-  const shift = (c, k = 1, dl = 0, ds = 0) => ({ h: c.h + turn * k, s: clamp(c.s + ds, 0.15, 0.9), l: clamp(c.l + dl, 0.12, 0.88) });
+  const shift = (c, k = 1, dl = 0, ds = 0) => ({
+    h: c.h + turn * k,
+    s: clamp(c.s + ds, 0.15, 0.9),
+    l: clamp(c.l + dl, 0.12, 0.88),
+  });
   const out = { ...colors };
   out.body = shift(colors.body, 1, variant === 2 ? -0.08 : 0.02, 0.05);
   out.second = shift(colors.second, variant === 0 ? 0.5 : 1, 0, 0.05);
@@ -415,7 +430,21 @@ class PartMap {
 // Body plans. Coordinates: x 0..64 with the centre line at 32 (parts are drawn on the left and
 // mirrored), y 0..64 with the ground at 62. `pose` = { dy body lift, headDy, blink, back }.
 
-const Z = { BACK_FAR: 5, TAIL: 10, WING: 12, LEG_BACK: 18, BODY: 30, BELLY: 31, LEG: 34, ARM: 40, HEAD: 50, EAR: 45, FACE: 60, TOP: 55, FX: 58 };
+const Z = {
+  BACK_FAR: 5,
+  TAIL: 10,
+  WING: 12,
+  LEG_BACK: 18,
+  BODY: 30,
+  BELLY: 31,
+  LEG: 34,
+  ARM: 40,
+  HEAD: 50,
+  EAR: 45,
+  FACE: 60,
+  TOP: 55,
+  FX: 58,
+};
 
 function buildParts(pm, d, pose) {
   const back = pose.back;
@@ -467,7 +496,15 @@ function biped(pm, d, lift, headDy, back) {
   const sy = bodyY - bh * 0.45;
   const armZ = back ? Z.ARM : Z.ARM;
   pm.capsule(sx, sy, sx - d.armLen * 0.35, sy + d.armLen, d.limbR, M.BODY, armZ, lift);
-  pm.ellipse(sx - d.armLen * 0.35, sy + d.armLen + 0.5, d.limbR * (d.band ? 1.6 : 1.2), d.limbR * (d.band ? 1.5 : 1.1), d.band ? M.SECOND : M.BODY, armZ + 1, lift);
+  pm.ellipse(
+    sx - d.armLen * 0.35,
+    sy + d.armLen + 0.5,
+    d.limbR * (d.band ? 1.6 : 1.2),
+    d.limbR * (d.band ? 1.5 : 1.1),
+    d.band ? M.SECOND : M.BODY,
+    armZ + 1,
+    lift,
+  );
   if (d.claws) pm.ellipse(sx - d.armLen * 0.35 - 1, sy + d.armLen + d.limbR, 1, 1.2, M.ACCENT, armZ + 2, lift);
   tail(pm, d, 32, bodyY + bh * 0.3, lift, back);
   wings(pm, d, 32 - bw * 0.4, bodyY - bh * 0.5, lift, back);
@@ -969,13 +1006,17 @@ function headFeatures(pm, d, h, back) {
     pm.ellipse(x - r * 1.2, y + r * 1.1, r * 0.45, r * 0.3, M.SECOND, Z.ARM + 3, dy);
   }
   if (d.pattern === "spots") {
-    pm.paint((px, py) => {
-      const gx = Math.floor((px + 2) / 7);
-      const gy = Math.floor((py + 1) / 7);
-      const cx = gx * 7 + 1.5;
-      const cy = gy * 7 + 2.5;
-      return (gx + gy) % 2 === 0 && (px - cx) ** 2 + (py - cy) ** 2 < 3.2;
-    }, M.BODY, M.SECOND);
+    pm.paint(
+      (px, py) => {
+        const gx = Math.floor((px + 2) / 7);
+        const gy = Math.floor((py + 1) / 7);
+        const cx = gx * 7 + 1.5;
+        const cy = gy * 7 + 2.5;
+        return (gx + gy) % 2 === 0 && (px - cx) ** 2 + (py - cy) ** 2 < 3.2;
+      },
+      M.BODY,
+      M.SECOND,
+    );
   } else if (d.pattern === "stripes") {
     pm.paint((px, py) => py > y + dy + r * 0.9 && Math.floor(py / 4.5) % 2 === 0 && px < 28, M.BODY, M.DARK);
   }
@@ -1054,7 +1095,8 @@ function face(pm, d, h, blink) {
 function backDetails(pm, d, h) {
   const { x, y, r, dy } = h;
   // Seen from behind, the nape is in shadow.
-  if (!h.merged) pm.paint((px, py) => py > y + dy + r * 0.45 && (px - x) ** 2 + (py - y - dy) ** 2 < r * r, M.BODY, M.DARK);
+  if (!h.merged)
+    pm.paint((px, py) => py > y + dy + r * 0.45 && (px - x) ** 2 + (py - y - dy) ** 2 < r * r, M.BODY, M.DARK);
   if (d.pattern === "none" && d.plan !== "fish") {
     pm.paint((px, py) => px > 29 && py > y + dy + r * 0.5 && py < y + dy + r * 2.6, M.BODY, M.DARK);
   }
@@ -1198,7 +1240,8 @@ export function variantPaletteFile(d, id) {
 
 function flattenPalette(p) {
   const list = [];
-  for (const mat of [M.BODY, M.BELLY, M.SECOND, M.ACCENT, M.DARK, M.FX, M.EYE, M.PUPIL, M.SHINE, M.MOUTH]) list.push(...p[mat]);
+  for (const mat of [M.BODY, M.BELLY, M.SECOND, M.ACCENT, M.DARK, M.FX, M.EYE, M.PUPIL, M.SHINE, M.MOUTH])
+    list.push(...p[mat]);
   list.push(p.outline, p.fxOutline);
   return list;
 }

@@ -62,8 +62,32 @@ export function drawItemIcon(kind, aHex, bHex) {
     case "candy":
       return shine(
         compose([
-          [(i, c) => i.fillPolygon([[4, 10], [10, 14], [10, 18], [4, 22]], c), shade(a, -0.05)],
-          [(i, c) => i.fillPolygon([[28, 10], [22, 14], [22, 18], [28, 22]], c), shade(a, -0.05)],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [4, 10],
+                  [10, 14],
+                  [10, 18],
+                  [4, 22],
+                ],
+                c,
+              ),
+            shade(a, -0.05),
+          ],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [28, 10],
+                  [22, 14],
+                  [22, 18],
+                  [28, 22],
+                ],
+                c,
+              ),
+            shade(a, -0.05),
+          ],
           [(i, c) => i.fillEllipse(16, 16, 8, 8, c), a],
           [(i, c) => i.fillEllipse(17, 17, 4, 4, c), b],
         ]),
@@ -72,7 +96,9 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "candyOverlay": {
       const img = new Img(S, S);
-      for (let y = 8; y < 24; y++) for (let x = 8; x < 24; x++) if ((x - 16) ** 2 + (y - 16) ** 2 < 60 && (x + y) % 6 < 3) img.set(x, y, [255, 255, 255, 255]);
+      for (let y = 8; y < 24; y++)
+        for (let x = 8; x < 24; x++)
+          if ((x - 16) ** 2 + (y - 16) ** 2 < 60 && (x + y) % 6 < 3) img.set(x, y, [255, 255, 255, 255]);
       return img;
     }
     case "jar":
@@ -89,22 +115,28 @@ export function drawItemIcon(kind, aHex, bHex) {
       return shine(
         compose([
           [(i, c) => i.fillEllipse(16, 17, 9, 12, c), a],
-          [(i, c) => {
-            i.fillEllipse(12, 14, 2.5, 2.5, c);
-            i.fillEllipse(20, 19, 3, 3, c);
-            i.fillEllipse(14, 23, 2, 2, c);
-          }, b],
+          [
+            (i, c) => {
+              i.fillEllipse(12, 14, 2.5, 2.5, c);
+              i.fillEllipse(20, 19, 3, 3, c);
+              i.fillEllipse(14, 23, 2, 2, c);
+            },
+            b,
+          ],
         ]),
         12,
         9,
       );
     case "bracelet":
       return compose([
-        [(i, c) => {
-          i.fillEllipse(16, 17, 12, 9, c);
-          i.fillEllipse(16, 17, 8, 5, [0, 0, 0, 0]);
-          for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) if (!i.alpha(x, y)) i.clear(x, y);
-        }, a],
+        [
+          (i, c) => {
+            i.fillEllipse(16, 17, 12, 9, c);
+            i.fillEllipse(16, 17, 8, 5, [0, 0, 0, 0]);
+            for (let y = 0; y < S; y++) for (let x = 0; x < S; x++) if (!i.alpha(x, y)) i.clear(x, y);
+          },
+          a,
+        ],
         [(i, c) => i.fillEllipse(16, 9, 4, 4, c), b],
       ]);
     case "orb":
@@ -118,21 +150,43 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "map":
       return compose([
-        [(i, c) => i.fillPolygon([[5, 8], [12, 6], [20, 8], [27, 6], [27, 24], [20, 26], [12, 24], [5, 26]], c), a],
-        [(i, c) => {
-          i.line(9, 12, 14, 18, c);
-          i.line(14, 18, 22, 14, c);
-          i.fillEllipse(22, 14, 2, 2, c);
-        }, b],
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [5, 8],
+                [12, 6],
+                [20, 8],
+                [27, 6],
+                [27, 24],
+                [20, 26],
+                [12, 24],
+                [5, 26],
+              ],
+              c,
+            ),
+          a,
+        ],
+        [
+          (i, c) => {
+            i.line(9, 12, 14, 18, c);
+            i.line(14, 18, 22, 14, c);
+            i.fillEllipse(22, 14, 2, 2, c);
+          },
+          b,
+        ],
       ]);
     case "bottle":
       return shine(
         compose([
           [(i, c) => i.fillRect(13, 4, 6, 5, c), [120, 120, 130]],
-          [(i, c) => {
-            i.fillRect(12, 9, 8, 4, c);
-            i.fillEllipse(16, 20, 9, 9, c);
-          }, mix(b, [200, 220, 240], 0.4)],
+          [
+            (i, c) => {
+              i.fillRect(12, 9, 8, 4, c);
+              i.fillEllipse(16, 20, 9, 9, c);
+            },
+            mix(b, [200, 220, 240], 0.4),
+          ],
           [(i, c) => i.fillEllipse(16, 21, 7, 7, c), a],
         ]),
         11,
@@ -141,8 +195,32 @@ export function drawItemIcon(kind, aHex, bHex) {
     case "diamond":
       return shine(
         compose([
-          [(i, c) => i.fillPolygon([[16, 5], [27, 16], [16, 27], [5, 16]], c), a],
-          [(i, c) => i.fillPolygon([[16, 10], [21, 16], [16, 22], [11, 16]], c), b],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [16, 5],
+                  [27, 16],
+                  [16, 27],
+                  [5, 16],
+                ],
+                c,
+              ),
+            a,
+          ],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [16, 10],
+                  [21, 16],
+                  [16, 22],
+                  [11, 16],
+                ],
+                c,
+              ),
+            b,
+          ],
         ]),
         12,
         12,
@@ -155,17 +233,38 @@ export function drawItemIcon(kind, aHex, bHex) {
       ]);
     case "pouch":
       return compose([
-        [(i, c) => {
-          i.fillEllipse(16, 20, 10, 9, c);
-          i.fillPolygon([[11, 12], [16, 6], [21, 12]], c);
-        }, a],
+        [
+          (i, c) => {
+            i.fillEllipse(16, 20, 10, 9, c);
+            i.fillPolygon(
+              [
+                [11, 12],
+                [16, 6],
+                [21, 12],
+              ],
+              c,
+            );
+          },
+          a,
+        ],
         [(i, c) => i.fillRect(10, 12, 12, 2, c), b],
       ]);
     case "seed":
       return shine(
         compose([
           [(i, c) => i.fillEllipse(16, 18, 8, 10, c), a],
-          [(i, c) => i.fillPolygon([[16, 8], [22, 3], [20, 10]], c), b],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [16, 8],
+                  [22, 3],
+                  [20, 10],
+                ],
+                c,
+              ),
+            b,
+          ],
         ]),
         12,
         13,
@@ -182,31 +281,54 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "leaf":
       return compose([
-        [(i, c) => i.fillPolygon([[6, 26], [8, 12], [18, 5], [26, 6], [24, 16], [14, 24]], c), b],
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [6, 26],
+                [8, 12],
+                [18, 5],
+                [26, 6],
+                [24, 16],
+                [14, 24],
+              ],
+              c,
+            ),
+          b,
+        ],
         [(i, c) => i.line(7, 25, 22, 9, c), shade(b, -0.3)],
         [(i, c) => i.fillEllipse(23, 23, 4, 4, c), a],
       ]);
     case "mushroom":
       return compose([
         [(i, c) => i.fillRect(12, 16, 8, 11, c), b],
-        [(i, c) => {
-          i.fillEllipse(16, 14, 12, 8, c);
-          i.fillRect(4, 14, 24, 3, c);
-        }, a],
-        [(i, c) => {
-          i.fillEllipse(11, 11, 2, 2, c);
-          i.fillEllipse(20, 12, 2.5, 2, c);
-        }, b],
+        [
+          (i, c) => {
+            i.fillEllipse(16, 14, 12, 8, c);
+            i.fillRect(4, 14, 24, 3, c);
+          },
+          a,
+        ],
+        [
+          (i, c) => {
+            i.fillEllipse(11, 11, 2, 2, c);
+            i.fillEllipse(20, 12, 2.5, 2, c);
+          },
+          b,
+        ],
       ]);
     case "device":
       return compose([
         [(i, c) => i.fillRect(6, 7, 20, 19, c), a],
         [(i, c) => i.fillRect(9, 10, 14, 8, c), shade(b, -0.1)],
-        [(i, c) => {
-          i.fillEllipse(11, 22, 1.5, 1.5, c);
-          i.fillEllipse(16, 22, 1.5, 1.5, c);
-          i.fillEllipse(21, 22, 1.5, 1.5, c);
-        }, b],
+        [
+          (i, c) => {
+            i.fillEllipse(11, 22, 1.5, 1.5, c);
+            i.fillEllipse(16, 22, 1.5, 1.5, c);
+            i.fillEllipse(21, 22, 1.5, 1.5, c);
+          },
+          b,
+        ],
       ]);
     case "charm":
       return shine(
@@ -220,14 +342,42 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "bell":
       return compose([
-        [(i, c) => i.fillPolygon([[9, 24], [10, 12], [16, 6], [22, 12], [23, 24]], c), a],
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [9, 24],
+                [10, 12],
+                [16, 6],
+                [22, 12],
+                [23, 24],
+              ],
+              c,
+            ),
+          a,
+        ],
         [(i, c) => i.fillRect(7, 23, 18, 3, c), shade(a, -0.1)],
         [(i, c) => i.fillEllipse(16, 27, 2.5, 2.5, c), b],
       ]);
     case "nugget":
       return shine(
         compose([
-          [(i, c) => i.fillPolygon([[6, 20], [9, 11], [17, 7], [25, 11], [27, 20], [20, 26], [11, 26]], c), a],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [6, 20],
+                  [9, 11],
+                  [17, 7],
+                  [25, 11],
+                  [27, 20],
+                  [20, 26],
+                  [11, 26],
+                ],
+                c,
+              ),
+            a,
+          ],
         ]),
         11,
         12,
@@ -243,10 +393,13 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "glove":
       return compose([
-        [(i, c) => {
-          i.fillEllipse(16, 14, 10, 9, c);
-          i.fillRect(10, 18, 12, 8, c);
-        }, a],
+        [
+          (i, c) => {
+            i.fillEllipse(16, 14, 10, 9, c);
+            i.fillRect(10, 18, 12, 8, c);
+          },
+          a,
+        ],
         [(i, c) => i.fillRect(9, 24, 14, 4, c), b],
       ]);
     case "case":
@@ -262,10 +415,31 @@ export function drawItemIcon(kind, aHex, bHex) {
       ]);
     case "claw":
       return compose([
-        [(i, c) => {
-          i.fillPolygon([[8, 26], [6, 12], [12, 4], [12, 14], [14, 24]], c);
-          i.fillPolygon([[16, 26], [16, 10], [22, 4], [20, 16], [22, 26]], c);
-        }, a],
+        [
+          (i, c) => {
+            i.fillPolygon(
+              [
+                [8, 26],
+                [6, 12],
+                [12, 4],
+                [12, 14],
+                [14, 24],
+              ],
+              c,
+            );
+            i.fillPolygon(
+              [
+                [16, 26],
+                [16, 10],
+                [22, 4],
+                [20, 16],
+                [22, 26],
+              ],
+              c,
+            );
+          },
+          a,
+        ],
       ]);
     case "lens":
       return shine(
@@ -279,15 +453,41 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "band":
       return compose([
-        [(i, c) => {
-          i.fillRect(4, 12, 24, 7, c);
-          i.fillPolygon([[20, 18], [26, 28], [22, 28], [17, 19]], c);
-        }, a],
+        [
+          (i, c) => {
+            i.fillRect(4, 12, 24, 7, c);
+            i.fillPolygon(
+              [
+                [20, 18],
+                [26, 28],
+                [22, 28],
+                [17, 19],
+              ],
+              c,
+            );
+          },
+          a,
+        ],
         [(i, c) => i.fillRect(4, 14, 24, 2, c), b],
       ]);
     case "crown":
       return compose([
-        [(i, c) => i.fillPolygon([[5, 24], [5, 10], [10, 16], [16, 6], [22, 16], [27, 10], [27, 24]], c), a],
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [5, 24],
+                [5, 10],
+                [10, 16],
+                [16, 6],
+                [22, 16],
+                [27, 10],
+                [27, 24],
+              ],
+              c,
+            ),
+          a,
+        ],
         [(i, c) => i.fillEllipse(16, 19, 2.5, 2.5, c), b],
       ]);
     case "apple":
@@ -302,19 +502,44 @@ export function drawItemIcon(kind, aHex, bHex) {
       );
     case "stick":
       return compose([
-        [(i, c) => {
-          for (let k = 0; k < 3; k++) i.line(7 + k, 26, 24 + k, 5, c);
-        }, a],
+        [
+          (i, c) => {
+            for (let k = 0; k < 3; k++) i.line(7 + k, 26, 24 + k, 5, c);
+          },
+          a,
+        ],
         [(i, c) => i.fillEllipse(23, 8, 3, 2, c), b],
       ]);
     case "splicer":
       return compose([
-        [(i, c) => {
-          i.fillPolygon([[6, 24], [14, 8], [17, 9], [10, 25]], c);
-        }, a],
-        [(i, c) => {
-          i.fillPolygon([[26, 24], [18, 8], [15, 9], [22, 25]], c);
-        }, b],
+        [
+          (i, c) => {
+            i.fillPolygon(
+              [
+                [6, 24],
+                [14, 8],
+                [17, 9],
+                [10, 25],
+              ],
+              c,
+            );
+          },
+          a,
+        ],
+        [
+          (i, c) => {
+            i.fillPolygon(
+              [
+                [26, 24],
+                [18, 8],
+                [15, 9],
+                [22, 25],
+              ],
+              c,
+            );
+          },
+          b,
+        ],
       ]);
     case "hole": {
       const img = compose([
@@ -326,25 +551,73 @@ export function drawItemIcon(kind, aHex, bHex) {
     case "ticket":
       return compose([
         [(i, c) => i.fillRect(4, 9, 24, 14, c), a],
-        [(i, c) => {
-          i.fillRect(9, 13, 10, 2, c);
-          i.fillRect(9, 17, 14, 2, c);
-        }, b],
+        [
+          (i, c) => {
+            i.fillRect(9, 13, 10, 2, c);
+            i.fillRect(9, 17, 14, 2, c);
+          },
+          b,
+        ],
       ]);
     case "ribbon":
       return compose([
-        [(i, c) => {
-          i.fillPolygon([[11, 16], [7, 29], [12, 26], [15, 29], [15, 16]], c);
-          i.fillPolygon([[21, 16], [25, 29], [20, 26], [17, 29], [17, 16]], c);
-        }, shade(a, -0.1)],
+        [
+          (i, c) => {
+            i.fillPolygon(
+              [
+                [11, 16],
+                [7, 29],
+                [12, 26],
+                [15, 29],
+                [15, 16],
+              ],
+              c,
+            );
+            i.fillPolygon(
+              [
+                [21, 16],
+                [25, 29],
+                [20, 26],
+                [17, 29],
+                [17, 16],
+              ],
+              c,
+            );
+          },
+          shade(a, -0.1),
+        ],
         [(i, c) => i.fillEllipse(16, 12, 9, 9, c), a],
         [(i, c) => i.fillEllipse(16, 12, 5, 5, c), b],
       ]);
     case "shard":
       return shine(
         compose([
-          [(i, c) => i.fillPolygon([[16, 4], [24, 14], [19, 28], [9, 22], [9, 10]], c), a],
-          [(i, c) => i.fillPolygon([[16, 4], [19, 28], [16, 16]], c), b],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [16, 4],
+                  [24, 14],
+                  [19, 28],
+                  [9, 22],
+                  [9, 10],
+                ],
+                c,
+              ),
+            a,
+          ],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [16, 4],
+                  [19, 28],
+                  [16, 16],
+                ],
+                c,
+              ),
+            b,
+          ],
         ]),
         13,
         9,
@@ -352,16 +625,33 @@ export function drawItemIcon(kind, aHex, bHex) {
     case "card":
       return compose([
         [(i, c) => i.fillRect(7, 5, 18, 23, c), a],
-        [(i, c) => {
-          i.fillRect(10, 9, 12, 2, c);
-          i.fillRect(10, 13, 12, 2, c);
-          i.fillRect(10, 17, 8, 2, c);
-        }, b],
+        [
+          (i, c) => {
+            i.fillRect(10, 9, 12, 2, c);
+            i.fillRect(10, 13, 12, 2, c);
+            i.fillRect(10, 17, 8, 2, c);
+          },
+          b,
+        ],
       ]);
     case "booster":
       return shine(
         compose([
-          [(i, c) => i.fillPolygon([[8, 24], [6, 12], [16, 5], [26, 12], [24, 24], [16, 28]], c), a],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [8, 24],
+                  [6, 12],
+                  [16, 5],
+                  [26, 12],
+                  [24, 24],
+                  [16, 28],
+                ],
+                c,
+              ),
+            a,
+          ],
           [(i, c) => i.fillEllipse(16, 16, 4, 4, c), b],
         ]),
         11,
@@ -381,7 +671,19 @@ export function drawItemIcon(kind, aHex, bHex) {
       return shine(
         compose([
           [(i, c) => i.fillEllipse(16, 19, 10, 9, c), a],
-          [(i, c) => i.fillPolygon([[16, 11], [10, 4], [16, 7], [22, 4]], c), b],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [16, 11],
+                  [10, 4],
+                  [16, 7],
+                  [22, 4],
+                ],
+                c,
+              ),
+            b,
+          ],
         ]),
         11,
         15,
@@ -390,8 +692,33 @@ export function drawItemIcon(kind, aHex, bHex) {
     default:
       return shine(
         compose([
-          [(i, c) => i.fillPolygon([[7, 20], [10, 9], [18, 5], [26, 11], [25, 22], [16, 27]], c), a],
-          [(i, c) => i.fillPolygon([[10, 9], [18, 5], [16, 14]], c), mix(a, b, 0.5)],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [7, 20],
+                  [10, 9],
+                  [18, 5],
+                  [26, 11],
+                  [25, 22],
+                  [16, 27],
+                ],
+                c,
+              ),
+            a,
+          ],
+          [
+            (i, c) =>
+              i.fillPolygon(
+                [
+                  [10, 9],
+                  [18, 5],
+                  [16, 14],
+                ],
+                c,
+              ),
+            mix(a, b, 0.5),
+          ],
         ]),
         13,
         9,

@@ -61,7 +61,20 @@ export function drawPerson(d, { pose = 0, back = false, arm = 0 } = {}) {
     m.fillRect(cx - 7, 44, 6, 24, c);
     m.fillRect(cx + 1, 44, 6, 24, c);
   }, d.bottom);
-  if (d.skirt) part((m, c) => m.fillPolygon([[cx - 10, 56], [cx - 7, 40], [cx + 7, 40], [cx + 10, 56]], c), d.bottom);
+  if (d.skirt)
+    part(
+      (m, c) =>
+        m.fillPolygon(
+          [
+            [cx - 10, 56],
+            [cx - 7, 40],
+            [cx + 7, 40],
+            [cx + 10, 56],
+          ],
+          c,
+        ),
+      d.bottom,
+    );
   part((m, c) => {
     m.fillRect(cx - 8, 67, 7, 5, c);
     m.fillRect(cx + 1, 67, 7, 5, c);
@@ -71,11 +84,14 @@ export function drawPerson(d, { pose = 0, back = false, arm = 0 } = {}) {
     m.fillRect(cx - 9, 24 - lift, 18, 22 + lift, c);
     if (d.coat) m.fillRect(cx - 10, 26 - lift, 20, 24, c);
   }, d.top);
-  part((m, c) => {
-    m.fillRect(cx - 13, 26 - lift, 4, 17, c);
-    if (arm) m.fillRect(cx + 9, 26 - lift - arm * 8, 4, 17, c);
-    else m.fillRect(cx + 9, 26 - lift, 4, 17, c);
-  }, d.coat ? shade(d.top, -0.1) : d.top);
+  part(
+    (m, c) => {
+      m.fillRect(cx - 13, 26 - lift, 4, 17, c);
+      if (arm) m.fillRect(cx + 9, 26 - lift - arm * 8, 4, 17, c);
+      else m.fillRect(cx + 9, 26 - lift, 4, 17, c);
+    },
+    d.coat ? shade(d.top, -0.1) : d.top,
+  );
   part((m, c) => {
     m.fillRect(cx - 13, 42 - lift, 4, 4, c);
     m.fillRect(cx + 9, (arm ? 26 - arm * 8 - 3 : 42) - lift, 4, 4, c);
@@ -108,7 +124,18 @@ export function drawPerson(d, { pose = 0, back = false, arm = 0 } = {}) {
         if (back) m.fillEllipse(cx, y + 1, 8, 6, c);
         break;
       case "spiky":
-        m.fillPolygon([[cx - 9, y], [cx - 8, y - 10], [cx - 4, y - 7], [cx, y - 13], [cx + 4, y - 7], [cx + 8, y - 10], [cx + 9, y]], c);
+        m.fillPolygon(
+          [
+            [cx - 9, y],
+            [cx - 8, y - 10],
+            [cx - 4, y - 7],
+            [cx, y - 13],
+            [cx + 4, y - 7],
+            [cx + 8, y - 10],
+            [cx + 9, y],
+          ],
+          c,
+        );
         if (back) m.fillEllipse(cx, y + 1, 8, 6, c);
         break;
       case "cap":
@@ -151,8 +178,33 @@ export function drawPortrait(d, expression) {
     draw(m, [255, 255, 255, 255]);
     shadeLayer(img, m, color);
   };
-  layer((m, c) => m.fillPolygon([[cx - 34, S], [cx - 30, 74], [cx - 14, 64], [cx + 14, 64], [cx + 30, 74], [cx + 34, S]], c), d.top);
-  layer((m, c) => m.fillPolygon([[cx - 10, 64], [cx, 78], [cx + 10, 64]], c), d.accent);
+  layer(
+    (m, c) =>
+      m.fillPolygon(
+        [
+          [cx - 34, S],
+          [cx - 30, 74],
+          [cx - 14, 64],
+          [cx + 14, 64],
+          [cx + 30, 74],
+          [cx + 34, S],
+        ],
+        c,
+      ),
+    d.top,
+  );
+  layer(
+    (m, c) =>
+      m.fillPolygon(
+        [
+          [cx - 10, 64],
+          [cx, 78],
+          [cx + 10, 64],
+        ],
+        c,
+      ),
+    d.accent,
+  );
   layer((m, c) => {
     m.fillRect(cx - 7, 54, 14, 12, c);
     m.fillEllipse(cx, 38, 21, 24, c);
@@ -166,14 +218,34 @@ export function drawPortrait(d, expression) {
       m.fillRect(cx - 23, 24, 6, 14, c);
       m.fillRect(cx + 17, 24, 6, 14, c);
     }
-    m.fillPolygon([[cx - 20, 24], [cx - 6, 34], [cx + 2, 26], [cx + 12, 34], [cx + 20, 24]], c);
+    m.fillPolygon(
+      [
+        [cx - 20, 24],
+        [cx - 6, 34],
+        [cx + 2, 26],
+        [cx + 12, 34],
+        [cx + 20, 24],
+      ],
+      c,
+    );
   }, d.hair);
   face(img, cx, expression, skin);
   img.outline([32, 26, 36, 255]);
   return img;
 }
 
-export const EXPRESSIONS = ["neutral", "smile", "smile_wave", "smile_eclosed", "smile_ehalf", "happy", "sad", "angry", "shock", "thinking"];
+export const EXPRESSIONS = [
+  "neutral",
+  "smile",
+  "smile_wave",
+  "smile_eclosed",
+  "smile_ehalf",
+  "happy",
+  "sad",
+  "angry",
+  "shock",
+  "thinking",
+];
 
 function face(img, cx, e, skin) {
   const ink = rgba([40, 30, 40]);

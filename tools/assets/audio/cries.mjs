@@ -53,7 +53,13 @@ export function cry(key, look) {
       duty: r.range(0.2, 0.5),
     });
     // A fifth above gives the voice body.
-    tone(b, at, dur, { type: "sine", freq: (t) => (from + (to - from) * t) * 1.5, vol: 0.1, attack: 0.01, release: 0.04 });
+    tone(b, at, dur, {
+      type: "sine",
+      freq: (t) => (from + (to - from) * t) * 1.5,
+      vol: 0.1,
+      attack: 0.01,
+      release: 0.04,
+    });
     if (rough > 0.1) noise(b, at, dur, { vol: rough * 0.35, color: 0.4, rng: r });
     at += dur * r.range(0.8, 1.05);
   }

@@ -2,7 +2,7 @@
 // eight-bar body that ends where it began, so restarting at the loop point is seamless. The tempo is
 // nudged so the loop point falls on a beat.
 import { Rng } from "../lib/rng.mjs";
-import { SR, buffer, midiToHz, noise, tone } from "../lib/synth.mjs";
+import { buffer, midiToHz, noise, SR, tone } from "../lib/synth.mjs";
 
 const SCALES = {
   major: [0, 2, 4, 5, 7, 9, 11],
@@ -86,14 +86,29 @@ export function composeTrack(track) {
     const step = mood.drums === "full" ? beat / 2 : beat;
     for (let t = 0; t < 4 * beat - 1e-6; t += step) {
       const alt = Math.round(t / step) % 4 === 3 ? 4 : 0;
-      tone(buf, t0 + t, step * 0.85, { type: "triangle", freq: midiToHz(note(c + alt, -1)), vol: 0.26, decay: 0.05, sustain: 0.7, release: 0.02 });
+      tone(buf, t0 + t, step * 0.85, {
+        type: "triangle",
+        freq: midiToHz(note(c + alt, -1)),
+        vol: 0.26,
+        decay: 0.05,
+        sustain: 0.7,
+        release: 0.02,
+      });
     }
     pad(buf, t0, 4 * beat, [note(c, 1), note(c + 2, 1), note(c + 4, 1)], 0.045);
     // Arpeggio on eighths for the calmer moods.
     if (mood.drums !== "full") {
       for (let k = 0; k < 8; k++) {
         const deg = c + [0, 2, 4, 7, 4, 2, 0, 2][k];
-        tone(buf, t0 + (k * beat) / 2, beat * 0.4, { type: "square", duty: 0.125, freq: midiToHz(note(deg, 1)), vol: 0.05, decay: 0.05, sustain: 0.3, release: 0.03 });
+        tone(buf, t0 + (k * beat) / 2, beat * 0.4, {
+          type: "square",
+          duty: 0.125,
+          freq: midiToHz(note(deg, 1)),
+          vol: 0.05,
+          decay: 0.05,
+          sustain: 0.3,
+          release: 0.03,
+        });
       }
     }
     // Lead.
@@ -119,7 +134,16 @@ export function composeTrack(track) {
 }
 
 function pad(buf, t, dur, notes, vol) {
-  for (const n of notes) tone(buf, t, dur * 0.95, { type: "saw", freq: midiToHz(n), vol, attack: 0.04, decay: 0.2, sustain: 0.5, release: 0.05 });
+  for (const n of notes)
+    tone(buf, t, dur * 0.95, {
+      type: "saw",
+      freq: midiToHz(n),
+      vol,
+      attack: 0.04,
+      decay: 0.2,
+      sustain: 0.5,
+      release: 0.05,
+    });
 }
 
 /** Four bars of melody, repeated with a changed ending, so the tune has a shape. */
@@ -151,7 +175,14 @@ function drums(buf, r, t0, beat, style, bar) {
   for (let b = 0; b < 4; b++) {
     const t = t0 + b * beat;
     if (b % 2 === 0) {
-      tone(buf, t, 0.08, { type: "sine", freq: (x) => 150 * (45 / 150) ** x, vol: style === "full" ? 0.5 : 0.25, decay: 0.06, sustain: 0.2, release: 0.03 });
+      tone(buf, t, 0.08, {
+        type: "sine",
+        freq: (x) => 150 * (45 / 150) ** x,
+        vol: style === "full" ? 0.5 : 0.25,
+        decay: 0.06,
+        sustain: 0.2,
+        release: 0.03,
+      });
     }
     if (style === "full" && b % 2 === 1) noise(buf, t, 0.08, { vol: 0.28, color: 0.5, rng });
     if (style === "full" || b % 2 === 1) {
@@ -164,16 +195,42 @@ function drums(buf, r, t0, beat, style, bar) {
 function jingle(key) {
   const r = new Rng(`jingle:${key}`);
   const root = 60 + r.int(7);
-  const steps = { level_up_fanfare: [0, 4, 7, 12], item_fanfare: [0, 7, 4, 12, 16], minor_fanfare: [0, 3, 7], heal: [0, 4, 7, 11, 12], evolution_fanfare: [0, 4, 7, 12, 16, 19] }[key] ?? [0, 4, 7];
+  const steps = {
+    level_up_fanfare: [0, 4, 7, 12],
+    item_fanfare: [0, 7, 4, 12, 16],
+    minor_fanfare: [0, 3, 7],
+    heal: [0, 4, 7, 11, 12],
+    evolution_fanfare: [0, 4, 7, 12, 16, 19],
+  }[key] ?? [0, 4, 7];
   const step = 0.14;
   const len = steps.length * step + 1.1;
   const buf = buffer(len);
   steps.forEach((s, i) => {
     const last = i === steps.length - 1;
-    tone(buf, i * step, last ? 0.9 : step * 0.9, { type: "square", duty: 0.25, freq: midiToHz(root + s), vol: 0.2, decay: 0.05, sustain: 0.7, release: last ? 0.3 : 0.03, vibrato: last ? { rate: 6, depth: 0.2 } : undefined });
-    tone(buf, i * step, last ? 0.9 : step * 0.9, { type: "triangle", freq: midiToHz(root + s - 12), vol: 0.2, release: 0.05 });
+    tone(buf, i * step, last ? 0.9 : step * 0.9, {
+      type: "square",
+      duty: 0.25,
+      freq: midiToHz(root + s),
+      vol: 0.2,
+      decay: 0.05,
+      sustain: 0.7,
+      release: last ? 0.3 : 0.03,
+      vibrato: last ? { rate: 6, depth: 0.2 } : undefined,
+    });
+    tone(buf, i * step, last ? 0.9 : step * 0.9, {
+      type: "triangle",
+      freq: midiToHz(root + s - 12),
+      vol: 0.2,
+      release: 0.05,
+    });
   });
-  pad(buf, (steps.length - 1) * step, 0.9, [root, root + 4, root + 7].map((n) => n - 12), 0.06);
+  pad(
+    buf,
+    (steps.length - 1) * step,
+    0.9,
+    [root, root + 4, root + 7].map((n) => n - 12),
+    0.06,
+  );
   return buf;
 }
 

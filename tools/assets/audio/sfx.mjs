@@ -8,7 +8,11 @@ const exp = (a, b) => (t) => a * (b / a) ** t;
 /** key -> () => Float32Array */
 export const effects = {
   select: () => seq(0.09, [[0, 0.05, 84, "square", 0.25]]),
-  menu_open: () => seq(0.16, [[0, 0.05, 76, "square"], [0.06, 0.06, 83, "square"]]),
+  menu_open: () =>
+    seq(0.16, [
+      [0, 0.05, 76, "square"],
+      [0.06, 0.06, 83, "square"],
+    ]),
   hit: () => {
     const b = buffer(0.22);
     noise(b, 0, 0.12, { vol: 0.7, color: 0.35, sweep: -0.3, rng: new Rng("hit") });
@@ -39,17 +43,35 @@ export const effects = {
     noise(b, 0, 0.35, { vol: 0.5, color: 0.1, sweep: 0.8, rng: new Rng("flee") });
     return b;
   },
-  low_hp: () => seq(0.5, [[0, 0.12, 88, "square", 0.2], [0.25, 0.12, 88, "square", 0.2]]),
+  low_hp: () =>
+    seq(0.5, [
+      [0, 0.12, 88, "square", 0.2],
+      [0.25, 0.12, 88, "square", 0.2],
+    ]),
   exp: () => {
     const b = buffer(0.5);
-    tone(b, 0, 0.45, { type: "triangle", freq: exp(400, 1600), vol: 0.3, sustain: 0.9, vibrato: { rate: 18, depth: 0.5 } });
+    tone(b, 0, 0.45, {
+      type: "triangle",
+      freq: exp(400, 1600),
+      vol: 0.3,
+      sustain: 0.9,
+      vibrato: { rate: 18, depth: 0.5 },
+    });
     return b;
   },
   level_up: () => arpeggio([67, 71, 74, 79, 83, 86], 0.07, "square", 0.2),
   sparkle: () => {
     const b = buffer(0.6);
     const r = new Rng("sparkle");
-    for (let i = 0; i < 6; i++) tone(b, i * 0.07, 0.08, { type: "sine", freq: midiToHz(r.between(88, 100)), vol: 0.25, decay: 0.06, sustain: 0.2, release: 0.15 });
+    for (let i = 0; i < 6; i++)
+      tone(b, i * 0.07, 0.08, {
+        type: "sine",
+        freq: midiToHz(r.between(88, 100)),
+        vol: 0.25,
+        decay: 0.06,
+        sustain: 0.2,
+        release: 0.15,
+      });
     return b;
   },
   restore: () => arpeggio([72, 76, 79, 84], 0.08, "sine", 0.2, 0.35),
@@ -61,7 +83,14 @@ export const effects = {
   },
   shing: () => {
     const b = buffer(0.55);
-    tone(b, 0, 0.04, { type: "triangle", freq: midiToHz(93), vol: 0.35, sustain: 0.6, release: 0.45, vibrato: { rate: 30, depth: 0.2 } });
+    tone(b, 0, 0.04, {
+      type: "triangle",
+      freq: midiToHz(93),
+      vol: 0.35,
+      sustain: 0.6,
+      release: 0.45,
+      vibrato: { rate: 30, depth: 0.2 },
+    });
     noise(b, 0, 0.03, { vol: 0.2, color: 0.9, rng: new Rng("shing") });
     return b;
   },
@@ -77,9 +106,17 @@ export const effects = {
     return b;
   },
   upgrade: () => arpeggio([79, 84, 88], 0.09, "square", 0.22, 0.25),
-  buy: () => seq(0.4, [[0, 0.05, 88, "square", 0.22], [0.07, 0.25, 95, "square", 0.22]]),
+  buy: () =>
+    seq(0.4, [
+      [0, 0.05, 88, "square", 0.22],
+      [0.07, 0.25, 95, "square", 0.22],
+    ]),
   achv: () => arpeggio([72, 76, 79, 84, 88], 0.1, "square", 0.22, 0.4),
-  error: () => seq(0.3, [[0, 0.09, 43, "square", 0.3], [0.13, 0.12, 41, "square", 0.3]]),
+  error: () =>
+    seq(0.3, [
+      [0, 0.09, 43, "square", 0.3],
+      [0.13, 0.12, 41, "square", 0.3],
+    ]),
   cb_rel: () => {
     const b = buffer(0.45);
     tone(b, 0, 0.05, { type: "square", freq: exp(300, 900), vol: 0.3 });
@@ -98,7 +135,11 @@ export const effects = {
     for (let i = 0; i < 3; i++) noise(b, i * 0.09, 0.03, { vol: 0.4, color: 0.5, rng: new Rng(`cb_move${i}`) });
     return b;
   },
-  cb_catch: () => seq(0.35, [[0, 0.04, 60, "square", 0.3], [0.08, 0.2, 72, "triangle", 0.25]]),
+  cb_catch: () =>
+    seq(0.35, [
+      [0, 0.04, 60, "square", 0.3],
+      [0.08, 0.2, 72, "triangle", 0.25],
+    ]),
   cb_lock: () => {
     const b = clack(0.25, 1500);
     tone(b, 0.05, 0.15, { type: "sine", freq: midiToHz(91), vol: 0.25, release: 0.2 });
@@ -135,12 +176,19 @@ export const effects = {
   },
   gacha_dispense: () => {
     const b = clack(0.6, 500);
-    for (let i = 0; i < 4; i++) noise(b, 0.15 + i * 0.08, 0.02, { vol: 0.3 - i * 0.05, color: 0.4, rng: new Rng(`roll${i}`) });
+    for (let i = 0; i < 4; i++)
+      noise(b, 0.15 + i * 0.08, 0.02, { vol: 0.3 - i * 0.05, color: 0.4, rng: new Rng(`roll${i}`) });
     return b;
   },
   "KVSFX- Transform": () => {
     const b = buffer(1);
-    tone(b, 0, 0.9, { type: "triangle", freq: (t) => 300 + 500 * Math.sin(t * Math.PI), vol: 0.3, sustain: 0.9, vibrato: { rate: 10, depth: 1 } });
+    tone(b, 0, 0.9, {
+      type: "triangle",
+      freq: (t) => 300 + 500 * Math.sin(t * Math.PI),
+      vol: 0.3,
+      sustain: 0.9,
+      vibrato: { rate: 10, depth: 1 },
+    });
     noise(b, 0, 0.9, { vol: 0.12, color: 0.6, rng: new Rng("transform") });
     return b;
   },
@@ -148,13 +196,23 @@ export const effects = {
 
 function seq(len, notes) {
   const b = buffer(len);
-  for (const [at, dur, note, type, vol = 0.25] of notes) tone(b, at, dur, { type, freq: midiToHz(note), vol, decay: 0.03, sustain: 0.6 });
+  for (const [at, dur, note, type, vol = 0.25] of notes)
+    tone(b, at, dur, { type, freq: midiToHz(note), vol, decay: 0.03, sustain: 0.6 });
   return fadeEdges(b);
 }
 
 function arpeggio(notes, step, type, vol = 0.22, tail = 0.15) {
   const b = buffer(notes.length * step + tail + 0.1);
-  notes.forEach((n, i) => tone(b, i * step, step, { type, freq: midiToHz(n), vol, decay: 0.04, sustain: 0.5, release: i === notes.length - 1 ? tail : 0.03 }));
+  notes.forEach((n, i) =>
+    tone(b, i * step, step, {
+      type,
+      freq: midiToHz(n),
+      vol,
+      decay: 0.04,
+      sustain: 0.5,
+      release: i === notes.length - 1 ? tail : 0.03,
+    }),
+  );
   return fadeEdges(b);
 }
 

@@ -14,16 +14,26 @@ export function getSpecies() {
 
 /** The drawable looks of one species: one per distinct sprite name (and sex). */
 export function spriteLooks(s) {
-  const forms = s.forms.length ? s.forms : [{ formKey: "", spriteKey: "", type1: s.type1, type2: s.type2, genderDiffs: s.genderDiffs }];
+  const forms = s.forms.length
+    ? s.forms
+    : [{ formKey: "", spriteKey: "", type1: s.type1, type2: s.type2, genderDiffs: s.genderDiffs }];
   const looks = [];
   const seen = new Set();
   const add = (spriteKey, f) => {
     const name = spriteKey ? `${s.id}-${spriteKey}` : `${s.id}`;
     if (seen.has(name)) return;
     seen.add(name);
-    const base = { id: s.id, type1: f.type1, type2: f.type2, height: s.height, formKey: spriteKey, generation: s.generation };
+    const base = {
+      id: s.id,
+      type1: f.type1,
+      type2: f.type2,
+      height: s.height,
+      formKey: spriteKey,
+      generation: s.generation,
+    };
     looks.push({ ...base, name, female: false });
-    if ((f.genderDiffs || s.genderDiffs) && !NO_FEMALE_SPRITE.has(spriteKey)) looks.push({ ...base, name, female: true });
+    if ((f.genderDiffs || s.genderDiffs) && !NO_FEMALE_SPRITE.has(spriteKey))
+      looks.push({ ...base, name, female: true });
   };
   // A species whose first form has a sprite key still gets a plain picture under its bare id.
   if (forms[0].spriteKey) add("", { ...forms[0], type1: s.type1, type2: s.type2 });

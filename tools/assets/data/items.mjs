@@ -152,7 +152,19 @@ const typeBoosters = {
   FAIRY: "fairy_feather",
 };
 
-export const berries = ["SITRUS", "LUM", "ENIGMA", "LIECHI", "GANLON", "PETAYA", "APICOT", "SALAC", "LANSAT", "STARF", "LEPPA"];
+export const berries = [
+  "SITRUS",
+  "LUM",
+  "ENIGMA",
+  "LIECHI",
+  "GANLON",
+  "PETAYA",
+  "APICOT",
+  "SALAC",
+  "LANSAT",
+  "STARF",
+  "LEPPA",
+];
 
 /**
  * Evolution items: common 1-16 and rare 51-62 (lower-case member names are the icon keys). The two
@@ -223,17 +235,48 @@ export function itemIcons(typeList) {
     // One TM disc per type, and a Gemshift shard per type.
     out.push({ name: `tm_${t.key}`, kind: "disc", a: t.color, b: "f8f8f8" });
   }
-  for (const berry of berries) out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });
-  for (const item of [...evolutionItems, ...formChangeItems]) out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
+  for (const berry of berries)
+    out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });
+  for (const item of [...evolutionItems, ...formChangeItems])
+    out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
   return out;
 }
 
 function berryColor(name) {
-  return { SITRUS: "f0d040", LUM: "78c858", ENIGMA: "8058c0", LIECHI: "e85848", GANLON: "6890e0", PETAYA: "e878b8", APICOT: "5888d8", SALAC: "58b868", LANSAT: "f08848", STARF: "f0e060", LEPPA: "e86838" }[name];
+  return {
+    SITRUS: "f0d040",
+    LUM: "78c858",
+    ENIGMA: "8058c0",
+    LIECHI: "e85848",
+    GANLON: "6890e0",
+    PETAYA: "e878b8",
+    APICOT: "5888d8",
+    SALAC: "58b868",
+    LANSAT: "f08848",
+    STARF: "f0e060",
+    LEPPA: "e86838",
+  }[name];
 }
 
 function stoneColor(name) {
-  const palette = ["e8a048", "d8d8f0", "78c858", "e86838", "4898e8", "f0d048", "a8e0f0", "584868", "f0c8e8", "f0f0f8", "c08858", "e87890", "98c858", "f098b8", "e0d8c8", "5858a0"];
+  const palette = [
+    "e8a048",
+    "d8d8f0",
+    "78c858",
+    "e86838",
+    "4898e8",
+    "f0d048",
+    "a8e0f0",
+    "584868",
+    "f0c8e8",
+    "f0f0f8",
+    "c08858",
+    "e87890",
+    "98c858",
+    "f098b8",
+    "e0d8c8",
+    "5858a0",
+  ];
   let h = 0;
   for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
   return palette[h % palette.length];

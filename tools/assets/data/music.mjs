@@ -55,7 +55,23 @@ const battle = [
 ];
 
 // Encounter themes of the trainer classes ("encounter_" + the configuration's music key).
-const encounters = ["ace_trainer", "rich", "cyclist", "backpacker", "clerk", "parasol_lady", "roughneck", "captofan", "psychic", "lass", "youngster", "scientist", "twins", "rival", "final"];
+const encounters = [
+  "ace_trainer",
+  "rich",
+  "cyclist",
+  "backpacker",
+  "clerk",
+  "parasol_lady",
+  "roughneck",
+  "captofan",
+  "psychic",
+  "lass",
+  "youngster",
+  "scientist",
+  "twins",
+  "rival",
+  "final",
+];
 
 const jingles = [
   ["level_up_fanfare", "qz/level_up_fanfare.mp3"],
@@ -67,12 +83,20 @@ const jingles = [
 
 export function musicTracks() {
   const out = [];
-  for (const b of biomes) out.push({ key: b.name, file: `${b.name}.mp3`, loop: biomeLoops[b.name] ?? 0, mood: b.indoor ? "calm-dark" : "calm", seedKey: b.name });
+  for (const b of biomes)
+    out.push({
+      key: b.name,
+      file: `${b.name}.mp3`,
+      loop: biomeLoops[b.name] ?? 0,
+      mood: b.indoor ? "calm-dark" : "calm",
+      seedKey: b.name,
+    });
   for (const [key, loop, mood] of battle) out.push({ key, file: `${key}.mp3`, loop, mood });
   for (const e of encounters) out.push({ key: `encounter_${e}`, file: `encounter_${e}.mp3`, loop: 0, mood: "battle" });
   out.push({ key: "menu", file: "menu.mp3", loop: 0, mood: "calm" });
   out.push({ key: "title", file: "title.mp3", loop: 0, mood: "calm" });
-  for (const v of ["victory_trainer", "victory_gym", "victory_champion"]) out.push({ key: v, file: `qz/${v}.mp3`, loop: 0, mood: "victory" });
+  for (const v of ["victory_trainer", "victory_gym", "victory_champion"])
+    out.push({ key: v, file: `qz/${v}.mp3`, loop: 0, mood: "victory" });
   out.push({ key: "evolution", file: "qz/evolution.mp3", loop: 0, mood: "calm" });
   for (const [key, file] of jingles) out.push({ key, file, loop: 0, mood: "jingle", jingle: true });
   return out;

@@ -8,13 +8,14 @@ import { repoRoot } from "../lib/out.mjs";
 export const enumFile = path.join(repoRoot, "src/world/trainer-type.ts");
 
 // The classes of the enumeration, used when its source file is not there.
-const fallbackMembers = `UNKNOWN ACE_TRAINER ARTIST BACKERS BACKPACKER BAKER BEAUTY BIKER BLACK_BELT BREEDER CLERK CYCLIST DANCER
+const fallbackMembers =
+  `UNKNOWN ACE_TRAINER ARTIST BACKERS BACKPACKER BAKER BEAUTY BIKER BLACK_BELT BREEDER CLERK CYCLIST DANCER
 DEPOT_AGENT DOCTOR FISHERMAN GUITARIST HARLEQUIN HIKER HOOLIGANS HOOPSTER INFIELDER JANITOR LINEBACKER MAID MUSICIAN
 HEX_MANIAC NURSERY_AIDE OFFICER PARASOL_LADY PILOT CAPTOFAN PRESCHOOLER PSYCHIC RANGER RICH RICH_KID ROUGHNECK SCIENTIST
 SMASHER SNOW_WORKER STRIKER STUDENT SWIMMER TWINS VETERAN WAITER WORKER YOUNGSTER`
-  .split(/\s+/)
-  .map((name, value) => [name, value])
-  .concat(["RIVAL", "RIVAL_2", "RIVAL_3", "RIVAL_4", "RIVAL_5", "RIVAL_6"].map((name, i) => [name, 375 + i]));
+    .split(/\s+/)
+    .map((name, value) => [name, value])
+    .concat(["RIVAL", "RIVAL_2", "RIVAL_3", "RIVAL_4", "RIVAL_5", "RIVAL_6"].map((name, i) => [name, 375 + i]));
 
 /** Classes with a female look: their sprite keys end in "_m" and "_f". */
 const withGenders = new Set(

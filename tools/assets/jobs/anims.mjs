@@ -3,8 +3,8 @@
 import { chargeAnims, commonAnims, moveAnims } from "../anims/battle-anims.mjs";
 import { hslToRgb, mix } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
-import { Rng } from "../lib/rng.mjs";
 import { writeFile, writeJson } from "../lib/out.mjs";
+import { Rng } from "../lib/rng.mjs";
 
 export function allAnimFiles() {
   return { ...moveAnims(), ...chargeAnims(), ...commonAnims() };
@@ -127,7 +127,15 @@ function paint(c, key, color, f, r) {
         const x = r.between(16, 80);
         const y = r.between(16, 80);
         const s = r.between(4, 10) + (family === "ice" ? f * 2 : 0);
-        c.fillPolygon([[x, y - s], [x + s * 0.5, y], [x, y + s], [x - s * 0.5, y]], C);
+        c.fillPolygon(
+          [
+            [x, y - s],
+            [x + s * 0.5, y],
+            [x, y + s],
+            [x - s * 0.5, y],
+          ],
+          C,
+        );
         c.line(x, y - s + 1, x, y + s - 2, L);
       }
       break;
@@ -135,7 +143,16 @@ function paint(c, key, color, f, r) {
       for (let i = 0; i < 5; i++) {
         const x = 24 + i * 12;
         const h = 20 + ((i * 7 + f * 5) % 14);
-        c.fillPolygon([[x - 6, 80], [x - 2, 80 - h * 0.6], [x, 80 - h], [x + 3, 80 - h * 0.5], [x + 6, 80]], C);
+        c.fillPolygon(
+          [
+            [x - 6, 80],
+            [x - 2, 80 - h * 0.6],
+            [x, 80 - h],
+            [x + 3, 80 - h * 0.5],
+            [x + 6, 80],
+          ],
+          C,
+        );
         c.fillEllipse(x, 74, 3, 5, rgba([255, 232, 120]));
       }
       break;
@@ -148,9 +165,28 @@ function paint(c, key, color, f, r) {
         if (family === "hearts") {
           c.fillEllipse(x - 2, y, 3, 3, C);
           c.fillEllipse(x + 2, y, 3, 3, C);
-          c.fillPolygon([[x - 5, y + 1], [x + 5, y + 1], [x, y + 7]], C);
+          c.fillPolygon(
+            [
+              [x - 5, y + 1],
+              [x + 5, y + 1],
+              [x, y + 7],
+            ],
+            C,
+          );
         } else {
-          c.fillPolygon([[x, y - 5], [x + 1.5, y - 1.5], [x + 5, y], [x + 1.5, y + 1.5], [x, y + 5], [x - 1.5, y + 1.5], [x - 5, y], [x - 1.5, y - 1.5]], C);
+          c.fillPolygon(
+            [
+              [x, y - 5],
+              [x + 1.5, y - 1.5],
+              [x + 5, y],
+              [x + 1.5, y + 1.5],
+              [x, y + 5],
+              [x - 1.5, y + 1.5],
+              [x - 5, y],
+              [x - 1.5, y - 1.5],
+            ],
+            C,
+          );
         }
       }
       break;
@@ -188,7 +224,13 @@ function paint(c, key, color, f, r) {
     case "sun":
       for (let i = 0; i < 8; i++) {
         const a = (i / 8) * Math.PI * 2 + f * 0.2;
-        c.line(48 + Math.cos(a) * 16, 48 + Math.sin(a) * 16, 48 + Math.cos(a) * 40, 48 + Math.sin(a) * 40, rgba(color, 180));
+        c.line(
+          48 + Math.cos(a) * 16,
+          48 + Math.sin(a) * 16,
+          48 + Math.cos(a) * 40,
+          48 + Math.sin(a) * 40,
+          rgba(color, 180),
+        );
       }
       c.fillEllipse(48, 48, 12, 12, rgba(color, 200));
       break;

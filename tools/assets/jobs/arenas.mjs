@@ -2,13 +2,14 @@
 // and the enemy's platforms, and the enemy side's three props. The field puts the player's platform
 // image at (0, 0) and the enemy's at (20, 0) once both have slid in; the creatures stand at (106, 148)
 // and (236, 84), so the platforms are drawn under those points.
+
+import { biomes } from "../data/biomes.mjs";
+import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
 import { hex, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
-import { Rng } from "../lib/rng.mjs";
-import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
 import { writeFile } from "../lib/out.mjs";
+import { Rng } from "../lib/rng.mjs";
 import { drawGradient } from "../lib/ui-kit.mjs";
-import { biomes } from "../data/biomes.mjs";
 
 const W = 320;
 const H = 180;
@@ -38,7 +39,8 @@ function drawBiome(b) {
   if (!b.hasProps) return;
   for (let n = 1; n <= 3; n++) {
     const prop = drawProp(b, n);
-    if (n === 3 && (k === "power_plant" || k === "end")) writeAtlas(`images/arenas/${k}_b_${n}`, pulseFrames(b, prop), { trim: false });
+    if (n === 3 && (k === "power_plant" || k === "end"))
+      writeAtlas(`images/arenas/${k}_b_${n}`, pulseFrames(b, prop), { trim: false });
     else writeFile(`images/arenas/${k}_b_${n}.png`, prop.toPng());
   }
 }
@@ -52,7 +54,8 @@ function pulseFrames(b, img) {
       if (!out.data[p + 3]) continue;
       const lum = out.data[p] + out.data[p + 1] + out.data[p + 2];
       if (lum < 360) continue;
-      for (let c = 0; c < 3; c++) out.data[p + c] = Math.round(out.data[p + c] + (glow[c] - out.data[p + c]) * amount * 3);
+      for (let c = 0; c < 3; c++)
+        out.data[p + c] = Math.round(out.data[p + c] + (glow[c] - out.data[p + c]) * amount * 3);
     }
     return { name: animFrameName(i + 1), img: out };
   });
@@ -88,19 +91,33 @@ function clouds(img, r, color) {
 }
 
 function stars(img, r) {
-  for (let i = 0; i < 90; i++) img.set(r.int(W), r.int(HORIZON + 8), rgba(r.chance(0.2) ? [255, 240, 200] : [210, 210, 255], r.between(140, 255)));
+  for (let i = 0; i < 90; i++)
+    img.set(r.int(W), r.int(HORIZON + 8), rgba(r.chance(0.2) ? [255, 240, 200] : [210, 210, 255], r.between(140, 255)));
 }
 
 function caveWall(img, r, top, low) {
   for (let i = 0; i < 60; i++) {
     const x = r.int(W);
     const y = r.int(HORIZON);
-    img.fillEllipse(x, y, r.between(4, 14), r.between(2, 6), rgba(shade(mix(top, low, y / HORIZON), r.chance(0.5) ? 0.05 : -0.06)));
+    img.fillEllipse(
+      x,
+      y,
+      r.between(4, 14),
+      r.between(2, 6),
+      rgba(shade(mix(top, low, y / HORIZON), r.chance(0.5) ? 0.05 : -0.06)),
+    );
   }
   // Hanging rock at the top edge.
   for (let x = 0; x < W; x += r.between(8, 20)) {
     const len = r.between(4, 16);
-    img.fillPolygon([[x, 0], [x + 6, 0], [x + 3, len]], rgba(shade(top, -0.08)));
+    img.fillPolygon(
+      [
+        [x, 0],
+        [x + 6, 0],
+        [x + 3, len],
+      ],
+      rgba(shade(top, -0.08)),
+    );
   }
 }
 
@@ -117,7 +134,8 @@ function skyline(img, r, b, color) {
         const w = r.between(12, 28);
         const h = r.between(10, 34);
         img.fillRect(x, base - h, w - 2, h, c);
-        for (let wy = base - h + 3; wy < base - 3; wy += 5) for (let wx = x + 2; wx < x + w - 4; wx += 4) img.set(wx, wy, rgba(mix(color, [255, 240, 180], 0.5)));
+        for (let wy = base - h + 3; wy < base - 3; wy += 5)
+          for (let wx = x + 2; wx < x + w - 4; wx += 4) img.set(wx, wy, rgba(mix(color, [255, 240, 180], 0.5)));
         x += w;
       }
       break;
@@ -127,7 +145,14 @@ function skyline(img, r, b, color) {
     case "snow": {
       for (let x = -6; x < W + 6; x += r.between(7, 12)) {
         const h = r.between(14, 30);
-        img.fillPolygon([[x - 7, base], [x, base - h], [x + 7, base]], b.detail === "snow" ? rgba(mix(color, [255, 255, 255], 0.35)) : c);
+        img.fillPolygon(
+          [
+            [x - 7, base],
+            [x, base - h],
+            [x + 7, base],
+          ],
+          b.detail === "snow" ? rgba(mix(color, [255, 255, 255], 0.35)) : c,
+        );
         img.fillRect(x - 1, base - 3, 2, 3, dark);
       }
       break;
@@ -157,7 +182,7 @@ function groundDetail(img, r, b, far, near) {
   const mark = (x, y, c) => img.set(x, y, rgba(c));
   const count = 260;
   for (let i = 0; i < count; i++) {
-    const y = HORIZON + 10 + Math.floor(Math.pow(r.next(), 0.7) * (H - HORIZON - 10));
+    const y = HORIZON + 10 + Math.floor(r.next() ** 0.7 * (H - HORIZON - 10));
     const x = r.int(W);
     const depth = (y - HORIZON) / (H - HORIZON);
     const tone = mix(far, near, depth);
@@ -168,7 +193,16 @@ function groundDetail(img, r, b, far, near) {
         mark(x, y, shade(tone, 0.1));
         mark(x, y - 1, shade(tone, 0.1));
         if (depth > 0.4) mark(x + 1, y - 2, shade(tone, 0.06));
-        if (b.detail === "flowers" && r.chance(0.3)) mark(x, y - 2, r.pick([[248, 120, 160], [248, 232, 96], [255, 255, 255]]));
+        if (b.detail === "flowers" && r.chance(0.3))
+          mark(
+            x,
+            y - 2,
+            r.pick([
+              [248, 120, 160],
+              [248, 232, 96],
+              [255, 255, 255],
+            ]),
+          );
         break;
       case "waves":
         img.hline(x, x + Math.round(3 + depth * 8), y, rgba(shade(tone, 0.14)));
@@ -241,7 +275,11 @@ function drawProp(b, n) {
   const [x, y] = spots[n - 1];
   const [far, near] = b.ground.map(hex);
   const main = shade(mix(far, near, 0.5), -0.05);
-  const P = (pts, c) => img.fillPolygon(pts.map(([px, py]) => [x + px, y + py]), rgba(c));
+  const P = (pts, c) =>
+    img.fillPolygon(
+      pts.map(([px, py]) => [x + px, y + py]),
+      rgba(c),
+    );
   const E = (ex, ey, rx, ry, c) => img.fillEllipse(x + ex, y + ey, rx, ry, rgba(c));
   const R = (rx, ry, w, h, c) => img.fillRect(x + rx, y + ry, w, h, rgba(c));
   const s = n === 3 ? 0.8 : 1;
@@ -254,7 +292,15 @@ function drawProp(b, n) {
       for (let i = -4; i <= 4; i += 2) R(i, -14 - Math.abs(i), 1, 14 + Math.abs(i), [96, 140, 64]);
       break;
     case "coral":
-      for (let i = 0; i < 4; i++) P([[i * 4 - 8, 0], [i * 4 - 6, -10 - r.between(0, 8)], [i * 4 - 4, 0]], [240, 120 + i * 20, 140]);
+      for (let i = 0; i < 4; i++)
+        P(
+          [
+            [i * 4 - 8, 0],
+            [i * 4 - 6, -10 - r.between(0, 8)],
+            [i * 4 - 4, 0],
+          ],
+          [240, 120 + i * 20, 140],
+        );
       break;
     case "boulders":
     case "mesas":
@@ -263,7 +309,15 @@ function drawProp(b, n) {
       break;
     case "stalagmites":
     case "icicles":
-      for (const dx of [-6, 0, 6]) P([[dx - 4, 0], [dx, -14 - r.between(0, 8)], [dx + 4, 0]], b.props === "icicles" ? [200, 236, 248] : shade(main, 0.05));
+      for (const dx of [-6, 0, 6])
+        P(
+          [
+            [dx - 4, 0],
+            [dx, -14 - r.between(0, 8)],
+            [dx + 4, 0],
+          ],
+          b.props === "icicles" ? [200, 236, 248] : shade(main, 0.05),
+        );
       break;
     case "cacti":
       R(-2, -18, 5, 18, [88, 160, 72]);
@@ -271,7 +325,18 @@ function drawProp(b, n) {
       R(4, -14, 3, 6, [88, 160, 72]);
       break;
     case "flowerbeds":
-      for (let i = 0; i < 7; i++) E(r.between(-10, 10), r.between(-4, 0), 2, 2, r.pick([[248, 120, 160], [248, 232, 96], [200, 140, 248]]));
+      for (let i = 0; i < 7; i++)
+        E(
+          r.between(-10, 10),
+          r.between(-4, 0),
+          2,
+          2,
+          r.pick([
+            [248, 120, 160],
+            [248, 232, 96],
+            [200, 140, 248],
+          ]),
+        );
       break;
     case "pylons":
       R(-2, -30, 4, 30, [120, 124, 140]);
@@ -304,7 +369,15 @@ function drawProp(b, n) {
     case "crystals":
     case "gems":
     case "shards":
-      for (const dx of [-5, 2, 7]) P([[dx - 3, 0], [dx, -12 - r.between(0, 8)], [dx + 3, 0]], b.props === "shards" ? [180, 110, 240] : [200, 150, 250]);
+      for (const dx of [-5, 2, 7])
+        P(
+          [
+            [dx - 3, 0],
+            [dx, -12 - r.between(0, 8)],
+            [dx + 3, 0],
+          ],
+          b.props === "shards" ? [180, 110, 240] : [200, 150, 250],
+        );
       break;
     case "girders":
       R(-12, -16, 24, 3, [220, 150, 40]);
@@ -337,7 +410,8 @@ function drawProp(b, n) {
 function defaultBg() {
   const img = new Img(W, H);
   drawGradient(img, 0, 0, W, H, hex("2c3c5c"), hex("4c6c88"), 10);
-  for (let y = 0; y < H; y += 12) for (let x = (y / 12) % 2 ? 6 : 0; x < W; x += 12) img.set(x, y, [120, 150, 190, 255]);
+  for (let y = 0; y < H; y += 12)
+    for (let x = (y / 12) % 2 ? 6 : 0; x < W; x += 12) img.set(x, y, [120, 150, 190, 255]);
   return img;
 }
 
@@ -356,5 +430,3 @@ function loadingBg() {
   }
   return img;
 }
-
-

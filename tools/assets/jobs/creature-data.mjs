@@ -1,10 +1,9 @@
 // The creature data files: colour-variant master list, experimental-sprite list, starter colours,
 // and the substitute doll.
 import { designCreature, drawSubstitute } from "../art/creature.mjs";
-import { toHex } from "../lib/color.mjs";
-import { hslToRgb } from "../lib/color.mjs";
-import { writeFile, writeJson } from "../lib/out.mjs";
 import { getSpecies, spriteLooks, variantMasterList } from "../data/catalog.mjs";
+import { hslToRgb, toHex } from "../lib/color.mjs";
+import { writeFile, writeJson } from "../lib/out.mjs";
 
 export function run() {
   writeJson("images/beastling/variant/_masterlist.json", variantMasterList());

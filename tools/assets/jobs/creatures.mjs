@@ -1,8 +1,8 @@
 // Creature sprite atlases (front and back, 32-frame idle loop) and their colour-variant palette files.
-import { IDLE_SEQUENCE, designCreature, drawCreature, variantPaletteFile } from "../art/creature.mjs";
+import { designCreature, drawCreature, IDLE_SEQUENCE, variantPaletteFile } from "../art/creature.mjs";
+import { allLooks, lookPaths } from "../data/catalog.mjs";
 import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
 import { writeJson } from "../lib/out.mjs";
-import { allLooks, lookPaths } from "../data/catalog.mjs";
 
 export function run({ part, parts }) {
   const looks = allLooks();

@@ -1,9 +1,9 @@
 // Creature cries. The game asks for "audio/cry/<key>.m4a"; the files hold MP3 data, which browsers
 // decode whatever the extension (no pure-JS AAC encoder is at hand).
 import { cry } from "../audio/cries.mjs";
+import { cryKeys, getSpecies, spriteLooks } from "../data/catalog.mjs";
 import { writeFile } from "../lib/out.mjs";
 import { encodeMp3 } from "../lib/synth.mjs";
-import { cryKeys, getSpecies, spriteLooks } from "../data/catalog.mjs";
 
 export function run({ part, parts }) {
   const byId = new Map(getSpecies().map((s) => [s.id, s]));

@@ -1,11 +1,12 @@
 // Field effects: stat-change overlays, shiny sparkles, the Gemshift pattern and sparkle, capture-ball
 // particles, evolution sparks, and the title logo.
+
+import { writeAtlas } from "../lib/atlas.mjs";
 import { hex, hslToRgb, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
-import { Rng } from "../lib/rng.mjs";
-import { writeAtlas } from "../lib/atlas.mjs";
 import { writeFile } from "../lib/out.mjs";
 import { drawText, textWidth } from "../lib/pixel-font.mjs";
+import { Rng } from "../lib/rng.mjs";
 
 export function run() {
   writeAtlas("images/effects/battle_stats", statTiles(), { trim: false });
@@ -19,7 +20,16 @@ export function run() {
   writeFile("images/logo.png", logo().toPng());
 }
 
-const STAT_COLORS = { atk: "e86040", def: "e8a030", spatk: "5890e8", spdef: "58c878", spd: "e858a8", acc: "a0a0a8", eva: "a868e0", mix: "f0f0f0" };
+const STAT_COLORS = {
+  atk: "e86040",
+  def: "e8a030",
+  spatk: "5890e8",
+  spdef: "58c878",
+  spd: "e858a8",
+  acc: "a0a0a8",
+  eva: "a868e0",
+  mix: "f0f0f0",
+};
 
 /** Seamless 32-pixel tiles of upward chevrons; the game scrolls and tints them. */
 function statTiles() {
@@ -44,7 +54,12 @@ function statTiles() {
 function sparkleFrames(color) {
   const frames = [];
   const r = new Rng(`sparkle:${color.join(",")}`);
-  const glints = Array.from({ length: 7 }, () => ({ x: r.between(10, 54), y: r.between(8, 56), start: r.between(0, 16), size: r.between(2, 5) }));
+  const glints = Array.from({ length: 7 }, () => ({
+    x: r.between(10, 54),
+    y: r.between(8, 56),
+    start: r.between(0, 16),
+    size: r.between(2, 5),
+  }));
   for (let f = 0; f < 35; f++) {
     const img = new Img(64, 64);
     for (const g of glints) {
@@ -107,7 +122,19 @@ function ballParticles() {
       img.vline(4, 4 - s, 4 + s, [255, 248, 200, 255]);
       img.set(4, 4, [255, 255, 255, 255]);
     } else if (i === 4) {
-      img.fillPolygon([[4, 0], [5, 3], [8, 4], [5, 5], [4, 8], [3, 5], [0, 4], [3, 3]], [255, 232, 96, 255]);
+      img.fillPolygon(
+        [
+          [4, 0],
+          [5, 3],
+          [8, 4],
+          [5, 5],
+          [4, 8],
+          [3, 5],
+          [0, 4],
+          [3, 3],
+        ],
+        [255, 232, 96, 255],
+      );
       img.set(4, 4, [255, 255, 255, 255]);
     } else {
       const c = i === 8 ? [248, 208, 64] : i === 10 ? [248, 80, 72] : hslToRgb(i * 40, 0.7, 0.65);
@@ -156,7 +183,11 @@ function logo() {
     for (let x = 0; x < w; x++) {
       if (!letters.alpha(x, y)) continue;
       const t = (y - 6) / (7 * scale);
-      img.set(x, y, rgba(t < 0.45 ? mix(hex("f8e070"), hex("f8b838"), t * 2) : mix(hex("f08838"), hex("d85028"), (t - 0.45) * 1.8)));
+      img.set(
+        x,
+        y,
+        rgba(t < 0.45 ? mix(hex("f8e070"), hex("f8b838"), t * 2) : mix(hex("f08838"), hex("d85028"), (t - 0.45) * 1.8)),
+      );
     }
   }
   const out = new Img(w, h);

@@ -1,7 +1,8 @@
 // Eggs, their cracks, shards and light rays, the egg icons, and the three egg machines.
+
+import { writeAtlas } from "../lib/atlas.mjs";
 import { hex, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
-import { writeAtlas } from "../lib/atlas.mjs";
 import { writeFile } from "../lib/out.mjs";
 import { drawBox, drawFrame } from "../lib/ui-kit.mjs";
 
@@ -17,23 +18,46 @@ const EGGS = [
 export const GACHA = ["move", "legendary", "shiny"];
 
 export function run() {
-  writeAtlas("images/egg/egg", EGGS.map(([key, a, b]) => ({ name: `egg_${key}`, img: egg(32, 40, hex(a), hex(b)) })));
-  writeAtlas("images/egg/egg_icons", EGGS.map(([key, a, b]) => ({ name: key, img: egg(16, 16, hex(a), hex(b)) })));
-  writeAtlas("images/egg/egg_crack", [0, 1, 2, 3, 4].map((n) => ({ name: String(n), img: cracks(n) })), { trim: false });
+  writeAtlas(
+    "images/egg/egg",
+    EGGS.map(([key, a, b]) => ({ name: `egg_${key}`, img: egg(32, 40, hex(a), hex(b)) })),
+  );
+  writeAtlas(
+    "images/egg/egg_icons",
+    EGGS.map(([key, a, b]) => ({ name: key, img: egg(16, 16, hex(a), hex(b)) })),
+  );
+  writeAtlas(
+    "images/egg/egg_crack",
+    [0, 1, 2, 3, 4].map((n) => ({ name: String(n), img: cracks(n) })),
+    { trim: false },
+  );
   const shards = [];
-  for (const [key, a] of EGGS.slice(0, 4)) for (let n = 0; n < 4; n++) shards.push({ name: `${key}_${n}`, img: shard(hex(a), n) });
+  for (const [key, a] of EGGS.slice(0, 4))
+    for (let n = 0; n < 4; n++) shards.push({ name: `${key}_${n}`, img: shard(hex(a), n) });
   writeAtlas("images/egg/egg_shard", shards);
-  writeAtlas("images/egg/egg_lightrays", [0, 1, 2, 3].map((n) => ({ name: String(n), img: lightRays(n) })), { trim: false });
+  writeAtlas(
+    "images/egg/egg_lightrays",
+    [0, 1, 2, 3].map((n) => ({ name: String(n), img: lightRays(n) })),
+    { trim: false },
+  );
   GACHA.forEach((g, i) => {
     writeFile(`images/egg/gacha_${g}.png`, machine(i).toPng());
-    writeAtlas(`images/egg/gacha_underlay_${g}`, [
-      { name: "default", img: underlay(i, false) },
-      { name: "open_hatch", img: underlay(i, true) },
-    ], { trim: false });
+    writeAtlas(
+      `images/egg/gacha_underlay_${g}`,
+      [
+        { name: "default", img: underlay(i, false) },
+        { name: "open_hatch", img: underlay(i, true) },
+      ],
+      { trim: false },
+    );
   });
   writeFile("images/egg/gacha_glass.png", glass().toPng());
   writeFile("images/egg/gacha_eggs.png", eggsInDome().toPng());
-  writeAtlas("images/egg/gacha_hatch", [1, 2, 3, 4].map((n) => ({ name: `${n}.png`, img: hatch(n) })), { trim: false });
+  writeAtlas(
+    "images/egg/gacha_hatch",
+    [1, 2, 3, 4].map((n) => ({ name: `${n}.png`, img: hatch(n) })),
+    { trim: false },
+  );
   writeFile("images/egg/gacha_knob.png", knob().toPng());
 }
 
@@ -62,14 +86,33 @@ function egg(w, h, shell, spots) {
 function cracks(n) {
   const img = new Img(32, 40);
   const lines = [
-    [[6, 18], [11, 21], [15, 17], [20, 22], [26, 18]],
-    [[9, 12], [12, 15], [10, 19]],
-    [[20, 26], [24, 29], [22, 33]],
-    [[15, 28], [12, 32], [15, 35]],
+    [
+      [6, 18],
+      [11, 21],
+      [15, 17],
+      [20, 22],
+      [26, 18],
+    ],
+    [
+      [9, 12],
+      [12, 15],
+      [10, 19],
+    ],
+    [
+      [20, 26],
+      [24, 29],
+      [22, 33],
+    ],
+    [
+      [15, 28],
+      [12, 32],
+      [15, 35],
+    ],
   ];
   for (let i = 0; i < Math.min(n, lines.length); i++) {
     const pts = lines[i];
-    for (let j = 0; j + 1 < pts.length; j++) img.line(pts[j][0], pts[j][1], pts[j + 1][0], pts[j + 1][1], [56, 44, 48, 255]);
+    for (let j = 0; j + 1 < pts.length; j++)
+      img.line(pts[j][0], pts[j][1], pts[j + 1][0], pts[j + 1][1], [56, 44, 48, 255]);
   }
   return img;
 }
@@ -77,10 +120,27 @@ function cracks(n) {
 function shard(color, n) {
   const img = new Img(10, 10);
   const shapes = [
-    [[1, 8], [4, 1], [8, 5]],
-    [[1, 3], [8, 1], [6, 8]],
-    [[2, 1], [8, 4], [3, 9]],
-    [[1, 5], [5, 1], [9, 8], [4, 8]],
+    [
+      [1, 8],
+      [4, 1],
+      [8, 5],
+    ],
+    [
+      [1, 3],
+      [8, 1],
+      [6, 8],
+    ],
+    [
+      [2, 1],
+      [8, 4],
+      [3, 9],
+    ],
+    [
+      [1, 5],
+      [5, 1],
+      [9, 8],
+      [4, 8],
+    ],
   ];
   img.fillPolygon(shapes[n], rgba(color));
   img.outline([56, 44, 48, 255]);
@@ -98,7 +158,14 @@ function lightRays(n) {
     const y1 = cy + Math.sin(a) * len;
     const x2 = cx + Math.cos(a + 0.12) * len;
     const y2 = cy + Math.sin(a + 0.12) * len;
-    img.fillPolygon([[cx, cy], [x1, y1], [x2, y2]], [255, 248, 200, 120]);
+    img.fillPolygon(
+      [
+        [cx, cy],
+        [x1, y1],
+        [x2, y2],
+      ],
+      [255, 248, 200, 120],
+    );
   }
   return img;
 }

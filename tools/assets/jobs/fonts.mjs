@@ -11,9 +11,18 @@ const pkg = (name, file) => path.join(repoRoot, "node_modules", name, file);
 export function run() {
   // "zirkel", the main font, must cover Chinese: the unifont build does. "virured", the small one,
   // is the rounder Latin pixel font, falling back to the same unifont for everything else.
-  writeFile("fonts/zirkel.woff2", fs.readFileSync(pkg("@fontsource/unifontex", "files/unifontex-latin-400-normal.woff2")));
-  writeFile("fonts/virured.woff2", fs.readFileSync(pkg("@fontsource/pixelify-sans", "files/pixelify-sans-latin-400-normal.woff2")));
-  writeFile("fonts/virured-ext.woff2", fs.readFileSync(pkg("@fontsource/pixelify-sans", "files/pixelify-sans-latin-ext-400-normal.woff2")));
+  writeFile(
+    "fonts/zirkel.woff2",
+    fs.readFileSync(pkg("@fontsource/unifontex", "files/unifontex-latin-400-normal.woff2")),
+  );
+  writeFile(
+    "fonts/virured.woff2",
+    fs.readFileSync(pkg("@fontsource/pixelify-sans", "files/pixelify-sans-latin-400-normal.woff2")),
+  );
+  writeFile(
+    "fonts/virured-ext.woff2",
+    fs.readFileSync(pkg("@fontsource/pixelify-sans", "files/pixelify-sans-latin-ext-400-normal.woff2")),
+  );
   writeFile("fonts/LICENSE-zirkel.txt", fs.readFileSync(pkg("@fontsource/unifontex", "LICENSE")));
   writeFile("fonts/LICENSE-virured.txt", fs.readFileSync(pkg("@fontsource/pixelify-sans", "LICENSE")));
   writeFile("fonts/fonts.css", css());
@@ -70,9 +79,13 @@ function itemCountFont() {
     drawText(glyph, ch, 1, 1, [255, 255, 255, 255]);
     glyph.outline([40, 36, 48, 255], true);
     img.blit(glyph, i * cell, 0);
-    lines.push(`    <char id="${ch.codePointAt(0)}" x="${i * cell}" y="0" width="${cell}" height="8" xoffset="0" yoffset="0" xadvance="5" page="0" chnl="15"/>`);
+    lines.push(
+      `    <char id="${ch.codePointAt(0)}" x="${i * cell}" y="0" width="${cell}" height="8" xoffset="0" yoffset="0" xadvance="5" page="0" chnl="15"/>`,
+    );
   });
-  lines.push(`    <char id="32" x="0" y="0" width="0" height="0" xoffset="0" yoffset="0" xadvance="4" page="0" chnl="15"/>`);
+  lines.push(
+    `    <char id="32" x="0" y="0" width="0" height="0" xoffset="0" yoffset="0" xadvance="4" page="0" chnl="15"/>`,
+  );
   const xml = `<?xml version="1.0"?>
 <font>
   <info face="item-count" size="8" bold="0" italic="0" charset="" unicode="1" stretchH="100" smooth="0" aa="0" padding="0,0,0,0" spacing="0,0" outline="1"/>

@@ -1,9 +1,9 @@
 // Party icons: one atlas per generation for the normal colours and one ("v") for the three colour
 // variants. Frames are 40 by 30 with the creature standing on the bottom edge.
 import { buildPalette, designCreature, drawCreature, variantColors } from "../art/creature.mjs";
+import { getSpecies, iconGeneration, iconId, spriteLooks } from "../data/catalog.mjs";
 import { writeAtlas } from "../lib/atlas.mjs";
 import { Img } from "../lib/image.mjs";
-import { getSpecies, iconGeneration, iconId, spriteLooks } from "../data/catalog.mjs";
 
 const W = 40;
 const H = 30;
@@ -24,7 +24,11 @@ export function run({ generation }) {
   }
   if (generation === 0) plain.push({ name: "0", img: unknownIcon() });
   writeAtlas(`images/beastling_icons_${generation}`, plain);
-  if (generation > 0) writeAtlas(`images/beastling_icons_${generation}v`, variants.length ? variants : [{ name: "0", img: unknownIcon() }]);
+  if (generation > 0)
+    writeAtlas(
+      `images/beastling_icons_${generation}v`,
+      variants.length ? variants : [{ name: "0", img: unknownIcon() }],
+    );
 }
 
 function iconFrame(d, palette) {

@@ -2,7 +2,8 @@
 export function allJobs() {
   const jobs = [];
   const creatureParts = 24;
-  for (let part = 0; part < creatureParts; part++) jobs.push({ job: "creatures", args: { part, parts: creatureParts }, weight: 10 });
+  for (let part = 0; part < creatureParts; part++)
+    jobs.push({ job: "creatures", args: { part, parts: creatureParts }, weight: 10 });
   for (let generation = 0; generation <= 9; generation++) jobs.push({ job: "icons", args: { generation }, weight: 4 });
   jobs.push({ job: "creature-data", weight: 3 });
   jobs.push({ job: "ui", weight: 3 });
@@ -18,7 +19,8 @@ export function allJobs() {
   const cryParts = 12;
   for (let part = 0; part < cryParts; part++) jobs.push({ job: "cries", args: { part, parts: cryParts }, weight: 9 });
   const musicParts = 14;
-  for (let part = 0; part < musicParts; part++) jobs.push({ job: "music", args: { part, parts: musicParts }, weight: 12 });
+  for (let part = 0; part < musicParts; part++)
+    jobs.push({ job: "music", args: { part, parts: musicParts }, weight: 12 });
   jobs.push({ job: "anims", weight: 1 });
   return jobs.sort((a, b) => b.weight - a.weight);
 }

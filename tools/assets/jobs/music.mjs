@@ -1,8 +1,8 @@
 // Music tracks and jingles as MP3 under audio/bgm/.
 import { composeTrack } from "../audio/music.mjs";
+import { musicTracks } from "../data/music.mjs";
 import { writeFile } from "../lib/out.mjs";
 import { encodeMp3, fadeEdges } from "../lib/synth.mjs";
-import { musicTracks } from "../data/music.mjs";
 
 export function run({ part, parts }) {
   const tracks = musicTracks();

@@ -1,12 +1,12 @@
 // The shared atlases of the top image folder: capture balls, types, statuses, move categories, items.
 import { drawItemIcon } from "../art/items.mjs";
-import { hex, shade } from "../lib/color.mjs";
-import { Img, rgba } from "../lib/image.mjs";
-import { writeAtlas } from "../lib/atlas.mjs";
-import { drawText, textWidth } from "../lib/pixel-font.mjs";
-import { drawBall, drawBox } from "../lib/ui-kit.mjs";
 import { itemIcons } from "../data/items.mjs";
 import { battleTypes, types } from "../data/types.mjs";
+import { writeAtlas } from "../lib/atlas.mjs";
+import { hex, shade } from "../lib/color.mjs";
+import { Img, rgba } from "../lib/image.mjs";
+import { drawText, textWidth } from "../lib/pixel-font.mjs";
+import { drawBall, drawBox } from "../lib/ui-kit.mjs";
 import { typeGlyph } from "./ui.mjs";
 
 /** Ball kinds in `CaptoballType` order with their lid colours. */
@@ -21,10 +21,18 @@ export const BALLS = [
 
 export function run() {
   writeAtlas("images/cb", ballFrames(), { trim: false });
-  writeAtlas("images/types", types.map((t) => ({ name: t.key, img: typeBadge(t) })), { trim: false });
+  writeAtlas(
+    "images/types",
+    types.map((t) => ({ name: t.key, img: typeBadge(t) })),
+    { trim: false },
+  );
   writeAtlas("images/statuses", statusFrames(), { trim: false });
   writeAtlas("images/categories", categoryFrames(), { trim: false });
-  writeAtlas("images/items", itemIcons(battleTypes).map(({ name, kind, a, b }) => ({ name, img: drawItemIcon(kind, a, b) })), { trim: false });
+  writeAtlas(
+    "images/items",
+    itemIcons(battleTypes).map(({ name, kind, a, b }) => ({ name, img: drawItemIcon(kind, a, b) })),
+    { trim: false },
+  );
 }
 
 function ballFrames() {
@@ -48,10 +56,16 @@ function pad(img) {
 }
 
 function markFor(key) {
-  if (key === "ub") return (img, c, r, lift) => img.fillRect(Math.round(c - r * 0.7), Math.round(c - r * 0.6) - lift, 2, 2, [240, 200, 48, 255]);
+  if (key === "ub")
+    return (img, c, r, lift) =>
+      img.fillRect(Math.round(c - r * 0.7), Math.round(c - r * 0.6) - lift, 2, 2, [240, 200, 48, 255]);
   if (key === "mb") return (img, c, r, lift) => img.fillEllipse(c, c - r * 0.5 - lift, 1.5, 1, [240, 96, 168, 255]);
-  if (key === "lb") return (img, c, r, lift) => img.fillRect(Math.round(c - r), Math.round(c) - 2 - lift, Math.round(2 * r), 1, [224, 176, 48, 255]);
-  if (key === "gb") return (img, c, r, lift) => img.fillRect(Math.round(c - r * 0.6), Math.round(c - r * 0.55) - lift, 3, 1, [224, 72, 56, 255]);
+  if (key === "lb")
+    return (img, c, r, lift) =>
+      img.fillRect(Math.round(c - r), Math.round(c) - 2 - lift, Math.round(2 * r), 1, [224, 176, 48, 255]);
+  if (key === "gb")
+    return (img, c, r, lift) =>
+      img.fillRect(Math.round(c - r * 0.6), Math.round(c - r * 0.55) - lift, 3, 1, [224, 72, 56, 255]);
   return undefined;
 }
 
@@ -80,7 +94,9 @@ function statusFrames() {
     const img = new Img(22, 9);
     const c = hex(color);
     drawBox(img, 0, 0, 22, 9, c);
-    drawText(img, text, Math.floor((22 - textWidth(text)) / 2), 2, [255, 255, 255, 255], { shadow: rgba(shade(c, -0.35)) });
+    drawText(img, text, Math.floor((22 - textWidth(text)) / 2), 2, [255, 255, 255, 255], {
+      shadow: rgba(shade(c, -0.35)),
+    });
     return { name, img };
   });
 }
@@ -96,7 +112,25 @@ function categoryFrames() {
   };
   make("physical", "e06838", (img, l, d) => {
     // A starburst of impact.
-    img.fillPolygon([[14, 1], [16, 4], [20, 2], [18, 5], [22, 6], [18, 7], [19, 10], [15, 8], [12, 10], [12, 7], [7, 7], [11, 5], [9, 2], [13, 4]], rgba(l));
+    img.fillPolygon(
+      [
+        [14, 1],
+        [16, 4],
+        [20, 2],
+        [18, 5],
+        [22, 6],
+        [18, 7],
+        [19, 10],
+        [15, 8],
+        [12, 10],
+        [12, 7],
+        [7, 7],
+        [11, 5],
+        [9, 2],
+        [13, 4],
+      ],
+      rgba(l),
+    );
     img.set(14, 6, rgba(d));
   });
   make("special", "5878d8", (img, l) => {

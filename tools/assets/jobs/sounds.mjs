@@ -8,5 +8,6 @@ export function run() {
     const dir = key.startsWith("KVSFX- ") ? "audio/se/battle_anims" : "audio/se";
     writeFile(`${dir}/${key}.wav`, encodeWav(make(), 0.8));
   }
-  for (const [file, make] of Object.entries(animSounds)) writeFile(`audio/se/battle_anims/${file}`, encodeWav(make(), 0.8));
+  for (const [file, make] of Object.entries(animSounds))
+    writeFile(`audio/se/battle_anims/${file}`, encodeWav(make(), 0.8));
 }

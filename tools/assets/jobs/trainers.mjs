@@ -1,8 +1,8 @@
 // Trainer atlases (a breathing loop of 24 frames at 24 a second), the player's back sprites with a
 // throwing variant, and the rival's dialogue portraits.
-import { EXPRESSIONS, designPerson, drawPerson, drawPortrait } from "../art/people.mjs";
-import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
+import { designPerson, drawPerson, drawPortrait, EXPRESSIONS } from "../art/people.mjs";
 import { trainerSprites } from "../data/trainer-types.mjs";
+import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
 
 const BREATH = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
 
@@ -12,16 +12,28 @@ export function run({ part = 0, parts = 1 } = {}) {
     const { key, member, female } = sprites[i];
     const d = designPerson(member, female);
     const poses = [drawPerson(d, { pose: 0 }), drawPerson(d, { pose: 1 })];
-    writeAtlas(`images/trainer/${key}`, BREATH.map((p, n) => ({ name: animFrameName(n + 1), img: poses[p] })));
+    writeAtlas(
+      `images/trainer/${key}`,
+      BREATH.map((p, n) => ({ name: animFrameName(n + 1), img: poses[p] })),
+    );
   }
   if (part !== 0) return;
   for (const sex of ["m", "f"]) {
     const d = designPerson("player", sex === "f");
     const idle = [drawPerson(d, { back: true }), drawPerson(d, { back: true, pose: 1 })];
-    writeAtlas(`images/trainer/trainer_${sex}_back`, BREATH.map((p, n) => ({ name: animFrameName(n + 1), img: idle[p] })));
+    writeAtlas(
+      `images/trainer/trainer_${sex}_back`,
+      BREATH.map((p, n) => ({ name: animFrameName(n + 1), img: idle[p] })),
+    );
     const throwing = [0, 1, 2, 3, 2].map((arm) => drawPerson(d, { back: true, arm }));
-    writeAtlas(`images/trainer/trainer_${sex}_back_cb`, throwing.map((img, n) => ({ name: animFrameName(n + 1), img })));
+    writeAtlas(
+      `images/trainer/trainer_${sex}_back_cb`,
+      throwing.map((img, n) => ({ name: animFrameName(n + 1), img })),
+    );
     const rival = designPerson("rival", sex === "f");
-    writeAtlas(`images/character/rival_${sex}`, EXPRESSIONS.map((e) => ({ name: e, img: drawPortrait(rival, e) })));
+    writeAtlas(
+      `images/character/rival_${sex}`,
+      EXPRESSIONS.map((e) => ({ name: e, img: drawPortrait(rival, e) })),
+    );
   }
 }

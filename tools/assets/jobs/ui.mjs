@@ -1,12 +1,13 @@
 // Interface images of the "ui" folder, each drawn twice: in the default theme under images/ui/ and in
 // the legacy theme under images/ui/legacy/.
+
+import { battleStats, types } from "../data/types.mjs";
+import { writeAtlas } from "../lib/atlas.mjs";
 import { hex, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
-import { writeAtlas } from "../lib/atlas.mjs";
 import { writeFile } from "../lib/out.mjs";
 import { drawText, textWidth } from "../lib/pixel-font.mjs";
-import { SKINS, THEME, drawBar, drawBox, drawFrame, windowTexture } from "../lib/ui-kit.mjs";
-import { battleStats, types } from "../data/types.mjs";
+import { drawBar, drawBox, drawFrame, SKINS, THEME, windowTexture } from "../lib/ui-kit.mjs";
 
 const WHITE = [248, 248, 248];
 const HP = { high: hex("48d060"), medium: hex("f0c030"), low: hex("e84838") };
@@ -45,7 +46,12 @@ function uiAssets() {
     atlas(`cbinfo_${side}_type1`, () => typeIcons(16, 16));
     atlas(`cbinfo_${side}_type2`, () => typeIcons(16, 16));
   }
-  atlas("cbinfo_stat", (t) => battleStats.map((s) => ({ name: s, img: label(s === "SPATK" ? "SPA" : s === "SPDEF" ? "SPD" : s === "SPD" ? "SPE" : s, t) })));
+  atlas("cbinfo_stat", (t) =>
+    battleStats.map((s) => ({
+      name: s,
+      img: label(s === "SPATK" ? "SPA" : s === "SPDEF" ? "SPD" : s === "SPD" ? "SPE" : s, t),
+    })),
+  );
   atlas("cbinfo_stat_numbers", (t) => {
     const out = [];
     for (let n = -6; n <= 6; n++) out.push({ name: String(n), img: stageNumber(n, t) });
@@ -280,20 +286,54 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
   const y = Math.round(cy);
   switch (key) {
     case "fire":
-      img.fillPolygon([[x - 4, y + 4], [x - 2, y - 3], [x, y], [x + 2, y - 5], [x + 4, y + 4]], L);
+      img.fillPolygon(
+        [
+          [x - 4, y + 4],
+          [x - 2, y - 3],
+          [x, y],
+          [x + 2, y - 5],
+          [x + 4, y + 4],
+        ],
+        L,
+      );
       img.fillEllipse(x, y + 2, 1.6, 1.6, D);
       break;
     case "water":
-      img.fillPolygon([[x, y - 5], [x + 4, y + 1], [x - 4, y + 1]], L);
+      img.fillPolygon(
+        [
+          [x, y - 5],
+          [x + 4, y + 1],
+          [x - 4, y + 1],
+        ],
+        L,
+      );
       img.fillEllipse(x, y + 1.5, 4, 3.5, L);
       img.set(x - 1, y + 1, D);
       break;
     case "grass":
-      img.fillPolygon([[x - 4, y + 4], [x - 3, y - 2], [x + 4, y - 5], [x + 3, y + 2]], L);
+      img.fillPolygon(
+        [
+          [x - 4, y + 4],
+          [x - 3, y - 2],
+          [x + 4, y - 5],
+          [x + 3, y + 2],
+        ],
+        L,
+      );
       img.line(x - 3, y + 3, x + 3, y - 4, D);
       break;
     case "electric":
-      img.fillPolygon([[x + 1, y - 6], [x - 4, y + 1], [x, y + 1], [x - 1, y + 6], [x + 4, y - 1], [x, y - 1]], L);
+      img.fillPolygon(
+        [
+          [x + 1, y - 6],
+          [x - 4, y + 1],
+          [x, y + 1],
+          [x - 1, y + 6],
+          [x + 4, y - 1],
+          [x, y - 1],
+        ],
+        L,
+      );
       break;
     case "ice":
       img.line(x, y - 5, x, y + 5, L);
@@ -301,15 +341,40 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
       img.line(x - 4, y + 3, x + 4, y - 3, L);
       break;
     case "rock":
-      img.fillPolygon([[x - 5, y + 4], [x - 3, y - 3], [x + 1, y - 5], [x + 5, y - 1], [x + 4, y + 4]], L);
+      img.fillPolygon(
+        [
+          [x - 5, y + 4],
+          [x - 3, y - 3],
+          [x + 1, y - 5],
+          [x + 5, y - 1],
+          [x + 4, y + 4],
+        ],
+        L,
+      );
       img.line(x - 1, y - 3, x + 1, y + 2, D);
       break;
     case "ground":
       img.fillRect(x - 5, y + 1, 11, 4, L);
-      img.fillPolygon([[x - 3, y + 1], [x, y - 4], [x + 3, y + 1]], L);
+      img.fillPolygon(
+        [
+          [x - 3, y + 1],
+          [x, y - 4],
+          [x + 3, y + 1],
+        ],
+        L,
+      );
       break;
     case "flying":
-      img.fillPolygon([[x - 5, y - 1], [x + 5, y - 4], [x + 2, y + 1], [x + 4, y + 4], [x - 3, y + 2]], L);
+      img.fillPolygon(
+        [
+          [x - 5, y - 1],
+          [x + 5, y - 4],
+          [x + 2, y + 1],
+          [x + 4, y + 4],
+          [x - 3, y + 2],
+        ],
+        L,
+      );
       break;
     case "bug":
       img.fillEllipse(x, y + 1, 3.5, 4.5, L);
@@ -325,12 +390,34 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
       break;
     case "ghost":
       img.fillEllipse(x, y - 1, 4, 4, L);
-      img.fillPolygon([[x - 4, y - 1], [x + 4, y - 1], [x + 4, y + 5], [x + 1, y + 3], [x - 1, y + 5], [x - 4, y + 3]], L);
+      img.fillPolygon(
+        [
+          [x - 4, y - 1],
+          [x + 4, y - 1],
+          [x + 4, y + 5],
+          [x + 1, y + 3],
+          [x - 1, y + 5],
+          [x - 4, y + 3],
+        ],
+        L,
+      );
       img.set(x - 2, y - 1, D);
       img.set(x + 1, y - 1, D);
       break;
     case "steel":
-      img.fillPolygon([[x - 4, y - 2], [x - 2, y - 5], [x + 2, y - 5], [x + 4, y - 2], [x + 4, y + 2], [x + 2, y + 5], [x - 2, y + 5], [x - 4, y + 2]], L);
+      img.fillPolygon(
+        [
+          [x - 4, y - 2],
+          [x - 2, y - 5],
+          [x + 2, y - 5],
+          [x + 4, y - 2],
+          [x + 4, y + 2],
+          [x + 2, y + 5],
+          [x - 2, y + 5],
+          [x - 4, y + 2],
+        ],
+        L,
+      );
       img.fillEllipse(x, y, 1.8, 1.8, D);
       break;
     case "psychic":
@@ -338,14 +425,35 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
       img.fillEllipse(x, y, 1.8, 1.8, L);
       break;
     case "dragon":
-      img.fillPolygon([[x - 5, y + 4], [x - 1, y - 5], [x + 1, y - 1], [x + 5, y - 4], [x + 2, y + 4]], L);
+      img.fillPolygon(
+        [
+          [x - 5, y + 4],
+          [x - 1, y - 5],
+          [x + 1, y - 1],
+          [x + 5, y - 4],
+          [x + 2, y + 4],
+        ],
+        L,
+      );
       break;
     case "dark":
       img.fillEllipse(x, y, 4.5, 4.5, L);
       img.fillEllipse(x + 2, y - 1, 3.5, 3.5, D);
       break;
     case "fairy":
-      img.fillPolygon([[x, y - 5], [x + 1.5, y - 1.5], [x + 5, y], [x + 1.5, y + 1.5], [x, y + 5], [x - 1.5, y + 1.5], [x - 5, y], [x - 1.5, y - 1.5]], L);
+      img.fillPolygon(
+        [
+          [x, y - 5],
+          [x + 1.5, y - 1.5],
+          [x + 5, y],
+          [x + 1.5, y + 1.5],
+          [x, y + 5],
+          [x - 1.5, y + 1.5],
+          [x - 5, y],
+          [x - 1.5, y - 1.5],
+        ],
+        L,
+      );
       break;
     case "fighting":
       img.fillRect(x - 4, y - 3, 8, 6, L);
@@ -356,7 +464,19 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
       img.strokeEllipse(x, y, 4.5, 4.5, L);
       break;
     case "stellar":
-      img.fillPolygon([[x, y - 5], [x + 1.5, y - 1.5], [x + 5, y], [x + 1.5, y + 1.5], [x, y + 5], [x - 1.5, y + 1.5], [x - 5, y], [x - 1.5, y - 1.5]], L);
+      img.fillPolygon(
+        [
+          [x, y - 5],
+          [x + 1.5, y - 1.5],
+          [x + 5, y],
+          [x + 1.5, y + 1.5],
+          [x, y + 5],
+          [x - 1.5, y + 1.5],
+          [x - 5, y],
+          [x - 1.5, y - 1.5],
+        ],
+        L,
+      );
       img.set(x, y, D);
       break;
     default:
@@ -367,7 +487,9 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
 function label(text, theme) {
   const w = textWidth(text) + 2;
   const img = new Img(w, 7);
-  drawText(img, text, 1, 1, rgba(theme === "legacy" ? hex("484848") : WHITE), { shadow: rgba(theme === "legacy" ? hex("d0d0c8") : hex("6b5a73")) });
+  drawText(img, text, 1, 1, rgba(theme === "legacy" ? hex("484848") : WHITE), {
+    shadow: rgba(theme === "legacy" ? hex("d0d0c8") : hex("6b5a73")),
+  });
   return img;
 }
 
@@ -472,8 +594,26 @@ function haCapsule() {
 
 function championRibbon() {
   const img = new Img(12, 16);
-  img.fillPolygon([[3, 8], [1, 15], [4, 13], [6, 15], [6, 8]], rgba(hex("3870d8")));
-  img.fillPolygon([[9, 8], [11, 15], [8, 13], [6, 15], [6, 8]], rgba(hex("2858b0")));
+  img.fillPolygon(
+    [
+      [3, 8],
+      [1, 15],
+      [4, 13],
+      [6, 15],
+      [6, 8],
+    ],
+    rgba(hex("3870d8")),
+  );
+  img.fillPolygon(
+    [
+      [9, 8],
+      [11, 15],
+      [8, 13],
+      [6, 15],
+      [6, 8],
+    ],
+    rgba(hex("2858b0")),
+  );
   img.fillEllipse(6, 5.5, 5, 5, rgba(hex("f0c030")));
   img.fillEllipse(6, 5.5, 3, 3, rgba(hex("f8e080")));
   img.outline([48, 36, 24, 255]);
@@ -496,9 +636,31 @@ function splicedIcon() {
 
 function gemshiftIcon() {
   const img = new Img(24, 30);
-  img.fillPolygon([[12, 2], [22, 12], [12, 28], [2, 12]], [96, 216, 240, 255]);
-  img.fillPolygon([[12, 2], [12, 28], [2, 12]], [160, 236, 248, 255]);
-  img.fillPolygon([[2, 12], [22, 12], [12, 16]], [200, 244, 252, 255]);
+  img.fillPolygon(
+    [
+      [12, 2],
+      [22, 12],
+      [12, 28],
+      [2, 12],
+    ],
+    [96, 216, 240, 255],
+  );
+  img.fillPolygon(
+    [
+      [12, 2],
+      [12, 28],
+      [2, 12],
+    ],
+    [160, 236, 248, 255],
+  );
+  img.fillPolygon(
+    [
+      [2, 12],
+      [22, 12],
+      [12, 16],
+    ],
+    [200, 244, 252, 255],
+  );
   img.outline([24, 64, 96, 255]);
   return img;
 }
@@ -506,7 +668,15 @@ function gemshiftIcon() {
 function typeGemshift() {
   const img = new Img(32, 14);
   drawBox(img, 0, 0, 32, 14, [240, 240, 240], { outline: [120, 120, 128] });
-  img.fillPolygon([[16, 2], [21, 7], [16, 12], [11, 7]], [255, 255, 255, 255]);
+  img.fillPolygon(
+    [
+      [16, 2],
+      [21, 7],
+      [16, 12],
+      [11, 7],
+    ],
+    [255, 255, 255, 255],
+  );
   return img;
 }
 
@@ -535,7 +705,13 @@ function trayBalls() {
     }
     const ball = drawMiniBall(8);
     if (kind === "status") return ball.recolored(new Map([["e84838", [248, 168, 48]]]));
-    if (kind === "faint") return ball.recolored(new Map([["e84838", [112, 112, 120]], ["f4f4f0", [168, 168, 168]]]));
+    if (kind === "faint")
+      return ball.recolored(
+        new Map([
+          ["e84838", [112, 112, 120]],
+          ["f4f4f0", [168, 168, 168]],
+        ]),
+      );
     return ball;
   };
   return ["ball", "status", "faint", "empty"].map((name) => ({ name, img: make(name) }));
@@ -567,9 +743,15 @@ function slotFrames(name, w, h, theme) {
   const frames = [];
   for (const state of ["", "_swap", "_fnt"]) {
     for (const sel of ["", "_sel"]) {
-      const accent = state === "_fnt" ? hex("c05050") : state === "_swap" ? hex("58c060") : sel ? hex("f0b838") : hex("58a0d8");
+      const accent =
+        state === "_fnt" ? hex("c05050") : state === "_swap" ? hex("58c060") : sel ? hex("f0b838") : hex("58a0d8");
       const img = new Img(w, h);
-      drawFrame(img, 0, 0, w, h, { accent, theme, border: sel ? 3 : 2, fill: state === "_fnt" ? mix(THEME[theme].fill, [160, 40, 40], 0.25) : undefined });
+      drawFrame(img, 0, 0, w, h, {
+        accent,
+        theme,
+        border: sel ? 3 : 2,
+        fill: state === "_fnt" ? mix(THEME[theme].fill, [160, 40, 40], 0.25) : undefined,
+      });
       frames.push({ name: `${name}${state}${sel}`, img });
     }
   }
@@ -648,14 +830,22 @@ function summaryTabs(n, theme) {
   const img = new Img(96, 16);
   for (let i = 0; i < 3; i++) {
     const active = i === n - 1;
-    drawBox(img, i * 32, active ? 0 : 3, 31, active ? 16 : 13, active ? hex("f0b838") : shade(THEME[theme].panel, 0.05));
+    drawBox(
+      img,
+      i * 32,
+      active ? 0 : 3,
+      31,
+      active ? 16 : 13,
+      active ? hex("f0b838") : shade(THEME[theme].panel, 0.05),
+    );
   }
   return img;
 }
 
 function selectCursor(color, w, thickness, h = w) {
   const img = new Img(w, h);
-  for (let k = 0; k < thickness + 1; k++) img.strokeRect(k, k, w - 2 * k, h - 2 * k, rgba(k === thickness ? shade(color, -0.3) : color));
+  for (let k = 0; k < thickness + 1; k++)
+    img.strokeRect(k, k, w - 2 * k, h - 2 * k, rgba(k === thickness ? shade(color, -0.3) : color));
   // Corner notches make it read as a cursor, not a box.
   for (const [x, y] of [
     [0, 0],
@@ -673,9 +863,15 @@ function savingIcon() {
   img.fillEllipse(12, 12, 10, 10, [88, 168, 240, 255]);
   img.fillEllipse(12, 12, 6, 6, [0, 0, 0, 0]);
   for (let y = 0; y < 24; y++) for (let x = 0; x < 24; x++) if (img.alpha(x, y) && x > 12 && y < 12) img.clear(x, y);
-  img.fillPolygon([[12, 0], [18, 4], [12, 8]], [88, 168, 240, 255]);
+  img.fillPolygon(
+    [
+      [12, 0],
+      [18, 4],
+      [12, 8],
+    ],
+    [88, 168, 240, 255],
+  );
   for (let y = 0; y < 24; y++) for (let x = 0; x < 24; x++) if (!img.alpha(x, y)) img.clear(x, y);
   img.outline([24, 48, 88, 255]);
   return img;
 }
-

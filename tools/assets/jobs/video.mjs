@@ -2,8 +2,8 @@
 // background of the evolution scene. H.264 in MP4, encoded in WebAssembly.
 import HME from "h264-mp4-encoder";
 import { hslToRgb, mix } from "../lib/color.mjs";
-import { Rng } from "../lib/rng.mjs";
 import { writeFile } from "../lib/out.mjs";
+import { Rng } from "../lib/rng.mjs";
 
 export async function run({ which }) {
   if (which === "intro") writeFile("images/intro_dark.mp4", await encode(640, 360, 24, 72, introFrame));

@@ -30,7 +30,8 @@ export function buildAtlas(frames, { trim = true, padding = 1, imageName = "atla
   for (const { name, img } of frames) {
     let box = trim ? img.bounds() : { x: 0, y: 0, w: img.w, h: img.h };
     if (!box) box = { x: 0, y: 0, w: 1, h: 1 };
-    const cut = box.x === 0 && box.y === 0 && box.w === img.w && box.h === img.h ? img : img.crop(box.x, box.y, box.w, box.h);
+    const cut =
+      box.x === 0 && box.y === 0 && box.w === img.w && box.h === img.h ? img : img.crop(box.x, box.y, box.w, box.h);
     const key = `${frameKey(cut)}`;
     let slot = byKey.get(key)?.find((u) => sameImg(u.img, cut));
     if (!slot) {

@@ -173,7 +173,11 @@ export class Img {
         if (this.alpha(x, y) > 0) continue;
         let touch = this.alpha(x - 1, y) || this.alpha(x + 1, y) || this.alpha(x, y - 1) || this.alpha(x, y + 1);
         if (!touch && diagonal) {
-          touch = this.alpha(x - 1, y - 1) || this.alpha(x + 1, y - 1) || this.alpha(x - 1, y + 1) || this.alpha(x + 1, y + 1);
+          touch =
+            this.alpha(x - 1, y - 1) ||
+            this.alpha(x + 1, y - 1) ||
+            this.alpha(x - 1, y + 1) ||
+            this.alpha(x + 1, y + 1);
         }
         if (touch) marks.push(x, y);
       }

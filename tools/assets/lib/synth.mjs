@@ -35,7 +35,16 @@ export function wave(type, p, duty = 0.5) {
  * release, vibrato { rate, depth (semitones) }, duty.
  */
 export function tone(buf, start, dur, opts) {
-  const { type = "square", vol = 0.3, attack = 0.005, decay = 0.05, sustain = 0.7, release = 0.05, vibrato, duty = 0.5 } = opts;
+  const {
+    type = "square",
+    vol = 0.3,
+    attack = 0.005,
+    decay = 0.05,
+    sustain = 0.7,
+    release = 0.05,
+    vibrato,
+    duty = 0.5,
+  } = opts;
   const freq = typeof opts.freq === "function" ? opts.freq : () => opts.freq;
   const s0 = Math.floor(start * SR);
   const total = Math.floor((dur + release) * SR);
@@ -58,7 +67,12 @@ export function tone(buf, start, dur, opts) {
 }
 
 /** Filtered noise burst: `color` 0 (dark) to 1 (bright) picks the low-pass amount. */
-export function noise(buf, start, dur, { vol = 0.3, attack = 0.002, release = 0.05, color = 0.5, rng, sweep = 0 } = {}) {
+export function noise(
+  buf,
+  start,
+  dur,
+  { vol = 0.3, attack = 0.002, release = 0.05, color = 0.5, rng, sweep = 0 } = {},
+) {
   const s0 = Math.floor(start * SR);
   const n = Math.floor((dur + release) * SR);
   let lp = 0;
@@ -67,7 +81,12 @@ export function noise(buf, start, dur, { vol = 0.3, attack = 0.002, release = 0.
     if (at < 0) continue;
     if (at >= buf.length) break;
     const t = i / SR;
-    const env = t < attack ? t / attack : t < dur ? 1 - (0.6 * (t - attack)) / Math.max(dur, 1e-6) : 0.4 * Math.max(0, 1 - (t - dur) / release);
+    const env =
+      t < attack
+        ? t / attack
+        : t < dur
+          ? 1 - (0.6 * (t - attack)) / Math.max(dur, 1e-6)
+          : 0.4 * Math.max(0, 1 - (t - dur) / release);
     const k = Math.min(1, Math.max(0.02, color + sweep * (t / Math.max(dur, 1e-6))));
     lp += (rng.next() * 2 - 1 - lp) * k;
     buf[at] += lp * env * vol;

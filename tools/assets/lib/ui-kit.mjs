@@ -73,7 +73,11 @@ export function drawFrame(img, x, y, w, h, { accent, theme = "default", border =
 export function windowTexture(skin, variant, theme = "default") {
   const size = theme === "legacy" ? 18 : 24;
   const img = new Img(size, size);
-  return drawFrame(img, 0, 0, size, size, { accent: SKINS[theme][skin - 1], theme, border: VARIANT_BORDER[variant] + 1 });
+  return drawFrame(img, 0, 0, size, size, {
+    accent: SKINS[theme][skin - 1],
+    theme,
+    border: VARIANT_BORDER[variant] + 1,
+  });
 }
 
 /** A plain rounded box in one colour with a darker outline and a lighter top. */

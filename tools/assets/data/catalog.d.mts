@@ -1,0 +1,27 @@
+export interface SpeciesRow {
+  id: number;
+  generation: number;
+  type1: string;
+  type2: string | null;
+  height: number;
+  genderDiffs: boolean;
+  forms: { formKey: string; spriteKey: string; type1: string; type2: string | null; genderDiffs: boolean }[];
+}
+export interface Look {
+  id: number;
+  name: string;
+  female: boolean;
+  formKey: string;
+  type1: string;
+  type2: string | null;
+  height: number;
+  generation: number;
+}
+export function getSpecies(): SpeciesRow[];
+export function spriteLooks(s: SpeciesRow): Look[];
+export function lookPaths(look: Look): { front: string; back: string };
+export function iconId(look: Look): string;
+export function allLooks(): Look[];
+export function iconGeneration(s: SpeciesRow): number;
+export function cryKeys(): string[];
+export function variantMasterList(): Record<string, unknown>;

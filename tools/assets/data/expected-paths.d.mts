@@ -1,0 +1,15 @@
+export interface StaticAssetEntry {
+  kind: "image" | "atlas" | "video" | "bitmapFont" | "se" | "bgm";
+  key: string;
+  folder?: string;
+  file?: string;
+  path?: string;
+  png?: string;
+  xml?: string;
+}
+export const soundEffects: string[];
+export const fanfares: string[];
+export function staticAssets(opts?: { mobile?: boolean }): StaticAssetEntry[];
+export function assetFiles(asset: StaticAssetEntry): string[];
+export function onDemandFiles(): string[];
+export function expectedPaths(): string[];

@@ -1,0 +1,2 @@
+export function assetsAreCurrent(): boolean;
+export function ensureAssets(): Promise<boolean>;
