@@ -91,7 +91,9 @@ export function contactSheet(firstId = 1) {
       y += 100;
     }
     sheet.fillRect(x - 2, y - 2, cell * 5 + 4, 98, [70, 76, 96, 255]);
-    pics.forEach((p, i) => sheet.blit(p, x + i * cell + Math.floor((cell - p.w) / 2), y + 94 - p.h));
+    pics.forEach((p, i) => {
+      sheet.blit(p, x + i * cell + Math.floor((cell - p.w) / 2), y + 94 - p.h);
+    });
     label(String(id), x, y);
     x += cell * 5 + 12;
   }

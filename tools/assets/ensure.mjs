@@ -3,7 +3,7 @@
 // files as the run that wrote it. Run before start, test and build.
 import fs from "node:fs";
 import path from "node:path";
-import { generate } from "./generate.mjs";
+import { generateUnlocked, withLock } from "./generate.mjs";
 import { generatedRoots, publicDir } from "./lib/out.mjs";
 import { computeStamp, readStamp } from "./stamp.mjs";
 
@@ -27,8 +27,12 @@ export function assetsAreCurrent() {
 
 export async function ensureAssets() {
   if (assetsAreCurrent()) return false;
-  await generate();
-  return true;
+  // Another run may have finished the job while this one waited for the lock.
+  return withLock(async () => {
+    if (assetsAreCurrent()) return false;
+    await generateUnlocked();
+    return true;
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

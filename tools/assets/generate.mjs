@@ -9,16 +9,77 @@ import { allJobs } from "./jobs/index.mjs";
 import { generatedRoots, publicDir } from "./lib/out.mjs";
 import { computeStamp, stampFile } from "./stamp.mjs";
 
-export async function generate({ threads = Math.max(1, Math.min(os.cpus().length - 1, 15)), quiet = false } = {}) {
-  const started = performance.now();
+const lockFile = path.join(publicDir, ".assets-lock");
+
+/**
+ * Runs `fn` while holding the generator's lock, so two runs (a test's and a dev server's, say) never
+ * write the tree at once. A lock left by a dead process is taken over.
+ */
+export async function withLock(fn) {
   fs.mkdirSync(publicDir, { recursive: true });
-  fs.rmSync(stampFile, { force: true });
-  for (const root of generatedRoots) fs.rmSync(path.join(publicDir, root), { recursive: true, force: true });
+  const deadline = Date.now() + 10 * 60 * 1000;
+  for (;;) {
+    try {
+      fs.writeFileSync(lockFile, String(process.pid), { flag: "wx" });
+      break;
+    } catch (err) {
+      if (err.code !== "EEXIST") throw err;
+      const owner = Number(fs.readFileSync(lockFile, "utf8")) || 0;
+      if (!isAlive(owner)) {
+        fs.rmSync(lockFile, { force: true });
+        continue;
+      }
+      if (Date.now() > deadline) throw new Error(`asset generation still locked by process ${owner}`);
+      await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+  try {
+    return await fn();
+  } finally {
+    fs.rmSync(lockFile, { force: true });
+  }
+}
+
+function isAlive(pid) {
+  if (!pid) return false;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (err) {
+    return err.code === "EPERM";
+  }
+}
+
+export function generate(opts = {}) {
+  return withLock(() => generateUnlocked(opts));
+}
+
+/** Generates into a staging folder, then swaps each generated root into public/ in one rename. */
+export async function generateUnlocked({
+  threads = Math.max(1, Math.min(os.cpus().length - 1, 15)),
+  quiet = false,
+} = {}) {
+  const started = performance.now();
+  const staging = path.join(publicDir, `.assets-staging-${process.pid}`);
+  fs.rmSync(staging, { recursive: true, force: true });
+  fs.mkdirSync(staging, { recursive: true });
   const jobs = allJobs();
-  const written = await runPool(jobs, threads);
+  let written;
+  try {
+    written = await runPool(jobs, threads, staging);
+  } catch (err) {
+    fs.rmSync(staging, { recursive: true, force: true });
+    throw err;
+  }
   written.sort();
   let bytes = 0;
-  for (const rel of written) bytes += fs.statSync(path.join(publicDir, rel)).size;
+  for (const rel of written) bytes += fs.statSync(path.join(staging, rel)).size;
+  fs.rmSync(stampFile, { force: true });
+  for (const root of generatedRoots) {
+    fs.rmSync(path.join(publicDir, root), { recursive: true, force: true });
+    if (fs.existsSync(path.join(staging, root))) fs.renameSync(path.join(staging, root), path.join(publicDir, root));
+  }
+  fs.rmSync(staging, { recursive: true, force: true });
   const stamp = { hash: computeStamp(), files: written.length, bytes };
   fs.writeFileSync(stampFile, `${JSON.stringify(stamp)}\n`);
   const seconds = (performance.now() - started) / 1000;
@@ -30,7 +91,7 @@ export async function generate({ threads = Math.max(1, Math.min(os.cpus().length
   return { ...stamp, seconds };
 }
 
-function runPool(jobs, threads) {
+function runPool(jobs, threads, outDir) {
   return new Promise((resolve, reject) => {
     const written = [];
     let next = 0;
@@ -41,7 +102,7 @@ function runPool(jobs, threads) {
     const feed = (w) => {
       if (next >= jobs.length) return;
       const index = next++;
-      w.postMessage({ index, job: jobs[index].job, args: jobs[index].args });
+      w.postMessage({ index, job: jobs[index].job, args: jobs[index].args, outDir });
     };
     for (let i = 0; i < count; i++) {
       const w = new Worker(path.join(path.dirname(fileURLToPath(import.meta.url)), "worker.mjs"));

@@ -1,9 +1,10 @@
 // One generator thread: runs the jobs the main thread hands it and reports the files they wrote.
 import { parentPort } from "node:worker_threads";
-import { takeWritten } from "./lib/out.mjs";
+import { setOutputDir, takeWritten } from "./lib/out.mjs";
 
-parentPort.on("message", async ({ index, job, args }) => {
+parentPort.on("message", async ({ index, job, args, outDir }) => {
   try {
+    setOutputDir(outDir);
     const mod = await import(`./jobs/${job}.mjs`);
     await mod.run(args ?? {});
     parentPort.postMessage({ index, written: takeWritten() });

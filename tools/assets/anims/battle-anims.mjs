@@ -259,7 +259,11 @@ export const COMMON_ANIM_VALUES = (() => {
     [2110, ["MISTY_TERRAIN", "ELECTRIC_TERRAIN", "GRASSY_TERRAIN", "PSYCHIC_TERRAIN"]],
     [2120, ["LOCK_ON"]],
   ];
-  for (const [start, names] of groups) names.forEach((n, i) => (out[n] = start + i));
+  for (const [start, names] of groups) {
+    names.forEach((n, i) => {
+      out[n] = start + i;
+    });
+  }
   return out;
 })();
 

@@ -582,7 +582,7 @@ function serpent(pm, d, lift, headDy, back) {
   return { x: 32, y: 34 - hr * 0.6, r: hr, dy: headDy };
 }
 
-function fish(pm, d, lift, headDy, back) {
+function fish(pm, d, lift, _headDy, back) {
   const w = d.bodyW * 1.2;
   const h = d.bodyH * 0.95;
   const y = 40;
@@ -636,13 +636,13 @@ function insect(pm, d, lift, headDy, back) {
   if (d.wings === "none") d.wings = "insect";
   wings(pm, d, 32 - w * 0.4, 38, lift, back);
   pm.ellipse(32, abY, w * 1.05, d.bodyH * 0.85, M.BODY, Z.BODY, lift);
-  pm.paint((x, y) => Math.floor(y / 3.2) % 2 === 0 && y > 44, M.BODY, M.SECOND);
+  pm.paint((_x, y) => Math.floor(y / 3.2) % 2 === 0 && y > 44, M.BODY, M.SECOND);
   pm.ellipse(32, 39, w * 0.7, 5.5, M.SECOND, Z.BODY + 2, lift);
   const hr = d.headR * 0.8;
   return { x: 32, y: 39 - 4 - hr * 0.6, r: hr, dy: headDy };
 }
 
-function ghost(pm, d, lift, headDy, back) {
+function ghost(pm, d, lift, _headDy, back) {
   const w = d.bodyW * 1.1;
   const y = 30;
   const r = d.headR * 1.3;
@@ -670,7 +670,7 @@ function ghost(pm, d, lift, headDy, back) {
   return { x: 32, y: y - 1, r: r * 0.85, dy: 0, merged: true };
 }
 
-function blob(pm, d, lift, headDy, back) {
+function blob(pm, d, lift, _headDy, back) {
   const w = d.bodyW * 1.25;
   const h = d.bodyH * 1.2;
   const y = 62 - h - (d.float ? 4 : 0);
@@ -683,7 +683,7 @@ function blob(pm, d, lift, headDy, back) {
   return { x: 32, y: y - h * 0.15, r: Math.min(w, h) * 0.85, dy: 0, merged: true };
 }
 
-function tail(pm, d, x, y, lift, back) {
+function tail(pm, d, _x, y, lift, back) {
   if (d.tail === "none" && !d.bolt) return;
   const z = back ? Z.FX - 3 : Z.TAIL;
   const tipX = 32 - 3;
@@ -975,7 +975,7 @@ function headFeatures(pm, d, h, back) {
     );
   }
   if (d.band && !h.merged) {
-    pm.paint((px, py) => Math.abs(py - (y + dy - r * 0.45)) < r * 0.12, M.BODY, M.SECOND);
+    pm.paint((_px, py) => Math.abs(py - (y + dy - r * 0.45)) < r * 0.12, M.BODY, M.SECOND);
   }
   if (d.spikes && back) {
     for (let i = 0; i < 3; i++) {

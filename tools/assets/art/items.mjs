@@ -688,7 +688,6 @@ export function drawItemIcon(kind, aHex, bHex) {
         11,
         15,
       );
-    case "stone":
     default:
       return shine(
         compose([

@@ -57,7 +57,7 @@ export function composeTrack(track) {
   }
   const beat = 60 / bpm;
   const bars = 8;
-  const intro = track.loop > 0 ? track.loop : 0;
+  const intro = Math.max(track.loop, 0);
   const bodyLen = bars * 4 * beat;
   const buf = buffer(intro + bodyLen);
   const prog = r.pick(PROGRESSIONS);
@@ -147,7 +147,7 @@ function pad(buf, t, dur, notes, vol) {
 }
 
 /** Four bars of melody, repeated with a changed ending, so the tune has a shape. */
-function makeMelody(r, n, chordOf) {
+function makeMelody(r, _n, chordOf) {
   const phrase = [];
   let deg = chordOf(0);
   for (let bar = 0; bar < 4; bar++) {

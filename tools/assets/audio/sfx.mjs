@@ -203,7 +203,7 @@ function seq(len, notes) {
 
 function arpeggio(notes, step, type, vol = 0.22, tail = 0.15) {
   const b = buffer(notes.length * step + tail + 0.1);
-  notes.forEach((n, i) =>
+  notes.forEach((n, i) => {
     tone(b, i * step, step, {
       type,
       freq: midiToHz(n),
@@ -211,8 +211,8 @@ function arpeggio(notes, step, type, vol = 0.22, tail = 0.15) {
       decay: 0.04,
       sustain: 0.5,
       release: i === notes.length - 1 ? tail : 0.03,
-    }),
-  );
+    });
+  });
   return fadeEdges(b);
 }
 

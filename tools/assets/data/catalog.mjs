@@ -69,7 +69,7 @@ export function cryKeys() {
     if (s.id > 2000) keys.add(String(s.id % 2000));
     for (const f of s.forms) if (f.formKey) keys.add(`${s.id % 2000 === s.id ? s.id : s.id % 2000}-${f.formKey}`);
   }
-  return [...keys].sort((a, b) => Number.parseInt(a) - Number.parseInt(b) || a.localeCompare(b));
+  return [...keys].sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10) || a.localeCompare(b));
 }
 
 /**

@@ -164,7 +164,9 @@ function commandFightLabels(theme) {
   // Four small tabs behind the command and fight labels.
   const img = new Img(128, 16);
   const colors = ["e85848", "48a8e8", "58c860", "e8b838"].map(hex);
-  colors.forEach((c, i) => drawBox(img, i * 32, 0, 31, 16, theme === "legacy" ? mix(c, [255, 255, 255], 0.3) : c));
+  colors.forEach((c, i) => {
+    drawBox(img, i * 32, 0, 31, 16, theme === "legacy" ? mix(c, [255, 255, 255], 0.3) : c);
+  });
   return img;
 }
 
@@ -818,7 +820,7 @@ function moveRow(theme) {
   return img;
 }
 
-function moveCursor(theme, highlight) {
+function moveCursor(_theme, highlight) {
   const img = new Img(158, 18);
   const c = highlight ? hex("f8d038") : hex("f85838");
   img.strokeRect(0, 0, 158, 18, rgba(c));

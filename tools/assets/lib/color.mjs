@@ -1,7 +1,7 @@
 // Colour helpers: HSL ramps with hue-shifted shadows and highlights, the way pixel artists build palettes.
 
 export function clamp(v, lo, hi) {
-  return v < lo ? lo : v > hi ? hi : v;
+  return v < lo ? lo : Math.min(v, hi);
 }
 
 export function hslToRgb(h, s, l) {
