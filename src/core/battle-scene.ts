@@ -1,12 +1,2039 @@
-import { SceneBase } from "./scene-base";
+import "#app/core/phaser-global";
+import Phaser from "phaser";
+import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
+import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import {
+  LevelCapPhase,
+  NewBiomeEncounterPhase,
+  NextEncounterPhase,
+  ReturnPhase,
+  SelectBiomePhase,
+  ShowTrainerPhase,
+  SwitchPhase,
+} from "#app/battle/encounter-phases";
+import { MessagePhase } from "#app/battle/message-phase";
+import { MovePhase } from "#app/battle/move-phase";
+import { TurnInitPhase } from "#app/battle/turn-phases";
+import {
+  type FormChangeTriggerType,
+  getFormChangeTriggerType,
+  getSpeciesFormChanges,
+} from "#app/core/form-change-lookup";
+import { initGameSpeed } from "#app/core/game-speed";
+import { InputsController } from "#app/core/input/inputs-controller";
+import { UiInputs } from "#app/core/input/ui-inputs";
+import { withVersionSuffix } from "#app/core/manifest";
+import type { Phase } from "#app/core/phase";
+import {
+  executeWithSeed,
+  randBattleStreamInt,
+  randomString,
+  randSeedInt,
+  shiftCharCodes,
+  sowSeed,
+} from "#app/core/random";
+import { SceneBase } from "#app/core/scene-base";
+import { formOneNatures, speciesFormIndexRules } from "#app/core/species-form-rules";
+import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
+import { UI } from "#app/core/ui/ui";
+import { addUiThemeOverrides } from "#app/core/ui/window";
+import { BooleanHolder, fixedInt, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
+import {
+  getBiomeDepthWeight,
+  getBossSegmentCount,
+  getLevelCapForWave,
+  getRandomBossChance,
+  getWaveMoneyAmount,
+  maxSafeWhole,
+} from "#app/core/wave-rules";
+import { Moves } from "#app/data/enums/moves";
+import { beastlingPrevolutions } from "#app/data/evolution-lookup";
+import { Gender } from "#app/data/gender";
+import type { Nature } from "#app/data/nature";
+import { allSpecies, type BeastlingSpecies } from "#app/data/species";
+import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
+import { getTypeRgb } from "#app/data/type";
+import {
+  allAbilities,
+  applyAbAttrs,
+  BlockItemTheftAbAttr,
+  DoubleBattleChanceAbAttr,
+  IncrementMovePriorityAbAttr,
+  initAbilities,
+} from "#app/effects/ability";
+import { allMoves, initMoves } from "#app/effects/move";
+import { CaptoballType } from "#app/items/captoball";
+import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
+import {
+  BeastlingFormChangeItemModifier,
+  BeastlingHeldItemModifier,
+  BeastlingHpRestoreModifier,
+  ConsumableBeastlingModifier,
+  ConsumableModifier,
+  DoubleBattleChanceBoosterModifier,
+  FuseBeastlingModifier,
+  GemshiftModifier,
+  HealingBoosterModifier,
+  type Modifier,
+  PersistentModifier,
+} from "#app/items/modifier";
+import { ModifierBar } from "#app/items/modifier-bar";
+import {
+  getDefaultModifierTypeForTier,
+  getEnemyModifierTypesForWave,
+  getModifierPoolForType,
+  isLocalizable,
+  ModifierPoolType,
+} from "#app/items/modifier-type";
+import { AbilityBar } from "#app/presentation/ability-bar";
+import {
+  initCommonAnims,
+  initMoveAnim,
+  loadCommonAnimAssets,
+  loadMoveAnimAssets,
+} from "#app/presentation/battle-anims";
+import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
+import { CandyBar } from "#app/presentation/candy-bar";
+import { CaptoballTray } from "#app/presentation/captoball-tray";
+import { CharSprite } from "#app/presentation/char-sprite";
+import { DamageNumberHandler } from "#app/presentation/damage-number-handler";
+import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
+import { InvertPostFX } from "#app/presentation/invert-post-fx";
+import { PartyExpBar } from "#app/presentation/party-exp-bar";
+import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
+import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
+import { type Achv, achvs, ModifierAchv, MoneyAchv, type Voucher, vouchers } from "#app/progress/achv";
+import { GameData } from "#app/progress/game-data";
+import { LoginPhase } from "#app/progress/login-phase";
+import { TitlePhase } from "#app/progress/title-phase";
+import { Arena, ArenaBase } from "#app/world/arena";
+import { Battle, BattleSpec, BattleType } from "#app/world/battle";
+import { Biome } from "#app/world/biome";
+import { biomeDepths } from "#app/world/biome-depths";
+import { getBiomeName } from "#app/world/biome-name";
+import { fixedBattles } from "#app/world/fixed-battle";
+import { type GameMode, GameModes, gameModes } from "#app/world/game-mode";
+import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
 
-/** The one game scene: owns the run's state and drives all game flow. */
+/** The wave number of a run's first battle. */
+export const startingWave = 1;
+
+/** Login takes the offline path: the player is a local guest. */
+export const bypassLogin = true;
+
+/** Species id -> the species' two colour texts; unset until `initStarterColors` has loaded them. */
+export let starterPalettes: Record<number, string[]> | undefined;
+
+// The species table comes with the creature data; until it lands the scene starts without species.
+const speciesTableModules = import.meta.glob<{ initSpecies?: () => void }>("../data/species-table.ts", { eager: true });
+
+function initSpeciesTable(): void {
+  for (const module of Object.values(speciesTableModules)) {
+    module.initSpecies?.();
+  }
+}
+
+/** The sprite pipeline data keys a creature sprite carries. */
+interface BeastlingSpritePipelineData {
+  tone: [number, number, number, number];
+  hasShadow: boolean;
+  ignoreOverride: boolean;
+  gemshiftColor?: [number, number, number];
+}
+
+/** A sprite's pipeline data, which the headless renderer leaves unset. */
+function pipelineDataOf(sprite: Phaser.GameObjects.Sprite): Record<string, unknown> {
+  sprite.pipelineData ??= {};
+  return sprite.pipelineData as Record<string, unknown>;
+}
+
+type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
+
+/** The one game scene: owns the run's state and drives all game flow through the phase queue. */
 export class BattleScene extends SceneBase {
+  // Settings: the save data applies the defaults and the stored options while `create` runs.
+  masterVolume = 0.5;
+  bgmVolume = 1;
+  seVolume = 1;
+  gameSpeed = 1;
+  damageNumbersMode = 0;
+  showLevelUpStats = true;
+  enableTutorials = false;
+  enableRetries = false;
+  uiTheme: UiTheme = UiTheme.DEFAULT;
+  windowType = 0;
+  experimentalSprites = false;
+  moveAnimations = true;
+  expGainsSpeed = 0;
+  hpBarSpeed = 0;
+  fusionPaletteSwaps = true;
+  gamepadSupport = true;
+  enableTouchControls = true;
+  enableVibration = false;
+  abSwapped = false;
+
+  // Run state.
+  gameMode: GameMode = gameModes[GameModes.CLASSIC];
+  seed = "";
+  waveSeed = "";
+  waveCycleOffset = 0;
+  offsetGym = false;
+  score = 0;
+  money = 0;
+  lockModifierTiers = false;
+  captoballCounts = {} as Record<CaptoballType, number>;
+  party: PlayerBeastling[] = [];
+  currentBattle: Battle | null = null;
+  lastEnemyTrainer: Trainer | null = null;
+  arena!: Arena;
+  modifiers: PersistentModifier[] = [];
+  enemyModifiers: PersistentModifier[] = [];
+  disableMenu = false;
+  sessionSlotId = 0;
+  sessionPlayTime: number | null = null;
+  playTimeTimer: Phaser.Time.TimerEvent | null = null;
+
+  // The phase queue.
+  phaseQueue: Phase[] = [];
+  phaseQueuePrepend: Phase[] = [];
+  phaseQueuePrependSpliceIndex = -1;
+  nextCommandPhaseQueue: Phase[] = [];
+  currentPhase: Phase | null = null;
+  standbyPhase: Phase | null = null;
+
+  // Music.
+  bgm: Phaser.Sound.BaseSound | null = null;
+  bgmCache = new Set<string>();
+  bgmResumeTimer: Phaser.Time.TimerEvent | null = null;
+
+  // Scene objects, built by `launchBattle`.
+  arenaBg!: Phaser.GameObjects.Sprite;
+  arenaBgTransition!: Phaser.GameObjects.Sprite;
+  field!: Phaser.GameObjects.Container;
+  fieldUI!: Phaser.GameObjects.Container;
+  uiContainer!: Phaser.GameObjects.Container;
+  fieldOverlay!: Phaser.GameObjects.Rectangle;
+  modifierBar!: ModifierBar;
+  enemyModifierBar!: ModifierBar;
+  charSprite!: CharSprite;
+  cbTray!: CaptoballTray;
+  cbTrayEnemy!: CaptoballTray;
+  abilityBar!: AbilityBar;
+  partyExpBar!: PartyExpBar;
+  candyBar!: CandyBar;
+  biomeWaveText!: Phaser.GameObjects.Text;
+  waveCountText!: Phaser.GameObjects.Text;
+  moneyText!: Phaser.GameObjects.Text;
+  scoreText!: Phaser.GameObjects.Text;
+  luckText!: Phaser.GameObjects.Text;
+  luckLabelText!: Phaser.GameObjects.Text;
+  damageNumberHandler!: DamageNumberHandler;
+  spriteSparkleHandler!: BeastlingSpriteSparkleHandler;
+  beastlingInfoContainer!: BeastlingInfoContainer;
+  arenaPlayer!: ArenaBase;
+  arenaPlayerTransition!: ArenaBase;
+  arenaEnemy!: ArenaBase;
+  arenaNextEnemy!: ArenaBase;
+  trainer!: Phaser.GameObjects.Sprite;
+  ui!: UI;
+
+  // Services, built by `create`.
+  inputController!: InputsController;
+  uiInputs!: UiInputs;
+  gameData!: GameData;
+  spritePipeline: SpritePipeline | null = null;
+  fieldSpritePipeline: FieldSpritePipeline | null = null;
+
   constructor() {
     super("battle");
+    // Moves and abilities read species data while they are built, so the order matters.
+    initSpeciesTable();
+    initMoves();
+    initAbilities();
+  }
+
+  preload(): void {
+    // Start-up does not wait for the colour-variant list; without it no creature has variants.
+    this.initVariantData().catch(() => undefined);
   }
 
   create(): void {
-    this.events.emit("battle-ready");
+    initGameSpeed(this);
+    this.inputController = new InputsController(this);
+    this.uiInputs = new UiInputs(this, this.inputController);
+    this.gameData = new GameData(this);
+    addUiThemeOverrides(this);
+    // Later loads are relative to the page.
+    this.load.setBaseURL();
+    this.registerPipelines();
+    this.time.delayedCall(20, () => this.launchBattle());
   }
+
+  override update(): void {
+    this.inputController?.update();
+    (this.ui as { update?: () => void } | undefined)?.update?.();
+  }
+
+  private registerPipelines(): void {
+    const renderer = this.game.renderer;
+    if (!(renderer instanceof Phaser.Renderer.WebGL.WebGLRenderer)) {
+      return;
+    }
+    const pipelines = renderer.pipelines;
+    this.spritePipeline = (pipelines.get("Sprite") as SpritePipeline | undefined) ?? null;
+    if (!this.spritePipeline) {
+      this.spritePipeline = new SpritePipeline(this.game);
+      pipelines.add("Sprite", this.spritePipeline);
+    }
+    this.fieldSpritePipeline = (pipelines.get("FieldSprite") as FieldSpritePipeline | undefined) ?? null;
+    if (!this.fieldSpritePipeline) {
+      this.fieldSpritePipeline = new FieldSpritePipeline(this.game);
+      pipelines.add("FieldSprite", this.fieldSpritePipeline);
+    }
+  }
+
+  /** A request for a page file, with its version suffix when the manifest lists it. */
+  cachedFetch(url: string, init?: RequestInit): Promise<Response> {
+    return fetch(withVersionSuffix(url, `/${url.replace(/^\.\//, "")}`), init);
+  }
+
+  // ---- Launch and reset ----
+
+  launchBattle(): void {
+    this.arenaBg = this.addFieldSprite(0, 0, "plains_bg");
+    this.arenaBgTransition = this.addFieldSprite(0, 0, "plains_bg");
+    for (const bg of [this.arenaBg, this.arenaBgTransition]) {
+      bg.setScale(6).setOrigin(0, 0).setSize(320, 240);
+    }
+    this.arenaBgTransition.setVisible(false);
+
+    this.field = this.add.container(0, 0).setScale(6);
+    this.fieldUI = this.add
+      .container(0, this.game.config.height as number)
+      .setDepth(1)
+      .setScale(6);
+
+    this.playLoadingTransition();
+
+    this.uiContainer = this.add.container(0, 0).setDepth(2).setScale(6);
+    // Covers the field above the 48-unit bottom panel.
+    this.fieldOverlay = this.add.rectangle(0, -180, 320, 132, 0x424242).setAlpha(0).setOrigin(0, 0);
+    this.fieldUI.add(this.fieldOverlay);
+
+    this.modifiers = [];
+    this.enemyModifiers = [];
+    this.modifierBar = new ModifierBar(this);
+    this.enemyModifierBar = new ModifierBar(this, true);
+    this.uiContainer.add([this.modifierBar, this.enemyModifierBar]);
+
+    this.charSprite = new CharSprite(this);
+    this.cbTray = new CaptoballTray(this, true);
+    this.cbTrayEnemy = new CaptoballTray(this, false);
+    this.abilityBar = new AbilityBar(this);
+    this.partyExpBar = new PartyExpBar(this);
+    this.candyBar = new CandyBar(this);
+    for (const widget of [
+      this.charSprite,
+      this.cbTray,
+      this.cbTrayEnemy,
+      this.abilityBar,
+      this.partyExpBar,
+      this.candyBar,
+    ]) {
+      widget.setup();
+      this.fieldUI.add(widget);
+    }
+
+    const rightEdge = 320 - 2;
+    this.biomeWaveText = addTextObject(this, rightEdge, 0, startingWave.toString(), TextStyle.WINDOW_ALT).setOrigin(
+      1,
+      0,
+    );
+    this.waveCountText = addTextObject(this, rightEdge, 0, startingWave.toString(), TextStyle.BATTLE_INFO).setOrigin(
+      1,
+      0,
+    );
+    this.moneyText = addTextObject(this, rightEdge, 0, "", TextStyle.MONEY).setOrigin(1, 0);
+    this.scoreText = addTextObject(this, rightEdge, 0, "", TextStyle.PARTY, { fontSize: "54px" }).setOrigin(1, 0);
+    this.luckText = addTextObject(this, rightEdge, 0, "", TextStyle.PARTY, { fontSize: "54px" }).setOrigin(1, 0);
+    this.luckText.setVisible(false);
+    this.luckLabelText = addTextObject(this, rightEdge, 0, "运气:", TextStyle.PARTY, { fontSize: "54px" }).setOrigin(
+      1,
+      0,
+    );
+    this.luckLabelText.setVisible(false);
+    this.fieldUI.add([
+      this.biomeWaveText,
+      this.waveCountText,
+      this.moneyText,
+      this.scoreText,
+      this.luckText,
+      this.luckLabelText,
+    ]);
+    this.updateUIPositions();
+
+    this.damageNumberHandler = new DamageNumberHandler();
+    this.spriteSparkleHandler = new BeastlingSpriteSparkleHandler();
+    this.spriteSparkleHandler.setup(this);
+    this.beastlingInfoContainer = new BeastlingInfoContainer(this, 372, -114);
+    this.beastlingInfoContainer.setup();
+    this.fieldUI.add(this.beastlingInfoContainer);
+
+    this.party = [];
+    this.arenaPlayer = new ArenaBase(this, true);
+    this.arenaPlayerTransition = new ArenaBase(this, true);
+    this.arenaEnemy = new ArenaBase(this, false);
+    this.arenaNextEnemy = new ArenaBase(this, false);
+    this.arenaBgTransition.setVisible(false);
+    this.arenaPlayerTransition.setVisible(false);
+    this.arenaNextEnemy.setVisible(false);
+    this.field.add([this.arenaPlayer, this.arenaPlayerTransition, this.arenaEnemy, this.arenaNextEnemy]);
+
+    this.trainer = this.addFieldSprite(0, 0, this.getTrainerTextureKey()).setOrigin(0.5, 1);
+    this.field.add(this.trainer);
+
+    this.createAnimation("prompt", "prompt", 1, 4, 6, -1);
+    this.createAnimation("gemshift_sparkle", "gemshift_sparkle", 0, 12, 18, 0, true);
+
+    this.reset(false, false, true);
+
+    this.ui = new UI(this);
+    this.uiContainer.add(this.ui);
+    this.ui.setup();
+
+    // The animations that moves without a file of their own fall back on.
+    const fallbackMoves = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
+      .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
+      .filter((move): move is Moves => move !== undefined);
+    Promise.all([
+      initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
+      Promise.all(fallbackMoves.map((move) => initMoveAnim(this, move))).then(() =>
+        loadMoveAnimAssets(this, fallbackMoves, true),
+      ),
+      this.initStarterColors(),
+    ]).then(() => {
+      this.pushPhase(new LoginPhase(this));
+      this.pushPhase(new TitlePhase(this));
+      this.shiftPhase();
+    });
+  }
+
+  /** The loading picture gives way to the scene in closing blinds. */
+  private playLoadingTransition(): void {
+    const transition = new TransitionImage(this, 0, 0, "loading_bg", undefined, {});
+    transition.setOrigin(0, 0).setScale(6);
+    this.add.existing(transition);
+    transition.addTransitionMode("blinds", {
+      ease: "Cubic.easeInOut",
+      dir: "out",
+      mask: true,
+      onProgress: (parent: TransitionImage, current: Phaser.GameObjects.Image, _next: unknown, t: number) => {
+        const mask = (parent as unknown as { maskGameObject?: Phaser.GameObjects.Graphics }).maskGameObject;
+        if (!mask) {
+          return;
+        }
+        // Sized from the loading picture: the transition's own size follows its (empty) next image.
+        const blinds = 10;
+        const blindHeight = current.height / blinds;
+        mask.clear().fillStyle(0xffffff);
+        for (let i = 0; i < blinds; i++) {
+          mask.fillRect(0, i * blindHeight, current.width, blindHeight * (1 - t));
+        }
+      },
+    } as unknown as TransitionImage.ITransitConfig);
+    transition.once("complete", () => transition.destroy());
+    transition.transit({ mode: "blinds", duration: 1250, ease: "Cubic.easeInOut" } as TransitionImage.ITransitConfig);
+  }
+
+  private createAnimation(
+    key: string,
+    texture: string,
+    start: number,
+    end: number,
+    frameRate: number,
+    repeat: number,
+    hideOnComplete = false,
+  ): void {
+    if (this.anims.exists(key) || !this.textures.exists(texture)) {
+      return;
+    }
+    this.anims.create({
+      key,
+      frames: this.anims.generateFrameNumbers(texture, { start, end }),
+      frameRate,
+      repeat,
+      showOnStart: true,
+      hideOnComplete,
+    });
+  }
+
+  private getTrainerTextureKey(): string {
+    return `trainer_${this.gameData?.gender === Gender.FEMALE ? "f" : "m"}_back`;
+  }
+
+  reset(clearScene = false, clearData = false, reloadI18n = false): void {
+    if (clearData) {
+      this.gameData = new GameData(this);
+    }
+
+    this.gameMode = gameModes[GameModes.CLASSIC];
+    this.setSeed(randomString(24));
+    console.log("Seed:", this.seed);
+
+    this.disableMenu = false;
+    this.score = 0;
+    this.money = 0;
+    this.lockModifierTiers = false;
+
+    this.captoballCounts = {} as Record<CaptoballType, number>;
+    for (let type = CaptoballType.CAPTOBALL; type <= CaptoballType.MASTER_BALL; type++) {
+      this.captoballCounts[type as CaptoballType] = 0;
+    }
+    this.captoballCounts[CaptoballType.CAPTOBALL] = 5;
+
+    this.modifiers = [];
+    this.enemyModifiers = [];
+    this.modifierBar.removeAll(true);
+    this.enemyModifierBar.removeAll(true);
+
+    for (const creature of this.getParty()) {
+      creature.destroy();
+    }
+    this.party = [];
+    for (const creature of this.currentBattle?.enemyParty ?? []) {
+      creature.destroy();
+    }
+    this.currentBattle = null;
+
+    this.biomeWaveText.setText(startingWave.toString()).setVisible(false);
+    this.waveCountText.setText(startingWave.toString()).setVisible(false);
+    this.updateMoneyText();
+    this.moneyText.setVisible(false);
+    this.updateScoreText();
+    this.scoreText.setVisible(false);
+    this.luckText.setVisible(false);
+    this.luckLabelText.setVisible(false);
+
+    this.newArena(Biome.TOWN);
+
+    this.arenaBgTransition.setPosition(0, 0);
+    this.arenaPlayer.setPosition(300, 0);
+    this.arenaPlayerTransition.setPosition(0, 0);
+    this.arenaEnemy.setPosition(-280, 0);
+    this.arenaNextEnemy.setPosition(-280, 0);
+    this.arenaNextEnemy.setVisible(false);
+    this.arena.init();
+
+    this.trainer.setTexture(this.getTrainerTextureKey());
+    this.trainer.setPosition(406, 186);
+    this.trainer.setVisible(true);
+
+    if (reloadI18n) {
+      this.localizeContent();
+    }
+
+    if (clearScene) {
+      this.initVariantData().catch(() => undefined);
+      this.fadeOutBgm(250, false);
+      this.tweens.add({
+        targets: this.uiContainer,
+        alpha: 0,
+        duration: 250,
+        ease: "Sine.easeInOut",
+        onComplete: () => {
+          this.clearPhaseQueue();
+          for (const child of [...this.children.list]) {
+            child.destroy();
+          }
+          if (this.game.domContainer) {
+            this.game.domContainer.innerHTML = "";
+          }
+          this.launchBattle();
+        },
+      });
+    }
+  }
+
+  /** Every species, move, ability and localisable item type re-reads its texts. */
+  private localizeContent(): void {
+    for (const species of allSpecies) {
+      species.localize();
+    }
+    for (const move of allMoves) {
+      move?.localize();
+    }
+    for (const ability of allAbilities) {
+      ability?.localize();
+    }
+    for (const poolType of Object.values(ModifierPoolType)) {
+      if (typeof poolType !== "number") {
+        continue;
+      }
+      for (const entries of Object.values(getModifierPoolForType(poolType))) {
+        for (const entry of entries ?? []) {
+          if (isLocalizable(entry.modifierType)) {
+            entry.modifierType.localize();
+          }
+        }
+      }
+    }
+  }
+
+  /** Starts the run's play-time clock; called at every encounter. */
+  initSession(): void {
+    if (this.sessionPlayTime === null) {
+      this.sessionPlayTime = 0;
+    }
+    this.playTimeTimer?.destroy();
+    this.playTimeTimer = this.time.addEvent({
+      delay: fixedInt(1000) as unknown as number,
+      repeat: -1,
+      callback: () => {
+        this.gameData.gameStats.playTime++;
+        if (this.sessionPlayTime !== null) {
+          this.sessionPlayTime++;
+        }
+      },
+    });
+    this.updateWaveCountText();
+    this.updateMoneyText();
+    this.updateScoreText();
+    this.updateBiomeWaveText();
+  }
+
+  /** Reloads the colour-variant list into the tree its readers already hold. */
+  async initVariantData(): Promise<void> {
+    for (const key of Object.keys(spriteVariantTree)) {
+      delete spriteVariantTree[key];
+    }
+    const response = await this.cachedFetch("./images/beastling/variant/_masterlist.json");
+    const masterList = (await response.json()) as VariantTree;
+    Object.assign(spriteVariantTree, masterList);
+    const experimental = masterList.exp as VariantTree | undefined;
+    if (this.experimentalSprites && experimental) {
+      for (const key of Object.keys(experimental)) {
+        // The back and female subtrees keep the main list's entries.
+        if (key !== "back" && key !== "female" && Object.hasOwn(spriteVariantTree, key)) {
+          spriteVariantTree[key] = experimental[key];
+        }
+      }
+    }
+  }
+
+  /** Loads the starter colours once; a failure leaves them unset for the next launch to retry. */
+  async initStarterColors(): Promise<void> {
+    if (starterPalettes) {
+      return;
+    }
+    try {
+      const response = await this.cachedFetch("./starter-colors.json");
+      if (!response.ok) {
+        return;
+      }
+      const colors = await response.json();
+      if (colors && typeof colors === "object" && !Array.isArray(colors)) {
+        starterPalettes = { ...(colors as Record<number, string[]>) };
+      }
+    } catch {
+      // Left unset: the starter screen and the candy bar go without colours.
+    }
+  }
+
+  // ---- Phase queue ----
+
+  getCurrentPhase(): Phase | null {
+    return this.currentPhase;
+  }
+
+  getStandbyPhase(): Phase | null {
+    return this.standbyPhase;
+  }
+
+  pushPhase(phase: Phase, defer = false): void {
+    (defer ? this.nextCommandPhaseQueue : this.phaseQueue).push(phase);
+  }
+
+  unshiftPhase(phase: Phase): void {
+    if (this.phaseQueuePrependSpliceIndex === -1) {
+      this.phaseQueuePrepend.push(phase);
+    } else {
+      this.phaseQueuePrepend.splice(this.phaseQueuePrependSpliceIndex, 0, phase);
+    }
+  }
+
+  clearPhaseQueue(): void {
+    this.phaseQueue.splice(0, this.phaseQueue.length);
+  }
+
+  setPhaseQueueSplice(): void {
+    this.phaseQueuePrependSpliceIndex = this.phaseQueuePrepend.length;
+  }
+
+  clearPhaseQueueSplice(): void {
+    this.phaseQueuePrependSpliceIndex = -1;
+  }
+
+  /** Ends the current step and starts the next phase in the same call. */
+  shiftPhase(): void {
+    if (this.standbyPhase) {
+      // The parked phase resumes where it was: its screen and callbacks are still in place.
+      this.currentPhase = this.standbyPhase;
+      this.standbyPhase = null;
+      return;
+    }
+    if (this.phaseQueuePrependSpliceIndex > -1) {
+      this.clearPhaseQueueSplice();
+    }
+    if (this.phaseQueuePrepend.length) {
+      this.phaseQueue.unshift(...this.phaseQueuePrepend.splice(0, this.phaseQueuePrepend.length));
+    }
+    if (!this.phaseQueue.length) {
+      this.populatePhaseQueue();
+    }
+    this.currentPhase = this.phaseQueue.shift() ?? null;
+    this.currentPhase?.start();
+  }
+
+  /** A new turn begins exactly when everything queued has run. */
+  populatePhaseQueue(): void {
+    if (this.nextCommandPhaseQueue.length) {
+      this.phaseQueue.push(...this.nextCommandPhaseQueue.splice(0, this.nextCommandPhaseQueue.length));
+    }
+    this.phaseQueue.push(new TurnInitPhase(this));
+  }
+
+  /** Runs a phase at once in place of the current one, which is parked until it ends. */
+  overridePhase(phase: Phase): boolean {
+    if (this.standbyPhase) {
+      return false;
+    }
+    this.standbyPhase = this.currentPhase;
+    this.currentPhase = phase;
+    phase.start();
+    return true;
+  }
+
+  findPhase(predicate: (phase: Phase) => boolean): Phase | undefined {
+    return this.phaseQueue.find(predicate);
+  }
+
+  tryReplacePhase(predicate: (phase: Phase) => boolean, phase: Phase): boolean {
+    const index = this.phaseQueue.findIndex(predicate);
+    if (index === -1) {
+      return false;
+    }
+    this.phaseQueue[index] = phase;
+    return true;
+  }
+
+  tryRemovePhase(predicate: (phase: Phase) => boolean): boolean {
+    const index = this.phaseQueue.findIndex(predicate);
+    if (index === -1) {
+      return false;
+    }
+    this.phaseQueue.splice(index, 1);
+    return true;
+  }
+
+  /** Places a follow-up move among the moves still waiting in the turn; equal priorities never jump ahead. */
+  pushMovePhase(movePhase: MovePhase, priorityOverride?: number): void {
+    const priority = new IntegerHolder(priorityOverride ?? movePhase.move.getMove().priority);
+    applyAbAttrs(IncrementMovePriorityAbAttr, movePhase.beastling, null, movePhase.move.getMove(), priority);
+    const index = this.phaseQueue.findIndex(
+      (phase) => phase instanceof MovePhase && phase.move.getMove().priority < priority.value,
+    );
+    if (index === -1) {
+      this.phaseQueue.push(movePhase);
+    } else {
+      this.phaseQueue.splice(index, 0, movePhase);
+    }
+  }
+
+  queueMessage(
+    message: string,
+    callbackDelay?: number | null,
+    prompt?: boolean | null,
+    promptDelay?: number | null,
+    defer = false,
+  ): void {
+    const phase = new MessagePhase(this, message, callbackDelay, prompt, promptDelay);
+    if (defer) {
+      this.pushPhase(phase);
+    } else {
+      this.unshiftPhase(phase);
+    }
+  }
+
+  // ---- Seeded randomness ----
+
+  /** The game mode must be set first: the gym offset exists only in classic runs. */
+  setSeed(seed: string): void {
+    this.seed = seed;
+    this.waveCycleOffset = this.getGeneratedWaveCycleOffset();
+    this.offsetGym = this.gameMode.isClassic && this.getGeneratedOffsetGym();
+  }
+
+  /** Sows the generator with the wave seed, so the wave's draws replay from its start. */
+  resetSeed(waveIndex?: number): void {
+    const wave = waveIndex || this.currentBattle?.waveIndex || 0;
+    this.waveSeed = shiftCharCodes(this.seed, wave);
+    sowSeed(this.waveSeed);
+    console.log("Wave Seed:", this.waveSeed, wave);
+  }
+
+  /** Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the offset, then restores it. */
+  executeWithSeedOffset(func: (() => void) | undefined, offset = 0, seedOverride?: string): void {
+    if (!func) {
+      return;
+    }
+    executeWithSeed(func, seedOverride || this.seed, offset);
+  }
+
+  randBattleSeedInt(range: number, min = 0): number {
+    if (!this.currentBattle) {
+      throw new Error("a battle draw needs a current battle");
+    }
+    return randBattleStreamInt(this.currentBattle, range, min);
+  }
+
+  getGeneratedOffsetGym(): boolean {
+    let offset = false;
+    this.executeWithSeedOffset(() => (offset = !randSeedInt(2)), 0, this.seed);
+    return offset;
+  }
+
+  getGeneratedWaveCycleOffset(): number {
+    let offset = 0;
+    this.executeWithSeedOffset(() => (offset = randSeedInt(8) * 5), 0, this.seed);
+    return offset;
+  }
+
+  // ---- Waves and battles ----
+
+  /** Makes the battle of the next (or given) wave and queues what follows it. */
+  newBattle(waveIndex?: number, battleType?: BattleType, trainerData?: TrainerRecord | null, double?: boolean): Battle {
+    const wave = waveIndex || (this.currentBattle ? this.currentBattle.waveIndex + 1 : startingWave);
+    this.resetSeed(wave);
+
+    const lastBattle = this.currentBattle;
+    const playerField = this.getPlayerField();
+
+    let newBattleType = battleType;
+    let newTrainer: Trainer | null = null;
+    let newDouble: boolean | undefined;
+    const fixedBattle =
+      this.gameMode.hasFixedBattles && Object.hasOwn(fixedBattles, wave) && trainerData === undefined
+        ? fixedBattles[wave]
+        : undefined;
+
+    if (fixedBattle) {
+      newBattleType = fixedBattle.battleType;
+      newDouble = fixedBattle.double;
+      this.executeWithSeedOffset(
+        () => {
+          newTrainer = fixedBattle.getTrainer(this);
+        },
+        (fixedBattle.seedOffsetWaveIndex || wave) << 8,
+      );
+      if (newTrainer) {
+        this.field.add(newTrainer);
+      }
+    } else {
+      if (!this.gameMode.hasTrainers) {
+        newBattleType = BattleType.WILD;
+      } else if (battleType === undefined) {
+        newBattleType = this.gameMode.isWaveTrainer(wave, this.arena) ? BattleType.TRAINER : BattleType.WILD;
+      }
+      if (newBattleType === BattleType.TRAINER) {
+        const trainerType = this.arena.randomTrainerType(wave);
+        const config = getTrainerConfig(trainerType);
+        let doubleTrainer = false;
+        if (config.doubleOnly) {
+          doubleTrainer = true;
+        } else if (config.hasDouble) {
+          doubleTrainer = this.rollDoubleBattle(wave, playerField);
+        }
+        const variant = doubleTrainer
+          ? TrainerVariant.DOUBLE
+          : randSeedInt(2)
+            ? TrainerVariant.FEMALE
+            : TrainerVariant.DEFAULT;
+        newTrainer = trainerData ? trainerData.toTrainer(this) : new Trainer(this, trainerType, variant);
+        this.field.add(newTrainer);
+      }
+    }
+
+    const trainer = newTrainer as Trainer | null;
+    if (double === undefined && wave > 1) {
+      if (newBattleType === BattleType.WILD && !this.gameMode.isWaveFinal(wave)) {
+        newDouble = this.rollDoubleBattle(wave, playerField);
+      } else if (newBattleType === BattleType.TRAINER) {
+        newDouble = trainer?.variant === TrainerVariant.DOUBLE;
+      }
+    } else if (!fixedBattle) {
+      newDouble = !!double;
+    }
+
+    if (lastBattle?.double && !newDouble) {
+      this.tryRemovePhase((phase) => phase instanceof SwitchPhase);
+    }
+
+    const lastLevelCap = this.getMaxExpLevel();
+    this.lastEnemyTrainer = lastBattle?.trainer ?? null;
+
+    this.executeWithSeedOffset(
+      () => {
+        this.currentBattle = new Battle(this.gameMode, wave, newBattleType ?? BattleType.WILD, trainer, !!newDouble);
+      },
+      wave << 3,
+      this.waveSeed,
+    );
+    const battle = this.currentBattle as unknown as Battle;
+    battle.incrementTurn(this);
+
+    if (!waveIndex && lastBattle) {
+      this.queueNextWave(lastBattle, battle, playerField, lastLevelCap);
+    }
+    return battle;
+  }
+
+  /** A wave is double when a draw under the denominator gives 0; items and abilities shrink it first. */
+  private rollDoubleBattle(wave: number, playerField: PlayerBeastling[]): boolean {
+    const denominator = new IntegerHolder(wave % 10 === 0 ? 32 : 8);
+    this.applyModifiers(DoubleBattleChanceBoosterModifier, true, denominator);
+    for (const creature of playerField) {
+      applyAbAttrs(DoubleBattleChanceAbAttr, creature, null, denominator);
+    }
+    return !randSeedInt(denominator.value);
+  }
+
+  private queueNextWave(
+    lastBattle: Battle,
+    battle: Battle,
+    playerField: PlayerBeastling[],
+    lastLevelCap: number,
+  ): void {
+    const lastWave = lastBattle.waveIndex;
+    let isNewBiome =
+      !(lastWave % 10) || ((this.gameMode.hasShortBiomes || this.gameMode.isDaily) && lastWave % 50 === 49);
+    if (!isNewBiome && this.gameMode.hasShortBiomes && lastWave % 10 < 9) {
+      // Every wave recomputes its decade's streak from the run seed, so a replay decides alike.
+      const decadeStart = lastWave - ((lastWave % 10) - 1);
+      let streak = 1;
+      for (let earlier = decadeStart; earlier < lastWave; earlier++) {
+        this.executeWithSeedOffset(() => {
+          streak = !randSeedInt(6 - streak) ? 1 : streak + 1;
+        }, earlier << 4);
+      }
+      this.executeWithSeedOffset(() => {
+        isNewBiome = !randSeedInt(6 - streak);
+      }, lastWave << 4);
+    }
+
+    const resetField =
+      isNewBiome || battle.battleType === BattleType.TRAINER || battle.battleSpec === BattleSpec.FINAL_BOSS;
+
+    for (const enemy of lastBattle.enemyParty) {
+      if (enemy.scene) {
+        enemy.destroy();
+      }
+    }
+
+    this.trySpreadVimpox();
+
+    if (!isNewBiome && battle.waveIndex % 10 === 5) {
+      this.arena.updatePoolsForTimeOfDay();
+    }
+    if (resetField) {
+      this.arena.removeAllTags();
+      for (let index = 0; index < playerField.length; index++) {
+        this.unshiftPhase(new ReturnPhase(this, index));
+      }
+      this.unshiftPhase(new ShowTrainerPhase(this));
+    }
+    const timeOfDayTrigger = getFormChangeTriggerType("SpeciesFormChangeTimeOfDayTrigger");
+    for (const member of this.getParty()) {
+      if (!member) {
+        continue;
+      }
+      if (resetField) {
+        member.resetBattleData();
+      }
+      if (timeOfDayTrigger) {
+        this.triggerBeastlingFormChange(member, timeOfDayTrigger);
+      }
+    }
+
+    if (!isNewBiome && !this.gameMode.hasRandomBiomes) {
+      this.pushPhase(new NextEncounterPhase(this));
+    } else {
+      this.pushPhase(new SelectBiomePhase(this));
+      this.pushPhase(new NewBiomeEncounterPhase(this));
+      if (this.getMaxExpLevel() > lastLevelCap) {
+        this.pushPhase(new LevelCapPhase(this));
+      }
+    }
+  }
+
+  newArena(biome: Biome): Arena {
+    this.arena = new Arena(this, biome, Biome[biome].toLowerCase());
+    if (this.arenaBg) {
+      const data = pipelineDataOf(this.arenaBg);
+      for (const key of Object.keys(data)) {
+        delete data[key];
+      }
+      data.terrainColorRatio = this.arena.getBgTerrainColorRatioForBiome();
+    }
+    return this.arena;
+  }
+
+  /** The form a newly made creature takes; `forPlayer` also covers the second species of a fusion. */
+  getSpeciesFormIndex(species: BeastlingSpecies, gender?: Gender, nature?: Nature, forPlayer?: boolean): number {
+    if (!species.forms?.length) {
+      return 0;
+    }
+    const id = species.speciesId;
+    const rules = speciesFormIndexRules;
+    if (rules.anyForm.includes(id)) {
+      return randSeedInt(species.forms.length);
+    }
+    if (Object.hasOwn(rules.firstForms, id)) {
+      return randSeedInt(rules.firstForms[id]);
+    }
+    if (rules.byGender.includes(id)) {
+      return gender === Gender.FEMALE ? 1 : 0;
+    }
+    if (rules.byNature.includes(id)) {
+      return nature !== undefined && formOneNatures.includes(nature) ? 1 : 0;
+    }
+    if (forPlayer) {
+      return rules.anyFormForPlayer.includes(id) ? randSeedInt(species.forms.length) : 0;
+    }
+    return this.arena.getSpeciesFormIndex(species);
+  }
+
+  /** Health segments of a boss enemy; 0 when the enemy is no boss. */
+  getEncounterBossSegments(waveIndex: number, level: number, species?: BeastlingSpecies, forceBoss = false): number {
+    if (this.gameMode.isDaily && this.gameMode.isWaveFinal(waveIndex)) {
+      return 5;
+    }
+    let isBoss = forceBoss || !!(species && (species.subLegendary || species.legendary || species.mythical));
+    if (!isBoss) {
+      this.executeWithSeedOffset(() => {
+        isBoss =
+          !(waveIndex % 10) || (this.gameMode.hasRandomBosses && randSeedInt(100) < getRandomBossChance(waveIndex));
+      }, waveIndex << 2);
+    }
+    if (!isBoss) {
+      return 0;
+    }
+    return getBossSegmentCount(waveIndex, level, species?.baseTotal);
+  }
+
+  /** A biome weighted towards the depth that fits the point of the run. */
+  generateRandomBiome(waveIndex: number): Biome {
+    const wavePoint = waveIndex % 250;
+    const candidates = (Object.values(Biome).filter((value) => typeof value === "number") as Biome[]).filter(
+      (biome) => biome !== Biome.TOWN && biome < Biome.ISLAND,
+    );
+    const lastIndex = biomeDepths[Biome.END][0] - 2;
+    const weights: number[] = [];
+    for (let depthIndex = 0; depthIndex <= lastIndex; depthIndex++) {
+      weights.push(getBiomeDepthWeight(depthIndex, lastIndex, wavePoint));
+    }
+    let total = 0;
+    const thresholds = candidates.map((biome) => {
+      const [depth, linkChance] = biomeDepths[biome];
+      total += Math.ceil((weights[depth - 1] ?? 0) / linkChance);
+      return total;
+    });
+    const roll = randSeedInt(total);
+    const index = thresholds.findIndex((threshold) => threshold > roll);
+    return index > -1 ? candidates[index] : candidates[randSeedInt(candidates.length)];
+  }
+
+  randomSpecies(
+    waveIndex: number,
+    level: number,
+    fromArena = false,
+    filter?: (species: BeastlingSpecies) => boolean,
+    keepEvolved = false,
+  ): BeastlingSpecies {
+    if (fromArena) {
+      return this.arena.randomSpecies(waveIndex, level);
+    }
+    let candidates = allSpecies.filter((species) => species.isCatchable());
+    if (filter) {
+      const seen = new Set<number>();
+      candidates = candidates
+        .filter(filter)
+        .map((species) => (keepEvolved ? species : this.getFirstStage(species)))
+        .filter((species) => {
+          if (seen.has(species.speciesId)) {
+            return false;
+          }
+          seen.add(species.speciesId);
+          return true;
+        });
+    }
+    return candidates[randSeedInt(candidates.length)];
+  }
+
+  private getFirstStage(species: BeastlingSpecies): BeastlingSpecies {
+    let first = species;
+    while (Object.hasOwn(beastlingPrevolutions, first.speciesId)) {
+      const previous = allSpecies.find((candidate) => candidate.speciesId === beastlingPrevolutions[first.speciesId]);
+      if (!previous) {
+        break;
+      }
+      first = previous;
+    }
+    return first;
+  }
+
+  /** The level cap of the current decade; even, and the same for all ten of its waves. */
+  getMaxExpLevel(ignoreLevelCap = false): number {
+    if (ignoreLevelCap) {
+      return maxSafeWhole;
+    }
+    return getLevelCapForWave(this.gameMode, this.currentBattle?.waveIndex ?? 1);
+  }
+
+  /** Vimpox spreads to a neighbour 1 time in 10; a creature infected in this call spreads no further. */
+  trySpreadVimpox(): void {
+    const party = this.getParty();
+    const infectedNow = new Set<number>();
+    const wave = this.currentBattle?.waveIndex ?? 0;
+    party.forEach((creature, slot) => {
+      if (!creature.vimpox || infectedNow.has(slot)) {
+        return;
+      }
+      this.executeWithSeedOffset(
+        () => {
+          for (const neighbour of [slot - 1, slot + 1]) {
+            const other = party[neighbour];
+            if (other && !other.vimpox && !randSeedInt(10)) {
+              other.vimpox = true;
+              infectedNow.add(neighbour);
+            }
+          }
+        },
+        wave + (slot << 8),
+      );
+    });
+  }
+
+  getWaveMoneyAmount(moneyMultiplier: number): number {
+    return getWaveMoneyAmount(this.currentBattle?.waveIndex ?? startingWave, moneyMultiplier);
+  }
+
+  addMoney(amount: number): void {
+    this.money = Math.min(this.money + amount, maxSafeWhole);
+    this.updateMoneyText();
+    this.validateAchvs(MoneyAchv);
+  }
+
+  addFaintedEnemyScore(enemy: EnemyBeastling): void {
+    const ivSum = enemy.ivs.reduce((sum, iv) => sum + iv, 0);
+    let score =
+      enemy.getSpeciesForm().getBaseExp() * (enemy.level / this.getMaxExpLevel()) * ((ivSum / 93) * 0.2 + 0.8);
+    for (const item of this.findModifiers(
+      (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === enemy.id,
+      false,
+    ) as BeastlingHeldItemModifier[]) {
+      score *= item.getScoreMultiplier();
+    }
+    if (enemy.isBoss()) {
+      score *= Math.sqrt(enemy.bossSegments);
+    }
+    if (this.currentBattle) {
+      this.currentBattle.battleScore += Math.ceil(score);
+    }
+  }
+
+  // ---- Party and field ----
+
+  getParty(): PlayerBeastling[] {
+    return this.party;
+  }
+
+  getPlayerField(): PlayerBeastling[] {
+    const party = this.getParty();
+    return party.slice(0, Math.min(party.length, this.currentBattle?.double ? 2 : 1));
+  }
+
+  getPlayerBeastling(): PlayerBeastling | undefined {
+    return this.getPlayerField().find((creature) => creature.isActive());
+  }
+
+  getEnemyParty(): EnemyBeastling[] {
+    return this.currentBattle?.enemyParty ?? [];
+  }
+
+  getEnemyField(): EnemyBeastling[] {
+    const party = this.getEnemyParty();
+    return party.slice(0, Math.min(party.length, this.currentBattle?.double ? 2 : 1));
+  }
+
+  getEnemyBeastling(): EnemyBeastling | undefined {
+    return this.getEnemyField().find((creature) => creature.isActive());
+  }
+
+  /** The four field slots: player 0, player 1, enemy 0, enemy 1. */
+  getField(activeOnly = false): (Beastling | null)[] {
+    const field: (Beastling | null)[] = [null, null, null, null];
+    this.getPlayerField().forEach((creature, index) => {
+      field[index] = creature;
+    });
+    this.getEnemyField().forEach((creature, index) => {
+      field[index + 2] = creature;
+    });
+    return activeOnly ? field.filter((creature): creature is Beastling => !!creature?.isActive()) : field;
+  }
+
+  /** A party member before an enemy with the same id. */
+  getBeastlingById(id: number): Beastling | undefined {
+    return (
+      this.getParty().find((creature) => creature.id === id) ??
+      this.getEnemyParty().find((creature) => creature.id === id)
+    );
+  }
+
+  addPlayerBeastling(
+    species: BeastlingSpecies,
+    level: number,
+    abilityIndex?: number,
+    formIndex?: number,
+    gender?: Gender,
+    shiny?: boolean,
+    variant?: number,
+    ivs?: number[],
+    nature?: Nature,
+    dataSource?: BeastlingSource,
+    postProcess?: (creature: PlayerBeastling) => void,
+  ): PlayerBeastling {
+    const creature = new PlayerBeastling(
+      this,
+      species,
+      level,
+      abilityIndex,
+      formIndex,
+      gender,
+      shiny,
+      variant,
+      ivs,
+      nature,
+      dataSource,
+    );
+    postProcess?.(creature);
+    creature.init();
+    return creature;
+  }
+
+  addEnemyBeastling(
+    species: BeastlingSpecies,
+    level: number,
+    trainerSlot: number,
+    boss = false,
+    dataSource?: BeastlingSource,
+    postProcess?: (creature: EnemyBeastling) => void,
+  ): EnemyBeastling {
+    const creature = new EnemyBeastling(this, species, level, trainerSlot, boss, dataSource);
+    if (boss && !dataSource) {
+      // A boss keeps its best values and moves the others three quarters of the way up.
+      const drawn = getIvsFromId(randSeedInt(4294967295));
+      for (let stat = 0; stat < creature.ivs.length; stat++) {
+        const low = Math.min(creature.ivs[stat], drawn[stat]);
+        const high = Math.max(creature.ivs[stat], drawn[stat]);
+        creature.ivs[stat] = Math.round(Phaser.Math.Linear(low, high, 0.75));
+      }
+    }
+    postProcess?.(creature);
+    creature.init();
+    return creature;
+  }
+
+  /** Queues the first form change of the creature's species that this trigger allows. */
+  triggerBeastlingFormChange(
+    creature: Beastling,
+    formChangeTriggerType: FormChangeTriggerType,
+    delayed = false,
+    modal = false,
+  ): boolean {
+    const formChanges = getSpeciesFormChanges(creature.species.speciesId);
+    const formChange = formChanges?.find(
+      (change) => !!change.findTrigger(formChangeTriggerType) && change.canChange(creature),
+    );
+    if (!formChange) {
+      return false;
+    }
+    const withCutScene = creature instanceof PlayerBeastling && !formChange.quiet;
+    const phase = withCutScene
+      ? new FormChangePhase(this, creature, formChange, modal)
+      : new QuietFormChangePhase(this, creature, formChange);
+    if (withCutScene && modal) {
+      this.overridePhase(phase);
+    } else if (delayed) {
+      this.pushPhase(phase);
+    } else {
+      this.unshiftPhase(phase);
+    }
+    return true;
+  }
+
+  /** A creature's party icon; a fusion shows the top of the first species over the bottom of the second. */
+  addBeastlingIcon(
+    creature: Beastling,
+    x: number,
+    y: number,
+    originX = 0.5,
+    originY = 0.5,
+    ignoreOverride = false,
+  ): Phaser.GameObjects.Container {
+    const container = this.add.container(x, y);
+    const icon = this.add.sprite(0, 0, creature.getIconAtlasKey(ignoreOverride));
+    icon.setFrame(creature.getIconId(true));
+    icon.setOrigin(0.5, 0);
+    container.add(icon);
+    const width = icon.width;
+    const height = icon.height;
+
+    if (creature.isFusion()) {
+      const fusionIcon = this.add.sprite(0, 0, creature.getFusionIconAtlasKey(ignoreOverride));
+      fusionIcon.setFrame(creature.getFusionIconId(true));
+      fusionIcon.setOrigin(0.5, 0);
+
+      const frame = icon.frame;
+      const fusionFrame = fusionIcon.frame;
+      const topHeight = frame.cutHeight;
+      const bottomHeight = fusionFrame.cutHeight;
+      const split =
+        topHeight <= bottomHeight
+          ? Math.ceil((topHeight + bottomHeight) / 4)
+          : Math.floor((topHeight + bottomHeight) / 4);
+      const offsetY = (frame.y + fusionFrame.y) / 2;
+
+      const topName = `${frame.name}f${fusionFrame.name}`;
+      if (!icon.texture.has(topName)) {
+        icon.texture.add(topName, frame.sourceIndex, frame.cutX, frame.cutY, frame.cutWidth, split);
+        const topFrame = icon.texture.get(topName);
+        topFrame.y = offsetY;
+      }
+      icon.setFrame(topName);
+
+      fusionIcon.y = split;
+      const bottomName = `${fusionFrame.name}f${topName}`;
+      if (!fusionIcon.texture.has(bottomName)) {
+        fusionIcon.texture.add(
+          bottomName,
+          fusionFrame.sourceIndex,
+          fusionFrame.cutX,
+          fusionFrame.cutY + split,
+          fusionFrame.cutWidth,
+          bottomHeight - split,
+        );
+        const bottomFrame = fusionIcon.texture.get(bottomName);
+        bottomFrame.y = offsetY;
+      }
+      fusionIcon.setFrame(bottomName);
+      container.add(fusionIcon);
+    }
+
+    if (originX !== 0.5) {
+      container.x -= width * (originX - 0.5);
+    }
+    if (originY !== 0) {
+      container.y -= height * originY;
+    }
+    return container;
+  }
+
+  /** A sprite on the field pipeline. */
+  addFieldSprite(
+    x: number,
+    y: number,
+    texture: string,
+    frame?: string | number,
+    terrainColorRatio = 0,
+  ): Phaser.GameObjects.Sprite {
+    const sprite = this.add.sprite(x, y, texture, frame);
+    if (this.fieldSpritePipeline) {
+      sprite.setPipeline(this.fieldSpritePipeline);
+    }
+    const data = pipelineDataOf(sprite);
+    if (terrainColorRatio) {
+      data.terrainColorRatio = terrainColorRatio;
+    }
+    return sprite;
+  }
+
+  addBeastlingSprite(
+    creature: Beastling,
+    x: number,
+    y: number,
+    texture: string,
+    frame?: string | number,
+    hasShadow = false,
+    ignoreOverride = false,
+  ): Phaser.GameObjects.Sprite {
+    return this.initBeastlingSprite(this.addFieldSprite(x, y, texture, frame), creature, hasShadow, ignoreOverride);
+  }
+
+  initBeastlingSprite(
+    sprite: Phaser.GameObjects.Sprite,
+    creature: Beastling | null,
+    hasShadow = false,
+    ignoreOverride = false,
+  ): Phaser.GameObjects.Sprite {
+    const data: BeastlingSpritePipelineData = { tone: [0, 0, 0, 0], hasShadow, ignoreOverride };
+    if (creature) {
+      data.gemshiftColor = getTypeRgb(creature.getGemshiftType());
+    }
+    if (this.spritePipeline) {
+      sprite.setPipeline(this.spritePipeline);
+    }
+    const pipelineData = pipelineDataOf(sprite);
+    for (const key of Object.keys(pipelineData)) {
+      delete pipelineData[key];
+    }
+    Object.assign(pipelineData, data);
+    this.spriteSparkleHandler.add(sprite);
+    return sprite;
+  }
+
+  /** Zooms the field so its largest creature fits. */
+  updateFieldScale(): Promise<void> {
+    const largest = Math.max(0, ...this.getField(true).map((creature) => creature!.getSpriteScale()));
+    // With nobody on the field there is nothing to fit: the field goes back to its normal size.
+    const scale = largest ? Math.floor((1 / largest) ** 0.7 * 40) / 40 : 1;
+    return this.setFieldScale(scale);
+  }
+
+  setFieldScale(scale: number, instant = false): Promise<void> {
+    const target = scale * 6;
+    return new Promise((resolve) => {
+      if (this.field.scale === target) {
+        resolve();
+        return;
+      }
+      const width = this.arenaBg?.width || 320;
+      this.tweens.add({
+        targets: this.field,
+        scale: target,
+        x: (width * 6 - width * target) / 2,
+        y: 132 * 6 - 132 * target,
+        ease: "Sine.easeInOut",
+        duration: fixedInt(instant ? 0 : Math.abs(this.field.scale - target) * 200) as unknown as number,
+        onComplete: () => resolve(),
+      });
+    });
+  }
+
+  showFieldOverlay(duration: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.tweens.add({
+        targets: this.fieldOverlay,
+        alpha: 0.5,
+        ease: "Sine.easeOut",
+        duration,
+        onComplete: () => resolve(),
+      });
+    });
+  }
+
+  hideFieldOverlay(duration: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.tweens.add({
+        targets: this.fieldOverlay,
+        alpha: 0,
+        ease: "Cubic.easeIn",
+        duration,
+        onComplete: () => resolve(),
+      });
+    });
+  }
+
+  toggleInvert(invert: boolean): void {
+    const camera = this.cameras.main;
+    if (invert) {
+      camera.setPostPipeline(InvertPostFX);
+    } else {
+      camera.removePostPipeline("InvertPostFX");
+    }
+  }
+
+  // ---- Heads-up texts ----
+
+  updateWaveCountText(): void {
+    const wave = this.currentBattle?.waveIndex ?? startingWave;
+    const tenth = !(wave % 10);
+    this.waveCountText.setText(wave.toString());
+    this.waveCountText.setColor(tenth ? "#f89890" : "#404040");
+    this.waveCountText.setShadowColor(tenth ? "#984038" : "#ded6b5");
+    this.waveCountText.setVisible(true);
+  }
+
+  updateBiomeWaveText(): void {
+    const wave = this.currentBattle?.waveIndex ?? startingWave;
+    const tenth = !(wave % 10);
+    this.biomeWaveText.setText(`${getBiomeName(this.arena.biomeType)} - ${wave}`);
+    this.biomeWaveText.setColor(tenth ? "#f89890" : "#ffffff");
+    this.biomeWaveText.setShadowColor(tenth ? "#984038" : "#636363");
+    this.biomeWaveText.setVisible(true);
+  }
+
+  updateMoneyText(): void {
+    this.moneyText.setText(`₽${this.money.toLocaleString("en-US")}`);
+    this.moneyText.setVisible(true);
+  }
+
+  updateScoreText(): void {
+    this.scoreText.setText(`Score: ${this.score}`);
+    this.scoreText.setVisible(this.gameMode.isDaily);
+  }
+
+  updateAndShowLuckText(duration: number): void {
+    const labels = [this.luckLabelText, this.luckText];
+    for (const label of labels) {
+      label.setAlpha(0).setVisible(true);
+    }
+    const luck = getPartyLuckValue(this.getParty());
+    this.luckText.setText(getLuckString(luck));
+    if (luck < 14) {
+      this.luckText.setTint(getLuckTextTint(luck));
+    } else {
+      this.luckText.setTint(0x83a55a, 0xee384a, 0x5271cd, 0x7b487b);
+    }
+    this.luckLabelText.setX(320 - 2 - (this.luckText.displayWidth + 2));
+    this.tweens.add({ targets: labels, alpha: 1, duration });
+  }
+
+  hideLuckText(duration: number): void {
+    const labels = [this.luckLabelText, this.luckText];
+    this.tweens.add({
+      targets: labels,
+      alpha: 0,
+      duration,
+      onComplete: () => {
+        for (const label of labels) {
+          label.setVisible(false);
+        }
+      },
+    });
+  }
+
+  /** Stacks the texts and bars under the enemy's item icons, one or two rows of them. */
+  updateUIPositions(): void {
+    const enemyIcons = this.enemyModifiers.filter((modifier) => modifier.isIconVisible(this)).length;
+    const offset = !enemyIcons ? 0 : enemyIcons > 12 ? 24 : 15;
+    this.biomeWaveText.setY(-180 + offset);
+    this.waveCountText.setY(-180 + offset);
+    this.moneyText.setY(this.waveCountText.y + 10);
+    this.scoreText.setY(this.moneyText.y + 10);
+    const lastText = this.scoreText.visible ? this.scoreText : this.moneyText;
+    this.luckLabelText.setY(lastText.y + 10);
+    this.luckText.setY(lastText.y + 10);
+    const barsY = lastText.y + 15;
+    this.partyExpBar.setY(barsY);
+    this.candyBar.setY(barsY + 15);
+    const achvBar = (this.ui as { achvBar?: Phaser.GameObjects.Container } | undefined)?.achvBar;
+    achvBar?.setY(180 + barsY);
+  }
+
+  // ---- Music and sound (the full sound module replaces these bodies) ----
+
+  playSound(
+    sound: string | Phaser.Sound.BaseSound,
+    config?: Phaser.Types.Sound.SoundConfig,
+  ): Phaser.Sound.BaseSound | null {
+    const key = typeof sound === "string" ? sound : sound.key;
+    const volume = this.masterVolume * (this.bgmCache.has(key) ? this.bgmVolume : this.seVolume);
+    const settings = { ...config, volume: (config?.volume ?? 1) * volume };
+    if (typeof sound !== "string") {
+      sound.play(settings);
+      return sound;
+    }
+    if (!this.cache.audio.exists(key) && !(this.sound instanceof Phaser.Sound.NoAudioSoundManager)) {
+      return null;
+    }
+    const instance = this.sound.add(key, settings);
+    instance.play();
+    instance.once(Phaser.Sound.Events.COMPLETE, () => instance.destroy());
+    return instance;
+  }
+
+  fadeOutBgm(duration = 500, destroy = true): boolean {
+    const bgm = this.bgm;
+    if (!bgm?.isPlaying) {
+      return false;
+    }
+    this.tweens.add({
+      targets: bgm,
+      volume: 0,
+      duration,
+      onComplete: () => {
+        bgm.stop();
+        if (destroy) {
+          bgm.destroy();
+          if (this.bgm === bgm) {
+            this.bgm = null;
+          }
+        }
+      },
+    });
+    return true;
+  }
+
+  updateSoundVolume(): void {
+    // The silent sound manager of a page without audio lists nothing.
+    const playing = (this.sound as Partial<Phaser.Sound.BaseSoundManager> | undefined)?.getAllPlaying?.() ?? [];
+    for (const sound of playing) {
+      const volume = this.masterVolume * (this.bgmCache.has(sound.key) ? this.bgmVolume : this.seVolume);
+      (sound as Phaser.Sound.WebAudioSound).setVolume?.(volume);
+    }
+  }
+
+  // ---- Modifier lists and achievement hooks ----
+
+  /** Adds an item to the player's side; resolves with the success of an effect applied at once. */
+  addModifier(
+    modifier: Modifier | null,
+    ignoreUpdate = false,
+    playSound = false,
+    virtual = false,
+    instant = false,
+  ): Promise<boolean> {
+    if (!modifier) {
+      return Promise.resolve(false);
+    }
+    this.validateAchvs(ModifierAchv, modifier);
+
+    if (modifier instanceof PersistentModifier) {
+      const replacedGemshifts =
+        modifier instanceof GemshiftModifier
+          ? this.findModifiers(
+              (other) => other instanceof GemshiftModifier && other.beastlingId === modifier.beastlingId,
+            )
+          : [];
+      let success = false;
+      if (modifier.add(this.modifiers, virtual, this)) {
+        if (modifier instanceof BeastlingFormChangeItemModifier || modifier instanceof GemshiftModifier) {
+          const holder = modifier.getBeastling(this);
+          success = !!holder && (modifier.apply([holder, true]) as boolean);
+        }
+        if (playSound && !this.sound.get(modifier.type.soundName)) {
+          this.playSound(modifier.type.soundName);
+        }
+      } else if (!virtual) {
+        const defaultType = getDefaultModifierTypeForTier(modifier.type.tier);
+        this.queueMessage(`你的队伍已经满员.\n 你将释放 ${defaultType?.name ?? ""} 以留出空间`, null, true);
+        return this.addModifier(defaultType?.newModifier() ?? null, ignoreUpdate, playSound, false, instant);
+      }
+      for (const gemshift of replacedGemshifts) {
+        this.removeModifier(gemshift);
+      }
+      if (!ignoreUpdate && !virtual) {
+        return this.updateModifiers(true, instant).then(() => success);
+      }
+      return Promise.resolve(success);
+    }
+
+    if (modifier instanceof ConsumableModifier) {
+      if (playSound && !this.sound.get(modifier.type.soundName)) {
+        this.playSound(modifier.type.soundName);
+      }
+      if (modifier instanceof ConsumableBeastlingModifier) {
+        const pending: Promise<unknown>[] = [];
+        let success = false;
+        for (const member of this.getParty()) {
+          const args: unknown[] = [member];
+          if (modifier instanceof BeastlingHpRestoreModifier) {
+            if (modifier.fainted) {
+              args.push(1);
+            } else {
+              const multiplier = new NumberHolder(1);
+              this.applyModifiers(HealingBoosterModifier, true, multiplier);
+              args.push(multiplier.value);
+            }
+          } else if (modifier instanceof FuseBeastlingModifier) {
+            args.push(this.getBeastlingById(modifier.fuseBeastlingId));
+          }
+          if (!modifier.shouldApply(args)) {
+            continue;
+          }
+          const result = modifier.apply(args);
+          if (result instanceof Promise) {
+            pending.push(result.then((value) => (success ||= value)));
+          } else {
+            success ||= result;
+          }
+          pending.push(member.updateInfo(instant));
+        }
+        return Promise.allSettled(pending).then(() => success);
+      }
+      const args = [this];
+      if (!modifier.shouldApply(args)) {
+        return Promise.resolve(false);
+      }
+      return Promise.resolve(modifier.apply(args));
+    }
+
+    return Promise.resolve(false);
+  }
+
+  addEnemyModifier(modifier: PersistentModifier, ignoreUpdate = false, instant = false): Promise<void> {
+    const replacedGemshifts =
+      modifier instanceof GemshiftModifier
+        ? this.findModifiers(
+            (other) => other instanceof GemshiftModifier && other.beastlingId === modifier.beastlingId,
+            false,
+          )
+        : [];
+    if (modifier.add(this.enemyModifiers, false, this)) {
+      if (modifier instanceof BeastlingFormChangeItemModifier || modifier instanceof GemshiftModifier) {
+        const holder = modifier.getBeastling(this);
+        if (holder) {
+          modifier.apply([holder, true]);
+        }
+      }
+      for (const gemshift of replacedGemshifts) {
+        this.removeModifier(gemshift, true);
+      }
+    }
+    return ignoreUpdate ? Promise.resolve() : this.updateModifiers(false, instant);
+  }
+
+  /**
+   * Moves one item, or the whole stack, to another creature. The target gains its items before
+   * the source loses any, so a failed step never destroys an item.
+   */
+  async tryTransferHeldItemModifier(
+    itemModifier: BeastlingHeldItemModifier,
+    target: Beastling,
+    transferStack: boolean,
+    playSound: boolean,
+    instant = false,
+    ignoreUpdate = false,
+  ): Promise<boolean> {
+    const source = itemModifier.beastlingId !== null ? this.getBeastlingById(itemModifier.beastlingId) : undefined;
+    const theft = !!source && source.isPlayer() !== target.isPlayer();
+    if (source && theft) {
+      const cancelled = new BooleanHolder(false);
+      applyAbAttrs(BlockItemTheftAbAttr, source, cancelled);
+      if (cancelled.value) {
+        return false;
+      }
+    }
+
+    const targetList = target.isPlayer() ? this.modifiers : this.enemyModifiers;
+    const newItem = itemModifier.clone() as BeastlingHeldItemModifier;
+    newItem.beastlingId = target.id;
+    const existing = targetList.find(
+      (modifier): modifier is BeastlingHeldItemModifier =>
+        modifier instanceof BeastlingHeldItemModifier &&
+        modifier.matchType(itemModifier) &&
+        modifier.beastlingId === target.id,
+    );
+
+    let count: number;
+    if (existing) {
+      const max = existing.getMaxStackCount(this);
+      if (existing.getStackCount() >= max) {
+        return false;
+      }
+      count = transferStack ? Math.min(itemModifier.stackCount, max - existing.getStackCount()) : 1;
+      newItem.stackCount = existing.stackCount + count;
+    } else {
+      count = transferStack ? itemModifier.stackCount : 1;
+      newItem.stackCount = count;
+    }
+
+    // The target side first: until it holds the new stack, the source keeps everything.
+    if (existing && !this.removeModifier(existing, !target.isPlayer())) {
+      return false;
+    }
+    const added = target.isPlayer()
+      ? this.addModifierToList(newItem, this.modifiers)
+      : this.addModifierToList(newItem, this.enemyModifiers);
+    if (!added) {
+      if (existing) {
+        targetList.push(existing);
+      }
+      return false;
+    }
+
+    itemModifier.stackCount -= count;
+    if (itemModifier.stackCount <= 0 && source) {
+      const sourceIsPlayer = source.isPlayer();
+      this.removeModifier(itemModifier, !sourceIsPlayer);
+    }
+
+    if (source && theft && !ignoreUpdate) {
+      await this.updateModifiers(source.isPlayer(), instant);
+    }
+    if (target.isPlayer()) {
+      this.validateAchvs(ModifierAchv, newItem);
+      if (playSound && !this.sound.get(newItem.type.soundName)) {
+        this.playSound(newItem.type.soundName);
+      }
+      if (!ignoreUpdate) {
+        await this.updateModifiers(true, instant);
+      }
+    } else if (!ignoreUpdate) {
+      await this.updateModifiers(false, instant);
+    }
+    return true;
+  }
+
+  /** Adds a transferred stack the way the side's add would, applying a form-change item at once. */
+  private addModifierToList(modifier: BeastlingHeldItemModifier, list: PersistentModifier[]): boolean {
+    if (!modifier.add(list, false, this)) {
+      return false;
+    }
+    if (modifier instanceof BeastlingFormChangeItemModifier || modifier instanceof GemshiftModifier) {
+      const holder = modifier.getBeastling(this);
+      if (holder) {
+        modifier.apply([holder, true]);
+      }
+    }
+    return true;
+  }
+
+  removePartyMemberModifiers(partyMemberIndex: number): Promise<void> {
+    const member = this.getParty()[partyMemberIndex];
+    if (member) {
+      for (const modifier of this.findModifiers(
+        (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === member.id,
+      )) {
+        this.removeModifier(modifier);
+      }
+    }
+    return this.updateModifiers();
+  }
+
+  /** Gives the enemies of the wave their items; the final boss gets none here. */
+  generateEnemyModifiers(): Promise<void> {
+    const battle = this.currentBattle;
+    if (!battle || battle.battleSpec === BattleSpec.FINAL_BOSS) {
+      return Promise.resolve();
+    }
+    const difficultyWave = this.gameMode.getWaveForDifficulty(battle.waveIndex);
+    const isFinalWave = this.gameMode.isWaveFinal(battle.waveIndex);
+    let count = Math.ceil(difficultyWave / 10);
+    if (isFinalWave) {
+      count = Math.ceil(count * 2.5);
+    }
+    const isTrainerBattle = battle.battleType === BattleType.TRAINER;
+    if (battle.trainer) {
+      for (const modifier of battle.trainer.genModifiers(battle.enemyParty)) {
+        this.addEnemyModifier(modifier, true, true);
+      }
+    }
+    battle.enemyParty.forEach((enemy, index) => {
+      const isBoss = enemy.isBoss() || (isTrainerBattle && !!battle.trainer?.config.isBoss);
+      let upgradeChance = 32;
+      if (isBoss) {
+        upgradeChance /= 2;
+      }
+      if (isFinalWave) {
+        upgradeChance /= 8;
+      }
+      let chance = this.gameMode.getEnemyModifierChance(isBoss);
+      if (isTrainerBattle && battle.trainer) {
+        chance = Math.ceil(chance * battle.trainer.getPartyMemberModifierChanceMultiplier(index));
+      }
+      let hits = 0;
+      for (let roll = 0; roll < count; roll++) {
+        if (!randSeedInt(chance)) {
+          hits++;
+        }
+      }
+      if (isBoss) {
+        hits = Math.max(hits, Math.floor(count / 2));
+      }
+      const poolType = isTrainerBattle ? ModifierPoolType.TRAINER : ModifierPoolType.WILD;
+      for (const type of getEnemyModifierTypesForWave(difficultyWave, hits, [enemy], poolType, upgradeChance)) {
+        const modifier = type.newModifier(enemy);
+        if (modifier instanceof PersistentModifier) {
+          modifier.add(this.enemyModifiers, false, this);
+        }
+      }
+    });
+    return this.updateModifiers(false);
+  }
+
+  clearEnemyHeldItemModifiers(): void {
+    for (const modifier of this.enemyModifiers.filter((modifier) => modifier instanceof BeastlingHeldItemModifier)) {
+      this.removeModifier(modifier, true);
+    }
+    this.updateModifiers(false).then(() => this.updateUIPositions());
+  }
+
+  setModifiersVisible(visible: boolean): void {
+    this.modifierBar.setVisible(visible);
+    this.enemyModifierBar.setVisible(visible);
+  }
+
+  /** Drops items whose holder is gone and empty stacks, then refreshes the creatures and the bar. */
+  updateModifiers(player = true, instant?: boolean): Promise<void> {
+    const list = player ? this.modifiers : this.enemyModifiers;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const modifier = list[i];
+      if (modifier instanceof BeastlingHeldItemModifier && !modifier.getBeastling(this)) {
+        list.splice(i, 1);
+      }
+    }
+    for (const modifier of list) {
+      modifier.virtualStackCount = 0;
+    }
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (!list[i].getStackCount()) {
+        list.splice(i, 1);
+      }
+    }
+    return this.updatePartyForModifiers(player ? this.getParty() : this.getEnemyParty(), instant).then(() => {
+      (player ? this.modifierBar : this.enemyModifierBar).updateModifiers(list);
+      if (!player) {
+        this.updateUIPositions();
+      }
+    });
+  }
+
+  updatePartyForModifiers(party: Beastling[], instant?: boolean): Promise<void> {
+    return Promise.allSettled(
+      party.map((creature) => {
+        if (creature.scene) {
+          creature.calculateStats();
+        }
+        return creature.updateInfo(instant);
+      }),
+    ).then(() => undefined);
+  }
+
+  removeModifier(modifier: PersistentModifier, enemy = false): boolean {
+    const list = enemy ? this.enemyModifiers : this.modifiers;
+    const index = list.indexOf(modifier);
+    if (index === -1) {
+      return false;
+    }
+    if (modifier instanceof BeastlingFormChangeItemModifier) {
+      // Applied while still held, so the reverse change of its holder is found.
+      const holder = modifier.getBeastling(this);
+      if (holder) {
+        modifier.apply([holder, false]);
+      }
+      list.splice(list.indexOf(modifier), 1);
+      return true;
+    }
+    list.splice(index, 1);
+    if (modifier instanceof GemshiftModifier) {
+      const holder = modifier.getBeastling(this);
+      if (holder) {
+        modifier.apply([holder, false]);
+      }
+    }
+    return true;
+  }
+
+  getModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true): T[] {
+    return (player ? this.modifiers : this.enemyModifiers).filter(
+      (modifier): modifier is PersistentModifier & T => modifier instanceof modifierType,
+    );
+  }
+
+  findModifiers(predicate: (modifier: PersistentModifier) => boolean, player = true): PersistentModifier[] {
+    return (player ? this.modifiers : this.enemyModifiers).filter(predicate);
+  }
+
+  findModifier(predicate: (modifier: PersistentModifier) => boolean, player = true): PersistentModifier | undefined {
+    return (player ? this.modifiers : this.enemyModifiers).find(predicate);
+  }
+
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+    const candidates = this.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
+    return this.applyModifiersInternal(candidates, player, args);
+  }
+
+  applyModifiersInternal<T extends Modifier>(modifiers: T[], player: boolean, args: unknown[]): T[] {
+    const applied: T[] = [];
+    for (const modifier of modifiers) {
+      if (modifier.apply(args)) {
+        console.log("Applied", modifier.type.name, !player ? "(enemy)" : "");
+        applied.push(modifier);
+      }
+    }
+    return applied;
+  }
+
+  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+    for (const modifier of this.getModifiers(modifierType, player)) {
+      if (modifier.shouldApply(args) && modifier.apply(args)) {
+        console.log("Applied", modifier.type.name, !player ? "(enemy)" : "");
+        return modifier;
+      }
+    }
+    return undefined;
+  }
+
+  /** Like `applyModifiers`, in an order shuffled from the wave seed and the turn, so a replay keeps it. */
+  applyShuffledModifiers<T extends Modifier>(
+    _scene: BattleScene,
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: unknown[]
+  ): T[] {
+    const remaining = this.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
+    const shuffled: T[] = [];
+    this.executeWithSeedOffset(
+      () => {
+        while (remaining.length) {
+          shuffled.push(remaining.splice(randSeedInt(remaining.length), 1)[0]);
+        }
+      },
+      (this.currentBattle?.turn ?? 0) << 4,
+      this.waveSeed,
+    );
+    return this.applyModifiersInternal(shuffled, player, args);
+  }
+
+  validateAchvs(achvType: abstract new (...args: any[]) => Achv, ...args: unknown[]): void {
+    for (const achv of Object.values(achvs)) {
+      if (achv instanceof achvType) {
+        this.validateAchv(achv, args);
+      }
+    }
+  }
+
+  validateAchv(achv: Achv, args?: unknown[]): boolean {
+    if (Object.hasOwn(this.gameData.achvUnlocks, achv.id) || !achv.validate(this, args ?? [])) {
+      return false;
+    }
+    this.gameData.achvUnlocks[achv.id] = Date.now();
+    this.showUnlock(achv);
+    if (Object.hasOwn(vouchers, achv.id)) {
+      this.validateVoucher(vouchers[achv.id]);
+    }
+    return true;
+  }
+
+  validateVoucher(voucher: Voucher, args?: unknown[]): boolean {
+    if (Object.hasOwn(this.gameData.voucherUnlocks, voucher.id) || !voucher.validate(this, args ?? [])) {
+      return false;
+    }
+    this.gameData.voucherUnlocks[voucher.id] = Date.now();
+    this.showUnlock(voucher);
+    this.gameData.voucherCounts[voucher.voucherType]++;
+    return true;
+  }
+
+  /** The achievement bar comes with the interface; an unlock is recorded either way. */
+  private showUnlock(unlocked: Achv | Voucher): void {
+    const achvBar = (this.ui as { achvBar?: { showAchv(unlocked: Achv | Voucher): void } } | undefined)?.achvBar;
+    achvBar?.showAchv(unlocked);
+  }
+}
+
+/** What `newBattle` takes of a saved trainer. */
+export interface TrainerRecord {
+  toTrainer(scene: BattleScene): Trainer;
 }

@@ -7,6 +7,8 @@ import Phaser from "phaser";
 export const seedAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
 function generator(): Phaser.Math.RandomDataGenerator {
+  // Before a game boots (rules run on their own) the shared instance does not exist yet.
+  Phaser.Math.RND ??= new Phaser.Math.RandomDataGenerator();
   return Phaser.Math.RND;
 }
 

@@ -1,0 +1,52 @@
+// Minimal form; the full subsystem replaces it.
+import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
+
+/** Shows one text in the message box; a "$" starts the next page as a phase of its own. */
+export class MessagePhase extends Phase {
+  readonly phaseName: string = "MessagePhase";
+  private text: string;
+  private readonly callbackDelay: number | null;
+  private readonly prompt: boolean | null;
+  private readonly promptDelay: number | null;
+
+  constructor(
+    scene: BattleScene,
+    text: string,
+    callbackDelay?: number | null,
+    prompt?: boolean | null,
+    promptDelay?: number | null,
+  ) {
+    super(scene);
+    this.text = text;
+    this.callbackDelay = callbackDelay ?? null;
+    this.prompt = prompt ?? null;
+    this.promptDelay = promptDelay ?? null;
+  }
+
+  override start(): void {
+    super.start();
+    const pageBreak = this.text.indexOf("$");
+    if (pageBreak > -1) {
+      this.scene.unshiftPhase(
+        new MessagePhase(this.scene, this.text.slice(pageBreak + 1), this.callbackDelay, this.prompt, this.promptDelay),
+      );
+      this.text = this.text.slice(0, pageBreak).trim();
+    }
+    this.scene.ui.showText(
+      this.text,
+      null,
+      () => this.end(),
+      this.callbackDelay ?? (this.prompt ? 0 : 1500),
+      this.prompt,
+      this.promptDelay,
+    );
+  }
+
+  override end(): void {
+    if (this.scene.abilityBar.shown) {
+      this.scene.abilityBar.hide();
+    }
+    super.end();
+  }
+}

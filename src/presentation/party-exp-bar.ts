@@ -1,0 +1,15 @@
+// Minimal form; the full subsystem replaces it.
+
+import Phaser from "phaser";
+import type { BattleScene } from "#app/core/battle-scene";
+
+/** The bar that reports experience shared with the party. */
+export class PartyExpBar extends Phaser.GameObjects.Container {
+  constructor(scene: BattleScene) {
+    super(scene, 0, 0);
+  }
+
+  setup(): void {
+    this.setVisible(false);
+  }
+}

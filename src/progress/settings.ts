@@ -1,0 +1,211 @@
+// Minimal form; the full subsystem replaces it.
+import type { BattleScene } from "#app/core/battle-scene";
+import { isMobile } from "#app/core/device";
+import { updateWindowType } from "#app/core/ui/window";
+import { Gender } from "#app/data/gender";
+
+/** Setting keys: also the keys of the stored "settings" record. The order is the settings screen's row order. */
+export enum Setting {
+  Game_Speed = "GAME_SPEED",
+  Master_Volume = "MASTER_VOLUME",
+  BGM_Volume = "BGM_VOLUME",
+  SE_Volume = "SE_VOLUME",
+  Language = "LANGUAGE",
+  Damage_Numbers = "DAMAGE_NUMBERS",
+  UI_Theme = "UI_THEME",
+  Window_Type = "WINDOW_TYPE",
+  Tutorials = "TUTORIALS",
+  Enable_Retries = "ENABLE_RETRIES",
+  Sprite_Set = "SPRITE_SET",
+  Move_Animations = "MOVE_ANIMATIONS",
+  Show_Stats_on_Level_Up = "SHOW_LEVEL_UP_STATS",
+  EXP_Gains_Speed = "EXP_GAINS_SPEED",
+  HP_Bar_Speed = "HP_BAR_SPEED",
+  Fusion_Palette_Swaps = "FUSION_PALETTE_SWAPS",
+  Player_Gender = "PLAYER_GENDER",
+  Gamepad_Support = "GAMEPAD_SUPPORT",
+  Swap_A_and_B = "SWAP_A_B",
+  Touch_Controls = "TOUCH_CONTROLS",
+  Vibration = "VIBRATION",
+}
+
+const volumeOptions = ["Mute", ...Array.from({ length: 10 }, (_, i) => `${(i + 1) * 10}`)];
+const offOn = ["Off", "On"];
+
+export const settingOptions: Record<Setting, string[]> = {
+  [Setting.Game_Speed]: ["1x", "1.25x", "1.5x", "2x", "2.5x", "3x", "4x", "5x"],
+  [Setting.Master_Volume]: volumeOptions,
+  [Setting.BGM_Volume]: volumeOptions,
+  [Setting.SE_Volume]: volumeOptions,
+  [Setting.Language]: ["chinese", "Change"],
+  [Setting.Damage_Numbers]: ["Off", "Simple", "Fancy"],
+  [Setting.UI_Theme]: ["Default", "Legacy"],
+  [Setting.Window_Type]: ["1", "2", "3", "4", "5"],
+  [Setting.Tutorials]: offOn,
+  [Setting.Enable_Retries]: offOn,
+  [Setting.Sprite_Set]: ["Consistent", "Mixed Animated"],
+  [Setting.Move_Animations]: offOn,
+  [Setting.Show_Stats_on_Level_Up]: offOn,
+  [Setting.EXP_Gains_Speed]: ["Normal", "Fast", "Faster", "Skip"],
+  [Setting.HP_Bar_Speed]: ["Normal", "Fast", "Faster", "Instant"],
+  [Setting.Fusion_Palette_Swaps]: offOn,
+  [Setting.Player_Gender]: ["Boy", "Girl"],
+  [Setting.Gamepad_Support]: ["Auto", "Disabled"],
+  [Setting.Swap_A_and_B]: ["Enabled", "Disabled"],
+  [Setting.Touch_Controls]: ["Auto", "Disabled"],
+  [Setting.Vibration]: ["Auto", "Disabled"],
+};
+
+export const settingDefaults: Record<Setting, number> = {
+  [Setting.Game_Speed]: 3,
+  [Setting.Master_Volume]: 5,
+  [Setting.BGM_Volume]: 10,
+  [Setting.SE_Volume]: 10,
+  [Setting.Language]: 0,
+  [Setting.Damage_Numbers]: 0,
+  [Setting.UI_Theme]: 0,
+  [Setting.Window_Type]: 0,
+  [Setting.Tutorials]: 1,
+  [Setting.Enable_Retries]: 0,
+  [Setting.Sprite_Set]: 0,
+  [Setting.Move_Animations]: 1,
+  [Setting.Show_Stats_on_Level_Up]: 1,
+  [Setting.EXP_Gains_Speed]: 0,
+  [Setting.HP_Bar_Speed]: 0,
+  [Setting.Fusion_Palette_Swaps]: 1,
+  [Setting.Player_Gender]: 0,
+  [Setting.Gamepad_Support]: 0,
+  [Setting.Swap_A_and_B]: 1,
+  [Setting.Touch_Controls]: 1,
+  [Setting.Vibration]: 0,
+};
+
+export const reloadRequiredSettings: Setting[] = [Setting.UI_Theme, Setting.Language, Setting.Sprite_Set];
+
+export function isTouchDevice(): boolean {
+  return isMobile();
+}
+
+/** Applies one option to the scene's fields; false when it could not apply. */
+export function setSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
+  const options = settingOptions[setting as Setting];
+  if (!options) {
+    return true;
+  }
+  const label = options[optionIndex];
+  switch (setting as Setting) {
+    case Setting.Game_Speed:
+      scene.gameSpeed = Number.parseFloat(label.replace("x", ""));
+      break;
+    case Setting.Master_Volume:
+      scene.masterVolume = optionIndex ? Number.parseInt(label, 10) * 0.01 : 0;
+      scene.updateSoundVolume();
+      break;
+    case Setting.BGM_Volume:
+      scene.bgmVolume = optionIndex ? Number.parseInt(label, 10) * 0.01 : 0;
+      scene.updateSoundVolume();
+      break;
+    case Setting.SE_Volume:
+      scene.seVolume = optionIndex ? Number.parseInt(label, 10) * 0.01 : 0;
+      scene.updateSoundVolume();
+      break;
+    case Setting.Damage_Numbers:
+      scene.damageNumbersMode = optionIndex;
+      break;
+    case Setting.UI_Theme:
+      scene.uiTheme = optionIndex;
+      break;
+    case Setting.Window_Type:
+      updateWindowType(scene, Number.parseInt(label, 10));
+      break;
+    case Setting.Tutorials:
+      scene.enableTutorials = label === "On";
+      break;
+    case Setting.Enable_Retries:
+      scene.enableRetries = label === "On";
+      break;
+    case Setting.Sprite_Set:
+      scene.experimentalSprites = optionIndex !== 0;
+      break;
+    case Setting.Move_Animations:
+      scene.moveAnimations = label === "On";
+      break;
+    case Setting.Show_Stats_on_Level_Up:
+      scene.showLevelUpStats = label === "On";
+      break;
+    case Setting.EXP_Gains_Speed:
+      scene.expGainsSpeed = optionIndex;
+      break;
+    case Setting.HP_Bar_Speed:
+      scene.hpBarSpeed = optionIndex;
+      break;
+    case Setting.Fusion_Palette_Swaps:
+      scene.fusionPaletteSwaps = optionIndex !== 0;
+      break;
+    case Setting.Player_Gender:
+      if (!scene.gameData) {
+        return false;
+      }
+      scene.gameData.gender = label === "Girl" ? Gender.FEMALE : Gender.MALE;
+      scene.trainer?.setTexture(
+        scene.trainer.texture.key.replace(label === "Girl" ? "m" : "f", label === "Girl" ? "f" : "m"),
+      );
+      break;
+    case Setting.Gamepad_Support:
+      scene.gamepadSupport = label !== "Disabled";
+      break;
+    case Setting.Swap_A_and_B:
+      scene.abSwapped = label !== "Disabled";
+      break;
+    case Setting.Touch_Controls: {
+      scene.enableTouchControls = label !== "Disabled" && isTouchDevice();
+      document.getElementById("touchControls")?.classList.toggle("visible", scene.enableTouchControls);
+      break;
+    }
+    case Setting.Vibration:
+      scene.enableVibration = label !== "Disabled" && isTouchDevice();
+      break;
+    case Setting.Language:
+      // The language list needs the option-list screen; until it exists only index 0 is offered.
+      return optionIndex === 0;
+  }
+  return true;
+}
+
+/** Applies every default, then every stored entry. An unreadable record is ignored. */
+export function loadSettings(scene: BattleScene): void {
+  for (const setting of Object.values(Setting)) {
+    setSetting(scene, setting, settingDefaults[setting]);
+  }
+  const stored = readStoredSettings();
+  for (const [key, index] of Object.entries(stored)) {
+    const options = settingOptions[key as Setting];
+    if (options && Number.isInteger(index) && index >= 0 && index < options.length) {
+      setSetting(scene, key, index);
+    }
+  }
+}
+
+/** Applies the option and keeps its index under "settings". */
+export function saveSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
+  const stored = readStoredSettings();
+  setSetting(scene, setting, optionIndex);
+  if (Object.values(Setting).includes(setting as Setting)) {
+    stored[setting] = optionIndex;
+  }
+  localStorage.setItem("settings", JSON.stringify(stored));
+  return true;
+}
+
+function readStoredSettings(): Record<string, number> {
+  const text = localStorage.getItem("settings");
+  if (!text) {
+    return {};
+  }
+  try {
+    const parsed = JSON.parse(text);
+    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}

@@ -1,0 +1,153 @@
+// Minimal form; the full subsystem replaces it.
+
+import Phaser from "phaser";
+import type { BattleScene } from "#app/core/battle-scene";
+import { randSeedInt } from "#app/core/random";
+import type { BeastlingSpecies } from "#app/data/species";
+import type { Weather } from "#app/effects/weather";
+import { Biome } from "#app/world/biome";
+import { TrainerType } from "#app/world/trainer-type";
+
+export enum TimeOfDay {
+  ALL = -1,
+  DAWN,
+  DAY,
+  DUSK,
+  NIGHT,
+}
+
+const trainerChances: Partial<Record<Biome, number>> = {
+  [Biome.PLAINS]: 6,
+  [Biome.GRASS]: 6,
+  [Biome.TALL_GRASS]: 8,
+  [Biome.METROPOLIS]: 2,
+  [Biome.FOREST]: 8,
+  [Biome.SEA]: 8,
+  [Biome.SWAMP]: 8,
+  [Biome.BEACH]: 4,
+  [Biome.LAKE]: 6,
+  [Biome.SEABED]: 16,
+  [Biome.MOUNTAIN]: 8,
+  [Biome.BADLANDS]: 8,
+  [Biome.CAVE]: 6,
+  [Biome.DESERT]: 8,
+  [Biome.ICE_CAVE]: 12,
+  [Biome.MEADOW]: 8,
+  [Biome.POWER_PLANT]: 8,
+  [Biome.VOLCANO]: 12,
+  [Biome.GRAVEYARD]: 8,
+  [Biome.DOJO]: 4,
+  [Biome.FACTORY]: 8,
+  [Biome.RUINS]: 12,
+  [Biome.WASTELAND]: 12,
+  [Biome.ABYSS]: 16,
+  [Biome.SPACE]: 16,
+  [Biome.CONSTRUCTION_SITE]: 4,
+  [Biome.JUNGLE]: 12,
+  [Biome.FAIRY_CAVE]: 12,
+  [Biome.TEMPLE]: 16,
+  [Biome.SLUM]: 4,
+  [Biome.SNOWY_FOREST]: 8,
+};
+
+/** The current biome as a battle field. */
+export class Arena {
+  readonly scene: BattleScene;
+  readonly biomeType: Biome;
+  readonly bgm: string;
+  readonly tags: unknown[] = [];
+  weather: Weather | null = null;
+  private lastTimeOfDay: TimeOfDay | undefined;
+
+  constructor(scene: BattleScene, biomeType: Biome, bgm: string) {
+    this.scene = scene;
+    this.biomeType = biomeType;
+    this.bgm = bgm;
+    this.updatePoolsForTimeOfDay();
+  }
+
+  init(): void {}
+
+  updatePoolsForTimeOfDay(): void {
+    const timeOfDay = this.getTimeOfDay();
+    if (timeOfDay !== this.lastTimeOfDay) {
+      this.lastTimeOfDay = timeOfDay;
+    }
+  }
+
+  getTimeOfDay(): TimeOfDay {
+    if (this.biomeType === Biome.ABYSS) {
+      return TimeOfDay.NIGHT;
+    }
+    const wave = this.scene.currentBattle?.waveIndex ?? 0;
+    const t = (wave + this.scene.waveCycleOffset) % 40;
+    if (t < 15) {
+      return TimeOfDay.DAY;
+    }
+    if (t < 20) {
+      return TimeOfDay.DUSK;
+    }
+    if (t < 35) {
+      return TimeOfDay.NIGHT;
+    }
+    return TimeOfDay.DAWN;
+  }
+
+  getTrainerChance(): number {
+    return trainerChances[this.biomeType] ?? 0;
+  }
+
+  getBgTerrainColorRatioForBiome(): number {
+    switch (this.biomeType) {
+      case Biome.SPACE:
+        return 1;
+      case Biome.END:
+        return 0;
+    }
+    return 131 / 180;
+  }
+
+  getSpeciesFormIndex(_species: BeastlingSpecies): number {
+    return 0;
+  }
+
+  /** The pools are still empty, so every wild creature is a random catchable species. */
+  randomSpecies(waveIndex: number, level: number): BeastlingSpecies {
+    const boss = !!this.scene.getEncounterBossSegments(waveIndex, level);
+    // The tier roll stays in the stream so that replays keep their order once the pools exist.
+    randSeedInt(boss ? 64 : 512);
+    return this.scene.randomSpecies(waveIndex, level, false);
+  }
+
+  /** The trainer pools are still empty: the tier is rolled and the fallback trainer comes. */
+  randomTrainerType(waveIndex: number): TrainerType {
+    const boss = this.scene.gameMode.isTrainerBoss(waveIndex, this.biomeType, this.scene.offsetGym);
+    randSeedInt(boss ? 64 : 512);
+    return TrainerType.BREEDER;
+  }
+
+  removeAllTags(): void {
+    this.tags.length = 0;
+  }
+}
+
+/** A field ground sprite of one side. */
+export class ArenaBase extends Phaser.GameObjects.Container {
+  readonly player: boolean;
+  readonly base: Phaser.GameObjects.Sprite;
+
+  constructor(scene: BattleScene, player: boolean) {
+    super(scene, 0, 0);
+    this.player = player;
+    this.base = scene.addFieldSprite(0, 0, "plains_a", undefined, 1);
+    this.base.setOrigin(0, 0);
+    this.add(this.base);
+  }
+
+  setBiome(biome: Biome): void {
+    const key = `${Biome[biome].toLowerCase()}_${this.player ? "a" : "b"}`;
+    if (this.base.texture.key !== key) {
+      this.base.setTexture(key);
+    }
+  }
+}
