@@ -1,9 +1,21 @@
-// placeholder: replaced by the yes/no confirmation
 import type { BattleScene } from "#app/core/battle-scene";
+import { i18next } from "#app/locales/i18n";
+import { Button } from "./button";
 import { Mode } from "./mode";
-import { AbstractOptionSelectUiHandler } from "./option-select-ui-handler";
+import { AbstractOptionSelectUiHandler, type OptionSelectConfig } from "./option-select-ui-handler";
 
+const ANCHOR_X = 319;
+const ANCHOR_Y = -48;
+
+/**
+ * The yes/no confirmation. Opened with [yes callback, no callback, switchCheck, xOffset,
+ * yOffset, delay]; with switchCheck it reopens on the row the player last moved to.
+ */
 export class ConfirmUiHandler extends AbstractOptionSelectUiHandler {
+  private switchCheck = false;
+  /** Lives as long as the page. */
+  private switchCheckCursor = 0;
+
   constructor(scene: BattleScene) {
     super(scene, Mode.CONFIRM);
   }
@@ -16,25 +28,50 @@ export class ConfirmUiHandler extends AbstractOptionSelectUiHandler {
     if (args.length < 2 || typeof args[0] !== "function" || typeof args[1] !== "function") {
       return false;
     }
-    return super.show([
-      {
-        options: [
-          {
-            label: "Yes",
-            handler: () => {
-              args[0]();
-              return true;
-            },
+    const [onYes, onNo] = args as [() => void, () => void];
+    const config: OptionSelectConfig = {
+      options: [
+        {
+          label: i18next.t("menu:yes"),
+          handler: () => {
+            onYes();
+            return true;
           },
-          {
-            label: "No",
-            handler: () => {
-              args[1]();
-              return true;
-            },
+        },
+        {
+          label: i18next.t("menu:no"),
+          handler: () => {
+            onNo();
+            return true;
           },
-        ],
-      },
-    ]);
+        },
+      ],
+      delay: args[5] ?? 0,
+    };
+    // The base opens on row 0; that must not overwrite the remembered row.
+    this.switchCheck = false;
+    super.show([config]);
+
+    this.switchCheck = !!args[2];
+    // Unlike a list record's offset, a positive x offset moves the window right.
+    this.optionSelectContainer.setPosition(ANCHOR_X + (args[3] ?? 0), ANCHOR_Y + (args[4] ?? 0));
+    this.setCursor(this.switchCheck ? this.switchCheckCursor : 0);
+    return true;
+  }
+
+  override processInput(button: Button): boolean {
+    // CANCEL is never refused: the same press answers "no" at once.
+    if (button === Button.CANCEL && this.blockInput) {
+      this.unblockInput();
+    }
+    return super.processInput(button);
+  }
+
+  override setCursor(cursor: number): boolean {
+    const changed = super.setCursor(cursor);
+    if (changed && this.switchCheck) {
+      this.switchCheckCursor = this.cursor;
+    }
+    return changed;
   }
 }
