@@ -33,6 +33,7 @@ import {
   sowSeed,
 } from "#app/core/random";
 import { SceneBase } from "#app/core/scene-base";
+import * as sound from "#app/core/sound";
 import { formOneNatures, speciesFormIndexRules } from "#app/core/species-form-rules";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
@@ -1540,57 +1541,47 @@ export class BattleScene extends SceneBase {
     achvBar?.setY(180 + barsY);
   }
 
-  // ---- Music and sound (the full sound module replaces these bodies) ----
+  // ---- Music and sound (src/core/sound.ts) ----
 
-  playSound(
-    sound: string | Phaser.Sound.BaseSound,
-    config?: Phaser.Types.Sound.SoundConfig,
-  ): Phaser.Sound.BaseSound | null {
-    const key = typeof sound === "string" ? sound : sound.key;
-    const volume = this.masterVolume * (this.bgmCache.has(key) ? this.bgmVolume : this.seVolume);
-    const settings = { ...config, volume: (config?.volume ?? 1) * volume };
-    if (typeof sound !== "string") {
-      sound.play(settings);
-      return sound;
-    }
-    if (!this.cache.audio.exists(key) && !(this.sound instanceof Phaser.Sound.NoAudioSoundManager)) {
-      return null;
-    }
-    const instance = this.sound.add(key, settings);
-    instance.play();
-    instance.once(Phaser.Sound.Events.COMPLETE, () => instance.destroy());
-    return instance;
+  /** Makes the key (else the battle's or the biome's track) the current music, with an optional fade. */
+  playBgm(bgmName?: string | null, fadeOut = false): void {
+    sound.playBgm(this, bgmName, fadeOut);
+  }
+
+  getBgmLoopPoint(bgmName: string): number {
+    return sound.getBgmLoopPoint(bgmName);
+  }
+
+  isBgmPlaying(): boolean {
+    return sound.isBgmPlaying(this);
+  }
+
+  pauseBgm(): boolean {
+    return sound.pauseBgm(this);
+  }
+
+  resumeBgm(): boolean {
+    return sound.resumeBgm(this);
   }
 
   fadeOutBgm(duration = 500, destroy = true): boolean {
-    const bgm = this.bgm;
-    if (!bgm?.isPlaying) {
-      return false;
-    }
-    this.tweens.add({
-      targets: bgm,
-      volume: 0,
-      duration,
-      onComplete: () => {
-        bgm.stop();
-        if (destroy) {
-          bgm.destroy();
-          if (this.bgm === bgm) {
-            this.bgm = null;
-          }
-        }
-      },
-    });
-    return true;
+    return sound.fadeOutBgm(this, duration, destroy);
+  }
+
+  playSound(
+    soundOrKey: string | Phaser.Sound.BaseSound,
+    config?: Phaser.Types.Sound.SoundConfig,
+  ): Phaser.Sound.BaseSound | null {
+    return sound.playSound(this, soundOrKey, config);
+  }
+
+  /** Plays a jingle in place of the music, which resumes afterwards. */
+  playSoundWithoutBgm(soundName: string, pauseDuration?: number): Phaser.Sound.BaseSound | null {
+    return sound.playSoundWithoutBgm(this, soundName, pauseDuration);
   }
 
   updateSoundVolume(): void {
-    // The silent sound manager of a page without audio lists nothing.
-    const playing = (this.sound as Partial<Phaser.Sound.BaseSoundManager> | undefined)?.getAllPlaying?.() ?? [];
-    for (const sound of playing) {
-      const volume = this.masterVolume * (this.bgmCache.has(sound.key) ? this.bgmVolume : this.seVolume);
-      (sound as Phaser.Sound.WebAudioSound).setVolume?.(volume);
-    }
+    sound.updateSoundVolume(this);
   }
 
   // ---- Modifier lists and achievement hooks ----

@@ -12,13 +12,15 @@ export interface SoundScene extends Phaser.Scene {
   bgmVolume: number;
   seVolume: number;
   /** The current music track. */
-  bgm: AnySound | null | undefined;
+  bgm: Phaser.Sound.BaseSound | null | undefined;
   /** Every key ever played as music; those play at the music volume. */
   bgmCache: Set<string>;
   /** The pending resume of music paused for a jingle. */
   bgmResumeTimer: Phaser.Time.TimerEvent | null | undefined;
-  arena?: { bgm: string; getBgmLoopPoint(): number } | null;
-  currentBattle?: { getBgmOverride(scene: any): string | null | undefined } | null;
+  /** The biome's track and where it loops (a biome without its own loop point loops from the start). */
+  arena?: { bgm: string; getBgmLoopPoint?(): number } | null;
+  /** Its `getBgmOverride(scene)`, where it has one, names the track the battle imposes. */
+  currentBattle?: object | null;
   loadBgm(key: string, filename?: string): void;
 }
 
@@ -29,6 +31,12 @@ const LOUD_EFFECT_PREFIX = "KVSFX- ";
 const AFTER_FADE_MS = 750;
 const WITHOUT_FADE_MS = 250;
 const BGM_FADE_OUT_MS = 500;
+
+type BgmOverrideSource = { getBgmOverride?(scene: SoundScene): string | null | undefined };
+
+function getBgmOverride(scene: SoundScene): string | null | undefined {
+  return (scene.currentBattle as BgmOverrideSource | null | undefined)?.getBgmOverride?.(scene);
+}
 
 export function getBgmLoopPoint(key: string): number {
   return bgmLoopPoints.get(key) ?? 0;
@@ -60,7 +68,7 @@ const effectsVolume = (scene: SoundScene) => scene.masterVolume * scene.seVolume
  * first and the new one starts once both the fade and the load are done.
  */
 export function playBgm(scene: SoundScene, bgmName?: string | null, fadeOut = false): void {
-  const key = bgmName || scene.currentBattle?.getBgmOverride(scene) || scene.arena?.bgm;
+  const key = bgmName || getBgmOverride(scene) || scene.arena?.bgm;
   if (!key) {
     return;
   }
@@ -74,7 +82,7 @@ export function playBgm(scene: SoundScene, bgmName?: string | null, fadeOut = fa
 
   scene.bgmCache.add(key);
   scene.loadBgm(key);
-  const loopPoint = key === scene.arena?.bgm ? scene.arena.getBgmLoopPoint() : getBgmLoopPoint(key);
+  const loopPoint = key === scene.arena?.bgm ? (scene.arena.getBgmLoopPoint?.() ?? 0) : getBgmLoopPoint(key);
   let loaded = false;
 
   const playNewBgm = () => {
@@ -152,9 +160,9 @@ export function fadeOutBgm(scene: SoundScene, duration = BGM_FADE_OUT_MS, destro
 /** Plays an effect at the effects volume, scaled by the volume the caller gives. */
 export function playSound(
   scene: SoundScene,
-  sound: string | AnySound,
+  sound: string | Phaser.Sound.BaseSound,
   config?: Phaser.Types.Sound.SoundConfig,
-): AnySound | null {
+): Phaser.Sound.BaseSound | null {
   const key = typeof sound === "string" ? sound : sound.key;
   const settings: Phaser.Types.Sound.SoundConfig = { ...config };
   settings.volume = (config?.volume ?? 1) * effectsVolume(scene);
@@ -166,7 +174,7 @@ export function playSound(
       return null;
     }
     scene.sound.play(sound, settings);
-    return scene.sound.get(sound) as AnySound | null;
+    return scene.sound.get(sound);
   }
   sound.play(settings);
   return sound;
