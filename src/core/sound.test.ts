@@ -100,6 +100,17 @@ describe("music", () => {
     expect(track.seeks).toEqual([0, 0]);
   });
 
+  it("the key of a track that a fade destroyed starts a new track", async () => {
+    await boot();
+    playBgm(scene, "battle_wild");
+    const faded = bgm();
+    fadeOutBgm(scene, 100, true);
+    await harness!.runUntil(() => faded.pendingRemove);
+    playBgm(scene, "battle_wild");
+    expect(bgm()).not.toBe(faded);
+    expect(bgm().isPlaying).toBe(true);
+  });
+
   it("switching without a fade stops the old track at once", async () => {
     await boot();
     playBgm(scene, "title");

@@ -72,7 +72,8 @@ export function playBgm(scene: SoundScene, bgmName?: string | null, fadeOut = fa
   if (!key) {
     return;
   }
-  if (scene.bgm && scene.bgm.key === key) {
+  // A track destroyed by a fade cannot play again; its key then starts a new one.
+  if (scene.bgm && !scene.bgm.pendingRemove && scene.bgm.key === key) {
     if (!scene.bgm.isPlaying) {
       scene.bgm.play({ volume: musicVolume(scene) });
     }
