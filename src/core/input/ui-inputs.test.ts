@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ControllerType } from "#app/core/input/inputs-controller";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import { bootBattleScene } from "#test/battle-scene-fixture";
 import type { HeadlessGame } from "#test/headless";
 import { bootInputScene, type FieldStub, type InputTestScene } from "#test/input-scene-fixture";
 
@@ -164,6 +165,22 @@ describe("speed buttons", () => {
     await boot(speed);
     pressDown(button);
     expect(scene.savedSettings).toEqual(savedIndex === null ? [] : [["GAME_SPEED", savedIndex]]);
+  });
+
+  it("on the battle scene the + key steps the speed and stores it with the settings", async () => {
+    localStorage.removeItem("settings");
+    const fixture = await bootBattleScene();
+    try {
+      expect(fixture.scene.gameSpeed).toBe(2);
+      window.dispatchEvent(new KeyboardEvent("keydown", { keyCode: Phaser.Input.Keyboard.KeyCodes.PLUS }));
+      window.dispatchEvent(new KeyboardEvent("keyup", { keyCode: Phaser.Input.Keyboard.KeyCodes.PLUS }));
+      await fixture.harness.advance(20);
+      expect(fixture.scene.gameSpeed).toBe(2.5);
+      expect(JSON.parse(localStorage.getItem("settings") ?? "{}")).toMatchObject({ GAME_SPEED: 4 });
+    } finally {
+      fixture.destroy();
+      localStorage.removeItem("settings");
+    }
   });
 
   it("a speed change while the settings screen is open shows it again", async () => {
