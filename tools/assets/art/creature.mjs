@@ -24,6 +24,31 @@ export function spriteSize(height, formKey = "") {
   return s;
 }
 
+// Body plans that suit each body word of the species table.
+const BODY_PLANS = {
+  beast: ["quadruped", "quadruped", "biped"],
+  canine: ["quadruped"],
+  feline: ["quadruped"],
+  rodent: ["quadruped", "blob"],
+  reptile: ["quadruped", "serpent", "biped"],
+  amphibian: ["blob", "quadruped"],
+  bird: ["avian"],
+  humanoid: ["biped"],
+  primate: ["biped"],
+  bug: ["insect"],
+  crustacean: ["insect", "blob"],
+  blob: ["blob"],
+  mollusk: ["blob"],
+  fungus: ["blob"],
+  plant: ["blob", "biped"],
+  mineral: ["blob", "biped"],
+  construct: ["biped", "blob"],
+  dragon: ["biped", "serpent", "quadruped"],
+  serpent: ["serpent"],
+  fish: ["fish"],
+  spirit: ["ghost"],
+};
+
 // ---------------------------------------------------------------------------------------------
 // Design: everything random about a creature is decided here, once, from its seed.
 
@@ -36,7 +61,7 @@ export function designCreature(look) {
   const own = new Rng(`creature:${look.id}:${look.formKey}:${look.female ? "f" : "m"}`);
   const t1 = typeByName.get(look.type1) ?? typeByName.get("NORMAL");
   const t2 = look.type2 ? typeByName.get(look.type2) : null;
-  const plans = [...t1.plans, ...t1.plans, ...(t2?.plans ?? [])];
+  const plans = BODY_PLANS[look.body] ?? [...t1.plans, ...t1.plans, ...(t2?.plans ?? [])];
   // Regional forms keep the base species' plan but take their own colours and features.
   const plan = species.pick(plans.length ? plans : ["quadruped"]);
   const feat = species.fork("features");

@@ -30,6 +30,7 @@ export function spriteLooks(s) {
       height: s.height,
       formKey: spriteKey,
       generation: s.generation,
+      body: s.body,
     };
     looks.push({ ...base, name, female: false });
     if ((f.genderDiffs || s.genderDiffs) && !NO_FEMALE_SPRITE.has(spriteKey))

@@ -1,4 +1,5 @@
-// Reads the stand-in species list (species-placeholder.json).
+// Reads the stand-in species list (species-placeholder.json), in the same shape as the real source.
+// To draw from it, point species-source.mjs's loadSpecies at loadPlaceholderSpecies.
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";

@@ -1,33 +1,59 @@
-// The species list the art is drawn from. Switching to the real species table is the one import below.
-import { loadPlaceholderSpecies as loadRows } from "./species-placeholder.mjs";
+// The species list the art is drawn from: the game's species table, as its content generator builds
+// it. (The stand-in list in species-placeholder.mjs has the same shape, for use without it.)
+import { execFileSync } from "node:child_process";
+import fs from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { repoRoot } from "../lib/out.mjs";
+
+const dumpScript = path.join(path.dirname(fileURLToPath(import.meta.url)), "dump-species.mjs");
 
 /**
  * Every species as the generator sees it:
- * { id, generation, type1, type2, height, genderDiffs, forms: [{ formKey, spriteKey, type1, type2, genderDiffs }] }
+ * { id, generation, type1, type2, height, genderDiffs, body,
+ *   forms: [{ formKey, spriteKey, type1, type2, genderDiffs }] }
  * Types are upper-case member names of the type enumeration; type2 is null for a single type.
  */
 export function loadSpecies() {
-  return loadRows().map(normalise);
+  const rows = JSON.parse(
+    execFileSync(process.execPath, [dumpScript], { cwd: repoRoot, maxBuffer: 64 * 1024 * 1024, encoding: "utf8" }),
+  );
+  return rows.map(normalise).sort((a, b) => a.id - b.id);
+}
+
+function listFiles(dir, pattern) {
+  if (!fs.existsSync(dir)) return [];
+  const out = [];
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const abs = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...listFiles(abs, pattern));
+    else if (pattern.test(entry.name)) out.push(abs);
+  }
+  return out;
 }
 
 /** Files whose content changes the species list (part of the generator's staleness stamp). */
-export { sourceFiles } from "./species-placeholder.mjs";
+export const sourceFiles = [
+  ...listFiles(path.join(repoRoot, "content"), /\.json$/),
+  ...listFiles(path.join(repoRoot, "tools/content"), /\.mjs$/),
+];
 
-function normalise(row) {
+export function normalise(row) {
   const forms = (row.forms ?? []).map((f) => ({
     formKey: f.formKey ?? "",
-    spriteKey: f.formSpriteKey ?? f.spriteKey ?? f.formKey ?? "",
+    spriteKey: f.formSpriteKey || f.spriteKey || f.formKey || "",
     type1: f.type1 ?? row.type1,
-    type2: f.type2 === undefined ? row.type2 : f.type2,
-    genderDiffs: f.genderDiffs ?? row.genderDiffs ?? false,
+    type2: f.type2 === undefined ? row.type2 : f.type2 || null,
+    genderDiffs: !!(f.genderDiffs ?? row.genderDiffs),
   }));
   return {
     id: row.id,
     generation: row.generation,
     type1: row.type1,
-    type2: row.type2 ?? null,
+    type2: row.type2 || null,
     height: row.height ?? 1,
     genderDiffs: !!row.genderDiffs,
+    body: row.body ?? null,
     forms,
   };
 }

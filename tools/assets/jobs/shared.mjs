@@ -71,11 +71,13 @@ function markFor(key) {
 
 function typeBadge(t) {
   const label = t.name === "UNKNOWN" ? "???" : t.name;
-  const img = new Img(34, 12);
+  const img = new Img(46, 12);
   const c = hex(t.color);
-  drawBox(img, 0, 0, 34, 12, c);
+  drawBox(img, 0, 0, 46, 12, c);
   typeGlyph(img, t.key, 6, 6, shade(c, 0.32), shade(c, -0.35));
-  drawText(img, label.slice(0, 6), 12, 4, [255, 255, 255, 255], { shadow: rgba(shade(c, -0.35)) });
+  drawText(img, label, 12 + Math.floor((32 - textWidth(label)) / 2), 4, [255, 255, 255, 255], {
+    shadow: rgba(shade(c, -0.35)),
+  });
   return img;
 }
 
