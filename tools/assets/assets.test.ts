@@ -4,6 +4,9 @@ import path from "node:path";
 import { PNG } from "pngjs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { getStaticAssets, type StaticAsset } from "#app/core/static-assets";
+import { EvolutionItem } from "#app/data/evolution-records";
+import { FormChangeItem } from "#app/data/generated/lines/form-change-item";
+import { achvs, vouchers } from "#app/progress/achv";
 import {
   allLooks,
   cryKeys,
@@ -155,6 +158,18 @@ describe("generated asset tree", () => {
         for (const v of [1, 2, 3]) expect(atlases.variants).toHaveProperty([`${iconId(look)}_${v}`]);
       }
     }
+  });
+
+  it("has an item icon for every evolution and form-change item, achievement and voucher", () => {
+    const frames = readAtlas("images/items");
+    const members = (e: object) => Object.keys(e).filter((k) => Number.isNaN(Number(k)) && k !== "NONE");
+    const wanted = [...members(EvolutionItem), ...members(FormChangeItem)].map((m) => m.toLowerCase());
+    wanted.push(
+      ...Object.values(achvs).map((a) => a.getIconImage()),
+      ...Object.values(vouchers).map((v) => v.getIconImage()),
+    );
+    wanted.push("candy", "candy_overlay", "mystery_egg", "cb", "gb", "ub", "rb", "mb", "lb");
+    expect(wanted.filter((name) => !(name in frames))).toEqual([]);
   });
 
   it("has a colour-variant leaf for every sprite in the master list the game fetches", () => {

@@ -1,6 +1,22 @@
 // Frames of the item atlas "items": every icon key the item catalogue, achievements, vouchers and
 // screens ask for, with how the icon is drawn.
 // Columns: frame name, drawing kind, main colour, second colour.
+import fs from "node:fs";
+import path from "node:path";
+import { repoRoot } from "../lib/out.mjs";
+import { parseEnum } from "./trainer-types.mjs";
+
+/** Source files of the item enumerations whose members are icon keys (read when present). */
+export const itemEnumFiles = {
+  EvolutionItem: path.join(repoRoot, "src/data/evolution-records.ts"),
+  FormChangeItem: path.join(repoRoot, "src/data/generated/lines/form-change-item.ts"),
+};
+
+function enumMembers(name) {
+  const file = itemEnumFiles[name];
+  if (!fs.existsSync(file)) return [];
+  return (parseEnum(fs.readFileSync(file, "utf8"), name) ?? []).map(([member]) => member).filter((m) => m !== "NONE");
+}
 
 const rows = [
   // Balls (the reward screen and achievements show them as items too).
@@ -232,13 +248,19 @@ export function itemIcons(typeList) {
   const out = rows.map(([name, kind, a, b]) => ({ name, kind, a, b }));
   for (const t of typeList) {
     if (typeBoosters[t.name]) out.push({ name: typeBoosters[t.name], kind: "booster", a: t.color, b: "f8f8f8" });
-    // One TM disc per type, and a Gemshift shard per type.
+    // One machine disc per type.
     out.push({ name: `tm_${t.key}`, kind: "disc", a: t.color, b: "f8f8f8" });
   }
   for (const berry of berries)
     out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });
-  for (const item of [...evolutionItems, ...formChangeItems])
-    out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
+  // The game's own enumerations add the items that come with the content tables.
+  const stones = new Set([
+    ...evolutionItems,
+    ...formChangeItems,
+    ...enumMembers("EvolutionItem"),
+    ...enumMembers("FormChangeItem"),
+  ]);
+  for (const item of stones) out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
   return out;
 }
 
