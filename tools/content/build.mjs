@@ -1,0 +1,49 @@
+// Builds every generated file from the content sources, in memory.
+
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import {
+  abilitiesEnum,
+  bundleFile,
+  catalogueFile,
+  movesEnum,
+  speciesEnum,
+  speciesRolesFile,
+  speciesRowsFile,
+} from "./lib/emit.mjs";
+import { buildLayout } from "./lib/layout.mjs";
+import { loadContent } from "./lib/load.mjs";
+import { assignNames } from "./lib/names.mjs";
+import { collectRoles } from "./lib/roles.mjs";
+import { buildSpeciesRows } from "./lib/species.mjs";
+
+// A path string, not a URL object: the test environment brings its own URL class.
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+
+/** The planned species with every attribute, the content they came from and their roles. */
+export function buildPlan(root = repoRoot) {
+  const content = loadContent(root);
+  content.pairKeys = content.regions.formPair.keys;
+  const plan = buildLayout(content);
+  const species = buildSpeciesRows(plan, content);
+  assignNames(plan, content);
+  const roles = collectRoles(plan, content);
+  return { content, plan, species, roles };
+}
+
+/** Path (from the repository root) -> file text, for every generated file. */
+export function buildContent(root = repoRoot) {
+  const { content, species, roles } = buildPlan(root);
+  const files = new Map();
+  files.set("src/data/enums/species.ts", speciesEnum(species));
+  files.set("src/data/enums/moves.ts", movesEnum(content.moves));
+  files.set("src/data/enums/abilities.ts", abilitiesEnum(content.abilities));
+  files.set("src/data/generated/species-rows.ts", speciesRowsFile(species));
+  files.set("src/data/generated/species-roles.ts", speciesRolesFile(roles));
+  files.set("src/data/generated/identifier-catalogue.ts", catalogueFile(content.moves, content.abilities));
+  const bundles = { en: "zh", es: "es", fr: "fr", it: "it", de: "de", zhs: "zh" };
+  for (const [code, lang] of Object.entries(bundles)) {
+    files.set(`src/locales/${code}/beastling.json`, bundleFile(species, lang));
+  }
+  return files;
+}
