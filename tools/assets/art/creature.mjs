@@ -57,8 +57,11 @@ const BODY_PLANS = {
  * Same look, same design; the species seed fixes the plan so forms and sexes stay recognisable.
  */
 export function designCreature(look) {
-  const species = new Rng(`creature:${look.id % 2000}`);
+  // One evolution line shares a plan, proportions and colours; its stages differ in detail.
+  const lineKey = look.line ? `line:${look.line}` : `creature:${look.id % 2000}`;
+  const species = new Rng(lineKey);
   const own = new Rng(`creature:${look.id}:${look.formKey}:${look.female ? "f" : "m"}`);
+  const stage = Math.min(2, look.stage ?? 0);
   const t1 = typeByName.get(look.type1) ?? typeByName.get("NORMAL");
   const t2 = look.type2 ? typeByName.get(look.type2) : null;
   const plans = BODY_PLANS[look.body] ?? [...t1.plans, ...t1.plans, ...(t2?.plans ?? [])];
@@ -113,6 +116,7 @@ export function designCreature(look) {
   };
   applyTypeFeatures(d, t1.name, feat.fork("t1"), true);
   if (t2) applyTypeFeatures(d, t2.name, feat.fork("t2"), false);
+  applyStage(d, stage, look, own.fork("stage"));
   // Forms and sexes vary the details on top of the species' base.
   if (look.formKey) {
     const f = own.fork("form");
@@ -141,8 +145,39 @@ export function designCreature(look) {
     d.tail = d.tail === "none" ? "thin" : d.tail;
     d.femaleTint = f.range(-20, 20);
   }
-  d.colors = designColors(look, d, own.fork("colors"), species.fork("colors"));
+  d.colors = designColors(
+    look,
+    d,
+    own.fork("colors"),
+    species.fork(look.id > 2000 ? `colors:${look.id}` : "colors"),
+    stage,
+  );
   return d;
+}
+
+/** Young stages are round and big-headed; later ones grow horns, spikes and crests. */
+function applyStage(d, stage, look, r) {
+  d.headR *= [1.12, 1, 0.92][stage];
+  d.bodyW *= [0.9, 1, 1.1][stage];
+  d.legLen *= [0.85, 1, 1.12][stage];
+  d.limbR *= [0.95, 1, 1.12][stage];
+  if (stage >= 1) {
+    if (d.horns === "none" && r.chance(0.45)) d.horns = r.pick(["single", "pair"]);
+    if (d.topper === "none" && r.chance(0.5)) d.topper = "tuft";
+    d.claws ||= r.chance(0.5);
+  }
+  if (stage >= 2) {
+    d.spikes ||= r.chance(0.6);
+    if (d.horns === "single") d.horns = "pair";
+    if (d.topper === "tuft") d.topper = "crest";
+    if (d.pattern === "none" && r.chance(0.5)) d.pattern = r.pick(["stripes", "mask"]);
+  }
+  if (look.speciesClass) {
+    d.topper = "crest";
+    d.glow = true;
+    if (d.wings === "none" && r.chance(0.4)) d.wings = r.pick(["feather", "bat"]);
+    if (!d.gem && !d.crystals) d.gem = true;
+  }
 }
 
 function applyTypeFeatures(d, type, r, primary) {
@@ -217,12 +252,12 @@ function applyTypeFeatures(d, type, r, primary) {
   }
 }
 
-function designColors(look, d, own, species) {
+function designColors(look, d, own, species, stage = 0) {
   const t1 = typeByName.get(d.t1);
   const t2 = d.t2 ? typeByName.get(d.t2) : null;
   const [h1, s1, l1] = rgbToHsl(hex(t1.color));
   // The species keeps its hue family across forms; forms and sexes nudge it.
-  const hueJitter = species.range(-22, 22) + (look.formKey ? own.range(-35, 35) : 0) + (d.femaleTint ?? 0);
+  const hueJitter = species.range(-22, 22) + stage * 4 + (look.formKey ? own.range(-35, 35) : 0) + (d.femaleTint ?? 0);
   const body = {
     h: h1 + hueJitter,
     s: clamp(s1 * species.range(0.7, 1.05), 0.25, 0.85),

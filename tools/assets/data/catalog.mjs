@@ -31,6 +31,9 @@ export function spriteLooks(s) {
       formKey: spriteKey,
       generation: s.generation,
       body: s.body,
+      line: s.line,
+      stage: s.stage,
+      speciesClass: s.speciesClass,
     };
     looks.push({ ...base, name, female: false });
     if ((f.genderDiffs || s.genderDiffs) && !NO_FEMALE_SPRITE.has(spriteKey))

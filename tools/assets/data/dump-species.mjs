@@ -10,6 +10,9 @@ const rows = buildPlan().species.map((s) => ({
   height: s.height,
   genderDiffs: !!s.genderDiffs,
   body: s.body ?? null,
+  line: s.line?.id ?? null,
+  stage: s.stage ?? s.index ?? 0,
+  speciesClass: s.speciesClass ?? null,
   forms: (s.forms ?? []).map((f) => ({
     formKey: f.formKey ?? "",
     formSpriteKey: f.formSpriteKey ?? null,

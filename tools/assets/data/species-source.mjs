@@ -10,7 +10,8 @@ const dumpScript = path.join(path.dirname(fileURLToPath(import.meta.url)), "dump
 
 /**
  * Every species as the generator sees it:
- * { id, generation, type1, type2, height, genderDiffs, body,
+ * { id, generation, type1, type2, height, genderDiffs, body, line (evolution line id), stage (0 first),
+ *   speciesClass ("sub", "leg", "myth" or null),
  *   forms: [{ formKey, spriteKey, type1, type2, genderDiffs }] }
  * Types are upper-case member names of the type enumeration; type2 is null for a single type.
  */
@@ -54,6 +55,9 @@ export function normalise(row) {
     height: row.height ?? 1,
     genderDiffs: !!row.genderDiffs,
     body: row.body ?? null,
+    line: row.line ?? null,
+    stage: row.stage ?? 0,
+    speciesClass: row.speciesClass ?? null,
     forms,
   };
 }
