@@ -82,6 +82,3 @@ export function initSpecies(): void {
     allSpecies.push(buildSpecies(row));
   }
 }
-
-/** The rows of the table, for the checks of its shape. */
-export { speciesRows };

@@ -54,9 +54,9 @@ export const birdLines: Species[][] = [
   [Species.POMMELILING, Species.POMMELIHAWK],
 ];
 
-export const finalBossSpecies = Species.OOZETERNIS;
+export const finalBossSpecies = Species.OOZAPRIMUS;
 /** The legendary species that the rival brings at the end, the second time in its second form. */
-export const rivalLegendarySpecies = Species.BANSHETERNIS;
+export const rivalLegendarySpecies = Species.BANSHENITH;
 /** The painter, whose only move copies moves. */
 export const painterSpecies = Species.PLODDIDANCER;
 /** The species whose copy joins the party when it evolves with a free slot. */
@@ -66,7 +66,7 @@ export const stanceChangeSpecies = Species.RIVAUTOMA;
 
 /** The species that moves with a type or power of their own test for. */
 export const signatureSpecies = {
-  drives: Species.ELYTOPRIME,
+  drives: Species.ELYTOMACHINA,
   moodWheel: Species.SURJOVOLE,
   herd: Species.DUNE_PLODDAPAW,
   masks: Species.CLOVEXARCH,
@@ -92,7 +92,7 @@ export const arenaFormSpecies = {
   cloak: [Species.SCARROPUPA, Species.SCARROMOTH],
   appliance: Species.FLUXABOT,
   dayDuskNight: Species.STELOHOWL,
-  rider: Species.CHIMEXARCH,
+  rider: Species.CHIMAREGENT,
 };
 
 /** Asset-name exceptions of the species table, registered with the key builders. */

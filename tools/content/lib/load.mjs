@@ -30,6 +30,7 @@ export function loadContent(root) {
     types: withoutDoc(readJson(join(dir, "vocabulary", "types.json"))),
     bodies: withoutDoc(readJson(join(dir, "vocabulary", "bodies.json"))),
     chinese: withoutDoc(readJson(join(dir, "vocabulary", "chinese.json"))),
+    legends: withoutDoc(readJson(join(dir, "vocabulary", "legends.json"))),
     languages: withoutDoc(readJson(join(dir, "vocabulary", "languages.json"))),
     archetypes: withoutDoc(readJson(join(dir, "species", "archetypes.json"))),
     regions: withoutDoc(readJson(join(dir, "species", "regions.json"))),

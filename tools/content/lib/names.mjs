@@ -81,6 +81,7 @@ function stemVariants(root) {
 
 function internationalNames(plan, content) {
   const usedStems = new Set();
+  const usedGrand = new Set();
   const usedNames = new Set();
   const lines = [...plan.lines.values()].sort(
     (a, b) => Math.min(...a.members.map((m) => m.id)) - Math.min(...b.members.map((m) => m.id)),
@@ -125,8 +126,17 @@ function internationalNames(plan, content) {
         }
         const role = stageRole(member);
         const rng = seeded(`suffix:${line.id}:${member.index}`);
-        const pool = hyphen ? hyphenSyllables[role] : body.suffix[role];
-        const options = rng.shuffle(pool).filter((s) => !taken.has(s));
+        let options;
+        if (hyphen) {
+          options = rng.shuffle(hyphenSyllables[role]);
+        } else if (role === "grand") {
+          // legends take an ending no other legend has, while any is left
+          const pool = rng.shuffle([...body.suffix.grand, ...content.legends.suffix]);
+          options = [...pool.filter((s) => !usedGrand.has(s)), ...pool.filter((s) => usedGrand.has(s))];
+        } else {
+          options = rng.shuffle(body.suffix[role]);
+        }
+        options = options.filter((s) => !taken.has(s));
         let picked = null;
         for (const suffix of options) {
           // a suffix that repeats the stem reads as a stutter
@@ -152,6 +162,9 @@ function internationalNames(plan, content) {
       }
       usedStems.add(stem);
       for (const [member, { name, suffix }] of names) {
+        if (stageRole(member) === "grand") {
+          usedGrand.add(suffix);
+        }
         member.nameInt = name;
         member.nameParts = { stem, suffix, hyphen };
         usedNames.add(keyOf(name));
@@ -257,6 +270,7 @@ function localName(name, lang, parts, taken) {
 
 function chineseNames(plan, content) {
   const used = new Set();
+  const usedGrand = new Set();
   const usedStems = new Set();
   const lines = [...plan.lines.values()].sort(
     (a, b) => Math.min(...a.members.map((m) => m.id)) - Math.min(...b.members.map((m) => m.id)),
@@ -291,6 +305,9 @@ function chineseNames(plan, content) {
         options = [content.chinese.female];
       } else if (member.nameInt.endsWith("♂")) {
         options = [content.chinese.male];
+      } else if (role === "grand") {
+        const pool = seeded(`zh:${line.id}:${member.index}`).shuffle([...body.hanzi.grand, ...content.legends.hanzi]);
+        options = [...pool.filter((h) => !usedGrand.has(h)), ...pool.filter((h) => usedGrand.has(h))];
       } else {
         options = seeded(`zh:${line.id}:${member.index}`).shuffle(body.hanzi[role]);
       }
@@ -308,6 +325,9 @@ function chineseNames(plan, content) {
         throw new Error(`No free Chinese name in line "${line.id}"`);
       }
       used.add(name);
+      if (role === "grand") {
+        usedGrand.add(name.slice(stem.length));
+      }
       member.nameZh = name;
     }
   }
