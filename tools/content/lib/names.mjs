@@ -382,7 +382,16 @@ export function assignNames(plan, content) {
   }
   const deEqualSet = new Set(deEqual);
   const deBlankCandidates = hashOrder(
-    plain.filter((m) => !deEqualSet.has(m) && !formBases.has(m) && m.texts.de.length <= 8 && !m.texts.de.includes("-")),
+    // the old-sounding two-word German names go to species without evolutions
+    plain.filter(
+      (m) =>
+        !deEqualSet.has(m) &&
+        !formBases.has(m) &&
+        !m.prevo &&
+        m.children.length === 0 &&
+        m.texts.de.length <= 8 &&
+        !m.texts.de.includes("-"),
+    ),
     (m) => `deblank:${m.key}`,
   );
   const prefixes = ["Ur", "Alt", "Groß"];
