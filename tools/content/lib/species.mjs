@@ -41,15 +41,16 @@ const genericArchetypes = [
   "support",
 ];
 
+/**
+ * A line value for one member: a list gives one entry per member (or one entry for all), an
+ * object gives entries by member index, anything else is the value of every member.
+ */
 function perMember(value, index, count) {
   if (value === undefined) {
     return undefined;
   }
   if (Array.isArray(value)) {
-    if (value.length === count || (value.length > 0 && Array.isArray(value[0]) && value.length === count)) {
-      return value[index];
-    }
-    return value.length === 1 ? value[0] : value[index];
+    return value.length === 1 && count !== 1 ? value[0] : value[index];
   }
   if (value !== null && typeof value === "object") {
     return Object.hasOwn(value, String(index)) ? value[index] : undefined;
