@@ -1,5 +1,7 @@
 import { vi } from "vitest";
+import type { BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
+import { makeSpecies } from "#app/data/species.fixture";
 import { bootHeadless, type HeadlessGame } from "./headless";
 
 export interface BattleSceneFixture {
@@ -32,4 +34,18 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
       log.mockRestore();
     },
   };
+}
+
+/** A party member of a fixture species, added to the party. */
+export function addPartyMember(scene: BattleScene, level = 5, source: BeastlingSource = {}): PlayerBeastling {
+  const creature = scene.addPlayerBeastling(makeSpecies(1), level, 0, 0, undefined, false, 0, undefined, 0, source);
+  scene.getParty().push(creature);
+  return creature;
+}
+
+/** An enemy of a fixture species, added to the current battle's enemy party. */
+export function addEnemy(scene: BattleScene, level = 5, boss = false, source?: BeastlingSource): EnemyBeastling {
+  const creature = scene.addEnemyBeastling(makeSpecies(4), level, 0, boss, source);
+  scene.currentBattle?.enemyParty.push(creature);
+  return creature;
 }

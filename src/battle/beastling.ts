@@ -5,9 +5,11 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
 import { getIvsFromId } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
+import type { Moves } from "#app/data/enums/moves";
 import { Gender } from "#app/data/gender";
 import type { BeastlingSpecies } from "#app/data/species";
 import { SpeciesFormKey } from "#app/data/species-form-key";
+import type { StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
 import { type Ability, type AbilityHolder, allAbilities } from "#app/effects/ability";
 import { allMoves, type Move } from "#app/effects/move";
@@ -88,6 +90,8 @@ export abstract class Beastling extends Phaser.GameObjects.Container implements 
   fusionLuck = 0;
   summonData: unknown = null;
   pauseEvolutions = false;
+  /** The one lasting status; none until the status rules land. */
+  status: { effect: StatusEffect } | null = null;
 
   constructor(
     scene: BattleScene,
@@ -183,6 +187,19 @@ export abstract class Beastling extends Phaser.GameObjects.Container implements 
 
   getLuck(): number {
     return this.luck + (this.isFusion() ? this.fusionLuck : 0);
+  }
+
+  getNature(): number {
+    return this.nature;
+  }
+
+  /** Newest first; empty until battles record the moves used. */
+  getLastXMoves(_count: number): { move: Moves }[] {
+    return [];
+  }
+
+  hasAbility(ability: Abilities): boolean {
+    return this.getAbility().id === ability || (this.hasPassive() && this.getPassiveAbility().id === ability);
   }
 
   getGemshiftType(): Type {

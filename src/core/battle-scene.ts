@@ -14,11 +14,6 @@ import {
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
-import {
-  type FormChangeTriggerType,
-  getFormChangeTriggerType,
-  getSpeciesFormChanges,
-} from "#app/core/form-change-lookup";
 import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
@@ -49,10 +44,16 @@ import {
 } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
+import {
+  beastlingFormChanges,
+  type FormChangeTriggerClass,
+  SpeciesFormChangeTimeOfDayTrigger,
+} from "#app/data/form-change";
 import { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
+import { initSpecies } from "#app/data/species-table";
 import { getTypeRgb } from "#app/data/type";
 import {
   allAbilities,
@@ -124,15 +125,6 @@ export const bypassLogin = true;
 
 /** Species id -> the species' two colour texts; unset until `initStarterColors` has loaded them. */
 export let starterPalettes: Record<number, string[]> | undefined;
-
-// The species table comes with the creature data; until it lands the scene starts without species.
-const speciesTableModules = import.meta.glob<{ initSpecies?: () => void }>("../data/species-table.ts", { eager: true });
-
-function initSpeciesTable(): void {
-  for (const module of Object.values(speciesTableModules)) {
-    module.initSpecies?.();
-  }
-}
 
 /** The sprite pipeline data keys a creature sprite carries. */
 interface BeastlingSpritePipelineData {
@@ -248,7 +240,7 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     // Moves and abilities read species data while they are built, so the order matters.
-    initSpeciesTable();
+    initSpecies();
     initMoves();
     initAbilities();
   }
@@ -854,12 +846,18 @@ export class BattleScene extends SceneBase {
         } else if (config.hasDouble) {
           doubleTrainer = this.rollDoubleBattle(wave, playerField);
         }
-        const variant = doubleTrainer
-          ? TrainerVariant.DOUBLE
-          : randSeedInt(2)
-            ? TrainerVariant.FEMALE
-            : TrainerVariant.DEFAULT;
-        newTrainer = trainerData ? trainerData.toTrainer(this) : new Trainer(this, trainerType, variant);
+        // A saved trainer still takes the type and double rolls, so the stream stays in step; the
+        // variant coin belongs to a new trainer only.
+        if (trainerData) {
+          newTrainer = trainerData.toTrainer(this);
+        } else {
+          const variant = doubleTrainer
+            ? TrainerVariant.DOUBLE
+            : randSeedInt(2)
+              ? TrainerVariant.FEMALE
+              : TrainerVariant.DEFAULT;
+          newTrainer = new Trainer(this, trainerType, variant);
+        }
         this.field.add(newTrainer);
       }
     }
@@ -898,14 +896,18 @@ export class BattleScene extends SceneBase {
     return battle;
   }
 
-  /** A wave is double when a draw under the denominator gives 0; items and abilities shrink it first. */
-  private rollDoubleBattle(wave: number, playerField: PlayerBeastling[]): boolean {
+  /** A wave is double when a draw under this denominator gives 0; items and abilities shrink it first. */
+  getDoubleBattleChance(wave: number, playerField: PlayerBeastling[]): number {
     const denominator = new IntegerHolder(wave % 10 === 0 ? 32 : 8);
     this.applyModifiers(DoubleBattleChanceBoosterModifier, true, denominator);
     for (const creature of playerField) {
       applyAbAttrs(DoubleBattleChanceAbAttr, creature, null, denominator);
     }
-    return !randSeedInt(denominator.value);
+    return denominator.value;
+  }
+
+  private rollDoubleBattle(wave: number, playerField: PlayerBeastling[]): boolean {
+    return !randSeedInt(this.getDoubleBattleChance(wave, playerField));
   }
 
   private queueNextWave(
@@ -952,7 +954,6 @@ export class BattleScene extends SceneBase {
       }
       this.unshiftPhase(new ShowTrainerPhase(this));
     }
-    const timeOfDayTrigger = getFormChangeTriggerType("SpeciesFormChangeTimeOfDayTrigger");
     for (const member of this.getParty()) {
       if (!member) {
         continue;
@@ -960,9 +961,7 @@ export class BattleScene extends SceneBase {
       if (resetField) {
         member.resetBattleData();
       }
-      if (timeOfDayTrigger) {
-        this.triggerBeastlingFormChange(member, timeOfDayTrigger);
-      }
+      this.triggerBeastlingFormChange(member, SpeciesFormChangeTimeOfDayTrigger);
     }
 
     if (!isNewBiome && !this.gameMode.hasRandomBiomes) {
@@ -1257,11 +1256,11 @@ export class BattleScene extends SceneBase {
   /** Queues the first form change of the creature's species that this trigger allows. */
   triggerBeastlingFormChange(
     creature: Beastling,
-    formChangeTriggerType: FormChangeTriggerType,
+    formChangeTriggerType: FormChangeTriggerClass,
     delayed = false,
     modal = false,
   ): boolean {
-    const formChanges = getSpeciesFormChanges(creature.species.speciesId);
+    const formChanges = beastlingFormChanges[creature.species.speciesId];
     const formChange = formChanges?.find(
       (change) => !!change.findTrigger(formChangeTriggerType) && change.canChange(creature),
     );
@@ -1649,14 +1648,13 @@ export class BattleScene extends SceneBase {
           } else if (modifier instanceof FuseBeastlingModifier) {
             args.push(this.getBeastlingById(modifier.fuseBeastlingId));
           }
-          if (!modifier.shouldApply(args)) {
-            continue;
-          }
-          const result = modifier.apply(args);
-          if (result instanceof Promise) {
-            pending.push(result.then((value) => (success ||= value)));
-          } else {
-            success ||= result;
+          if (modifier.shouldApply(args)) {
+            const result = modifier.apply(args);
+            if (result instanceof Promise) {
+              pending.push(result.then((value) => (success ||= value)));
+            } else {
+              success ||= result;
+            }
           }
           pending.push(member.updateInfo(instant));
         }

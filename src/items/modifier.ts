@@ -1,8 +1,8 @@
 // Minimal form; the full subsystem replaces it.
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
-import { getFormChangeTriggerType } from "#app/core/form-change-lookup";
 import type { NumberHolder } from "#app/core/utils";
+import { SpeciesFormChangeItemTrigger } from "#app/data/form-change";
 import type { ModifierType } from "#app/items/modifier-type";
 
 /** The object that carries an item's effect. */
@@ -178,8 +178,7 @@ export class BeastlingFormChangeItemModifier extends BeastlingHeldItemModifier {
     if (!adding) {
       this.active = false;
     }
-    const itemTrigger = getFormChangeTriggerType("SpeciesFormChangeItemTrigger");
-    const changed = !!itemTrigger && beastling.scene.triggerBeastlingFormChange(beastling, itemTrigger);
+    const changed = beastling.scene.triggerBeastlingFormChange(beastling, SpeciesFormChangeItemTrigger);
     this.active = active;
     return changed;
   }

@@ -3,6 +3,7 @@
 import { BattlerIndex, type EnemyBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randBattleStreamInt, randomString, randSeedFloat } from "#app/core/random";
+import type { Moves } from "#app/data/enums/moves";
 import type { GameMode } from "#app/world/game-mode";
 import type { Trainer } from "#app/world/trainer";
 
@@ -17,6 +18,13 @@ export enum BattleSpec {
   FINAL_BOSS,
 }
 
+/** One battler's command of the current turn; the command phases fill in the rest. */
+export interface TurnCommand {
+  command: number;
+  cursor?: number;
+  move?: { move: Moves; targets?: number[] } | null;
+}
+
 /** The state of one wave. */
 export class Battle {
   readonly gameMode: GameMode;
@@ -28,7 +36,7 @@ export class Battle {
   enemyParty: EnemyBeastling[] = [];
   readonly double: boolean;
   turn = 0;
-  turnCommands: Record<number, unknown> = {};
+  turnCommands: Record<number, TurnCommand | null> = {};
   readonly playerParticipantIds = new Set<number>();
   battleScore = 0;
   started = false;
