@@ -25,6 +25,15 @@ describe("battle scene launch and reset", () => {
     expect(title).toBeGreaterThan(login);
   });
 
+  it("lets the loading picture give way in blinds, then removes it", async () => {
+    fixture = await bootBattleScene();
+    const { scene, harness } = fixture;
+    const transition = () => scene.children.list.find((object) => object.type === "rexTransitionImage");
+    expect(transition()).toBeDefined();
+    await harness.advance(1400);
+    expect(transition()).toBeUndefined();
+  });
+
   it("starts with the settings defaults applied", async () => {
     fixture = await bootBattleScene();
     const { scene } = fixture;
