@@ -6,6 +6,7 @@ import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { Stat } from "#app/data/stat";
 import type { Type } from "#app/data/type";
+import * as modifiers from "#app/items/modifier";
 import type { Biome } from "#app/world/biome";
 
 export { SpeciesWildEvolutionDelay } from "#app/data/evolution-lookup";
@@ -373,14 +374,23 @@ export function moveAndBiomeCondition(move: Moves, ...biomes: Biome[]): SpeciesE
 }
 
 /**
- * Asks the scene which form the species would show by default and wants the second one. No rule
- * gives this species that form, so the record only links the species for readers that skip conditions.
+ * Asks the scene which form the creature's species shows by default and wants the second one. No
+ * rule gives this species that form, so the record only links the species for readers that skip
+ * conditions.
  */
-export function defaultFormIndexCondition(species: unknown): SpeciesEvolutionCondition {
+export function defaultFormIndexCondition(): SpeciesEvolutionCondition {
   return new SpeciesEvolutionCondition(
-    (p) => p.scene.getSpeciesFormIndex(species) === 1,
+    (p) => p.scene.getSpeciesFormIndex(p.species) === 1,
     undefined,
     "defaultFormIndex",
+  );
+}
+
+/** The held item that raises flinching, looked up by its class once the item table has it. */
+export function isFlinchChanceItem(modifier: unknown): modifier is { beastlingId: number | null } {
+  const itemClass = (modifiers as unknown as Record<string, unknown>).FlinchChanceModifier;
+  return (
+    typeof itemClass === "function" && modifier instanceof (itemClass as abstract new (...args: never[]) => unknown)
   );
 }
 
