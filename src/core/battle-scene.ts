@@ -54,6 +54,7 @@ import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { initSpecies } from "#app/data/species-table";
+import "#app/data/lines-tables";
 import { getTypeRgb } from "#app/data/type";
 import {
   allAbilities,
