@@ -108,9 +108,16 @@ export function buildEvolutions(input) {
   const order = (list, salt) => hashOrder(list, (l) => `${salt}:${speciesRef(l.source)}>${speciesRef(l.target)}`);
   const assigned = new Map(); // link -> record fields
   const free = new Set(links);
+  // Starter, bird and pseudo lines grow up by level alone while other links are left.
+  const plainLine = (l) => ["starter", "bird", "pseudo"].includes(l.source.lineSpec.role);
   const pick = (count, salt, prefer = () => true) => {
     const candidates = order([...free], salt);
-    const chosen = [...candidates.filter(prefer), ...candidates.filter((l) => !prefer(l))].slice(0, count);
+    const open = candidates.filter((l) => !plainLine(l));
+    const chosen = [
+      ...open.filter(prefer),
+      ...open.filter((l) => !prefer(l)),
+      ...candidates.filter(plainLine),
+    ].slice(0, count);
     if (chosen.length < count) {
       throw new Error(`Only ${chosen.length} links are left for "${salt}", ${count} wanted`);
     }
@@ -180,8 +187,8 @@ export function buildEvolutions(input) {
   const allItems = [...new Set(Object.values(rules.typeItems).flat())];
   const typeOf = (l) => l.target.type1;
   const itemUses = new Map();
-  for (const record of [...records.values()].flat()) {
-    if (record.item) {
+  for (const record of [...[...records.values()].flat(), ...assigned.values()]) {
+    if (record.item && record.item !== "LINKING_CORD") {
       itemUses.set(record.item, (itemUses.get(record.item) ?? 0) + 1);
     }
   }

@@ -4,13 +4,13 @@
 // [form before, form after,] level, item, condition, wild delay (none when left out).
 import { Species } from "#app/data/enums/species";
 import { EvolutionItem, SpeciesEvolution, SpeciesFormEvolution, SpeciesWildEvolutionDelay, alwaysCondition, biomeCondition, caughtCondition, defaultFormIndexCondition, friendshipCondition, friendshipMoveTypeCondition, friendshipTimeOfDayCondition, genderCondition, heldItemCondition, isFlinchChanceItem, moveAndBiomeCondition, moveAndSeededChanceCondition, moveKnownCondition, moveTypeKnownCondition, natureCondition, partyMemberTypeCondition, partySizeAndBallCondition, statComparisonCondition, timeOfDayCondition, weatherCondition } from "#app/data/evolution-records";
-import { Moves } from "#app/data/enums/moves";
 import { TimeOfDay } from "#app/world/arena";
 import { Type } from "#app/data/type";
-import { WeatherType } from "#app/effects/weather";
+import { Moves } from "#app/data/enums/moves";
 import { Biome } from "#app/world/biome";
 import { Gender } from "#app/data/gender";
 import { CaptoballType } from "#app/items/captoball";
+import { WeatherType } from "#app/effects/weather";
 import { Nature } from "#app/data/nature";
 
 export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
@@ -24,19 +24,19 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.ASHHOUND, 17, null, null),
   ],
   [Species.ASHHOUND]: [
-    new SpeciesEvolution(Species.PYRECLAW, 1, null, moveKnownCondition(Moves.PYRE_HALO), SpeciesWildEvolutionDelay.SHORT),
+    new SpeciesEvolution(Species.PYRECLAW, 35, null, null),
   ],
   [Species.FJORDOSCALE]: [
     new SpeciesEvolution(Species.FJORDOSKINK, 19, null, null),
   ],
   [Species.FJORDOSKINK]: [
-    new SpeciesEvolution(Species.FJORDOGATOR, 1, EvolutionItem.WATER_STONE, null, SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.FJORDOGATOR, 40, null, null),
   ],
   [Species.PLODDOFLEDGE]: [
     new SpeciesEvolution(Species.PLODDOTERN, 24, null, null),
   ],
   [Species.PLODDOTERN]: [
-    new SpeciesEvolution(Species.PLODDORAPTOR, 1, EvolutionItem.SHINY_STONE, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.PLODDORAPTOR, 36, null, null),
   ],
   [Species.SPRIGGOHATCH]: [
     new SpeciesEvolution(Species.SPRIGGOGATOR, 40, null, null),
@@ -45,16 +45,16 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.QUILLETTE, 15, null, null),
   ],
   [Species.QUILLETTE]: [
-    new SpeciesEvolution(Species.QUILLQUEEN, 49, null, null),
+    new SpeciesEvolution(Species.QUILLQUEEN, 1, EvolutionItem.PEAT_BLOCK, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.OOZOTAD]: [
-    new SpeciesEvolution(Species.OOZOBLOAT, 1, null, friendshipCondition(200), SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.OOZOBLOAT, 1, null, friendshipCondition(160), SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.QUILLET_M]: [
     new SpeciesEvolution(Species.QUILLARD, 1, EvolutionItem.DUSK_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.QUILLARD]: [
-    new SpeciesEvolution(Species.QUILLKING, 49, null, null),
+    new SpeciesEvolution(Species.QUILLKING, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.BLOSSOLET]: [
     new SpeciesEvolution(Species.BLOSSOREAVE, 31, null, null),
@@ -70,7 +70,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.GLACISMA, 1, EvolutionItem.ICE_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.FRONDOHATCH]: [
-    new SpeciesFormEvolution(Species.FRONDOGATOR, "", "", 38, null, null),
+    new SpeciesFormEvolution(Species.FRONDOGATOR, "", "", 1, EvolutionItem.TART_APPLE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.NITTOPUPA]: [
     new SpeciesEvolution(Species.NITTOWING, 23, null, null),
@@ -82,10 +82,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.PUMMOGULP, 1, EvolutionItem.MALICIOUS_ARMOR, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.VOLTRIPAGE]: [
-    new SpeciesEvolution(Species.VOLTRIMYSTIC, 31, null, null),
+    new SpeciesEvolution(Species.VOLTRIMYSTIC, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SINGADEPT]: [
-    new SpeciesEvolution(Species.SINGOMONK, 37, null, null),
+    new SpeciesEvolution(Species.SINGOMONK, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SKARNOHATCH]: [
     new SpeciesEvolution(Species.SKARNOGECKO, 1, EvolutionItem.BLACK_AUGURITE, null, SpeciesWildEvolutionDelay.LONG),
@@ -113,7 +113,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.POMMELGEL, 17, null, null),
   ],
   [Species.POMMELGEL]: [
-    new SpeciesEvolution(Species.POMMELSLIME, 36, null, null),
+    new SpeciesEvolution(Species.POMMELSLIME, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.KIBBLELING]: [
     new SpeciesEvolution(Species.KIBBLELARK, 16, null, null),
@@ -125,7 +125,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.GLOWMO_TON, 32, null, null),
   ],
   [Species.SCAMPASQUEAK]: [
-    new SpeciesEvolution(Species.SCAMPACHISEL, 32, null, timeOfDayCondition(TimeOfDay.DAY), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.SCAMPACHISEL, 32, null, timeOfDayCondition(TimeOfDay.DUSK, TimeOfDay.NIGHT), SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.SPRAYOSHRIMP]: [
     new SpeciesEvolution(Species.SPRAYOCRAWL, 29, null, null),
@@ -180,7 +180,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.PEARLOTOAD, 1, null, friendshipCondition(160), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.PEARLOTOAD]: [
-    new SpeciesEvolution(Species.PEARLORIBBIT, 47, null, null),
+    new SpeciesEvolution(Species.PEARLORIBBIT, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.BRASAKIT]: [
     new SpeciesEvolution(Species.BRASATHANE, 39, null, null),
@@ -201,7 +201,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.FRONDATHORN, 25, null, null),
   ],
   [Species.MIDJOPUPA]: [
-    new SpeciesEvolution(Species.MIDJOBEETLE, 36, null, weatherCondition(WeatherType.RAIN, WeatherType.FOG, WeatherType.HEAVY_RAIN), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.MIDJOBEETLE, 36, null, moveKnownCondition(Moves.SILK_TALON), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.PUDDOCLAM]: [
     new SpeciesEvolution(Species.EMBER_PUDDOKRAKEN, 26, null, biomeCondition(Biome.VOLCANO, Biome.GRAVEYARD), SpeciesWildEvolutionDelay.VERY_LONG),
@@ -215,7 +215,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.PYRALARK, 17, null, null),
   ],
   [Species.PYRALARK]: [
-    new SpeciesEvolution(Species.PYRAFALCO, 38, null, null),
+    new SpeciesEvolution(Species.PYRAFALCO, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.ALLOIBOLT]: [
     new SpeciesEvolution(Species.EMBER_ALLOIPISTON, 19, null, biomeCondition(Biome.VOLCANO, Biome.FACTORY, Biome.CONSTRUCTION_SITE, Biome.POWER_PLANT), SpeciesWildEvolutionDelay.VERY_LONG),
@@ -228,7 +228,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.HAUNTOOZE, 36, null, null),
   ],
   [Species.ACORNET]: [
-    new SpeciesEvolution(Species.ACORNARD, 24, null, null),
+    new SpeciesEvolution(Species.ACORNARD, 1, EvolutionItem.SYRUPY_APPLE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.ACORNARD]: [
     new SpeciesEvolution(Species.ACORNLORD, 35, null, null),
@@ -249,11 +249,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LAGUNOGILL, 23, null, null),
   ],
   [Species.LAGUNOGILL]: [
-    new SpeciesFormEvolution(Species.LAGUNOSHARK, "", "", 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesFormEvolution(Species.LAGUNOSHARK, "", "", 1, EvolutionItem.WATER_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SAGEOBUD]: [
-    new SpeciesEvolution(Species.SAGEOSHOOT, 15, null, moveKnownCondition(Moves.BLOOM_PIERCE), SpeciesWildEvolutionDelay.VERY_LONG),
-    new SpeciesEvolution(Species.SAGEOSHOOT, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.SAGEOSHOOT, 15, null, null),
   ],
   [Species.SAGEOSHOOT]: [
     new SpeciesEvolution(Species.SAGEOTHORN, 40, null, null),
@@ -268,10 +267,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.BRINOLIZARD, 15, null, null),
   ],
   [Species.BRINOLIZARD]: [
-    new SpeciesEvolution(Species.BRINOGATOR, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.BRINOGATOR, 31, null, null),
   ],
   [Species.TUFTOLING]: [
-    new SpeciesEvolution(Species.TUFTOHARRIER, 1, null, friendshipTimeOfDayCondition(90, TimeOfDay.DUSK, TimeOfDay.NIGHT), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.TUFTOHARRIER, 39, null, null),
   ],
   [Species.GLOAMOSPRIG]: [
     new SpeciesEvolution(Species.GLOAMOAK, 1, EvolutionItem.CHIPPED_POT, null, SpeciesWildEvolutionDelay.VERY_LONG),
@@ -294,7 +293,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SINGADEPT, 17, null, null),
   ],
   [Species.MURKOGLOB]: [
-    new SpeciesEvolution(Species.MURKOJELLY, 34, null, genderCondition(Gender.FEMALE)),
+    new SpeciesEvolution(Species.MURKOJELLY, 34, null, genderCondition(Gender.MALE)),
   ],
   [Species.LADOASLINK]: [
     new SpeciesEvolution(Species.LADOAMAMBA, 38, null, timeOfDayCondition(TimeOfDay.DAY)),
@@ -360,7 +359,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.COILOMANE, 32, null, timeOfDayCondition(TimeOfDay.DAWN, TimeOfDay.DAY)),
   ],
   [Species.LUNJOTAM]: [
-    new SpeciesEvolution(Species.LUNJOSIMI, 35, null, null),
+    new SpeciesEvolution(Species.LUNJOSIMI, 1, EvolutionItem.AUSPICIOUS_ARMOR, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.MARROPOLLY]: [
     new SpeciesEvolution(Species.MARROBLOAT, 33, null, null),
@@ -406,16 +405,16 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.THISSOSKINK, 20, null, null),
   ],
   [Species.THISSOSKINK]: [
-    new SpeciesEvolution(Species.THISSIGUAN, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.THISSIGUAN, 32, null, null),
   ],
   [Species.CHARAFLEDGE]: [
-    new SpeciesEvolution(Species.CHARALARK, 1, null, friendshipCondition(70), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.CHARALARK, 15, null, null),
   ],
   [Species.CHARALARK]: [
     new SpeciesEvolution(Species.CHARACONDOR, 42, null, null),
   ],
   [Species.SURFOTAD]: [
-    new SpeciesEvolution(Species.SURFOCROAK, 1, EvolutionItem.WATER_STONE, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.SURFOCROAK, 15, null, null),
   ],
   [Species.SURFOCROAK]: [
     new SpeciesEvolution(Species.SURFOBLOAT, 43, null, null),
@@ -443,7 +442,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.WADOTHANE, 24, null, null),
   ],
   [Species.GYRIFIN]: [
-    new SpeciesEvolution(Species.GYRISCALE, 16, null, caughtCondition(Species.ARU_FLOE), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.GYRISCALE, 16, null, moveTypeKnownCondition(Type.STEEL), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.GYRISCALE]: [
     new SpeciesEvolution(Species.GYRIMARLIN, 38, null, null),
@@ -452,7 +451,8 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.COBBLAROTOR, 19, null, null),
   ],
   [Species.COBBLAROTOR]: [
-    new SpeciesEvolution(Species.COBBLAMECH, 41, null, null),
+    new SpeciesEvolution(Species.COBBLAMECH, 41, null, moveKnownCondition(Moves.GRANITE_TALON), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.COBBLAMECH, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SPOROLING]: [
     new SpeciesEvolution(Species.SPOROBOA, 29, null, null),
@@ -479,7 +479,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SORROTREE, 37, null, null),
   ],
   [Species.FEINTOPUP]: [
-    new SpeciesEvolution(Species.FEINTOMAUL, 32, null, genderCondition(Gender.FEMALE), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.FEINTOMAUL, 32, null, timeOfDayCondition(TimeOfDay.DAY), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.INTADEPT]: [
     new SpeciesEvolution(Species.INTUKNIGHT, 37, null, null),
@@ -491,13 +491,13 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LURKOSLIME, 32, null, null),
   ],
   [Species.MYSTROMEW]: [
-    new SpeciesEvolution(Species.MYSTROJAGU, 29, null, null),
+    new SpeciesEvolution(Species.MYSTROJAGU, 1, EvolutionItem.SUN_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.ICICOFLICK]: [
-    new SpeciesEvolution(Species.ICICOSPECTER, 1, null, friendshipCondition(160), SpeciesWildEvolutionDelay.SHORT),
+    new SpeciesEvolution(Species.ICICOSPECTER, 1, null, friendshipCondition(110), SpeciesWildEvolutionDelay.SHORT),
   ],
   [Species.DRIZZOSPAWN]: [
-    new SpeciesEvolution(Species.DRIZZOGULP, 1, null, moveAndSeededChanceCondition(Moves.SALT_CURE), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.DRIZZOGULP, 1, null, friendshipCondition(200), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.CHERTO_KI]: [
     new SpeciesEvolution(Species.CHERTO_RA, 1, null, friendshipCondition(70), SpeciesWildEvolutionDelay.SHORT),
@@ -522,7 +522,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.WILTOCHRYS, 15, null, null),
   ],
   [Species.WILTOCHRYS]: [
-    new SpeciesEvolution(Species.WILTOBEETLE, 40, null, null),
+    new SpeciesEvolution(Species.WILTOBEETLE, 1, null, moveAndSeededChanceCondition(Moves.MALIGNANT_CHAIN), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.CASTOPUP]: [
     new SpeciesEvolution(Species.CASTOTHANE, 20, null, null),
@@ -544,7 +544,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SYLPHOHORNET, 36, null, null),
   ],
   [Species.WORTOSPORE]: [
-    new SpeciesEvolution(Species.WORTOSPOREL, 34, null, moveAndBiomeCondition(Moves.ROOTBURST, Biome.ICE_CAVE, Biome.SNOWY_FOREST)),
+    new SpeciesEvolution(Species.WORTOSPOREL, 34, null, caughtCondition(Species.ARBOCRICK)),
   ],
   [Species.ROLLILET]: [
     new SpeciesEvolution(Species.ROLLIWARG, 27, null, null),
@@ -568,13 +568,13 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.KELPOKRAKEN, 28, null, null),
   ],
   [Species.TIKKOLARV]: [
-    new SpeciesEvolution(Species.TIKKOWING, 34, null, partyMemberTypeCondition(Type.DARK), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.TIKKOWING, 34, null, weatherCondition(WeatherType.RAIN, WeatherType.FOG, WeatherType.HEAVY_RAIN), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.REEFOKIN]: [
     new SpeciesEvolution(Species.REEFOREAVE, 21, null, null),
   ],
   [Species.LANTERNIP]: [
-    new SpeciesEvolution(Species.LANTERNEL, 20, null, moveTypeKnownCondition(Type.STEEL), SpeciesWildEvolutionDelay.SHORT),
+    new SpeciesEvolution(Species.LANTERNEL, 20, null, weatherCondition(WeatherType.RAIN, WeatherType.FOG, WeatherType.HEAVY_RAIN), SpeciesWildEvolutionDelay.SHORT),
   ],
   [Species.LANTERNEL]: [
     new SpeciesEvolution(Species.LANTERNOX, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
@@ -583,7 +583,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LADOIWYVERN, 20, null, null),
   ],
   [Species.LADOIWYVERN]: [
-    new SpeciesEvolution(Species.LADOITYRANT, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.LADOITYRANT, 50, null, null),
   ],
   [Species.COCCONIT]: [
     new SpeciesEvolution(Species.COCCOSCARAB, 1, null, friendshipCondition(70), SpeciesWildEvolutionDelay.LONG),
@@ -592,7 +592,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SORRALIZARD, 19, null, null),
   ],
   [Species.SORRALIZARD]: [
-    new SpeciesEvolution(Species.SORRACROC, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.SORRACROC, 39, null, null),
   ],
   [Species.TINDOTAM]: [
     new SpeciesEvolution(Species.TINDOGIBB, 20, null, null),
@@ -604,7 +604,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.EBBOWING, 18, null, null),
   ],
   [Species.EBBOWING]: [
-    new SpeciesEvolution(Species.EBBOCONDOR, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.EBBOCONDOR, 49, null, null),
   ],
   [Species.TATTLEFLEDGE]: [
     new SpeciesEvolution(Species.TATTLETERN, 22, null, null),
@@ -613,7 +613,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.TATTLEHAWK, 36, null, null),
   ],
   [Species.TINDASCALE]: [
-    new SpeciesEvolution(Species.TINDAGATOR, 38, null, null),
+    new SpeciesEvolution(Species.TINDAGATOR, 38, null, caughtCondition(Species.CHAROWHELP)),
   ],
   [Species.MULCHOSPRIG]: [
     new SpeciesEvolution(Species.MULCHOTHORN, 1, EvolutionItem.SWEET_APPLE, null, SpeciesWildEvolutionDelay.VERY_LONG),
@@ -636,7 +636,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SEAROWHISK, 1, null, friendshipCondition(70), SpeciesWildEvolutionDelay.SHORT),
   ],
   [Species.SEAROWHISK]: [
-    new SpeciesEvolution(Species.SEAROSABRE, 41, null, null),
+    new SpeciesEvolution(Species.SEAROSABRE, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.NAUTICLAM]: [
     new SpeciesEvolution(Species.NAUTOCTO, 24, null, null),
@@ -658,10 +658,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LAVVAHARRIER, 33, null, null),
   ],
   [Species.SPRITOTOT]: [
-    new SpeciesEvolution(Species.SPRITOWARDEN, 1, EvolutionItem.MOON_STONE, null, SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.SPRITOWARDEN, 1, EvolutionItem.SHINY_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.NYMMOLARV]: [
-    new SpeciesEvolution(Species.NYMMOBEETLE, 36, null, null),
+    new SpeciesEvolution(Species.NYMMOBEETLE, 36, null, moveAndBiomeCondition(Moves.COCOON_TALON, Biome.ICE_CAVE, Biome.SNOWY_FOREST), SpeciesWildEvolutionDelay.SHORT),
   ],
   [Species.MALOPUFF]: [
     new SpeciesEvolution(Species.MALOSPOREL, 32, null, null),
@@ -709,13 +709,13 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LONGOCLAW, 18, null, null),
   ],
   [Species.LONGOCLAW]: [
-    new SpeciesEvolution(Species.LONGOWYRM, 30, null, weatherCondition(WeatherType.RAIN, WeatherType.FOG, WeatherType.HEAVY_RAIN), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.LONGOWYRM, 30, null, null),
   ],
   [Species.WATTLOBOLT]: [
-    new SpeciesEvolution(Species.WATTLOPISTON, 1, null, friendshipTimeOfDayCondition(70, TimeOfDay.DAY), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.WATTLOPISTON, 1, null, friendshipTimeOfDayCondition(90, TimeOfDay.DUSK, TimeOfDay.NIGHT), SpeciesWildEvolutionDelay.SHORT),
   ],
   [Species.WATTLOPISTON]: [
-    new SpeciesEvolution(Species.WATTLAUTOMA, 40, null, null),
+    new SpeciesEvolution(Species.WATTLAUTOMA, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.GROVASLINK]: [
     new SpeciesEvolution(Species.GROVAVIPER, 17, null, null),
@@ -733,13 +733,13 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LOCHARUFF, 22, null, null),
   ],
   [Species.LOCHARUFF]: [
-    new SpeciesEvolution(Species.LOCHAMAUL, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.LOCHAMAUL, 41, null, null),
   ],
   [Species.DAPPLECHEEP]: [
     new SpeciesEvolution(Species.DAPPLECREST, 20, null, null),
   ],
   [Species.DAPPLECREST]: [
-    new SpeciesEvolution(Species.DAPPLEHAWK, 41, null, moveKnownCondition(Moves.PLAINGLOW), SpeciesWildEvolutionDelay.SHORT),
+    new SpeciesEvolution(Species.DAPPLEHAWK, 41, null, null),
   ],
   [Species.SILKOPUPA]: [
     new SpeciesEvolution(Species.SILKOSCARAB, 39, null, null),
@@ -748,19 +748,19 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.VESPAPISTON, 15, null, null),
   ],
   [Species.VESPAPISTON]: [
-    new SpeciesEvolution(Species.VESPATRON, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.VESPATRON, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.BRINUPIP]: [
     new SpeciesEvolution(Species.BRINUGNASH, 40, null, null),
   ],
   [Species.EBBUCHICK]: [
-    new SpeciesEvolution(Species.EBBUCONDOR, 1, null, friendshipTimeOfDayCondition(70, TimeOfDay.DAWN, TimeOfDay.DAY), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.EBBUCONDOR, 1, null, friendshipTimeOfDayCondition(70, TimeOfDay.DAWN, TimeOfDay.DAY), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.SINGICHIMP]: [
     new SpeciesEvolution(Species.SINGIKONG, 38, null, null),
   ],
   [Species.IONOFLEDGE]: [
-    new SpeciesEvolution(Species.IONOHARRIER, 1, null, heldItemCondition(isFlinchChanceItem), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.IONOHARRIER, 1, null, moveKnownCondition(Moves.SALT_CURE), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.DRAFTAHATCH]: [
     new SpeciesEvolution(Species.DRAFTAWYVERN, 14, null, null),
@@ -781,7 +781,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.TWINKOHORNET, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.FLAROPEEP]: [
-    new SpeciesEvolution(Species.FLAROHARRIER, 1, EvolutionItem.FIRE_STONE, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.FLAROHARRIER, 1, EvolutionItem.FIRE_STONE, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.PUDDEMONK]: [
     new SpeciesEvolution(Species.PUDDEBRAWN, 1, EvolutionItem.FIRE_STONE, null, SpeciesWildEvolutionDelay.LONG),
@@ -837,7 +837,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SHRUBBIMYCEL, 31, null, null),
   ],
   [Species.SCREOPEBBLE]: [
-    new SpeciesEvolution(Species.SCREOLITH, 20, null, moveTypeKnownCondition(Type.STEEL), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.SCREOLITH, 20, null, moveKnownCondition(Moves.BASALT_TALON), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.DELVALING]: [
     new SpeciesEvolution(Species.DELVACOBRA, 35, null, null),
@@ -889,7 +889,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.THIMBLOR, 14, null, null),
   ],
   [Species.THIMBLOR]: [
-    new SpeciesEvolution(Species.THIMBLEKING, 42, null, null),
+    new SpeciesEvolution(Species.THIMBLEKING, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.FLITTIPUPA]: [
     new SpeciesEvolution(Species.FLITTIHORNET, 1, EvolutionItem.SUN_STONE, null, SpeciesWildEvolutionDelay.VERY_LONG),
@@ -898,7 +898,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.CALOHOUND, 17, null, null),
   ],
   [Species.CALOHOUND]: [
-    new SpeciesEvolution(Species.CALOWARG, 42, null, moveKnownCondition(Moves.PYRE_HALO)),
+    new SpeciesEvolution(Species.CALOWARG, 42, null, genderCondition(Gender.MALE)),
   ],
   [Species.MABBAPUP]: [
     new SpeciesFormEvolution(Species.MABBATHANE, "", "", 27, null, null),
@@ -910,7 +910,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.CRESTEGULP, 20, null, null),
   ],
   [Species.SMAUKOHATCH]: [
-    new SpeciesEvolution(Species.SMAUKOSNAKE, 1, EvolutionItem.SUN_STONE, alwaysCondition(), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.SMAUKOSNAKE, 20, null, null),
   ],
   [Species.SMAUKOSNAKE]: [
     new SpeciesEvolution(Species.SMAUKOBOA, 42, null, null),
@@ -935,7 +935,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.BRACKAWHISK, 17, null, null),
   ],
   [Species.BRACKAWHISK]: [
-    new SpeciesEvolution(Species.BRACKABURROW, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.BRACKABURROW, 32, null, null),
   ],
   [Species.SEARYIP]: [
     new SpeciesEvolution(Species.SEARYOWL, 20, null, null),
@@ -972,10 +972,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LILTOLEAF, 24, null, null),
   ],
   [Species.LILTOLEAF]: [
-    new SpeciesEvolution(Species.LILTOCANOPY, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.LILTOCANOPY, 1, EvolutionItem.MOON_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.LEAFASEED]: [
-    new SpeciesEvolution(Species.LEAFATHORN, 1, null, moveKnownCondition(Moves.LEAF_TORNADO), SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.LEAFATHORN, 1, null, moveKnownCondition(Moves.ROOTBURST), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SEEROGLIM]: [
     new SpeciesEvolution(Species.SEEROSPECTER, 1, EvolutionItem.DAWN_STONE, null, SpeciesWildEvolutionDelay.VERY_LONG),
@@ -1018,10 +1018,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SODDOGECKO, 14, null, null),
   ],
   [Species.SODDOGECKO]: [
-    new SpeciesEvolution(Species.SODDOGATOR, 1, null, heldItemCondition(isFlinchChanceItem), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.SODDOGATOR, 1, null, moveKnownCondition(Moves.SALT_CURE), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.CLOVERLET]: [
-    new SpeciesEvolution(Species.CLOVERKIN, 17, null, genderCondition(Gender.MALE), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.CLOVERKIN, 17, null, genderCondition(Gender.FEMALE), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.CLOVERKIN]: [
     new SpeciesEvolution(Species.CLOVERQUEEN, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
@@ -1030,13 +1030,13 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.BASILAGEL, 15, null, null),
   ],
   [Species.BASILAGEL]: [
-    new SpeciesFormEvolution(Species.BASILOOZE, "", "", 1, EvolutionItem.SUN_STONE, null, SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesFormEvolution(Species.BASILOOZE, "", "", 36, null, null),
   ],
   [Species.BRASICUB]: [
     new SpeciesEvolution(Species.BRASITUSK, 1, EvolutionItem.FIRE_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.PETALATAD]: [
-    new SpeciesEvolution(Species.PETALAGULP, 24, null, caughtCondition(Species.MULCHOSPRIG), SpeciesWildEvolutionDelay.MEDIUM),
+    new SpeciesEvolution(Species.PETALAGULP, 24, null, moveTypeKnownCondition(Type.STEEL), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.SAGEIFLEDGE]: [
     new SpeciesEvolution(Species.SAGEICREST, 19, null, null),
@@ -1090,13 +1090,13 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.AURUMAUL, 1, EvolutionItem.DAWN_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SNOWIMP]: [
-    new SpeciesEvolution(Species.SNOWISQUIRE, 23, null, null),
+    new SpeciesEvolution(Species.SNOWISQUIRE, 23, null, caughtCondition(Species.VERGOCROW), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.SNOWISQUIRE]: [
     new SpeciesEvolution(Species.SNOWIMONK, 44, null, null),
   ],
   [Species.SHRUBBUHATCH]: [
-    new SpeciesEvolution(Species.SHRUBBUMONIT, 23, null, null),
+    new SpeciesEvolution(Species.SHRUBBUMONIT, 1, null, friendshipTimeOfDayCondition(90, TimeOfDay.NIGHT), SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.COALATOT]: [
     new SpeciesEvolution(Species.COALAWARDEN, 30, null, null),
@@ -1167,10 +1167,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.PEARLILURK, 50, null, null),
   ],
   [Species.FEATHAPEEP]: [
-    new SpeciesEvolution(Species.FEATHAFINCH, 1, EvolutionItem.SHINY_STONE, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.FEATHAFINCH, 21, null, null),
   ],
   [Species.FEATHAFINCH]: [
-    new SpeciesFormEvolution(Species.FEATHACONDOR, "", "", 1, EvolutionItem.METAL_ALLOY, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesFormEvolution(Species.FEATHACONDOR, "", "", 44, null, null),
   ],
   [Species.CHITTOLARV]: [
     new SpeciesEvolution(Species.CHITTOSCARAB, 33, null, null),
@@ -1179,7 +1179,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.BUMBLICHISEL, 30, null, null),
   ],
   [Species.GRAVALING]: [
-    new SpeciesEvolution(Species.GRAVACOBRA, 1, null, friendshipCondition(90), SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.GRAVACOBRA, 1, null, friendshipCondition(90), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SCAMPOFLEDGE]: [
     new SpeciesEvolution(Species.SCAMPOCONDOR, 1, EvolutionItem.MOON_STONE, null, SpeciesWildEvolutionDelay.LONG),
@@ -1189,7 +1189,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesFormEvolution(Species.SPARKIGUAN, "", "bright", 30, null, null),
   ],
   [Species.TERNOWYRMLET]: [
-    new SpeciesEvolution(Species.TERNOWYRM, 34, null, genderCondition(Gender.MALE), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.TERNOWYRM, 34, null, genderCondition(Gender.FEMALE), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.TARNANEWT]: [
     new SpeciesEvolution(Species.TARNATOAD, 18, null, null),
@@ -1227,7 +1227,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SYLPHAWRAITH, 34, null, null),
   ],
   [Species.EMBIWHELP]: [
-    new SpeciesEvolution(Species.EMBIBAYNE, 21, null, null),
+    new SpeciesEvolution(Species.EMBIBAYNE, 1, EvolutionItem.FIRE_STONE, null, SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.SCARRINIT]: [
     new SpeciesEvolution(Species.SCARRIHORNET, 29, null, null),
@@ -1246,10 +1246,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.VISIAHARRIER, 35, null, null),
   ],
   [Species.LEAFITAD]: [
-    new SpeciesEvolution(Species.LEAFIFROG, 1, null, friendshipTimeOfDayCondition(90, TimeOfDay.NIGHT), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.LEAFIFROG, 1, null, friendshipTimeOfDayCondition(70, TimeOfDay.DAY), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.LEAFIFROG]: [
-    new SpeciesEvolution(Species.LEAFIGULP, 1, EvolutionItem.SYRUPY_APPLE, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.LEAFIGULP, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.OHMMOCHICK]: [
     new SpeciesEvolution(Species.OHMMOHARRIER, 39, null, null),
@@ -1265,7 +1265,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.PIPPAWARG, 39, null, null),
   ],
   [Species.SYLPHILING]: [
-    new SpeciesEvolution(Species.SYLPHADEPT, 17, null, caughtCondition(Species.NYMBABULB)),
+    new SpeciesEvolution(Species.SYLPHADEPT, 17, null, partyMemberTypeCondition(Type.DARK)),
   ],
   [Species.SYLPHADEPT]: [
     new SpeciesEvolution(Species.SYLPHIWARDEN, 1, EvolutionItem.DAWN_STONE, genderCondition(Gender.MALE), SpeciesWildEvolutionDelay.LONG),
@@ -1278,22 +1278,22 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.VINOLYNX, 17, null, null),
   ],
   [Species.VINOLYNX]: [
-    new SpeciesEvolution(Species.VINOJAGU, 1, EvolutionItem.TART_APPLE, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.VINOJAGU, 48, null, null),
   ],
   [Species.BRASOHATCH]: [
-    new SpeciesEvolution(Species.BRASOGECKO, 1, EvolutionItem.FIRE_STONE, alwaysCondition(), SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.BRASOGECKO, 16, null, null),
   ],
   [Species.BRASOGECKO]: [
-    new SpeciesEvolution(Species.BRASOSAUR, 1, EvolutionItem.LINKING_CORD, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.BRASOSAUR, 46, null, null),
   ],
   [Species.BUBBALET]: [
     new SpeciesEvolution(Species.BUBBACREST, 18, null, null),
   ],
   [Species.BUBBACREST]: [
-    new SpeciesEvolution(Species.BUBBAHAWK, 1, null, moveKnownCondition(Moves.SALT_CURE), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.BUBBAHAWK, 36, null, null),
   ],
   [Species.POMMELILING]: [
-    new SpeciesEvolution(Species.POMMELIHAWK, 24, null, timeOfDayCondition(TimeOfDay.DUSK, TimeOfDay.NIGHT)),
+    new SpeciesEvolution(Species.POMMELIHAWK, 24, null, null),
   ],
   [Species.NOETANIP]: [
     new SpeciesEvolution(Species.NOETATHANE, 1, EvolutionItem.DAWN_STONE, null, SpeciesWildEvolutionDelay.LONG),
@@ -1305,7 +1305,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.SCORRORAPTOR, 28, null, null),
   ],
   [Species.DOLLOKIN]: [
-    new SpeciesEvolution(Species.DOLLOBRUTE, 1, null, friendshipCondition(90), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.DOLLOBRUTE, 1, null, friendshipCondition(70), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.TUBBAKIN]: [
     new SpeciesFormEvolution(Species.TUBBABRUTE, "", "", 18, null, genderCondition(Gender.MALE)),
@@ -1351,7 +1351,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.THORNAMOREL, 1, null, friendshipCondition(70), SpeciesWildEvolutionDelay.MEDIUM),
   ],
   [Species.THORNAMOREL]: [
-    new SpeciesEvolution(Species.THORNAFUNGOR, 1, null, moveKnownCondition(Moves.BLOOM_PIERCE), SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.THORNAFUNGOR, 1, null, moveKnownCondition(Moves.ROOTBURST), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.ALTOLARV]: [
     new SpeciesEvolution(Species.ALTOMOTH, 27, null, null),
@@ -1360,7 +1360,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.BLITZAQUIL, 26, null, null),
   ],
   [Species.MABBIPUP]: [
-    new SpeciesEvolution(Species.MABBIFANG, 26, null, null),
+    new SpeciesEvolution(Species.MABBIFANG, 1, EvolutionItem.THUNDER_STONE, alwaysCondition(), SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.WADDONIP]: [
     new SpeciesEvolution(Species.WADDOTHANE, 22, null, null),
@@ -1372,10 +1372,10 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.VEXOLEO, 1, EvolutionItem.DUSK_STONE, alwaysCondition(), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.CRYAPUFF]: [
-    new SpeciesEvolution(Species.CRYABANSHEE, 28, null, null),
+    new SpeciesEvolution(Species.CRYABANSHEE, 1, null, heldItemCondition(isFlinchChanceItem), SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.POCKOSPAWN]: [
-    new SpeciesEvolution(Species.POCKOLURK, 1, null, friendshipCondition(110), SpeciesWildEvolutionDelay.SHORT),
+    new SpeciesEvolution(Species.POCKOLURK, 1, null, friendshipCondition(90), SpeciesWildEvolutionDelay.SHORT),
   ],
   [Species.BREEZPEEP]: [
     new SpeciesEvolution(Species.BREEZCONDOR, 32, null, null),
@@ -1409,7 +1409,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.ADOBOMANE, 32, null, null),
   ],
   [Species.POCKASPORE]: [
-    new SpeciesEvolution(Species.POCKASPOREL, 29, null, null),
+    new SpeciesEvolution(Species.POCKASPOREL, 1, EvolutionItem.METAL_ALLOY, alwaysCondition(), SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.CHARMABLIP]: [
     new SpeciesEvolution(Species.CHARMAJELLY, 30, null, null),
@@ -1436,7 +1436,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.FROND_SCAMPACHISEL, 25, null, null),
   ],
   [Species.FROND_BURRALET]: [
-    new SpeciesEvolution(Species.FROND_BURRATUSK, 1, EvolutionItem.PEAT_BLOCK, alwaysCondition(), SpeciesWildEvolutionDelay.VERY_LONG),
+    new SpeciesEvolution(Species.FROND_BURRATUSK, 1, EvolutionItem.PEAT_BLOCK, alwaysCondition(), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.FROND_VAPROBLIP]: [
     new SpeciesEvolution(Species.FUMYMASS, 22, null, null),
@@ -1463,7 +1463,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.DUNE_KATTACHRYS, 21, null, null),
   ],
   [Species.DUNE_KATTACHRYS]: [
-    new SpeciesEvolution(Species.DUNE_KATTAHORNET, 42, null, null),
+    new SpeciesEvolution(Species.DUNE_KATTAHORNET, 1, null, heldItemCondition(isFlinchChanceItem), SpeciesWildEvolutionDelay.LONG),
   ],
   [Species.DUNE_SAGEAPIP]: [
     new SpeciesEvolution(Species.DUNE_SAGEAFLORA, 1, EvolutionItem.TART_APPLE, alwaysCondition(), SpeciesWildEvolutionDelay.VERY_LONG),
@@ -1494,7 +1494,7 @@ export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
     new SpeciesEvolution(Species.LURKUWRAITH, 34, null, null),
   ],
   [Species.EMBER_ROLLILET]: [
-    new SpeciesEvolution(Species.EMBER_ROLLIWARG, 1, EvolutionItem.MASTERPIECE_TEACUP, null, SpeciesWildEvolutionDelay.LONG),
+    new SpeciesEvolution(Species.EMBER_ROLLIWARG, 1, EvolutionItem.MASTERPIECE_TEACUP, null, SpeciesWildEvolutionDelay.VERY_LONG),
   ],
   [Species.RIME_RIPPOFIN]: [
     new SpeciesEvolution(Species.RIME_RIPPOSHARK, 30, null, null),

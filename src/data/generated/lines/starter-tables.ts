@@ -1232,7 +1232,7 @@ export const starterEggMoveRows: Record<number, Moves[]> = {
   [Species.ZINGOCHIP]: [Moves.COIL_CHARGE, Moves.ROWDY_HYMN, Moves.STEADY_SWEEP, Moves.ARC_CHARGE],
   [Species.ZINGOTRON]: [Moves.FLUX_CHARGE, Moves.DAPPERSPELL, Moves.PLAIN_HOOK, Moves.MOOD_WHEEL],
   [Species.FRONDAPIP]: [Moves.BLOOM_PIERCE, Moves.WRAP, Moves.STEADY_CHORUS, Moves.PETALSTAMP],
-  [Species.MIDJOPUPA]: [Moves.POLLEN_PUFF, Moves.PLAIN_HAZE, Moves.POUND, Moves.SWARM_TALON],
+  [Species.MIDJOPUPA]: [Moves.CHITIN_TALON, Moves.PLAIN_HAZE, Moves.POUND, Moves.SWARM_TALON],
   [Species.PUDDOCLAM]: [Moves.SCALD, Moves.BRISK_SWEEP, Moves.PLUCKYLASH, Moves.REEF_SPIRAL],
   [Species.CRESTALET]: [Moves.TIDE_SPIRAL, Moves.DAPPER_HYMN, Moves.DAPPER_CHORUS, Moves.CURRENTCRACK],
   [Species.DRAFTOCROW]: [Moves.GALE_SPRAY, Moves.PLUCKY_CHORUS, Moves.DAPPER_HOOK, Moves.UPDRAFT_BUFFET],
