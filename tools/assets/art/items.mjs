@@ -49,13 +49,13 @@ export function drawItemIcon(kind, aHex, bHex) {
   const b = hex(bHex);
   switch (kind) {
     case "ball": {
-      const big = drawBall(20, a, { bottom: b.every((v, i) => v === [244, 244, 240][i]) ? b : [244, 244, 240] });
+      const big = drawBall(20, a);
       const img = new Img(S, S);
       img.blit(big, 6, 6);
       if (!b.every((v, i) => v === [244, 244, 240][i])) {
-        // Second colour as markings on the lid.
-        img.fillRect(11, 10, 3, 2, rgba(b));
-        img.fillRect(18, 10, 3, 2, rgba(b));
+        // Second colour as markings on the cap.
+        img.fillRect(11, 11, 2, 2, rgba(b));
+        img.fillRect(19, 11, 2, 2, rgba(b));
       }
       return img;
     }

@@ -99,7 +99,7 @@ const rows = [
   ["amulet_coin", "coin", "f0c830", "e85848"],
   ["golden_punch", "glove", "f0c030", "fff0a0"],
   ["coin_case", "case", "c07838", "f0c030"],
-  ["lock_capsule", "capsule", "e85848", "f0f0f0"],
+  ["lock_capsule", "capsule", "e85848", "f0c048"],
   ["grip_claw", "claw", "a8a8b8", "f0f0f0"],
   ["wide_lens", "lens", "58b8e8", "a8a8b8"],
   ["zoom_lens", "lens", "e8a048", "a8a8b8"],

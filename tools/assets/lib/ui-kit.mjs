@@ -109,37 +109,57 @@ export function drawGradient(img, x, y, w, h, top, bottom, bands = 8) {
 }
 
 /** A capture-ball picture of a given diameter, in the colours of one kind of ball. */
-export function drawBall(size, top, { band = [40, 36, 48], bottom = [240, 240, 236], open = 0, mark } = {}) {
+export function drawBall(size, top, { band, bottom, open = 0, mark } = {}) {
+  // Our capture pod: a seed-like shell whose coloured cap closes on a darker husk along a toothed
+  // seam, with a small gem set in the cap.
   const img = new Img(size, size);
   const r = size / 2 - 0.5;
   const c = size / 2;
   const lift = open;
-  // Bottom half, then the lid, lifted when the ball opens.
+  const husk = bottom ?? shade(top, -0.38);
+  const seam = band ?? shade(top, -0.6);
+  const inside = (x, y) => {
+    const dx = x + 0.5 - c;
+    const dy = y + 0.5 - c;
+    // Slightly taller than wide: a pod, not a sphere.
+    return (dx * dx) / (r * r * 0.86) + (dy * dy) / (r * r) <= 1;
+  };
+  const toothAt = (x) => (Math.floor(x / 2) % 2 === 0 ? 0 : 1);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
+      if (!inside(x, y)) continue;
       const dx = x + 0.5 - c;
       const dy = y + 0.5 - c;
-      if (dx * dx + dy * dy > r * r) continue;
-      if (dy > 0) img.set(x, y, rgba(dy > r * 0.55 || dx > r * 0.5 ? shade(bottom, -0.12) : bottom));
+      if (dy <= toothAt(x)) continue;
+      const ribbed = Math.abs(dx) < r * 0.12;
+      img.set(x, y, rgba(ribbed ? shade(husk, -0.14) : dx > r * 0.35 ? shade(husk, -0.1) : husk));
     }
   }
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
+      if (!inside(x, y)) continue;
       const dx = x + 0.5 - c;
       const dy = y + 0.5 - c;
-      if (dx * dx + dy * dy > r * r || dy > 0) continue;
+      if (dy > toothAt(x)) continue;
       const lit = dx < -r * 0.2 && dy < -r * 0.3;
-      img.set(x, y - lift, rgba(lit ? shade(top, 0.15) : dx > r * 0.45 ? shade(top, -0.15) : top));
+      img.set(x, y - lift, rgba(lit ? shade(top, 0.18) : dx > r * 0.4 ? shade(top, -0.16) : top));
     }
   }
   if (mark) mark(img, c, r, lift);
-  // Band and button.
-  img.fillRect(Math.round(c - r), Math.round(c) - 1 - lift, Math.round(2 * r), 1, rgba(band));
-  if (!lift) img.fillRect(Math.round(c - r), Math.round(c), Math.round(2 * r), 1, rgba(band));
-  const br = Math.max(1.2, size / 7);
-  img.fillEllipse(c, c - (lift ? lift / 2 : 0), br + 1, br + 1, rgba(band));
-  img.fillEllipse(c, c - (lift ? lift / 2 : 0), br, br, rgba(lift ? [255, 250, 200] : [248, 248, 240]));
-  img.set(Math.round(c - r * 0.45), Math.round(c - r * 0.55) - lift, [255, 255, 255, 255]);
+  // The toothed seam where cap meets husk.
+  for (let x = 0; x < size; x++) {
+    const y = Math.round(c) + toothAt(x) - (lift ? lift + 1 : 0);
+    if (inside(x, Math.round(c))) img.set(x, y, rgba(seam));
+  }
+  // The gem in the cap.
+  const gx = Math.round(c);
+  const gy = Math.round(c - r * 0.55) - lift;
+  const gem = lift ? [255, 250, 200] : shade(top, 0.55);
+  img.set(gx, gy - 1, rgba(gem));
+  img.set(gx - 1, gy, rgba(gem));
+  img.set(gx, gy, [255, 255, 255, 255]);
+  img.set(gx + 1, gy, rgba(shade(gem, -0.2)));
+  img.set(gx, gy + 1, rgba(shade(gem, -0.25)));
   img.outline([36, 30, 44, 255]);
   return img;
 }
