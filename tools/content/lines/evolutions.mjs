@@ -113,11 +113,10 @@ export function buildEvolutions(input) {
   const pick = (count, salt, prefer = () => true) => {
     const candidates = order([...free], salt);
     const open = candidates.filter((l) => !plainLine(l));
-    const chosen = [
-      ...open.filter(prefer),
-      ...open.filter((l) => !prefer(l)),
-      ...candidates.filter(plainLine),
-    ].slice(0, count);
+    const chosen = [...open.filter(prefer), ...open.filter((l) => !prefer(l)), ...candidates.filter(plainLine)].slice(
+      0,
+      count,
+    );
     if (chosen.length < count) {
       throw new Error(`Only ${chosen.length} links are left for "${salt}", ${count} wanted`);
     }
