@@ -263,6 +263,17 @@ describe("the evolution table", () => {
     expect(findItemEvolution(beastlingEvolutions[itemSource], creature, "", itemRecord.item)).toBe(itemRecord);
   });
 
+  it("gives one species three friendship records with a further test, then five item records", () => {
+    const [, list] = evolutionLists().find(([, l]) => l.length === 8)!;
+    expect(list.slice(0, 3).map((r) => r.condition?.kind)).toEqual([
+      "friendshipTimeOfDay",
+      "friendshipTimeOfDay",
+      "friendshipMoveType",
+    ]);
+    expect(list.slice(3).every((r) => r.item && !r.condition)).toBe(true);
+    expect(new Set(list.map((r) => r.speciesId)).size).toBe(8);
+  });
+
   it("has one split evolution", () => {
     const split = evolutionLists().filter(([, l]) => l[1]?.condition?.kind === "partySizeAndBall");
     expect(split).toHaveLength(1);
