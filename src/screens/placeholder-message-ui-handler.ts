@@ -31,7 +31,12 @@ export abstract class PlaceholderMessageUiHandler extends MessageUiHandler {
   }
 
   processInput(button: Button): boolean {
-    return this.awaitingActionInput ? this.processTutorialInput(button) : false;
+    const handled = this.processPromptInput(button);
+    // The callback may have set up the next prompt at once; only an unanswered one keeps waiting.
+    if (handled && !this.onActionInput) {
+      this.awaitingActionInput = false;
+    }
+    return handled;
   }
 
   override clear(): void {

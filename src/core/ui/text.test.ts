@@ -32,6 +32,41 @@ describe("text styles", () => {
     }
   });
 
+  // Columns: style, font, size, shadow size, default text / shadow, legacy text / shadow.
+  it.each<[keyof typeof TextStyle, string, string, number, string, string, string, string]>([
+    ["MESSAGE", "zirkel", "60px", 4.5, "#f8f8f8", "#6b5a73", "#f8f8f8", "#6b5a73"],
+    ["WINDOW", "zirkel", "96px", 6, "#f8f8f8", "#6b5a73", "#484848", "#d0d0c8"],
+    ["WINDOW_ALT", "virured", "44px", 6, "#484848", "#d0d0c8", "#484848", "#d0d0c8"],
+    ["BATTLE_INFO", "zirkel", "60px", 4.5, "#f8f8f8", "#6b5a73", "#404040", "#ded6b5"],
+    ["PARTY", "virured", "44px", 6, "#f8f8f8", "#707070", "#f8f8f8", "#707070"],
+    ["PARTY_RED", "virured", "44px", 6, "#f89890", "#984038", "#f89890", "#984038"],
+    ["SUMMARY", "zirkel", "60px", 4.5, "#ffffff", "#636363", "#ffffff", "#636363"],
+    ["SUMMARY_ALT", "zirkel", "60px", 4.5, "#484848", "#d0d0c8", "#ffffff", "#636363"],
+    ["SUMMARY_RED", "zirkel", "60px", 4.5, "#e70808", "#ffbd73", "#e70808", "#ffbd73"],
+    ["SUMMARY_BLUE", "zirkel", "60px", 4.5, "#40c8f8", "#006090", "#40c8f8", "#006090"],
+    ["SUMMARY_PINK", "zirkel", "60px", 4.5, "#f89890", "#984038", "#f89890", "#984038"],
+    ["SUMMARY_GOLD", "zirkel", "60px", 4.5, "#e8e8a8", "#a0a060", "#e8e8a8", "#a0a060"],
+    ["SUMMARY_GRAY", "zirkel", "60px", 4.5, "#a0a0a0", "#636363", "#a0a0a0", "#636363"],
+    ["SUMMARY_GREEN", "zirkel", "60px", 4.5, "#78c850", "#306850", "#78c850", "#306850"],
+    ["MONEY", "zirkel", "60px", 4.5, "#e8e8a8", "#a0a060", "#e8e8a8", "#a0a060"],
+    ["SETTINGS_LABEL", "zirkel", "96px", 6, "#f8b050", "#c07800", "#f8b050", "#c07800"],
+    ["SETTINGS_SELECTED", "zirkel", "96px", 6, "#f88880", "#f83018", "#f88880", "#f83018"],
+    ["TOOLTIP_TITLE", "zirkel", "60px", 4.5, "#e70808", "#ffbd73", "#e70808", "#ffbd73"],
+    ["TOOLTIP_CONTENT", "zirkel", "44px", 4, "#f8f8f8", "#6b5a73", "#484848", "#d0d0c8"],
+    ["MOVE_INFO_CONTENT", "zirkel", "45px", 2, "#f8f8f8", "#6b5a73", "#484848", "#d0d0c8"],
+  ])(
+    "%s is %s %s with shadow %s, %s/%s by default and %s/%s under the legacy theme",
+    (name, font, size, shadowSize, ...colours) => {
+      const style = TextStyle[name];
+      const looks = [UiTheme.DEFAULT, UiTheme.LEGACY].map((theme) => {
+        const [options, shadowColour, shadow] = getTextStyleOptions(style, theme);
+        expect([options.fontFamily, options.fontSize, shadow]).toEqual([font, size, shadowSize]);
+        return [options.color, shadowColour];
+      });
+      expect(looks.flat()).toEqual(colours);
+    },
+  );
+
   it("gives WINDOW light text by default and dark text under the legacy theme", () => {
     expect(getTextStyleOptions(TextStyle.WINDOW, UiTheme.DEFAULT)).toEqual([
       { fontFamily: "zirkel", fontSize: "96px", color: "#f8f8f8", padding: { bottom: 6 } },

@@ -50,6 +50,46 @@ describe("mode changes", () => {
     }
   });
 
+  it("builds the handlers in mode order, each for its own mode, on the bases of the class tree", () => {
+    // Columns: handler class, base it must extend (M = message, A = awaitable, "" = plain handler).
+    const handlerTable: [string, "M" | "A" | ""][] = [
+      ["BattleMessageUiHandler", "M"],
+      ["TitleUiHandler", ""],
+      ["CommandUiHandler", ""],
+      ["FightUiHandler", ""],
+      ["BallUiHandler", ""],
+      ["TargetSelectUiHandler", ""],
+      ["ModifierSelectUiHandler", "A"],
+      ["SaveSlotSelectUiHandler", "M"],
+      ["PartyUiHandler", "M"],
+      ["SummaryUiHandler", ""],
+      ["StarterSelectUiHandler", "M"],
+      ["EvolutionSceneHandler", "M"],
+      ["EggHatchSceneHandler", ""],
+      ["ConfirmUiHandler", ""],
+      ["OptionSelectUiHandler", ""],
+      ["MenuUiHandler", "M"],
+      ["OptionSelectUiHandler", ""],
+      ["SettingsUiHandler", ""],
+      ["AchvsUiHandler", "M"],
+      ["GameStatsUiHandler", ""],
+      ["VouchersUiHandler", "M"],
+      ["EggListUiHandler", "M"],
+      ["EggGachaUiHandler", "M"],
+      ["LoginFormUiHandler", ""],
+      ["RegistrationFormUiHandler", ""],
+      ["LoadingModalUiHandler", ""],
+      ["SessionReloadModalUiHandler", ""],
+      ["UnavailableModalUiHandler", ""],
+      ["OutdatedModalUiHandler", ""],
+    ];
+    const base = (h: UiHandler) => (h instanceof MessageUiHandler ? "M" : h instanceof AwaitableUiHandler ? "A" : "");
+    expect(ui.handlers.map((h) => [h.constructor.name, base(h)])).toEqual(handlerTable);
+    ui.handlers.forEach((h, value) => {
+      expect((h as unknown as { mode: Mode }).mode).toBe(value);
+    });
+  });
+
   type ModeName = keyof typeof Mode;
   it.each<[ModeName, Setter, ModeName, boolean]>([
     ["MESSAGE", "setMode", "PARTY", true],
@@ -282,6 +322,16 @@ describe("message routing", () => {
     expect(callback).not.toHaveBeenCalled();
     acknowledge();
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it("the message box keeps answering when a prompt's callback shows the next prompt at once", () => {
+    const done = vi.fn();
+    ui.showDialogue("first", "Rival", 0, () => ui.showDialogue("second", "Rival", 0, done));
+    expect(ui.processInput(Button.ACTION)).toBe(true);
+    expect(ui.processInput(Button.CANCEL)).toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(ui.processInput(Button.ACTION)).toBe(false);
+    expect(scene.sounds).toEqual(["select", "select"]);
   });
 
   it("an unprompted text keeps its '$' and gets all six arguments", () => {
