@@ -1,7 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { type BattleScene, startingWave } from "#app/core/battle-scene";
+import type Phaser from "phaser";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BattleScene, experimentalSpriteIds, starterPalettes, startingWave } from "#app/core/battle-scene";
 import { LoadingScene } from "#app/core/loading-scene";
+import { spriteVariantTree } from "#app/data/species-form";
 import { CaptoballType } from "#app/items/captoball";
+import { Setting, setSetting } from "#app/progress/settings";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
 import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
@@ -102,6 +105,9 @@ describe("battle scene launch and reset", () => {
   it("keeps one play-time clock across encounters", async () => {
     fixture = await bootBattleScene();
     const { scene, harness } = fixture;
+    const clock = scene.time as unknown as { _active: Phaser.Time.TimerEvent[] };
+    const endless = () => clock._active.filter((event) => event.repeatCount > 1e9).length;
+    const before = endless();
     scene.newBattle();
     scene.initSession();
     await harness.advance(1500);
@@ -110,6 +116,8 @@ describe("battle scene launch and reset", () => {
     // A fixed one-second tick whatever the game speed: 1 + 2 seconds, not doubled.
     expect(scene.sessionPlayTime).toBe(3);
     expect(scene.gameData.gameStats.playTime).toBe(3);
+    // The replaced clock has left the scene's timers.
+    expect(endless()).toBe(before + 1);
   });
 });
 
@@ -133,5 +141,167 @@ describe("the page's scenes", () => {
       "%cStart Phase TitlePhase color:green;",
     ]);
     log.mockRestore();
+  });
+});
+
+/** A response whose body reads as the given JSON. */
+const jsonResponse = (body: unknown, ok = true) =>
+  ({ ok, status: ok ? 200 : 404, json: async () => body }) as unknown as Response;
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe("creature atlases and experimental sprites", () => {
+  let scene: BattleScene;
+  let atlas: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    scene = new BattleScene();
+    atlas = vi.fn();
+    (scene as unknown as { load: unknown }).load = { atlas };
+    experimentalSpriteIds.length = 0;
+  });
+  afterEach(() => {
+    experimentalSpriteIds.length = 0;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ["bstl__back__shiny__123-alpha_2", ["123sb-alpha"], true],
+    ["bstl_shiny__female__7", ["7sf"], true],
+    ["bstl__123", ["123s"], false],
+    // The parts come in one order only.
+    ["bstl__shiny__back__123", ["123sb"], false],
+    ["trainer__123", ["123"], false],
+  ])("hasExpSprite(%j) with the ids %j is %s", (key, ids, expected) => {
+    experimentalSpriteIds.push(...ids);
+    expect(scene.hasExpSprite(key)).toBe(expected);
+  });
+
+  it.each([
+    ["bstl__back__123_2", "variant/back/123_2", true, "images/beastling/variant/exp/back/123_2"],
+    ["bstl__back__123_2", "variant/back/123_2", false, "images/beastling/variant/back/123_2"],
+    ["bstl__back__123", "back/123", true, "images/beastling/exp/back/123"],
+    ["bstl__back__123", "back/123", undefined, "images/beastling/back/123"],
+    // A numbered sheet is a colour variant even without the folder in its path.
+    ["bstl__shiny__5_1", "shiny/5_1", true, "images/beastling/variant/shiny/5_1"],
+  ])("loadBeastlingAtlas(%j, %j, %s) queues %s", (key, path, experimental, base) => {
+    experimentalSpriteIds.push("123b");
+    scene.loadBeastlingAtlas(key, path, experimental);
+    expect(atlas).toHaveBeenCalledExactlyOnceWith(key, `${base}.png`, `${base}.json`);
+  });
+
+  it("follows the sprite-set setting when no experimental flag is given", () => {
+    experimentalSpriteIds.push("123b");
+    scene.experimentalSprites = true;
+    scene.loadBeastlingAtlas("bstl__back__123", "back/123");
+    expect(atlas).toHaveBeenCalledWith("bstl__back__123", "images/beastling/exp/back/123.png", expect.any(String));
+  });
+
+  it("the mixed sprite set asks for the id list, the consistent one does not", () => {
+    const init = vi.spyOn(scene, "initExpSprites").mockImplementation(() => undefined);
+    setSetting(scene, Setting.Sprite_Set, 0);
+    expect(init).not.toHaveBeenCalled();
+    setSetting(scene, Setting.Sprite_Set, 1);
+    expect(scene.experimentalSprites).toBe(true);
+    expect(init).toHaveBeenCalledOnce();
+  });
+
+  it("fills the id list once from the sprite list file", async () => {
+    const fetched = vi.spyOn(scene, "cachedFetch").mockResolvedValue(jsonResponse(["1s", "1s", "25b-cap"]));
+    scene.initExpSprites();
+    // Returns before the file arrives.
+    expect(experimentalSpriteIds).toEqual([]);
+    await settle();
+    expect(fetched).toHaveBeenCalledExactlyOnceWith("./exp-sprites.json");
+    expect(experimentalSpriteIds).toEqual(["1s", "1s", "25b-cap"]);
+    scene.initExpSprites();
+    expect(fetched).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["a failed request", () => Promise.reject(new TypeError("offline"))],
+    ["a missing file", async () => jsonResponse(["1s"], false)],
+    ["a file that is not a list", async () => jsonResponse({ ids: ["1s"] })],
+  ])("leaves the id list empty after %s and tries again on the next call", async (_case, failure) => {
+    const fetched = vi.spyOn(scene, "cachedFetch").mockImplementationOnce(failure);
+    scene.initExpSprites();
+    await settle();
+    expect(experimentalSpriteIds).toEqual([]);
+    fetched.mockResolvedValue(jsonResponse(["1s"]));
+    scene.initExpSprites();
+    await settle();
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(experimentalSpriteIds).toEqual(["1s"]);
+  });
+});
+
+describe("variant list and starter colours", () => {
+  let scene: BattleScene;
+
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    scene = new BattleScene();
+  });
+  afterEach(() => {
+    for (const key of Object.keys(spriteVariantTree)) {
+      delete spriteVariantTree[key];
+    }
+    vi.restoreAllMocks();
+  });
+
+  const masterList = () => ({
+    "1": [0, 1, 1],
+    back: { "1": [0, 1, 0] },
+    exp: { "1": [1, 1, 1], "9": [1, 0, 0], back: { "1": [1, 1, 1] } },
+  });
+
+  it("reloads the variant list into the same tree, overlaying only the species it already has", async () => {
+    const tree = spriteVariantTree;
+    spriteVariantTree.stale = [1, 1, 1];
+    scene.experimentalSprites = true;
+    const fetched = vi.spyOn(scene, "cachedFetch").mockResolvedValue(jsonResponse(masterList()));
+    await scene.initVariantData();
+    expect(fetched).toHaveBeenCalledWith("./images/beastling/variant/_masterlist.json");
+    expect(spriteVariantTree).toBe(tree);
+    expect(spriteVariantTree.stale).toBeUndefined();
+    expect(spriteVariantTree["1"]).toEqual([1, 1, 1]);
+    expect(spriteVariantTree["9"]).toBeUndefined();
+    expect(spriteVariantTree.back).toEqual({ "1": [0, 1, 0] });
+  });
+
+  it("keeps the main list's entries while experimental sprites are off", async () => {
+    vi.spyOn(scene, "cachedFetch").mockResolvedValue(jsonResponse(masterList()));
+    await scene.initVariantData();
+    expect(spriteVariantTree["1"]).toEqual([0, 1, 1]);
+  });
+
+  it("an unreadable variant list leaves the tree empty", async () => {
+    spriteVariantTree.stale = [1, 1, 1];
+    vi.spyOn(scene, "cachedFetch").mockResolvedValue({
+      ok: false,
+      json: () => Promise.reject(new SyntaxError("not JSON")),
+    } as unknown as Response);
+    await expect(scene.initVariantData()).rejects.toThrow();
+    expect(Object.keys(spriteVariantTree)).toEqual([]);
+  });
+
+  // Runs last: once loaded, the colours stay for the page's life.
+  it("starter colours stay unset after a failure, then load once", async () => {
+    const fetched = vi.spyOn(scene, "cachedFetch");
+    for (const failure of [
+      () => Promise.reject(new TypeError("offline")),
+      async () => jsonResponse({ "1": ["ffffff", "000000"] }, false),
+      async () => jsonResponse([["ffffff", "000000"]]),
+    ]) {
+      fetched.mockImplementationOnce(failure);
+      await expect(scene.initStarterColors()).resolves.toBeUndefined();
+      expect(starterPalettes).toBeUndefined();
+    }
+    fetched.mockResolvedValue(jsonResponse({ "1": ["ffffff", "000000"], "4": ["ff0000", "00ff00"] }));
+    await scene.initStarterColors();
+    expect(starterPalettes).toEqual({ 1: ["ffffff", "000000"], 4: ["ff0000", "00ff00"] });
+    await scene.initStarterColors();
+    expect(fetched).toHaveBeenCalledTimes(4);
+    expect(fetched).toHaveBeenLastCalledWith("./starter-colors.json");
   });
 });

@@ -127,6 +127,13 @@ export const bypassLogin = true;
 /** Species id -> the species' two colour texts; unset until `initStarterColors` has loaded them. */
 export let starterPalettes: Record<number, string[]> | undefined;
 
+/** Sprite ids that have an experimental sheet; filled once, the first time the experimental set is on. */
+export const experimentalSpriteIds: string[] = [];
+
+// bstl_ or bstl__, then back__, shiny__, female__ as they apply, the species id, "-" and a form key,
+// and the sheet number of a colour variant, which the sprite id leaves out.
+const spriteKeyPattern = /^bstl__?(back__)?(shiny__)?(female__)?(\d+)(-.*?)?(?:_[1-3])?$/;
+
 /** The sprite pipeline data keys a creature sprite carries. */
 interface BeastlingSpritePipelineData {
   tone: [number, number, number, number];
@@ -289,6 +296,47 @@ export class BattleScene extends SceneBase {
   /** A request for a page file, with its version suffix when the manifest lists it. */
   cachedFetch(url: string, init?: RequestInit): Promise<Response> {
     return fetch(withVersionSuffix(url, `/${url.replace(/^\.\//, "")}`), init);
+  }
+
+  /** Queues a creature atlas from the variant and experimental folders as the path and key call for. */
+  loadBeastlingAtlas(key: string, atlasPath: string, experimental = this.experimentalSprites): void {
+    const variant = atlasPath.includes("variant/") || /_[0-3]$/.test(atlasPath);
+    const useExp = experimental && this.hasExpSprite(key);
+    const path = variant ? atlasPath.replace("variant/", "") : atlasPath;
+    const base = `images/beastling/${variant ? "variant/" : ""}${useExp ? "exp/" : ""}${path}`;
+    this.load.atlas(key, `${base}.png`, `${base}.json`);
+  }
+
+  /** Whether the creature sprite of this key has an experimental sheet. */
+  hasExpSprite(key: string): boolean {
+    const match = spriteKeyPattern.exec(key);
+    if (!match) {
+      return false;
+    }
+    const [, back, shiny, female, speciesId, formKey] = match;
+    const id = `${speciesId}${shiny ? "s" : ""}${back ? "b" : ""}${female ? "f" : ""}${formKey ?? ""}`;
+    return experimentalSpriteIds.includes(id);
+  }
+
+  /** Starts filling the experimental sprite ids, once; a failed fetch leaves them empty for the next call. */
+  initExpSprites(): void {
+    if (experimentalSpriteIds.length) {
+      return;
+    }
+    this.cachedFetch("./exp-sprites.json")
+      .then((response) => {
+        if (!response.ok) {
+          throw new Error(`status ${response.status}`);
+        }
+        return response.json();
+      })
+      .then((ids: unknown) => {
+        // A call made while the first fetch ran may have filled the list already.
+        if (Array.isArray(ids) && !experimentalSpriteIds.length) {
+          experimentalSpriteIds.push(...ids);
+        }
+      })
+      .catch(() => undefined);
   }
 
   // ---- Launch and reset ----
@@ -578,6 +626,8 @@ export class BattleScene extends SceneBase {
     if (this.sessionPlayTime === null) {
       this.sessionPlayTime = 0;
     }
+    // Removed from the clock first: a destroyed timer alone would stay on it, repeating forever.
+    this.playTimeTimer?.remove(false);
     this.playTimeTimer?.destroy();
     this.playTimeTimer = this.time.addEvent({
       delay: fixedInt(1000) as unknown as number,

@@ -3,7 +3,7 @@ import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import { allAbilities } from "#app/effects/ability";
+import { Ability, allAbilities, IncrementMovePriorityAbAttr } from "#app/effects/ability";
 
 /** A phase that records its start and ends only when told. */
 class StepPhase extends Phase {
@@ -177,14 +177,14 @@ describe("phase queue", () => {
   });
 
   describe("follow-up moves", () => {
-    const holder = () => ({
+    const holder = (ability = allAbilities[0]) => ({
       scene,
-      getAbility: () => allAbilities[0],
+      getAbility: () => ability,
       hasPassive: () => false,
       getPassiveAbility: () => allAbilities[0],
     });
-    const movePhase = (name: string, priority: number) => {
-      const phase = new MovePhase(scene, holder() as never, { getMove: () => ({ priority }) } as never);
+    const movePhase = (name: string, priority: number, ability?: Ability) => {
+      const phase = new MovePhase(scene, holder(ability) as never, { getMove: () => ({ priority }) } as never);
       (phase as { phaseName: string }).phaseName = name;
       return phase;
     };
@@ -200,6 +200,15 @@ describe("phase queue", () => {
       }
       scene.pushMovePhase(movePhase("new", 0), priority);
       expect(scene.phaseQueue.map((phase) => phase.phaseName)).toEqual(order);
+    });
+
+    it("raises the mover's priority by its ability, but compares queued moves by their own", () => {
+      const quick = new Ability(allAbilities[0].id).attr(new IncrementMovePriorityAbAttr(() => true));
+      scene.pushPhase(movePhase("p1", 1));
+      scene.pushPhase(movePhase("p0 with the same ability", 0, quick));
+      scene.pushPhase(movePhase("p0", 0));
+      scene.pushMovePhase(movePhase("new", 0, quick));
+      expect(scene.phaseQueue.map((phase) => phase.phaseName)).toEqual(["p1", "new", "p0 with the same ability", "p0"]);
     });
   });
 });

@@ -126,6 +126,9 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
       break;
     case Setting.Sprite_Set:
       scene.experimentalSprites = optionIndex !== 0;
+      if (scene.experimentalSprites) {
+        scene.initExpSprites();
+      }
       break;
     case Setting.Move_Animations:
       scene.moveAnimations = label === "On";
