@@ -220,6 +220,15 @@ describe("moving held items", () => {
       expect(stacks(taker)).toEqual([1]);
     });
 
+    it("when the source's last item is not in its holder's list", async () => {
+      const giver = addPartyMember(scene);
+      const taker = addPartyMember(scene);
+      const stray = charm(giver, 1);
+      await expect(scene.tryTransferHeldItemModifier(stray, taker, false, false)).resolves.toBe(false);
+      expect(stray.stackCount).toBe(1);
+      expect(stacks(taker)).toEqual([]);
+    });
+
     it("when a step throws halfway", async () => {
       const giver = addPartyMember(scene);
       const taker = addPartyMember(scene);

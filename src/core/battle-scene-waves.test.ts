@@ -10,10 +10,12 @@ import {
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
 import { registerSpeciesFormIndexRules } from "#app/core/species-form-rules";
+import type { Species } from "#app/data/enums/species";
 import { registerBeastlingEvolutions } from "#app/data/evolution-lookup";
 import { Gender } from "#app/data/gender";
+import { speciesFormIndexRules as tableFormRules } from "#app/data/generated/species-roles";
 import { Nature } from "#app/data/nature";
-import { allSpecies, type BeastlingSpecies } from "#app/data/species";
+import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { makeForm, makeSpecies } from "#app/data/species.fixture";
 import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
@@ -21,7 +23,7 @@ import { ModifierType } from "#app/items/modifier-type";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
-import { Trainer, TrainerVariant } from "#app/world/trainer";
+import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
 import { TrainerType } from "#app/world/trainer-type";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
@@ -83,6 +85,38 @@ describe("trainer and double decisions", () => {
     }
     // The seeds cover wild, wild double and trainer waves.
     expect(outcomes.size).toBeGreaterThanOrEqual(2);
+  });
+
+  it("a trainer type that may come as a pair rolls the double before the variant coin", () => {
+    scene.newArena(Biome.METROPOLIS);
+    const config = getTrainerConfig(TrainerType.BREEDER);
+    config.hasDouble = true;
+    try {
+      const variants = new Set<TrainerVariant>();
+      for (let i = 0; i < 120; i++) {
+        const seed = `PairSeed${String(i).padStart(16, "0")}`;
+        scene.setSeed(seed);
+        sowSeed(shiftCharCodes(seed, 12));
+        if (randSeedInt(2)) {
+          continue;
+        }
+        randSeedInt(512); // the trainer tier
+        const double = !randSeedInt(8);
+        const variant = double
+          ? TrainerVariant.DOUBLE
+          : randSeedInt(2)
+            ? TrainerVariant.FEMALE
+            : TrainerVariant.DEFAULT;
+        const battle = scene.newBattle(12);
+        expect(battle.battleType).toBe(BattleType.TRAINER);
+        expect(battle.trainer?.variant).toBe(variant);
+        expect(battle.double).toBe(double);
+        variants.add(variant);
+      }
+      expect(variants.has(TrainerVariant.DOUBLE)).toBe(true);
+    } finally {
+      config.hasDouble = false;
+    }
   });
 
   it("the first wave of a run is single and queues nothing", () => {
@@ -316,8 +350,30 @@ describe("bosses, species and forms", () => {
       }
       expect(drawn).toEqual(new Set([0, 1]));
     } finally {
-      registerSpeciesFormIndexRules({});
+      registerSpeciesFormIndexRules();
     }
+  });
+
+  it("the species table's own species follow their form rules", () => {
+    const species = (id: Species) => getBeastlingSpecies(id)!;
+    const drawForms = (target: BeastlingSpecies, forPlayer: boolean) => {
+      const drawn = new Set<number>();
+      for (let i = 0; i < 60; i++) {
+        sowSeed(`table form${i}`);
+        drawn.add(scene.getSpeciesFormIndex(target, Gender.MALE, Nature.HARDY, forPlayer));
+      }
+      return drawn;
+    };
+    const [gendered] = tableFormRules.byGender;
+    expect(scene.getSpeciesFormIndex(species(gendered), Gender.FEMALE)).toBe(1);
+    expect(scene.getSpeciesFormIndex(species(gendered), Gender.MALE)).toBe(0);
+    expect(scene.getSpeciesFormIndex(species(tableFormRules.byNature), Gender.MALE, Nature.CALM)).toBe(1);
+    expect(scene.getSpeciesFormIndex(species(tableFormRules.byNature), Gender.MALE, Nature.HARDY)).toBe(0);
+    const [limited, limit] = tableFormRules.firstForms[0];
+    expect(drawForms(species(limited), false)).toEqual(new Set(Array.from({ length: limit }, (_, i) => i)));
+    expect(drawForms(species(tableFormRules.equallyLikely[0]), false).size).toBeGreaterThan(1);
+    const [playerOnly] = tableFormRules.randomForPlayer;
+    expect(drawForms(species(playerOnly), true).size).toBeGreaterThan(1);
   });
 });
 

@@ -1788,6 +1788,13 @@ export class BattleScene extends SceneBase {
       newItem.stackCount = count;
     }
 
+    // A stack that cannot leave its holder's list is not moved at all.
+    const sourceList = source ? (source.isPlayer() ? this.modifiers : this.enemyModifiers) : null;
+    const removeFromSource = !!sourceList && itemModifier.stackCount - count <= 0;
+    if (removeFromSource && !sourceList.includes(itemModifier)) {
+      return false;
+    }
+
     // The target side first: until it holds the new stack, the source keeps everything.
     if (existing && !this.removeModifier(existing, !target.isPlayer())) {
       return false;
@@ -1803,9 +1810,8 @@ export class BattleScene extends SceneBase {
     }
 
     itemModifier.stackCount -= count;
-    if (itemModifier.stackCount <= 0 && source) {
-      const sourceIsPlayer = source.isPlayer();
-      this.removeModifier(itemModifier, !sourceIsPlayer);
+    if (removeFromSource) {
+      this.removeModifier(itemModifier, sourceList === this.enemyModifiers);
     }
 
     if (source && theft && !ignoreUpdate) {

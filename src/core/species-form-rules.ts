@@ -1,8 +1,9 @@
+import { speciesFormIndexRules as tableFormIndexRules } from "#app/data/generated/species-roles";
 import { Nature } from "#app/data/nature";
 
 /**
  * Which species take which rule when a new creature's form is chosen. The lists are content of the
- * species table, which fills them once; the rules themselves live with the battle scene.
+ * species table; the rules themselves live with the battle scene.
  */
 export interface SpeciesFormIndexRules {
   /** Every form equally likely. */
@@ -17,13 +18,18 @@ export interface SpeciesFormIndexRules {
   anyFormForPlayer: number[];
 }
 
-export const speciesFormIndexRules: SpeciesFormIndexRules = {
-  anyForm: [],
-  firstForms: {},
-  byGender: [],
-  byNature: [],
-  anyFormForPlayer: [],
-};
+/** The species table's lists, in the shape the rules read. */
+function getTableFormIndexRules(): SpeciesFormIndexRules {
+  return {
+    anyForm: [...tableFormIndexRules.equallyLikely],
+    firstForms: Object.fromEntries(tableFormIndexRules.firstForms),
+    byGender: [...tableFormIndexRules.byGender],
+    byNature: [tableFormIndexRules.byNature],
+    anyFormForPlayer: [...tableFormIndexRules.randomForPlayer],
+  };
+}
+
+export const speciesFormIndexRules: SpeciesFormIndexRules = getTableFormIndexRules();
 
 export const formOneNatures: readonly Nature[] = [
   Nature.LONELY,
@@ -40,14 +46,15 @@ export const formOneNatures: readonly Nature[] = [
   Nature.CAREFUL,
 ];
 
-/** Called once by the species table; replaces what was registered before. */
-export function registerSpeciesFormIndexRules(rules: Partial<SpeciesFormIndexRules>): void {
-  Object.assign(speciesFormIndexRules, {
-    anyForm: [],
-    firstForms: {},
-    byGender: [],
-    byNature: [],
-    anyFormForPlayer: [],
-    ...rules,
-  });
+/**
+ * Replaces the lists, for rules over fixture species; lists left out are empty. Without an argument
+ * the species table's own lists come back.
+ */
+export function registerSpeciesFormIndexRules(rules?: Partial<SpeciesFormIndexRules>): void {
+  Object.assign(
+    speciesFormIndexRules,
+    rules
+      ? { anyForm: [], firstForms: {}, byGender: [], byNature: [], anyFormForPlayer: [], ...rules }
+      : getTableFormIndexRules(),
+  );
 }
