@@ -30,7 +30,8 @@ export function buildEngineConfig(scenes: Phaser.Types.Scenes.SceneType[]): Phas
     },
     dom: { createContainer: true },
     pixelArt: true,
-    pipeline: [InvertPostFX] as unknown as Phaser.Types.Core.PipelineConfig,
+    // Keyed by name, so cameras can find the effect by "InvertPostFX" as well as by its class.
+    pipeline: { InvertPostFX } as unknown as Phaser.Types.Core.PipelineConfig,
     scene: scenes,
     version: gameVersion,
   };

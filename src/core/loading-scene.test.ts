@@ -46,17 +46,14 @@ describe("loading scene", () => {
     expect(loading.children.list.filter((o) => o.active)).toEqual([]);
   });
 
-  it.each([
-    [true, false],
-    [false, true],
-  ])("on a mobile device (%s) the intro video is requested: %s", async (mobile, withVideo) => {
+  async function bootWithVideo(mobile: boolean, mp4: boolean) {
     mockMobile(mobile);
     // jsdom has no frame callbacks on video elements; the engine calls them once a video plays.
     const proto = HTMLVideoElement.prototype as unknown as { requestVideoFrameCallback?: () => number };
     proto.requestVideoFrameCallback ??= () => 0;
     harness = await bootHeadless({ scenes: [BattleStub] });
     // jsdom plays no video; pretend this browser can, as every browser the game targets does.
-    harness.game.device.video.mp4 = "probably" as unknown as boolean;
+    harness.game.device.video.mp4 = (mp4 ? "probably" : "") as unknown as boolean;
     const videos: string[] = [];
     class RecordingLoadingScene extends LoadingScene {
       override preload() {
@@ -66,9 +63,37 @@ describe("loading scene", () => {
     }
     harness.game.scene.add("loading", RecordingLoadingScene, true);
     const loading = harness.scene<LoadingScene>("loading");
-    expect(videos).toEqual(withVideo ? ["intro_dark", "evo_bg"] : ["evo_bg"]);
-    const text = loading.children.list.find((o) => o instanceof Phaser.GameObjects.Text) as Phaser.GameObjects.Text;
-    expect(text.visible).toBe(mobile);
+    const find = <T>(kind: new (...args: never[]) => T) => loading.children.list.find((o) => o instanceof kind) as T;
+    return { loading, videos, find };
+  }
+
+  it.each([
+    ["a mobile device", true, true, ["evo_bg"], true],
+    ["a desktop", false, true, ["intro_dark", "evo_bg"], false],
+    // Without a playable intro there is nothing to wait for: the screen shows at once.
+    ["a desktop browser without MP4", false, false, [], true],
+  ])(
+    "on %s the right videos are queued and the screen shows at once or after the intro",
+    async (_case, mobile, mp4, expectedVideos, visible) => {
+      const { videos, find } = await bootWithVideo(mobile, mp4);
+      expect(videos).toEqual(expectedVideos);
+      expect(find(Phaser.GameObjects.Text).visible).toBe(visible);
+      expect(find(Phaser.GameObjects.Graphics).visible).toBe(visible);
+    },
+  );
+
+  it("on a desktop, the intro's end fades it out and shows the screen, also a background that arrives later", async () => {
+    const { loading, find } = await bootWithVideo(false, true);
+    const intro = find(Phaser.GameObjects.Video);
+    const bg = find(Phaser.GameObjects.Image);
+    expect(intro.listenerCount(Phaser.GameObjects.Events.VIDEO_COMPLETE)).toBe(1);
+    expect(bg.visible).toBe(false);
+    intro.emit(Phaser.GameObjects.Events.VIDEO_COMPLETE, intro);
+    expect(find(Phaser.GameObjects.Text).visible).toBe(true);
+    const fade = loading.tweens.getTweensOf(intro)[0];
+    expect(fade.data[0]).toMatchObject({ key: "alpha", end: 0, duration: 500 });
+    loading.load.emit(Phaser.Loader.Events.FILE_COMPLETE, "loading_bg", "image");
+    expect(bg.visible).toBe(true);
   });
 
   it("draws the bar and percentage from the progress fraction and names the file loading", async () => {

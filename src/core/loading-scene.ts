@@ -17,8 +17,12 @@ export class LoadingScene extends SceneBase {
     initI18n();
   }
 
+  /** Whether the intro video was queued; without it the loading screen shows from the start. */
+  private introQueued = false;
+
   preload(): void {
     (this.load as CacheBustedLoaderPlugin).setManifest?.(getGameManifest());
+    this.introQueued = false;
     for (const asset of getStaticAssets(isMobile())) {
       this.queueAsset(asset);
     }
@@ -37,6 +41,7 @@ export class LoadingScene extends SceneBase {
         // The engine's video loader fails outright on a browser that cannot play the format.
         if (this.sys.game.device.video.mp4) {
           this.load.video(asset.key, this.getCachedUrl(asset.url), true);
+          this.introQueued ||= asset.key === "intro_dark";
         }
         break;
       case "bitmapFont":
@@ -52,7 +57,8 @@ export class LoadingScene extends SceneBase {
   }
 
   loadLoadingScreen(): void {
-    const mobile = isMobile();
+    // Shown at once unless an intro plays first (a desktop browser that can play it).
+    let showing = isMobile() || !this.introQueued;
     const { width, height } = this.cameras.main;
 
     const loadingGraphics: Phaser.GameObjects.GameObject[] = [];
@@ -83,7 +89,7 @@ export class LoadingScene extends SceneBase {
 
     loadingGraphics.push(bg, logo, progressBar, percentText, assetText);
     for (const object of loadingGraphics) {
-      (object as unknown as Phaser.GameObjects.Components.Visible).setVisible(mobile);
+      (object as unknown as Phaser.GameObjects.Components.Visible).setVisible(showing);
     }
     // The background and logo stay hidden until their textures exist.
     bg.setVisible(false);
@@ -105,6 +111,7 @@ export class LoadingScene extends SceneBase {
         case "intro_dark":
           intro.load("intro_dark");
           intro.on(Phaser.GameObjects.Events.VIDEO_COMPLETE, () => {
+            showing = true;
             this.tweens.add({
               targets: intro,
               duration: 500,
@@ -121,15 +128,11 @@ export class LoadingScene extends SceneBase {
           break;
         case "loading_bg":
           bg.setTexture("loading_bg");
-          if (mobile) {
-            bg.setVisible(true);
-          }
+          bg.setVisible(showing);
           break;
         case "logo":
           logo.setTexture("logo");
-          if (mobile) {
-            logo.setVisible(true);
-          }
+          logo.setVisible(showing);
           break;
       }
     });

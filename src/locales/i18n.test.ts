@@ -28,6 +28,7 @@ describe("language choice at start-up", () => {
     ["a regional variant of a supported language", null, "es-MX", "es"],
     ["an unsupported browser language", null, "pt-BR", "zhs"],
     ["an empty stored choice is no choice", "", "fr", "fr"],
+    ["a stored code outside the six leaves the choice to the browser", "pt", "de-DE", "de"],
   ])("%s", (_case, stored, browser, expected) => {
     expect(startWith(stored, browser)).toBe(expected);
   });

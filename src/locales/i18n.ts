@@ -1,13 +1,15 @@
 import i18next from "i18next";
 import LanguageDetector from "i18next-browser-languagedetector";
 import { bundles } from "./bundles";
-import { fallbackLanguage, languageStorageKey, supportedLanguages } from "./languages";
+import { fallbackLanguage, type LanguageCode, languageStorageKey, supportedLanguages } from "./languages";
 
 let initialised = false;
 
+/** The stored choice; a code that is not one of ours counts as none, so the browser's language decides. */
 function storedLanguage(): string | undefined {
   try {
-    return localStorage.getItem(languageStorageKey) || undefined;
+    const stored = localStorage.getItem(languageStorageKey);
+    return stored && supportedLanguages.includes(stored as LanguageCode) ? stored : undefined;
   } catch {
     return undefined;
   }

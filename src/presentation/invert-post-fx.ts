@@ -16,3 +16,7 @@ export class InvertPostFX extends Phaser.Renderer.WebGL.Pipelines.PostFXPipeline
     super({ game, name: "InvertPostFX", fragShader });
   }
 }
+
+// The engine names a post effect set by class after the class's own name, which a minified build
+// renames; keep it, so the effect can be removed again by "InvertPostFX".
+Object.defineProperty(InvertPostFX, "name", { value: "InvertPostFX" });
