@@ -205,12 +205,16 @@ describe("typewriter", () => {
     const old = vi.fn();
     handler.showText("a long first message@d{20} that pauses", 20, old);
     await harness!.advance(300);
+    const oldTimer = (handler as unknown as { textTimer: Phaser.Time.TimerEvent }).textTimer;
+    expect(oldTimer.paused).toBe(true);
     const next = vi.fn();
     handler.showText("second", 20, next);
     await harness!.runUntil(() => next.mock.calls.length > 0);
     await harness!.advance(1000);
     expect(handler.message.text).toBe("second");
     expect(old).not.toHaveBeenCalled();
+    // Stopped mid-pause, the old typewriter still leaves the clock.
+    expect((scene.time as unknown as { _active: unknown[] })._active).not.toContain(oldTimer);
   });
 });
 

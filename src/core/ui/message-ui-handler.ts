@@ -111,6 +111,8 @@ export abstract class MessageUiHandler extends AwaitableUiHandler {
     const shownText = plainText ? this.prewrapText(plainText) : plainText;
 
     if (this.textTimer) {
+      // The clock skips a paused timer and would keep one stopped mid-pause for good.
+      this.textTimer.paused = false;
       this.textTimer.remove();
       this.textTimer = null;
     }
