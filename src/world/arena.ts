@@ -50,6 +50,44 @@ const trainerChances: Partial<Record<Biome, number>> = {
   [Biome.SNOWY_FOREST]: 8,
 };
 
+// Where each biome's music starts again, in seconds from its start. END's track has none.
+const biomeBgmLoopPoints: Partial<Record<Biome, number>> = {
+  [Biome.TOWN]: 7.288,
+  [Biome.PLAINS]: 7.693,
+  [Biome.GRASS]: 1.995,
+  [Biome.TALL_GRASS]: 9.608,
+  [Biome.METROPOLIS]: 4.867,
+  [Biome.FOREST]: 4.294,
+  [Biome.SEA]: 1.672,
+  [Biome.SWAMP]: 4.461,
+  [Biome.BEACH]: 3.462,
+  [Biome.LAKE]: 5.35,
+  [Biome.SEABED]: 2.629,
+  [Biome.MOUNTAIN]: 4.018,
+  [Biome.BADLANDS]: 17.79,
+  [Biome.CAVE]: 14.24,
+  [Biome.DESERT]: 1.143,
+  [Biome.ICE_CAVE]: 15.01,
+  [Biome.MEADOW]: 3.891,
+  [Biome.POWER_PLANT]: 2.81,
+  [Biome.VOLCANO]: 5.116,
+  [Biome.GRAVEYARD]: 3.232,
+  [Biome.DOJO]: 6.205,
+  [Biome.FACTORY]: 4.985,
+  [Biome.RUINS]: 2.27,
+  [Biome.WASTELAND]: 6.336,
+  [Biome.ABYSS]: 5.13,
+  [Biome.SPACE]: 21.347,
+  [Biome.CONSTRUCTION_SITE]: 1.222,
+  [Biome.JUNGLE]: 2.477,
+  [Biome.FAIRY_CAVE]: 4.542,
+  [Biome.TEMPLE]: 2.547,
+  [Biome.ISLAND]: 2.751,
+  [Biome.LABORATORY]: 0.797,
+  [Biome.SLUM]: 1.221,
+  [Biome.SNOWY_FOREST]: 3.047,
+};
+
 /** The current biome as a battle field. */
 export class Arena {
   readonly scene: BattleScene;
@@ -95,6 +133,11 @@ export class Arena {
 
   getTrainerChance(): number {
     return trainerChances[this.biomeType] ?? 0;
+  }
+
+  /** Loop start, in seconds, of the biome's music. */
+  getBgmLoopPoint(): number {
+    return biomeBgmLoopPoints[this.biomeType] ?? 0;
   }
 
   getBgTerrainColorRatioForBiome(): number {
