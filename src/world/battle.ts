@@ -108,6 +108,27 @@ export class Battle {
     this.playerParticipantIds.delete(creature.id);
   }
 
+  /**
+   * The music this battle imposes, or null for the biome's own: the trainer's battle music, the
+   * summit theme near the end of a classic run, the final boss's two themes, and the wild theme
+   * of a classic run's first waves.
+   */
+  getBgmOverride(_scene: BattleScene): string | null {
+    if (this.battleType === BattleType.TRAINER) {
+      return this.trainer?.config.battleBgm ?? "battle_trainer";
+    }
+    if (this.battleSpec === BattleSpec.FINAL_BOSS) {
+      return this.enemyParty[0]?.formIndex ? "battle_final" : "battle_final_encounter";
+    }
+    if (this.gameMode.isClassic && this.waveIndex > 195) {
+      return "end_summit";
+    }
+    if (this.gameMode.isClassic && this.waveIndex <= 4) {
+      return "battle_wild";
+    }
+    return null;
+  }
+
   /** A draw from this battle's own stream, which replays per turn whatever else draws meanwhile. */
   randSeedInt(_scene: BattleScene, range: number, min = 0): number {
     return randBattleStreamInt(this, range, min);

@@ -21,6 +21,7 @@ export class TrainerConfig {
   /** The strength of each party slot, in slot order. */
   partyStrengths: PartyMemberStrength[] = [PartyMemberStrength.AVERAGE];
   genModifiersFunc: ((party: unknown[]) => PersistentModifier[]) | null = null;
+  battleBgm = "battle_trainer";
 
   constructor(trainerType: TrainerType) {
     this.trainerType = trainerType;
