@@ -9,4 +9,8 @@ export enum SpeciesFormKey {
   VASTFORM_SINGLE = "vastform-single",
   VASTFORM_RAPID = "vastform-rapid",
   AEONVAST = "aeonvast",
+  /** The first look of the form pair that four species change between. */
+  SHROUDED = "shrouded",
+  /** The second look of that pair, reached with the revealing item. */
+  REVEALED = "revealed",
 }

@@ -15,6 +15,7 @@ import {
 import { speciesRows } from "#app/data/generated/species-rows";
 import type { BeastlingSpecies } from "#app/data/species";
 import { speciesAssetRules } from "#app/data/species-asset-rules";
+import { SpeciesFormKey } from "#app/data/species-form-key";
 import { allSpecies, getBeastlingSpecies } from "#app/data/species-registry";
 import type { FormRow, SpeciesRow } from "#app/data/species-row";
 import { initSpecies } from "#app/data/species-table";
@@ -251,6 +252,15 @@ describe("species the rules name", () => {
     expect(shuriken.forms.length).toBeGreaterThanOrEqual(3);
     expect([shuriken.ability1, shuriken.ability2, shuriken.abilityHidden]).toContain(Abilities.BATTLE_BOND);
     expect(species(stanceChangeSpecies).ability1).toBe(Abilities.STANCE_CHANGE);
+  });
+
+  it("give the form pair the two form keys the code tests, to four species", () => {
+    expect(speciesFormPairKeys).toEqual([SpeciesFormKey.SHROUDED, SpeciesFormKey.REVEALED]);
+    const pair = speciesRows.filter((row) => formKeys(row).includes(SpeciesFormKey.REVEALED));
+    expect(pair).toHaveLength(4);
+    for (const row of pair) {
+      expect(formKeys(row)).toEqual([SpeciesFormKey.SHROUDED, SpeciesFormKey.REVEALED]);
+    }
   });
 
   it("make the final boss a legendary with its aeonvast look second", () => {

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
+import { abilityCatalogue, moveCatalogue } from "#app/data/generated/identifier-catalogue";
 import { type IdEnum, toTranslationKey } from "#app/data/identifiers";
+import { Type } from "#app/data/type";
 
 function members(ids: object): [string, number][] {
   return Object.entries(ids).filter((entry): entry is [string, number] => typeof entry[1] === "number");
@@ -144,6 +146,108 @@ describe("Abilities", () => {
     for (const name of named) {
       expect(Abilities[name as keyof typeof Abilities], name).toBeGreaterThan(0);
     }
+  });
+});
+
+describe("the plans of the move and ability tables", () => {
+  function tally<T>(rows: T[], key: (row: T) => string | number): Record<string, number> {
+    const counts: Record<string, number> = {};
+    for (const row of rows) {
+      counts[key(row)] = (counts[key(row)] ?? 0) + 1;
+    }
+    return counts;
+  }
+
+  it("plan every move in the numbers of categories, types and generations the move table holds", () => {
+    expect(moveCatalogue.map(([move]) => move)).toEqual(moves.slice(1).map(([, v]) => v));
+    expect(tally(moveCatalogue, ([, , category]) => category)).toEqual({
+      PHYSICAL: 390,
+      SPECIAL: 258,
+      STATUS: 175,
+      SELF: 96,
+    });
+    expect(tally(moveCatalogue, ([, type]) => Type[type])).toEqual({
+      NORMAL: 200,
+      FIGHTING: 57,
+      FLYING: 31,
+      POISON: 36,
+      GROUND: 31,
+      ROCK: 26,
+      BUG: 34,
+      GHOST: 34,
+      STEEL: 38,
+      FIRE: 47,
+      WATER: 49,
+      GRASS: 59,
+      ELECTRIC: 49,
+      PSYCHIC: 79,
+      ICE: 33,
+      DRAGON: 31,
+      DARK: 52,
+      FAIRY: 33,
+    });
+    expect(tally(moveCatalogue, ([, , , generation]) => generation)).toEqual({
+      1: 165,
+      2: 86,
+      3: 103,
+      4: 113,
+      5: 92,
+      6: 62,
+      7: 121,
+      8: 108,
+      9: 69,
+    });
+  });
+
+  it("plan the paired moves and the eighteen giant-form moves one per type, in type order", () => {
+    const types = [...Array(18).keys()];
+    const pairs = moveCatalogue.filter(([move]) => Moves[move].includes("__"));
+    expect(pairs.map(([, type, category, generation]) => [type, category, generation])).toEqual(
+      types.flatMap((type) => [
+        [type, "PHYSICAL", 7],
+        [type, "SPECIAL", 7],
+      ]),
+    );
+    const start = moveCatalogue.findIndex(([move]) => Moves[move].startsWith("VAST_"));
+    const giant = moveCatalogue.slice(start, start + 18);
+    expect(giant.map(([, type, category, generation]) => [type, category, generation])).toEqual(
+      types.map((type) => [type, "PHYSICAL", 8]),
+    );
+  });
+
+  // the rows the move table describes by id; where another rule ties a member to the row, its name too
+  it.each([
+    [1, "", Type.NORMAL, "PHYSICAL"],
+    [3, "", Type.NORMAL, "PHYSICAL"],
+    [7, "", Type.FIRE, "PHYSICAL"],
+    [14, "", Type.NORMAL, "SELF"],
+    [24, "", Type.FIGHTING, "PHYSICAL"],
+    [39, "TAIL_WHIP", Type.NORMAL, "STATUS"],
+    [73, "LEECH_SEED", Type.GRASS, "STATUS"],
+    [91, "DIG", Type.GROUND, "PHYSICAL"],
+    [182, "", Type.NORMAL, "SELF"],
+    [Moves.STRUGGLE, "STRUGGLE", Type.NORMAL, "PHYSICAL"],
+  ])("plans move %i %s with its type and category", (id, member, type, category) => {
+    expect(moveCatalogue[id - 1].slice(0, 3)).toEqual([id, type, category]);
+    if (member) {
+      expect(Moves[id]).toBe(member);
+    }
+  });
+
+  it("plan the abilities in contiguous generation blocks", () => {
+    expect(abilityCatalogue.map(([ability]) => ability)).toEqual(abilities.slice(1).map(([, v]) => v));
+    const firstOfGeneration = abilityCatalogue
+      .filter(([, generation], i) => i === 0 || abilityCatalogue[i - 1][1] !== generation)
+      .map(([ability, generation]) => [generation, ability]);
+    expect(firstOfGeneration).toEqual([
+      [3, 1],
+      [4, 77],
+      [5, 124],
+      [6, 165],
+      [7, 192],
+      [8, 234],
+      [9, 268],
+    ]);
   });
 });
 
