@@ -48,7 +48,7 @@ export interface PlannedSpecies {
 export interface PlannedLine {
   id: string;
   stem?: string;
-  spec: Record<string, unknown> & { names?: string[]; generic?: boolean };
+  lineDef: Record<string, unknown> & { names?: string[]; generic?: boolean };
   members: PlannedSpecies[];
 }
 

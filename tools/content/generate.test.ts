@@ -39,13 +39,13 @@ describe("evolution lines", () => {
   });
 
   it("rise in base total at every step", () => {
-    const falling = species.filter((s) => s.prevo && s.baseTotal <= s.prevo.baseTotal && !s.line.spec.stats);
+    const falling = species.filter((s) => s.prevo && s.baseTotal <= s.prevo.baseTotal && !s.line.lineDef.stats);
     expect(falling.map((s) => s.member)).toEqual([]);
   });
 
   it("share a name stem in the international and the Chinese names", () => {
     for (const line of plan.lines.values()) {
-      if (line.spec.names || line.members.length < 2) {
+      if (line.lineDef.names || line.members.length < 2) {
         continue;
       }
       const stem = line.stem!.toLowerCase();

@@ -40,7 +40,7 @@ function parseGeneric(token, gen, ordinal) {
   if (!shapes[shape]) {
     throw new Error(`Unknown line shape "${shape}" in layout token "${token}"`);
   }
-  const spec = { shape, generic: true, tags: {} };
+  const lineDef = { shape, generic: true, tags: {} };
   if (typeText) {
     const types = typeText.split("/");
     for (const type of types) {
@@ -48,30 +48,30 @@ function parseGeneric(token, gen, ordinal) {
         throw new Error(`Unknown type "${type}" in layout token "${token}"`);
       }
     }
-    spec.types = [types];
+    lineDef.types = [types];
   }
   if (body) {
-    spec.body = body;
+    lineDef.body = body;
   }
   for (const tag of tags) {
     if (tag === "apex" || tag === "vast") {
-      spec.forms = { [shapes[shape].length - 1]: { kind: tag } };
+      lineDef.forms = { [shapes[shape].length - 1]: { kind: tag } };
     } else if (tag === "hyph") {
-      spec.hyphen = true;
+      lineDef.hyphen = true;
     } else {
       throw new Error(`Unknown tag "${tag}" in layout token "${token}"`);
     }
   }
-  return { id: `g${gen}_${ordinal}`, spec };
+  return { id: `g${gen}_${ordinal}`, lineDef };
 }
 
 /** Member i of a line: its parent in the line, its generation and its place in the tree. */
-function makeLine(id, spec, layoutGen) {
-  const parents = shapes[spec.shape];
+function makeLine(id, lineDef, layoutGen) {
+  const parents = shapes[lineDef.shape];
   if (!parents) {
-    throw new Error(`Line "${id}" has an unknown shape "${spec.shape}"`);
+    throw new Error(`Line "${id}" has an unknown shape "${lineDef.shape}"`);
   }
-  const gens = spec.gens ?? parents.map(() => layoutGen);
+  const gens = lineDef.gens ?? parents.map(() => layoutGen);
   if (gens.length !== parents.length) {
     throw new Error(`Line "${id}" lists ${gens.length} generations for ${parents.length} members`);
   }
@@ -82,7 +82,7 @@ function makeLine(id, spec, layoutGen) {
     }
     member.depth = member.parent < 0 ? 0 : members[member.parent].depth + 1;
   }
-  const line = { id, spec, members };
+  const line = { id, lineDef, members };
   for (const member of members) {
     member.line = line;
   }
@@ -103,11 +103,11 @@ export function buildLayout(content) {
       let line;
       if (token.startsWith("@")) {
         const id = token.slice(1);
-        const spec = namedLines[id];
-        if (!spec) {
+        const lineDef = namedLines[id];
+        if (!lineDef) {
           throw new Error(`Layout of generation ${gen} names an unknown line "${id}"`);
         }
-        line = lines.get(id) ?? makeLine(id, spec, gen);
+        line = lines.get(id) ?? makeLine(id, lineDef, gen);
         lines.set(id, line);
         const gens = placed.get(id) ?? [];
         if (gens.includes(gen)) {
@@ -116,7 +116,7 @@ export function buildLayout(content) {
         placed.set(id, [...gens, gen]);
       } else {
         const generic = parseGeneric(token, gen, ++ordinal);
-        line = makeLine(generic.id, generic.spec, gen);
+        line = makeLine(generic.id, generic.lineDef, gen);
         lines.set(line.id, line);
         placed.set(line.id, [gen]);
       }
@@ -158,8 +158,8 @@ export function buildLayout(content) {
   const formOf = new Map(); // `${lineId}:${index}:${region}` -> form species
   for (const line of lines.values()) {
     const variants = [
-      ...(line.spec.regional ?? []).map((v) => ({ ...v, kind: "regional", word: regions.regions[v.region]?.word })),
-      ...(line.spec.special ?? []).map((v) => ({ ...v, kind: "special", region: regions.special[v.word]?.region })),
+      ...(line.lineDef.regional ?? []).map((v) => ({ ...v, kind: "regional", word: regions.regions[v.region]?.word })),
+      ...(line.lineDef.special ?? []).map((v) => ({ ...v, kind: "special", region: regions.special[v.word]?.region })),
     ];
     for (const variant of variants) {
       if (!variant.word || !variant.region) {
@@ -203,7 +203,7 @@ export function buildLayout(content) {
     member.prevo = member.parent >= 0 ? member.line.members[member.parent] : null;
   }
   for (const line of lines.values()) {
-    const link = line.spec.prevo;
+    const link = line.lineDef.prevo;
     if (!link) {
       continue;
     }

@@ -96,7 +96,7 @@ function internationalNames(plan, content) {
   // explicit names first so that generated ones step around them
   for (const line of lines) {
     for (const member of line.members) {
-      const given = line.spec.names?.[member.index];
+      const given = line.lineDef.names?.[member.index];
       if (given) {
         member.nameInt = given;
         claim(given, `Line "${line.id}"`);
@@ -110,7 +110,7 @@ function internationalNames(plan, content) {
     const type = line.members[0].type1;
     const roots = seeded(`stem:${line.id}`).shuffle(content.types[type].roots);
     const body = content.bodies[line.members[0].body];
-    const hyphen = !!line.spec.hyphen;
+    const hyphen = !!line.lineDef.hyphen;
     let done = false;
     for (const root of roots.flatMap(stemVariants)) {
       const stem = hyphen ? root.slice(0, 6) : root;
@@ -342,7 +342,7 @@ export function assignNames(plan, content) {
   const base = plan.base;
   for (const member of base) {
     member.key = keyOf(member.nameInt);
-    const byLang = member.line.spec.namesByLang;
+    const byLang = member.line.lineDef.namesByLang;
     member.translated = !!byLang;
     member.twoWord = member.nameInt.includes(" ");
     member.gendered = /[♀♂]$/.test(member.nameInt);
@@ -358,7 +358,7 @@ export function assignNames(plan, content) {
   const takenDe = new Set(base.map((m) => m.nameInt));
   const takenFr = new Set(base.map((m) => m.nameInt));
   for (const member of base) {
-    const byLang = member.line.spec.namesByLang;
+    const byLang = member.line.lineDef.namesByLang;
     member.texts.de = byLang ? byLang.de[member.index] : localName(member.nameInt, de, member.nameParts, takenDe);
     member.texts.fr = byLang ? byLang.fr[member.index] : localName(member.nameInt, fr, member.nameParts, takenFr);
     takenDe.add(member.texts.de);

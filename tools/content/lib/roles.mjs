@@ -33,8 +33,8 @@ const ownCryFormKeys = [
 function tagged(plan, tag) {
   const found = [];
   for (const line of plan.lines.values()) {
-    const value = line.spec.tags?.[tag];
-    if (value === undefined || line.spec.generic) {
+    const value = line.lineDef.tags?.[tag];
+    if (value === undefined || line.lineDef.generic) {
       continue;
     }
     for (const index of Array.isArray(value) ? value : [value]) {
@@ -54,7 +54,7 @@ function one(plan, tag) {
 
 function lineMembersByRole(plan, role) {
   return [...plan.lines.values()]
-    .filter((line) => line.spec.role === role)
+    .filter((line) => line.lineDef.role === role)
     .map((line) => line.members)
     .sort((a, b) => a[0].id - b[0].id);
 }

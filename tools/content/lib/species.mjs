@@ -59,7 +59,7 @@ function perMember(value, index, count) {
 }
 
 function speciesClass(line, index) {
-  const value = perMember(line.spec.class, index, line.members.length);
+  const value = perMember(line.lineDef.class, index, line.members.length);
   return value ?? null;
 }
 
@@ -90,7 +90,7 @@ function chainLength(species) {
 
 function lineTypes(line) {
   const count = line.members.length;
-  const given = line.spec.types;
+  const given = line.lineDef.types;
   if (given) {
     return line.members.map((_, i) => perMember(given, i, count) ?? given[0]);
   }
@@ -103,21 +103,21 @@ function lineTypes(line) {
 }
 
 function pickBody(line, types, content) {
-  if (line.spec.body) {
-    return line.spec.body;
+  if (line.lineDef.body) {
+    return line.lineDef.body;
   }
   const rng = seeded(`body:${line.id}`);
   return rng.pick(content.types[types[0][0]].bodies);
 }
 
 function baseTotalFor(species, rng) {
-  const explicit = species.lineSpec.bst
-    ? perMember(species.lineSpec.bst, species.index, species.line.members.length)
+  const explicit = species.lineDef.bst
+    ? perMember(species.lineDef.bst, species.index, species.line.members.length)
     : undefined;
   if (explicit !== undefined) {
     return explicit;
   }
-  const role = species.line.spec.role;
+  const role = species.line.lineDef.role;
   const length = chainLength(species.root);
   const depth = species.stage;
   if (species.speciesClass === "leg") {
@@ -192,7 +192,7 @@ function measures(species, body, rng) {
 
 function catchRateFor(species, rng) {
   const role = stageRole(species);
-  const lineRole = species.line.spec.role;
+  const lineRole = species.line.lineDef.role;
   if (species.speciesClass) {
     return species.speciesClass === "myth" && rng.chance(0.3) ? 45 : 3;
   }
@@ -225,10 +225,10 @@ function baseExpFor(species, rng) {
 }
 
 function growthFor(line, types, content) {
-  if (line.spec.growth) {
-    return line.spec.growth;
+  if (line.lineDef.growth) {
+    return line.lineDef.growth;
   }
-  const role = line.spec.role;
+  const role = line.lineDef.role;
   if (role === "starter" || role === "bird") {
     return "MEDIUM_SLOW";
   }
@@ -239,14 +239,14 @@ function growthFor(line, types, content) {
 }
 
 function malePercentFor(line, index, body) {
-  const given = line.spec.gender;
+  const given = line.lineDef.gender;
   if (given !== undefined) {
     const value = given !== null && typeof given === "object" ? perMember(given, index, line.members.length) : given;
     if (value !== undefined) {
       return value;
     }
   }
-  if (line.spec.role === "starter") {
+  if (line.lineDef.role === "starter") {
     return 87.5;
   }
   if (line.members.some((_, i) => speciesClass(line, i))) {
@@ -335,12 +335,12 @@ function formRowFrom(species, overrides, content, name, key) {
   };
 }
 
-function apexForm(species, spec, rng, content, pools, name, key) {
+function apexForm(species, lineDef, rng, content, pools, name, key) {
   const ability =
-    spec.ability ?? drawAbilities(`apex:${species.seedKey}:${key}`, [spec.types?.[0] ?? species.type1], pools, true)[0];
+    lineDef.ability ?? drawAbilities(`apex:${species.seedKey}:${key}`, [lineDef.types?.[0] ?? species.type1], pools, true)[0];
   const row = formRowFrom(
     species,
-    { types: spec.types, bstDelta: 100, arch: spec.arch ?? species.arch },
+    { types: lineDef.types, bstDelta: 100, arch: lineDef.arch ?? species.arch },
     content,
     name,
     key,
@@ -378,33 +378,33 @@ function titleCase(key) {
     .join(" ");
 }
 
-function buildForms(species, spec, content, pools) {
+function buildForms(species, lineDef, content, pools) {
   const rng = seeded(`forms:${species.seedKey}`);
   const same = (name, key) => formRowFrom(species, {}, content, name, key);
-  switch (spec.kind) {
+  switch (lineDef.kind) {
     case "apex":
-      return [same("Normal", ""), apexForm(species, spec, rng, content, pools, "Apexform", "apexform")];
+      return [same("Normal", ""), apexForm(species, lineDef, rng, content, pools, "Apexform", "apexform")];
     case "apexxy":
       return [
         same("Normal", ""),
-        apexForm(species, spec.x ?? {}, rng, content, pools, "Apexform X", "apexform-x"),
-        apexForm(species, spec.y ?? {}, rng, content, pools, "Apexform Y", "apexform-y"),
+        apexForm(species, lineDef.x ?? {}, rng, content, pools, "Apexform X", "apexform-x"),
+        apexForm(species, lineDef.y ?? {}, rng, content, pools, "Apexform Y", "apexform-y"),
       ];
     case "vast":
       return [same("Normal", ""), vastForm(species, {}, rng, content, "vastform")];
     case "cosmetic":
-      return spec.keys.map((key) => same(titleCase(key), key));
+      return lineDef.keys.map((key) => same(titleCase(key), key));
     case "pair":
       return [
         same("Shrouded", content.pairKeys[0]),
-        formRowFrom(species, { arch: spec.unveiled?.arch ?? "cannon" }, content, "Revealed", content.pairKeys[1]),
+        formRowFrom(species, { arch: lineDef.unveiled?.arch ?? "cannon" }, content, "Revealed", content.pairKeys[1]),
       ];
     case "custom": {
       const rows = [];
-      for (const form of spec.forms) {
+      for (const form of lineDef.forms) {
         if (form.vast) {
           // a giant look of a species with several looks grows from the look it is listed after
-          const from = spec.forms.find(
+          const from = lineDef.forms.find(
             (f) => !f.vast && (form.types ? f.types?.join() === form.types.join() : !f.types),
           );
           rows.push(vastForm(species, form, rng, content, form.key, from));
@@ -415,15 +415,15 @@ function buildForms(species, spec, content, pools) {
       return rows;
     }
     default:
-      throw new Error(`Species ${species.seedKey} has a form list of unknown kind "${spec.kind}"`);
+      throw new Error(`Species ${species.seedKey} has a form list of unknown kind "${lineDef.kind}"`);
   }
 }
 
 // ---------------------------------------------------------------------------------------------
 
 function categoryFor(species, content, body, rng) {
-  if (species.lineSpec.category) {
-    return perMember(species.lineSpec.category, species.index, species.line.members.length);
+  if (species.lineDef.category) {
+    return perMember(species.lineDef.category, species.index, species.line.members.length);
   }
   const typeWord = rng.pick(content.types[species.type1].words);
   if (rng.chance(0.55)) {
@@ -443,7 +443,7 @@ export function buildSpeciesRows(plan, content) {
     const body = pickBody(line, types, content);
     const archRng = seeded(`arch:${line.id}`);
     const fallbackArch = archRng.pick(genericArchetypes);
-    const arch = line.members.map((_, i) => perMember(line.spec.arch, i, line.members.length) ?? fallbackArch);
+    const arch = line.members.map((_, i) => perMember(line.lineDef.arch, i, line.members.length) ?? fallbackArch);
     const isLegend = line.members.some((_, i) => speciesClass(line, i));
     const drawn = drawAbilities(`abilities:${line.id}`, types[0], pools, isLegend);
     lineData.set(line.id, { types, body, arch, growth: growthFor(line, types, content), drawn });
@@ -460,14 +460,14 @@ export function buildSpeciesRows(plan, content) {
     const line = member.line;
     const data = lineData.get(line.id);
     const count = line.members.length;
-    member.lineSpec = line.spec;
+    member.lineDef = line.lineDef;
     member.speciesClass = speciesClass(line, member.index);
     member.types = data.types[member.index];
     member.body = data.body;
     member.arch = data.arch[member.index];
     member.growthRate = data.growth;
     member.malePercent = malePercentFor(line, member.index, content.bodies[data.body]);
-    const given = perMember(line.spec.abilities, member.index, count);
+    const given = perMember(line.lineDef.abilities, member.index, count);
     member.abilities = given ?? data.drawn;
     for (const a of member.abilities) {
       checkAbility(a, `Line "${line.id}"`);
@@ -483,7 +483,7 @@ export function buildSpeciesRows(plan, content) {
     const { variant, base } = form;
     form.line = base.line;
     form.index = base.index;
-    form.lineSpec = { ...base.line.spec, bst: undefined, category: undefined };
+    form.lineDef = { ...base.line.lineDef, bst: undefined, category: undefined };
     form.speciesClass = base.speciesClass;
     form.types = perMember(variant.types, form.position, variant.members.length) ?? base.types;
     form.body = base.body;
@@ -525,7 +525,7 @@ export function buildSpeciesRows(plan, content) {
     }
     const explicitStats =
       species.kind === "base"
-        ? perMember(species.lineSpec.stats, species.index, species.line.members.length)
+        ? perMember(species.lineDef.stats, species.index, species.line.members.length)
         : undefined;
     if (explicitStats) {
       species.stats = explicitStats;
@@ -541,7 +541,7 @@ export function buildSpeciesRows(plan, content) {
     species.catchRate = catchRateFor(species, rng);
     species.baseFriendship = species.speciesClass
       ? 0
-      : species.line.spec.role === "baby" && species.stage === 0
+      : species.line.lineDef.role === "baby" && species.stage === 0
         ? 140
         : rng.chance(0.12)
           ? 70
@@ -552,7 +552,7 @@ export function buildSpeciesRows(plan, content) {
 
   // evolved species always total more than the species they come from
   for (const species of ordered) {
-    if (species.prevo && species.baseTotal <= species.prevo.baseTotal && !species.lineSpec.stats) {
+    if (species.prevo && species.baseTotal <= species.prevo.baseTotal && !species.lineDef.stats) {
       throw new Error(`${species.line.id}:${species.index} does not outgrow the species it evolves from`);
     }
   }
@@ -563,16 +563,16 @@ export function buildSpeciesRows(plan, content) {
   );
   const drawnDiffs = new Set(hashOrder(twoGendered, (s) => `diffs:${s.seedKey}`).slice(0, 70));
   for (const species of ordered) {
-    const named = species.kind === "base" && (species.lineSpec.genderDiffs ?? []).includes(species.index);
-    species.genderDiffs = named || (drawnDiffs.has(species) && !species.lineSpec.genderDiffs);
+    const named = species.kind === "base" && (species.lineDef.genderDiffs ?? []).includes(species.index);
+    species.genderDiffs = named || (drawnDiffs.has(species) && !species.lineDef.genderDiffs);
   }
 
   for (const species of ordered) {
-    const spec =
+    const lineDef =
       species.kind === "base"
-        ? species.lineSpec.forms?.[species.index]
+        ? species.lineDef.forms?.[species.index]
         : perMember(species.variant.forms, species.position, species.variant.members.length);
-    species.forms = spec ? buildForms(species, spec, content, pools) : [];
+    species.forms = lineDef ? buildForms(species, lineDef, content, pools) : [];
     for (const form of species.forms) {
       for (const a of [form.ability1, form.ability2, form.abilityHidden]) {
         checkAbility(a, `A form of line "${species.line.id}"`);

@@ -109,7 +109,7 @@ export function buildEvolutions(input) {
   const assigned = new Map(); // link -> record fields
   const free = new Set(links);
   // Starter, bird and pseudo lines grow up by level alone while other links are left.
-  const plainLine = (l) => ["starter", "bird", "pseudo"].includes(l.source.lineSpec.role);
+  const plainLine = (l) => ["starter", "bird", "pseudo"].includes(l.source.lineDef.role);
   const pick = (count, salt, prefer = () => true) => {
     const candidates = order([...free], salt);
     const open = candidates.filter((l) => !plainLine(l));
@@ -132,7 +132,7 @@ export function buildEvolutions(input) {
   const friendshipLinks = pick(
     rules.friendshipAmounts.length,
     "friendship",
-    (l) => single(l) && l.source.stage === 0 && (l.source.lineSpec.role === "baby" || l.source.baseFriendship >= 70),
+    (l) => single(l) && l.source.stage === 0 && (l.source.lineDef.role === "baby" || l.source.baseFriendship >= 70),
   );
   friendshipLinks.forEach((l, i) => {
     assigned.set(l, { level: 1, cond: ["friendship", rules.friendshipAmounts[i]] });
@@ -349,7 +349,7 @@ export function buildEvolutions(input) {
         r.evo === undefined &&
         !r.source.forms.length &&
         r.to.forms[0]?.formKey === "" &&
-        !r.to.lineSpec.tags?.equalForms,
+        !r.to.lineDef.tags?.equalForms,
     ),
     (r) => `into-base-look:${speciesRef(r.source)}>${speciesRef(r.to)}`,
   ).slice(0, rules.quotas.formEvolutions - intoForm);

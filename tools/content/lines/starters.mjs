@@ -19,7 +19,7 @@ export function buildStarters(input) {
   const rules = input.sources.starters;
   const { find } = input;
   const roots = input.species.filter((s) => !s.prevo);
-  const finalBoss = input.species.find((s) => s.kind === "base" && s.lineSpec.tags?.finalBoss === s.index);
+  const finalBoss = input.species.find((s) => s.kind === "base" && s.lineDef.tags?.finalBoss === s.index);
 
   const later = rules.laterStages.map(find);
   const plusTwo = find(rules.plusTwo);
@@ -34,7 +34,7 @@ export function buildStarters(input) {
         s.prevo.children.length === 1 &&
         s.children.length === 0 &&
         !s.speciesClass &&
-        !s.lineSpec.role &&
+        !s.lineDef.role &&
         !laterRoots.has(s.prevo),
     ),
     (s) => `later-stage:${speciesRef(s)}`,
@@ -47,11 +47,11 @@ export function buildStarters(input) {
   }
 
   const score = (root) =>
-    lineFinalTotal(root) + (rules.classScore[root.speciesClass] ?? 0) + (rules.roleScore[root.lineSpec.role] ?? 0);
+    lineFinalTotal(root) + (rules.classScore[root.speciesClass] ?? 0) + (rules.roleScore[root.lineDef.role] ?? 0);
   const fixed = new Map();
   fixed.set(finalBoss, rules.finalBossValue);
   for (const root of roots) {
-    if (root.lineSpec.role === "starter" && root.kind === "base") {
+    if (root.lineDef.role === "starter" && root.kind === "base") {
       fixed.set(root, rules.starterLineValue);
     }
   }
