@@ -5,7 +5,18 @@ export interface SpeciesRow {
   type2: string | null;
   height: number;
   genderDiffs: boolean;
-  forms: { formKey: string; spriteKey: string; type1: string; type2: string | null; genderDiffs: boolean }[];
+  femaleIcon: boolean;
+  iconFormKeyOmitted: boolean;
+  iconFormKeyPrefixSwap: [string, string] | null;
+  ownCry: boolean;
+  forms: {
+    formKey: string;
+    spriteKey: string;
+    type1: string;
+    type2: string | null;
+    genderDiffs: boolean;
+    ownCry: boolean;
+  }[];
 }
 export interface Look {
   id: number;
@@ -20,7 +31,8 @@ export interface Look {
 export function getSpecies(): SpeciesRow[];
 export function spriteLooks(s: SpeciesRow): Look[];
 export function lookPaths(look: Look): { front: string; back: string };
-export function iconId(look: Look): string;
+export function iconFrames(s: SpeciesRow): { id: string; look: Look }[];
+export function iconId(s: SpeciesRow, spriteKey: string, female?: boolean): string;
 export function allLooks(): Look[];
 export function iconGeneration(s: SpeciesRow): number;
 export function cryKeys(): string[];

@@ -51,9 +51,34 @@ export function lookPaths(look) {
   return { front: `${sex}${look.name}`, back: `back/${sex}${look.name}` };
 }
 
-/** Party-icon frame ids of a look (plain atlas), as the icon builder names them. */
-export function iconId(look) {
-  return `${look.id}${look.female ? "-f" : ""}${look.formKey ? `-${look.formKey}` : ""}`;
+/**
+ * Every party-icon frame the game can ask for of a species, with the look each one shows: one per
+ * form (the plain id without forms), and a female frame as well for the few species whose icons
+ * have one. A species may drop its form key from its icons or swap one prefix of it.
+ */
+export function iconFrames(s) {
+  const looks = spriteLooks(s);
+  const forms = s.forms.length ? s.forms : [{ spriteKey: "" }];
+  const out = new Map();
+  for (const f of forms) {
+    const name = f.spriteKey ? `${s.id}-${f.spriteKey}` : `${s.id}`;
+    for (const female of s.femaleIcon ? [false, true] : [false]) {
+      const id = iconId(s, f.spriteKey, female);
+      if (out.has(id)) continue;
+      const look =
+        looks.find((l) => l.name === name && l.female === female) ?? looks.find((l) => l.name === name && !l.female);
+      out.set(id, look);
+    }
+  }
+  return [...out].map(([id, look]) => ({ id, look }));
+}
+
+/** The plain-atlas frame id of a species' icon for a form sprite key, as the game builds it. */
+export function iconId(s, spriteKey, female = false) {
+  let key = s.iconFormKeyOmitted ? "" : spriteKey;
+  const swap = s.iconFormKeyPrefixSwap;
+  if (key && swap && key.startsWith(swap[0])) key = swap[1] + key.slice(swap[0].length);
+  return `${s.id}${female && s.femaleIcon ? "-f" : ""}${key ? `-${key}` : ""}`;
 }
 
 export function allLooks() {
@@ -65,13 +90,18 @@ export function iconGeneration(s) {
   return Math.max(0, Math.min(9, s.generation | 0));
 }
 
-/** Cry keys: every species' own id, and id + "-" + form key for every form with a key. */
+/**
+ * Cry keys, exactly those the game asks for: the cry species' id (a regional or special species
+ * borrows its base species' cry unless it has its own), and that id + "-" + the form key for each of
+ * the cry species' forms that cries with a voice of its own.
+ */
 export function cryKeys() {
+  const byId = new Map(getSpecies().map((s) => [s.id, s]));
   const keys = new Set();
   for (const s of getSpecies()) {
-    keys.add(String(s.id));
-    if (s.id > 2000) keys.add(String(s.id % 2000));
-    for (const f of s.forms) if (f.formKey) keys.add(`${s.id % 2000 === s.id ? s.id : s.id % 2000}-${f.formKey}`);
+    const cryId = s.id > 2000 && !s.ownCry ? s.id % 2000 : s.id;
+    keys.add(String(cryId));
+    for (const f of byId.get(cryId)?.forms ?? []) if (f.ownCry) keys.add(`${cryId}-${f.formKey}`);
   }
   return [...keys].sort((a, b) => Number.parseInt(a, 10) - Number.parseInt(b, 10) || a.localeCompare(b));
 }

@@ -2,7 +2,27 @@
 // Run as its own process, so the content build always sees a plain Node environment.
 import { buildPlan } from "../../content/build.mjs";
 
-const rows = buildPlan().species.map((s) => ({
+// Form keys whose looks always cry with their own voice; the table's special forms add theirs.
+const builtInCryFormKeys = [
+  "apexform",
+  "apexform-x",
+  "apexform-y",
+  "vastform",
+  "vastform-single",
+  "vastform-rapid",
+  "aeonvast",
+];
+
+const { species, roles } = buildPlan();
+const assets = roles.assets;
+const ids = (list) => new Set(list.map((s) => s.id));
+const femaleIcon = ids(assets.femaleIcon);
+const iconOmitted = ids(assets.iconOmitted);
+const prefixSwaps = new Map(assets.prefixSwaps.map(([s, from, to]) => [s.id, [from, to]]));
+const ownCrySpecies = ids(assets.ownCrySpecies);
+const ownCryFormKeys = new Set([...builtInCryFormKeys, ...assets.ownCryKeys]);
+
+const rows = species.map((s) => ({
   id: s.id,
   generation: s.gen,
   type1: s.type1,
@@ -13,12 +33,17 @@ const rows = buildPlan().species.map((s) => ({
   line: s.line?.id ?? null,
   stage: s.stage ?? s.index ?? 0,
   speciesClass: s.speciesClass ?? null,
+  femaleIcon: femaleIcon.has(s.id),
+  iconFormKeyOmitted: iconOmitted.has(s.id),
+  iconFormKeyPrefixSwap: prefixSwaps.get(s.id) ?? null,
+  ownCry: ownCrySpecies.has(s.id),
   forms: (s.forms ?? []).map((f) => ({
     formKey: f.formKey ?? "",
     formSpriteKey: f.formSpriteKey ?? null,
     type1: f.type1,
     type2: f.type2 || null,
     genderDiffs: f.genderDiffs,
+    ownCry: ownCryFormKeys.has(f.formKey ?? ""),
   })),
 }));
 process.stdout.write(JSON.stringify(rows));

@@ -12,7 +12,10 @@ const dumpScript = path.join(path.dirname(fileURLToPath(import.meta.url)), "dump
  * Every species as the generator sees it:
  * { id, generation, type1, type2, height, genderDiffs, body, line (evolution line id), stage (0 first),
  *   speciesClass ("sub", "leg", "myth" or null),
- *   forms: [{ formKey, spriteKey, type1, type2, genderDiffs }] }
+ *   femaleIcon (its party icon has a female frame), iconFormKeyOmitted (its icons never name the form),
+ *   iconFormKeyPrefixSwap ([from, to] prefix of the form key its icons replace, or null),
+ *   ownCry (a regional or special species whose cry is named by its full id),
+ *   forms: [{ formKey, spriteKey, type1, type2, genderDiffs, ownCry (the form has a cry of its own) }] }
  * Types are upper-case member names of the type enumeration; type2 is null for a single type.
  */
 export function loadSpecies() {
@@ -46,6 +49,7 @@ export function normalise(row) {
     type1: f.type1 ?? row.type1,
     type2: f.type2 === undefined ? row.type2 : f.type2 || null,
     genderDiffs: !!(f.genderDiffs ?? row.genderDiffs),
+    ownCry: !!f.ownCry,
   }));
   return {
     id: row.id,
@@ -58,6 +62,10 @@ export function normalise(row) {
     line: row.line ?? null,
     stage: row.stage ?? 0,
     speciesClass: row.speciesClass ?? null,
+    femaleIcon: !!row.femaleIcon,
+    iconFormKeyOmitted: !!row.iconFormKeyOmitted,
+    iconFormKeyPrefixSwap: row.iconFormKeyPrefixSwap ?? null,
+    ownCry: !!row.ownCry,
     forms,
   };
 }

@@ -1,7 +1,7 @@
 // Party icons: one atlas per generation for the normal colours and one ("v") for the three colour
 // variants. Frames are 40 by 30 with the creature standing on the bottom edge.
 import { buildPalette, designCreature, drawCreature, variantColors } from "../art/creature.mjs";
-import { getSpecies, iconGeneration, iconId, spriteLooks } from "../data/catalog.mjs";
+import { getSpecies, iconFrames, iconGeneration } from "../data/catalog.mjs";
 import { writeAtlas } from "../lib/atlas.mjs";
 import { Img } from "../lib/image.mjs";
 
@@ -13,9 +13,8 @@ export function run({ generation }) {
   const variants = [];
   for (const s of getSpecies()) {
     if (iconGeneration(s) !== generation) continue;
-    for (const look of spriteLooks(s)) {
+    for (const { id, look } of iconFrames(s)) {
       const d = designCreature(look);
-      const id = iconId(look);
       plain.push({ name: id, img: iconFrame(d) });
       for (let v = 0; v < 3; v++) {
         variants.push({ name: `${id}_${v + 1}`, img: iconFrame(d, buildPalette(variantColors(d.colors, look.id, v))) });
