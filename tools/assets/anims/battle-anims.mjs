@@ -1,6 +1,9 @@
 // Battle-animation description files and the sprite sheets they use. Coordinates are in the
 // animation editor's layout: the user's point at (0, 0) and the target's at (128, -64); focus 1 places
-// a record relative to the target, 2 to the user, 3 along the line between them.
+// a record relative to the target, 2 to the user, 3 along the line between them. Every move of the
+// move list gets a file: the four fallback moves are drawn by hand, the others from their type and
+// category.
+import { animFileName, loadMoves } from "../data/moves.mjs";
 
 export const USER = 0;
 export const TARGET = 1;
@@ -8,8 +11,22 @@ export const GRAPHIC = 2;
 
 const T = { x: 128, y: -64 };
 
+// Fields a reader fills in by itself when they are absent (focus 1 and 0 are the same).
+const DEFAULTS = {
+  angle: 0,
+  mirror: false,
+  blendType: 0,
+  color: [0, 0, 0, 0],
+  tone: [0, 0, 0, 0],
+  flash: [0, 0, 0, 0],
+  locked: false,
+  priority: 0,
+  focus: 1,
+};
+
+/** One frame record, written without the fields that hold their default. */
 function rec(target, x, y, extra = {}) {
-  return {
+  const full = {
     x,
     y,
     zoomX: 100,
@@ -29,6 +46,10 @@ function rec(target, x, y, extra = {}) {
     focus: target === USER ? 2 : 1,
     ...extra,
   };
+  for (const [key, value] of Object.entries(DEFAULTS)) {
+    if (JSON.stringify(full[key]) === JSON.stringify(value)) delete full[key];
+  }
+  return full;
 }
 
 const user = (extra) => rec(USER, 0, 0, extra);
@@ -59,13 +80,111 @@ function burstOnTarget(i, count, { dx = 0, dy = 0, zoom = 100, focus = 1 } = {})
 
 // ---------------------------------------------------------------------------------------------
 
-export function moveAnims() {
-  return {
-    tackle: tackle(),
-    "tail-whip": tailWhip(),
-    "focus-energy": focusEnergy(),
-    struggle: struggle(),
-  };
+const FALLBACKS = {
+  TACKLE: tackle,
+  TAIL_WHIP: tailWhip,
+  FOCUS_ENERGY: focusEnergy,
+  STRUGGLE: struggle,
+};
+
+/** One file per move, keyed by its file name; `moves` defaults to the game's move list. */
+export function moveAnims(moves = loadMoves()) {
+  const out = {};
+  for (const [member, make] of Object.entries(FALLBACKS)) {
+    const anim = make();
+    // The file carries the move's own id where the list knows it.
+    anim.id = moves.find((m) => m.member === member)?.id ?? anim.id;
+    out[animFileName(member)] = anim;
+  }
+  for (const move of moves) {
+    const name = animFileName(move.member);
+    if (!out[name]) out[name] = movedByKind(move);
+  }
+  return out;
+}
+
+// The sheet each move type shows.
+const TYPE_GRAPHICS = {
+  NORMAL: "bstl_impact",
+  FIGHTING: "bstl_impact",
+  FLYING: "bstl_wind",
+  POISON: "bstl_bubbles",
+  GROUND: "bstl_sand",
+  ROCK: "bstl_sand",
+  BUG: "bstl_swirl_green",
+  GHOST: "bstl_swirl_purple",
+  STEEL: "bstl_glow",
+  FIRE: "bstl_flame",
+  WATER: "bstl_rain",
+  GRASS: "bstl_swirl_green",
+  ELECTRIC: "bstl_spark",
+  PSYCHIC: "bstl_glow_pink",
+  ICE: "bstl_ice",
+  DRAGON: "bstl_swirl_purple",
+  DARK: "bstl_bubbles_dark",
+  FAIRY: "bstl_stars",
+};
+
+/** A move without a hand-made animation: a lunge, a shot, an effect on the target or on the user. */
+function movedByKind({ id, type, category }) {
+  const graphic = TYPE_GRAPHICS[type] ?? "bstl_impact";
+  switch (category) {
+    case "PHYSICAL":
+      return lunge(id, graphic);
+    case "SPECIAL":
+      return shot(id, graphic);
+    case "SELF":
+      return effectOn(
+        id,
+        graphic,
+        12,
+        (i) => [rec(GRAPHIC, 0, -16, { graphicFrame: i % 4, focus: 2, opacity: i > 9 ? 140 : 230 })],
+        { 0: [sound(0, "KVSFX- Focus.wav")] },
+        { userFx: (i) => ({ tone: [Math.round(36 * Math.sin((i / 12) * Math.PI)), 24, 24, 0] }) },
+      );
+    default:
+      return effectOn(id, graphic, 12, (i) => [burstOnTarget(i, 12)], { 0: [sound(0, "KVSFX- Status.wav")] });
+  }
+}
+
+/** The user rushes at the target, which shakes under the type's burst. */
+function lunge(id, graphic) {
+  const path = [0, 0.14, 0.3, 0.38, 0.3, 0.16, 0.06, 0, 0, 0];
+  const frames = path.map((f, i) => {
+    const hit = i >= 3 && i <= 6;
+    const list = [
+      user({ x: Math.round(T.x * f), y: Math.round(T.y * f), focus: 3 }),
+      target({ x: T.x + (hit ? (i % 2 ? 3 : -3) : 0), tone: i >= 3 && i <= 4 ? [56, 56, 56, 0] : [0, 0, 0, 0] }),
+    ];
+    if (hit) list.push(rec(GRAPHIC, T.x, T.y, { graphicFrame: i - 3, priority: 3 }));
+    return list;
+  });
+  return config(id, graphic, frames, { 3: [sound(3, "KVSFX- Tackle.wav")] });
+}
+
+/** A shot of the type's graphic flies from the user to the target and bursts there. */
+function shot(id, graphic) {
+  const flight = 8;
+  const frames = [];
+  for (let i = 0; i < flight + 6; i++) {
+    const list = [user(), target({ tone: i >= flight && i <= flight + 1 ? [48, 48, 48, 0] : [0, 0, 0, 0] })];
+    if (i < flight) {
+      const t = (i + 1) / flight;
+      list.push(
+        rec(GRAPHIC, Math.round(T.x * t), Math.round(-16 + (T.y + 16) * t), {
+          graphicFrame: i % 4,
+          focus: 3,
+          zoomX: 60,
+          zoomY: 60,
+        }),
+      );
+    } else list.push(burstOnTarget(i - flight, 6, { zoom: 110 }));
+    frames.push(list);
+  }
+  return config(id, graphic, frames, {
+    0: [sound(0, "KVSFX- Beam.wav")],
+    [flight]: [sound(flight, "KVSFX- Tackle.wav")],
+  });
 }
 
 function tackle() {
@@ -178,7 +297,7 @@ export function chargeAnims() {
         },
       );
     }
-    out[member.toLowerCase().replaceAll("_", "-")] = anim;
+    out[animFileName(member)] = anim;
   });
   return out;
 }
@@ -304,7 +423,7 @@ export function commonAnims() {
     } else {
       anim = effectOn(id, graphic, 12, (i) => [burstOnTarget(i, 12)], { 0: [sound(0, snd)] });
     }
-    out[`common-${member.toLowerCase().replaceAll("_", "-")}`] = anim;
+    out[`common-${animFileName(member)}`] = anim;
   }
   return out;
 }

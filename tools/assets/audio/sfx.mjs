@@ -242,4 +242,5 @@ export const animSounds = {
   },
   "KVSFX- Guard.wav": () => effects.shine(),
   "KVSFX- Charge.wav": () => effects.charge(),
+  "KVSFX- Beam.wav": () => effects.beam(),
 };

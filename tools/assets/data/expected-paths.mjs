@@ -2,8 +2,10 @@
 // its order, the data files fetched at launch, and the per-creature files (sprites, palettes, icons,
 // cries), the music and the battle animations loaded on demand. The tests check the generated tree
 // against this list; the loading scene can be checked against `staticAssets()`.
+import { CHARGE_ANIMS, COMMON_ANIMS } from "../anims/battle-anims.mjs";
 import { biomes } from "./biomes.mjs";
 import { allLooks, cryKeys, lookPaths } from "./catalog.mjs";
+import { animFileName, loadMoves } from "./moves.mjs";
 import { musicTracks } from "./music.mjs";
 import { trainerSprites } from "./trainer-types.mjs";
 
@@ -237,7 +239,9 @@ export function onDemandFiles() {
   }
   for (const key of cryKeys()) out.push(`audio/cry/${key}.m4a`);
   for (const t of musicTracks()) out.push(`audio/bgm/${t.file}`);
-  for (const name of ["tackle", "tail-whip", "focus-energy", "struggle"]) out.push(`battle-anims/${name}.json`);
+  for (const { member } of loadMoves()) out.push(`battle-anims/${animFileName(member)}.json`);
+  for (const member of CHARGE_ANIMS) out.push(`battle-anims/${animFileName(member)}.json`);
+  for (const member of Object.keys(COMMON_ANIMS)) out.push(`battle-anims/common-${animFileName(member)}.json`);
   return out;
 }
 

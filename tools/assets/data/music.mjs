@@ -52,6 +52,23 @@ const battle = [
   ["battle_wild", 12.703, "battle"],
   ["battle_wild_strong", 13.94, "battle"],
   ["end_summit", 30.025, "boss"],
+  // The regional champions, the two named champions, the regional gyms and the legendary groups; the
+  // names are the game's own (its music loop-point table).
+  ["battle_mossvale_champion", 13.95, "boss"],
+  ["battle_cindermarch_champion", 23.498, "boss"],
+  ["battle_tidereach_champion", 11.328, "boss"],
+  ["battle_frosthollow_champion", 12.235, "boss"],
+  ["battle_champion_orrin", 27.653, "boss"],
+  ["battle_champion_sabela", 10.145, "boss"],
+  ["battle_mossvale_gym", 13.857, "battle"],
+  ["battle_cindermarch_gym", 12.911, "battle"],
+  ["battle_tidereach_gym", 12.379, "battle"],
+  ["battle_frosthollow_gym", 13.122, "battle"],
+  ["battle_galecrest_gym", 19.145, "battle"],
+  ["battle_legendary_titans", 49.5, "boss"],
+  ["battle_legendary_skyborne", 13.855, "boss"],
+  ["battle_legendary_deepwake", 18.314, "boss"],
+  ["battle_legendary_twinstars", 18.329, "boss"],
 ];
 
 // Encounter themes of the trainer classes ("encounter_" + the configuration's music key).

@@ -1,0 +1,8 @@
+export interface MusicTrack {
+  key: string;
+  file: string;
+  loop: number;
+  mood: string;
+  jingle?: boolean;
+}
+export function musicTracks(): MusicTrack[];
