@@ -56,7 +56,8 @@ export function generate(opts = {}) {
 
 /** Generates into a staging folder, then swaps each generated root into public/ in one rename. */
 export async function generateUnlocked({
-  threads = Math.max(1, Math.min(os.cpus().length - 1, 15)),
+  // The main thread only hands out jobs, so every core can run one.
+  threads = Math.max(1, Math.min(os.availableParallelism?.() ?? os.cpus().length, 16)),
   quiet = false,
 } = {}) {
   const started = performance.now();
