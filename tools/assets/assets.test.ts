@@ -6,6 +6,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { getStaticAssets, type StaticAsset } from "#app/core/static-assets";
 import { EvolutionItem } from "#app/data/evolution-records";
 import { FormChangeItem } from "#app/data/generated/lines/form-change-item";
+import { Type } from "#app/data/type";
 import { achvs, vouchers } from "#app/progress/achv";
 import { allLooks, cryKeys, getSpecies, lookPaths, variantMasterList } from "./data/catalog.mjs";
 import { expectedPaths, staticAssets } from "./data/expected-paths.mjs";
@@ -144,6 +145,32 @@ describe("generated asset tree", () => {
     );
     wanted.push("candy", "candy_overlay", "mystery_egg", "cb", "gb", "ub", "rb", "mb", "lb");
     expect(wanted.filter((name) => !(name in frames))).toEqual([]);
+  });
+
+  it("has the icon of every item of the catalogue, its families named by type, stat, nature and berry", () => {
+    const frames = readAtlas("images/items");
+    const fixed = `cb gb ub rb mb rare_candy rarer_candy apexform_bracelet swellform_band gemshift_orb map potion
+      super_potion hyper_potion max_potion full_restore revive max_revive full_heal sacred_ash reviver_seed ether
+      max_ether elixir max_elixir pp_up pp_max lure super_lure max_lure dire_hit big_mushroom exp_share exp_balance
+      oval_charm exp_charm super_exp_charm golden_exp_charm lucky_egg golden_egg soothe_bell soul_dew nugget
+      big_nugget relic_gold amulet_coin golden_punch coin_case lock_capsule wide_lens zoom_lens healing_charm
+      candy_jar berry_pouch focus_band Kings_Rock leftovers shell_bell stick shiny_charm ability_charm scanner
+      dna_splicers mini_black_hole cb_gold wl_item_drop wl_guard_spec wl_potion wl_antidote wl_paralyze_heal
+      wl_awakening wl_ice_heal wl_burn_heal wl_full_heal wl_reset_urge wl_custom_spliced coupon pair_of_tickets
+      mystic_ticket golden_mystic_ticket`.split(/\s+/);
+    const families = [
+      ...["x_attack", "x_defense", "x_sp_atk", "x_sp_def", "x_speed", "x_accuracy"],
+      ...["hp_up", "protein", "iron", "calcium", "zinc", "carbos"],
+      ...["atk", "def", "spatk", "spdef", "spd", "neutral"].map((s) => `mint_${s}`),
+      ...`sitrus lum enigma liechi ganlon petaya apicot salac lansat starf leppa`.split(" ").map((b) => `${b}_berry`),
+      ...`silk_scarf black_belt sharp_beak poison_barb soft_sand hard_stone silver_powder spell_tag metal_coat
+        charcoal mystic_water miracle_seed magnet twisted_spoon never_melt_ice dragon_fang black_glasses
+        fairy_feather`.split(/\s+/),
+      ...Object.keys(Type)
+        .filter((k) => Number.isNaN(Number(k)) && !["UNKNOWN", "STELLAR"].includes(k))
+        .map((t) => `tm_${t.toLowerCase()}`),
+    ];
+    expect([...fixed, ...families].filter((name) => !(name in frames))).toEqual([]);
   });
 
   it("has a colour-variant leaf for every sprite in the master list the game fetches", () => {
