@@ -262,3 +262,15 @@ export function treeCounts(plan) {
     formEvolved: plan.forms.filter((f) => f.prevo).length,
   };
 }
+
+/** "first", "middle", "final", "single" or "grand": which suffix and measures a stage takes. */
+export function stageRole(species) {
+  const hasChildren = species.children.length > 0;
+  if (species.speciesClass && !hasChildren && !species.prevo) {
+    return "grand";
+  }
+  if (hasChildren) {
+    return species.stage === 0 ? "first" : "middle";
+  }
+  return species.stage === 0 ? "single" : "final";
+}

@@ -4,6 +4,7 @@
 // species that keep the international name. Chinese names combine a type character, a sound
 // character and a stage character.
 
+import { stageRole } from "./layout.mjs";
 import { hashOrder, seeded } from "./random.mjs";
 
 const vowels = "aeiouy";
@@ -54,17 +55,6 @@ function joinParts(stem, suffix) {
     left = left.slice(0, -1);
   }
   return left + suffix;
-}
-
-function stageRole(species) {
-  const hasChildren = species.children.length > 0;
-  if (species.speciesClass && !hasChildren && !species.prevo) {
-    return "grand";
-  }
-  if (hasChildren) {
-    return species.stage === 0 ? "first" : "middle";
-  }
-  return species.stage === 0 ? "single" : "final";
 }
 
 function stemVariants(root) {

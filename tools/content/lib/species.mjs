@@ -2,7 +2,7 @@
 // Values come from the named line where it gives them, else from the type and body vocabulary
 // and the archetypes, drawn with seeds named after the line so that rows stay put.
 
-import { allTypes } from "./layout.mjs";
+import { allTypes, stageRole } from "./layout.mjs";
 import { hashOrder, seeded } from "./random.mjs";
 
 const typeWeights = {
@@ -61,18 +61,6 @@ function perMember(value, index, count) {
 function speciesClass(line, index) {
   const value = perMember(line.lineDef.class, index, line.members.length);
   return value ?? null;
-}
-
-/** "first", "middle", "final", "single" or "grand": which suffix and measures a stage takes. */
-function stageRole(species) {
-  const hasChildren = species.children.length > 0;
-  if (species.speciesClass && !hasChildren && !species.prevo) {
-    return "grand";
-  }
-  if (hasChildren) {
-    return species.stage === 0 ? "first" : "middle";
-  }
-  return species.stage === 0 ? "single" : "final";
 }
 
 function chainLength(species) {
@@ -337,7 +325,8 @@ function formRowFrom(species, overrides, content, name, key) {
 
 function apexForm(species, lineDef, rng, content, pools, name, key) {
   const ability =
-    lineDef.ability ?? drawAbilities(`apex:${species.seedKey}:${key}`, [lineDef.types?.[0] ?? species.type1], pools, true)[0];
+    lineDef.ability ??
+    drawAbilities(`apex:${species.seedKey}:${key}`, [lineDef.types?.[0] ?? species.type1], pools, true)[0];
   const row = formRowFrom(
     species,
     { types: lineDef.types, bstDelta: 100, arch: lineDef.arch ?? species.arch },
