@@ -68,3 +68,4 @@ export function buildPlan(root?: string): {
   roles: Record<string, unknown>;
 };
 export function buildContent(root?: string): Map<string, string>;
+export function syncGeneratedFiles(root: string, files: Iterable<[string, string]>, check: boolean): string[];

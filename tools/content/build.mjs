@@ -1,6 +1,7 @@
 // Builds every generated file from the content sources, in memory.
 
-import { dirname, resolve } from "node:path";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   abilitiesEnum,
@@ -46,4 +47,30 @@ export function buildContent(root = repoRoot) {
     files.set(`src/locales/${code}/beastling.json`, bundleFile(species, lang));
   }
   return files;
+}
+
+/**
+ * The generated files whose committed text differs from `files` (path -> text), in order; unless
+ * `check` is set, each of them is written on the way.
+ */
+export function syncGeneratedFiles(root, files, check) {
+  const stale = [];
+  for (const [path, text] of files) {
+    const target = join(root, path);
+    let current = null;
+    try {
+      current = readFileSync(target, "utf8");
+    } catch {
+      // a file that does not exist yet is simply stale
+    }
+    if (current === text) {
+      continue;
+    }
+    stale.push(path);
+    if (!check) {
+      mkdirSync(dirname(target), { recursive: true });
+      writeFileSync(target, text);
+    }
+  }
+  return stale;
 }

@@ -5,9 +5,9 @@
 //   node tools/content/generate-lines.mjs          write the tables
 //   node tools/content/generate-lines.mjs --check  exit 1 when a committed table is stale
 
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { syncGeneratedFiles } from "./build.mjs";
 import { emitTables } from "./lines/emit.mjs";
 import { buildEvolutions } from "./lines/evolutions.mjs";
 import { buildFormChanges } from "./lines/form-changes.mjs";
@@ -31,31 +31,18 @@ function main() {
   const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
   const files = generateLines(root);
   const check = process.argv.includes("--check");
-  let stale = 0;
-  for (const [path, text] of Object.entries(files)) {
-    const full = join(root, path);
-    let old = null;
-    try {
-      old = readFileSync(full, "utf8");
-    } catch {
-      // a missing file is stale too
-    }
-    if (old === text) {
-      continue;
-    }
-    stale++;
+  const stale = syncGeneratedFiles(root, Object.entries(files), check);
+  for (const path of stale) {
     if (check) {
       console.error(`stale: ${path}`);
     } else {
-      mkdirSync(dirname(full), { recursive: true });
-      writeFileSync(full, text);
       console.log(`wrote ${path}`);
     }
   }
-  if (check && stale) {
+  if (check && stale.length) {
     process.exit(1);
   }
-  if (!stale) {
+  if (!stale.length) {
     console.log("lines tables are up to date");
   }
 }

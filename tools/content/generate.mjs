@@ -2,29 +2,10 @@
 // Regenerates the species table, the identifier lists and the species-name bundles from
 // content/. With --check it only reports generated files that differ from what it would write.
 
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import { dirname, join } from "node:path";
-import { buildContent, repoRoot } from "./build.mjs";
+import { buildContent, repoRoot, syncGeneratedFiles } from "./build.mjs";
 
 const check = process.argv.includes("--check");
-const stale = [];
-for (const [path, text] of buildContent(repoRoot)) {
-  const target = join(repoRoot, path);
-  let current = null;
-  try {
-    current = readFileSync(target, "utf8");
-  } catch {
-    // a file that does not exist yet is simply stale
-  }
-  if (current === text) {
-    continue;
-  }
-  stale.push(path);
-  if (!check) {
-    mkdirSync(dirname(target), { recursive: true });
-    writeFileSync(target, text);
-  }
-}
+const stale = syncGeneratedFiles(repoRoot, buildContent(repoRoot), check);
 if (check && stale.length) {
   console.error(`Generated files out of date (run npm run content):\n  ${stale.join("\n  ")}`);
   process.exit(1);
