@@ -19,6 +19,7 @@ import {
   IntegerHolder,
   NumberHolder,
   padInt,
+  replaceEntries,
   rgbaToInt,
   rgbHexToRgba,
   rgbToHsv,
@@ -140,6 +141,18 @@ describe("enumerations", () => {
   it("an enumeration of texts lists its texts and no values", () => {
     expect(getEnumKeys(Texts)).toEqual(["one", "two"]);
     expect(getEnumValues(Texts)).toEqual([]);
+  });
+});
+
+describe("lookup tables", () => {
+  it("replaceEntries drops the old rows and takes the new ones into the same object", () => {
+    const table: Record<number, string[]> = { 1: ["old"], 7: ["gone"] };
+    const held = table;
+    const rows = { 1: ["new"], 3: ["added"] };
+    replaceEntries(table, rows);
+    expect(held).toBe(table);
+    expect(table).toEqual({ 1: ["new"], 3: ["added"] });
+    expect(table[1]).toBe(rows[1]);
   });
 });
 

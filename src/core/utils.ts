@@ -135,6 +135,14 @@ export function getEnumValues(enumeration: EnumObject): number[] {
   return Object.values(enumeration).filter((value): value is number => typeof value === "number");
 }
 
+/** Empties a lookup object and copies another's entries in: in place, because readers hold the object itself. */
+export function replaceEntries<T extends object>(target: T, source: T): void {
+  for (const key of Object.keys(target)) {
+    delete (target as Record<string, unknown>)[key];
+  }
+  Object.assign(target, source);
+}
+
 /** Runs the action only when the condition holds; a skipped action resolves null. */
 export function executeIf<T>(condition: boolean, action: () => Promise<T>): Promise<T | null> {
   return condition ? action() : Promise.resolve(null);

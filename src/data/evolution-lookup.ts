@@ -1,3 +1,4 @@
+import { replaceEntries } from "#app/core/utils";
 import type { Species } from "#app/data/enums/species";
 
 /** How many steps late after its evolution level a wild or trainer creature shows up evolved. */
@@ -34,13 +35,8 @@ const apexformKeys = ["apexform", "apexform-x", "apexform-y"];
  * Called once by the evolution table when it is loaded.
  */
 export function registerBeastlingEvolutions(table: Record<number, EvolutionLink[]>): void {
-  for (const key of Object.keys(beastlingEvolutions)) {
-    delete beastlingEvolutions[Number(key)];
-  }
-  for (const key of Object.keys(beastlingPrevolutions)) {
-    delete beastlingPrevolutions[Number(key)];
-  }
-  Object.assign(beastlingEvolutions, table);
+  replaceEntries(beastlingEvolutions, table);
+  replaceEntries(beastlingPrevolutions, {});
   // Integer keys iterate in ascending order, which the derivation relies on.
   for (const key of Object.keys(beastlingEvolutions)) {
     for (const evolution of beastlingEvolutions[Number(key)]) {

@@ -1,3 +1,4 @@
+import { replaceEntries } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 
 /** A level entry: the level (0 = on evolving, 1 = known from the start) and the move. */
@@ -15,12 +16,6 @@ export function registerLevelMoves(
   levelMoves: Record<number, LevelMoves>,
   formLevelMoves: Record<number, Record<number, LevelMoves>> = {},
 ): void {
-  for (const key of Object.keys(beastlingLevelMoves)) {
-    delete beastlingLevelMoves[Number(key)];
-  }
-  for (const key of Object.keys(beastlingFormLevelMoves)) {
-    delete beastlingFormLevelMoves[Number(key)];
-  }
-  Object.assign(beastlingLevelMoves, levelMoves);
-  Object.assign(beastlingFormLevelMoves, formLevelMoves);
+  replaceEntries(beastlingLevelMoves, levelMoves);
+  replaceEntries(beastlingFormLevelMoves, formLevelMoves);
 }

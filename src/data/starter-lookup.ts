@@ -1,3 +1,4 @@
+import { replaceEntries } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 
@@ -24,11 +25,4 @@ export function registerStarterTables(tables: StarterTables): void {
 
 export function isStarterSpecies(speciesId: Species): boolean {
   return Object.hasOwn(speciesStarterValues, speciesId);
-}
-
-function replaceEntries<T>(target: Record<number, T>, source: Record<number, T>): void {
-  for (const key of Object.keys(target)) {
-    delete target[Number(key)];
-  }
-  Object.assign(target, source);
 }

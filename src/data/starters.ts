@@ -1,3 +1,4 @@
+import { replaceEntries } from "#app/core/utils";
 import type { Abilities } from "#app/data/enums/abilities";
 import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
@@ -124,10 +125,7 @@ export interface StarterTableRows {
 /** Replaces every starter table; the content calls it once at load, tests with their own rows. */
 export function loadStarterTables(rows: StarterTableRows): void {
   registerStarterTables({ starterValues: rows.starterValues, eggMoves: rows.eggMoves });
-  for (const key of Object.keys(starterPassiveAbilities)) {
-    delete starterPassiveAbilities[Number(key)];
-  }
-  Object.assign(starterPassiveAbilities, rows.passives);
+  replaceEntries(starterPassiveAbilities, rows.passives);
   nonStarterFormKeys.length = 0;
   nonStarterFormKeys.push(...rows.nonStarterFormKeys);
 }

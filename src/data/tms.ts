@@ -1,4 +1,5 @@
 import type { ModifierTier } from "#app/core/ui/text";
+import { replaceEntries } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 import { tmPoolTierRows, tmSpeciesRows } from "#app/data/generated/lines/tm-tables";
@@ -21,14 +22,8 @@ export function loadTmTables(
   tiers: Record<number, ModifierTier>,
   inverted: Moves[] = [],
 ): void {
-  for (const key of Object.keys(tmSpecies)) {
-    delete tmSpecies[Number(key)];
-  }
-  for (const key of Object.keys(tmPoolTiers)) {
-    delete tmPoolTiers[Number(key)];
-  }
-  Object.assign(tmSpecies, species);
-  Object.assign(tmPoolTiers, tiers);
+  replaceEntries(tmSpecies, species);
+  replaceEntries(tmPoolTiers, tiers);
   invertedTmMoves.length = 0;
   invertedTmMoves.push(...inverted);
 }
