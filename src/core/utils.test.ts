@@ -145,12 +145,10 @@ describe("enumerations", () => {
 });
 
 describe("lookup tables", () => {
-  it("replaceEntries drops the old rows and takes the new ones into the same object", () => {
+  it("replaceEntries drops the old rows and takes in the new ones", () => {
     const table: Record<number, string[]> = { 1: ["old"], 7: ["gone"] };
-    const held = table;
     const rows = { 1: ["new"], 3: ["added"] };
     replaceEntries(table, rows);
-    expect(held).toBe(table);
     expect(table).toEqual({ 1: ["new"], 3: ["added"] });
     expect(table[1]).toBe(rows[1]);
   });
