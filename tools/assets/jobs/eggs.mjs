@@ -8,7 +8,7 @@ import { drawBox, drawFrame } from "../lib/ui-kit.mjs";
 
 /** Egg keys: the tier digit, or "tidelet" for the special egg; shell and spot colours. */
 const EGGS = [
-  ["0", "f4f0e0", "a8c880"],
+  ["0", "f4f0e0", "c8845a"],
   ["1", "d8e8f8", "4888e0"],
   ["2", "f8f0c8", "e8b830"],
   ["3", "f0d8f0", "b048c8"],

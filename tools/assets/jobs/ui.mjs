@@ -7,7 +7,7 @@ import { hex, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
 import { writeFile } from "../lib/out.mjs";
 import { drawText, textWidth } from "../lib/pixel-font.mjs";
-import { drawBar, drawBox, drawFrame, SKINS, THEME, windowTexture } from "../lib/ui-kit.mjs";
+import { drawBall, drawBar, drawBox, drawFrame, SKINS, THEME, windowTexture } from "../lib/ui-kit.mjs";
 
 const WHITE = [248, 248, 248];
 const HP = { high: hex("48d060"), medium: hex("f0c030"), low: hex("e84838") };
@@ -528,20 +528,9 @@ function ownedIcon() {
   return drawMiniBall(8);
 }
 
-function drawMiniBall(size) {
-  const img = new Img(size, size);
-  const c = size / 2;
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const dx = x + 0.5 - c;
-      const dy = y + 0.5 - c;
-      if (dx * dx + dy * dy > (c - 0.5) ** 2) continue;
-      img.set(x, y, dy < 0 ? [232, 72, 56, 255] : [244, 244, 240, 255]);
-    }
-  }
-  img.fillRect(0, Math.floor(c) - 1, size, 1, [40, 32, 40, 255]);
-  img.set(Math.floor(c) - 1, Math.floor(c) - 1, [248, 248, 248, 255]);
-  return img;
+// The small capture pod of the info panel and the ball trays: the same cap, seam and gem as the big one.
+function drawMiniBall(size, cap = hex("e04838")) {
+  return drawBall(size, cap);
 }
 
 function abilityBar(theme) {
@@ -705,16 +694,9 @@ function trayBalls() {
       img.strokeEllipse(4, 4, 3.5, 3.5, [120, 120, 136, 255]);
       return img;
     }
-    const ball = drawMiniBall(8);
-    if (kind === "status") return ball.recolored(new Map([["e84838", [248, 168, 48]]]));
-    if (kind === "faint")
-      return ball.recolored(
-        new Map([
-          ["e84838", [112, 112, 120]],
-          ["f4f4f0", [168, 168, 168]],
-        ]),
-      );
-    return ball;
+    if (kind === "status") return drawMiniBall(8, hex("f0a830"));
+    if (kind === "faint") return drawBall(8, hex("787880"), { bottom: hex("505058") });
+    return drawMiniBall(8);
   };
   return ["ball", "status", "faint", "empty"].map((name) => ({ name, img: make(name) }));
 }
@@ -769,20 +751,7 @@ function partyHpBar(theme) {
 }
 
 function partyBall(selected) {
-  const img = new Img(20, 20);
-  img.fillEllipse(10, 10, 9.5, 9.5, rgba(selected ? hex("f06048") : hex("c84838")));
-  img.fillRect(0, 10, 20, 10, [0, 0, 0, 0]);
-  for (let y = 10; y < 20; y++) {
-    for (let x = 0; x < 20; x++) {
-      const dx = x + 0.5 - 10;
-      const dy = y + 0.5 - 10;
-      if (dx * dx + dy * dy <= 90) img.set(x, y, rgba(selected ? [248, 248, 248] : [216, 216, 216]));
-    }
-  }
-  img.fillRect(0, 9, 20, 2, [48, 40, 56, 255]);
-  img.fillEllipse(10, 10, 3, 3, [48, 40, 56, 255]);
-  img.fillEllipse(10, 10, 2, 2, [248, 248, 240, 255]);
-  return img;
+  return drawBall(20, hex(selected ? "f06048" : "c84838"));
 }
 
 function cancelButton(theme, selected) {
