@@ -1,4 +1,4 @@
-// Creature sprite atlases (front and back, 32-frame idle loop) and their colour-variant palette files.
+// Creature sprite atlases (front and back, 16-frame idle loop) and their colour-variant palette files.
 import { designCreature, drawCreature, IDLE_SEQUENCE, variantPaletteFile } from "../art/creature.mjs";
 import { allLooks, lookPaths } from "../data/catalog.mjs";
 import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
