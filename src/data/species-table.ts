@@ -3,73 +3,19 @@ import { speciesRows } from "#app/data/generated/species-rows";
 import { BeastlingForm, BeastlingSpecies } from "#app/data/species";
 import { registerSpeciesAssetRules } from "#app/data/species-asset-rules";
 import { allSpecies } from "#app/data/species-registry";
-import type { FormRow, SpeciesRow } from "#app/data/species-row";
+import type { FormRow, SpeciesColumns, SpeciesRow } from "#app/data/species-row";
 
 function buildForm(row: FormRow): BeastlingForm {
   return new BeastlingForm(...row);
 }
 
+// Where the form rows of a species row begin; typed so that it follows the species columns.
+const SPECIES_COLUMN_COUNT: Required<SpeciesColumns>["length"] = 27;
+
 function buildSpecies(row: SpeciesRow): BeastlingSpecies {
-  const [
-    id,
-    generation,
-    subLegendary,
-    legendary,
-    mythical,
-    category,
-    type1,
-    type2,
-    height,
-    weight,
-    ability1,
-    ability2,
-    abilityHidden,
-    baseTotal,
-    hp,
-    atk,
-    def,
-    spatk,
-    spdef,
-    spd,
-    catchRate,
-    baseFriendship,
-    baseExp,
-    growthRate,
-    malePercent,
-    genderDiffs,
-    canChangeForm,
-    ...forms
-  ] = row;
-  return new BeastlingSpecies(
-    id,
-    generation,
-    subLegendary,
-    legendary,
-    mythical,
-    category,
-    type1,
-    type2,
-    height,
-    weight,
-    ability1,
-    ability2,
-    abilityHidden,
-    baseTotal,
-    hp,
-    atk,
-    def,
-    spatk,
-    spdef,
-    spd,
-    catchRate,
-    baseFriendship,
-    baseExp,
-    growthRate,
-    malePercent,
-    genderDiffs,
-    canChangeForm,
-    ...forms.map(buildForm),
-  );
+  const columns = row.slice(0, SPECIES_COLUMN_COUNT) as SpeciesColumns;
+  const forms = row.slice(SPECIES_COLUMN_COUNT) as FormRow[];
+  return new BeastlingSpecies(...columns, ...forms.map(buildForm));
 }
 
 /**
