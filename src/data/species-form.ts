@@ -62,6 +62,18 @@ export function getVariantSet(segments: string[]): VariantSet | undefined {
   return Array.isArray(node) ? node : undefined;
 }
 
+/** The form at an index of a species' non-empty form list; past the end, the last one, with a warning. */
+export function formAtOrLast<F>(forms: F[], formIndex: number | undefined, speciesName: string): F {
+  const index = formIndex ?? 0;
+  if (index >= forms.length) {
+    console.warn(
+      `Attempted accessing form with index ${index} of species ${speciesName} with only ${forms.length} forms`,
+    );
+    return forms[forms.length - 1];
+  }
+  return forms[index];
+}
+
 /** What asset loading needs of the scene; the battle scene provides it. */
 export interface SpeciesAssetScene {
   load: Pick<Phaser.Loader.LoaderPlugin, "audio" | "once" | "isLoading" | "start">;
@@ -322,14 +334,7 @@ export abstract class BeastlingSpeciesForm {
     let cryKey = `${crySpeciesId}`;
     const crySpecies = getBeastlingSpecies(crySpeciesId);
     if (crySpecies?.forms.length) {
-      let index = formIndex ?? 0;
-      if (index >= crySpecies.forms.length) {
-        console.warn(
-          `Attempted accessing form with index ${index} of species ${crySpecies.name} with only ${crySpecies.forms.length} forms`,
-        );
-        index = crySpecies.forms.length - 1;
-      }
-      const formKey = crySpecies.forms[index].formKey;
+      const { formKey } = formAtOrLast(crySpecies.forms, formIndex, crySpecies.name);
       if (speciesAssetRules.ownCryFormKeys.has(formKey)) {
         cryKey += `-${formKey}`;
       }

@@ -10,7 +10,7 @@ import {
 } from "#app/data/evolution-lookup";
 import type { GrowthRate } from "#app/data/growth-rate";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
-import { BeastlingSpeciesForm } from "#app/data/species-form";
+import { BeastlingSpeciesForm, formAtOrLast } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";
 import type { Type } from "#app/data/type";
@@ -45,10 +45,6 @@ function easeOut(v: number): number {
     return 1;
   }
   return Math.sin((v * Math.PI) / 2);
-}
-
-function formIndexWarning(formIndex: number, speciesName: string, formCount: number): string {
-  return `Attempted accessing form with index ${formIndex} of species ${speciesName} with only ${formCount} forms`;
 }
 
 /** One alternative form of a species. */
@@ -235,12 +231,7 @@ export class BeastlingSpecies extends BeastlingSpeciesForm {
     if (!this.forms.length) {
       return "";
     }
-    let index = formIndex ?? 0;
-    if (index >= this.forms.length) {
-      console.warn(formIndexWarning(index, this.name, this.forms.length));
-      index = this.forms.length - 1;
-    }
-    return this.forms[index].getFormSpriteKey();
+    return formAtOrLast(this.forms, formIndex, this.name).getFormSpriteKey();
   }
 
   getWildSpeciesForLevel(
