@@ -13,6 +13,17 @@ import { Biome } from "#app/world/biome";
 // A stand-in creature and scene with just the fields that evolution conditions and form-change
 // triggers read, so the rules can be tested without the battle engine.
 
+/** A plain number as a species id, for fixture rows. */
+export const id = (n: number) => n as Species;
+/** A plain number as a move id, for fixture rows. */
+export const move = (n: number) => n as Moves;
+
+// The arena's times of day by value; the arena module itself needs the engine.
+export const DAWN = 0;
+export const DAY = 1;
+export const DUSK = 2;
+export const NIGHT = 3;
+
 export interface StubMove {
   moveId: Moves;
   type?: Type;
@@ -99,7 +110,7 @@ export function makeCreature(options: StubOptions = {}): StubCreature {
     getFusionFormKey: () => (o.fusionSpeciesId === undefined ? null : (o.fusionFormKey ?? "")),
     scene: {
       arena: {
-        getTimeOfDay: () => o.timeOfDay ?? 1,
+        getTimeOfDay: () => o.timeOfDay ?? DAY,
         biomeType: o.biome ?? Biome.PLAINS,
         weather: o.weather === undefined || o.weather === null ? null : { weatherType: o.weather },
       },

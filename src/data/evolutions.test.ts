@@ -1,7 +1,17 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Biome, Gender, makeCreature, Nature, Type } from "#app/data/creature-stub.fixture";
-import type { Moves } from "#app/data/enums/moves";
-import type { Species } from "#app/data/enums/species";
+import {
+  Biome,
+  DAWN,
+  DAY,
+  DUSK,
+  Gender,
+  id,
+  makeCreature,
+  move,
+  Nature,
+  NIGHT,
+  Type,
+} from "#app/data/creature-stub.fixture";
 import {
   alwaysCondition,
   beastlingEvolutions,
@@ -31,12 +41,6 @@ import {
   weatherCondition,
 } from "#app/data/evolutions";
 
-const id = (n: number) => n as Species;
-const move = (n: number) => n as Moves;
-const DAWN = 0;
-const DAY = 1;
-const DUSK = 2;
-const NIGHT = 3;
 const RAIN = 2;
 const FOG = 6;
 

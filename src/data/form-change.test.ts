@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { makeCreature, StatusEffect } from "#app/data/creature-stub.fixture";
+import { DAWN, DAY, DUSK, id, makeCreature, move, NIGHT, StatusEffect } from "#app/data/creature-stub.fixture";
 import type { Abilities } from "#app/data/enums/abilities";
-import type { Moves } from "#app/data/enums/moves";
-import type { Species } from "#app/data/enums/species";
 import {
   abilityCondition,
   beastlingFormChanges,
@@ -23,12 +21,6 @@ import {
   SpeciesFormChangeTimeOfDayTrigger,
 } from "#app/data/form-change";
 
-const id = (n: number) => n as Species;
-const move = (n: number) => n as Moves;
-const DAWN = 0;
-const DAY = 1;
-const DUSK = 2;
-const NIGHT = 3;
 const STONE = 7;
 const MUSHROOMS = 60;
 const BLOOM = 59;
