@@ -18,11 +18,6 @@ describe("getFusedSpeciesName", () => {
     ["Sea Grenmoss Tiller", "Plimo Rex", "Sea Grerex Tiller"],
     ["Old Sea Grenmoss Tiller", "Vennik", "Old Sea Grenmossk Tiller"],
     ["Vennik", "Plimo Sea Rex Fin", "Plimo Vennirex Fin"],
-  ])("%s and %s give %s", (a, b, fused) => {
-    expect(getFusedSpeciesName(a, b)).toBe(fused);
-  });
-
-  it.each([
     ["苔藓兽", "火焰犬", "苔藓兽火焰犬"],
     ["2Kolo", "Brumak", "Kolomak"],
     ["Éclair", "Brumak", "claimak"],
