@@ -186,16 +186,8 @@ export class UI extends Phaser.GameObjects.Container {
     promptDelay?: number | null,
   ): void {
     if (prompt && text?.includes("$")) {
-      const pages = splitPages(text);
       // Each page is routed when it is shown, so a mode change between pages redirects the rest.
-      const showPage = (index: number): void => {
-        if (index >= pages.length) {
-          callback?.();
-          return;
-        }
-        this.showText(pages[index], null, () => showPage(index + 1), null, true);
-      };
-      showPage(0);
+      showPages(text, (page, next) => this.showText(page, null, next, null, true), callback);
       return;
     }
     this.getTextHandler().showText(text, delay, callback, callbackDelay, prompt, promptDelay);
@@ -211,15 +203,7 @@ export class UI extends Phaser.GameObjects.Container {
     promptDelay?: number | null,
   ): void {
     if (text?.includes("$")) {
-      const pages = splitPages(text);
-      const showPage = (index: number): void => {
-        if (index >= pages.length) {
-          callback?.();
-          return;
-        }
-        this.showDialogue(pages[index], name, null, () => showPage(index + 1));
-      };
-      showPage(0);
+      showPages(text, (page, next) => this.showDialogue(page, name, null, next), callback);
       return;
     }
     this.getTextHandler().showDialogue(text, name, delay, callback, callbackDelay, true, promptDelay);
@@ -430,6 +414,15 @@ export class UI extends Phaser.GameObjects.Container {
   }
 }
 
-function splitPages(text: string): string[] {
-  return text.split("$").map((page) => page.trim());
+/** Shows the "$"-separated pages of a text one after the other, then runs the callback. */
+function showPages(text: string, showPage: (page: string, next: Callback) => void, callback?: Callback | null): void {
+  const pages = text.split("$").map((page) => page.trim());
+  const showFrom = (index: number): void => {
+    if (index >= pages.length) {
+      callback?.();
+      return;
+    }
+    showPage(pages[index], () => showFrom(index + 1));
+  };
+  showFrom(0);
 }
