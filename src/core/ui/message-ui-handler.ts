@@ -195,11 +195,7 @@ export abstract class MessageUiHandler extends AwaitableUiHandler {
             this.scene.playSound(sound);
           }
           if (position === text.length && done) {
-            if (callbackDelay) {
-              this.setPendingCallback(done, callbackDelay);
-            } else {
-              done();
-            }
+            this.runCallback(done, callbackDelay);
           }
         };
         const pause = codes.pauses.get(position);
@@ -229,7 +225,12 @@ export abstract class MessageUiHandler extends AwaitableUiHandler {
     return (this.scene as { charSprite?: ExpressionTarget }).charSprite;
   }
 
-  private setPendingCallback(callback: Callback, callbackDelay: number): void {
+  /** Runs the callback now, or after its delay as the pending one that a newer message runs first. */
+  private runCallback(callback: Callback, callbackDelay: number | null | undefined): void {
+    if (!callbackDelay) {
+      callback();
+      return;
+    }
     this.pendingCallback = callback;
     this.textCallbackTimer = this.scene.time.delayedCall(callbackDelay, () => this.flushPendingCallback());
   }
@@ -265,13 +266,8 @@ export abstract class MessageUiHandler extends AwaitableUiHandler {
         this.prompt.anims.stop();
         this.prompt.setVisible(false);
       }
-      if (!callback) {
-        return;
-      }
-      if (callbackDelay) {
-        this.setPendingCallback(callback, callbackDelay);
-      } else {
-        callback();
+      if (callback) {
+        this.runCallback(callback, callbackDelay);
       }
     };
   }
