@@ -95,3 +95,12 @@ export async function bootHeadless(options: BootOptions): Promise<HeadlessGame> 
   };
   return harness;
 }
+
+/** Boots the engine headless with one scene object and runs frames until the scene says it is ready. */
+export async function bootReadyScene<T extends Phaser.Scene & { ready: boolean }>(
+  scene: T,
+): Promise<{ harness: HeadlessGame; scene: T }> {
+  const harness = await bootHeadless({ scenes: [scene] });
+  await harness.runUntil(() => scene.ready);
+  return { harness, scene };
+}

@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import { type InputEvent, InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { Setting, settingOptions } from "#app/progress/settings";
-import { bootHeadless, FRAME_MS, type HeadlessGame } from "./headless";
+import { bootReadyScene, FRAME_MS, type HeadlessGame } from "./headless";
 import { type UiSceneOptions, UiTestScene } from "./ui-scene-fixture";
 
 /** A creature on the field as the STATS button sees it. */
@@ -74,10 +74,8 @@ export class InputTestScene extends UiTestScene {
 export async function bootInputScene(
   options: InputSceneOptions = {},
 ): Promise<{ harness: HeadlessGame; scene: InputTestScene }> {
-  const scene = new InputTestScene(options);
-  const harness = await bootHeadless({ scenes: [scene] });
-  await harness.runUntil(() => scene.ready);
+  const booted = await bootReadyScene(new InputTestScene(options));
   // The scene clock reads 0 until the scene's first update; presses are timed on it.
-  await harness.advance(FRAME_MS);
-  return { harness, scene };
+  await booted.harness.advance(FRAME_MS);
+  return booted;
 }

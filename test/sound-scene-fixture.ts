@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import { initGameSpeed } from "#app/core/game-speed";
 import type { AnySound, SoundScene } from "#app/core/sound";
-import { bootHeadless, type HeadlessGame } from "./headless";
+import { bootReadyScene, type HeadlessGame } from "./headless";
 
 /**
  * A sound that keeps the engine's play, pause, resume and stop states and its volume, without
@@ -107,11 +107,8 @@ export class SoundTestScene extends Phaser.Scene implements SoundScene {
   }
 }
 
-export async function bootSoundScene(
+export function bootSoundScene(
   options: SoundFixtureOptions = {},
 ): Promise<{ harness: HeadlessGame; scene: SoundTestScene }> {
-  const scene = new SoundTestScene(options);
-  const harness = await bootHeadless({ scenes: [scene] });
-  await harness.runUntil(() => scene.ready);
-  return { harness, scene };
+  return bootReadyScene(new SoundTestScene(options));
 }

@@ -6,7 +6,7 @@ import { legacyUiKeys } from "#app/core/scene-base";
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { bootHeadless, type HeadlessGame } from "./headless";
+import { bootReadyScene, type HeadlessGame } from "./headless";
 
 export interface UiSceneOptions {
   gameSpeed?: number;
@@ -104,11 +104,6 @@ function createInterfaceTextures(scene: Phaser.Scene): void {
 }
 
 /** Boots the engine headless with one `UiTestScene` and waits until it is created. */
-export async function bootUiScene(
-  options: UiSceneOptions = {},
-): Promise<{ harness: HeadlessGame; scene: UiTestScene }> {
-  const scene = new UiTestScene(options);
-  const harness = await bootHeadless({ scenes: [scene] });
-  await harness.runUntil(() => scene.ready);
-  return { harness, scene };
+export function bootUiScene(options: UiSceneOptions = {}): Promise<{ harness: HeadlessGame; scene: UiTestScene }> {
+  return bootReadyScene(new UiTestScene(options));
 }
