@@ -107,3 +107,13 @@ function createInterfaceTextures(scene: Phaser.Scene): void {
 export function bootUiScene(options: UiSceneOptions = {}): Promise<{ harness: HeadlessGame; scene: UiTestScene }> {
   return bootReadyScene(new UiTestScene(options));
 }
+
+/** Runs frames until a mode change's promise settles, then long enough for any fade it started. */
+export async function settleModeChange(harness: HeadlessGame, change: Promise<unknown>): Promise<void> {
+  let done = false;
+  change.then(() => {
+    done = true;
+  });
+  await harness.runUntil(() => done, 5000);
+  await harness.advance(300);
+}

@@ -6,6 +6,7 @@ import { Mode } from "#app/core/ui/mode";
 import { bootBattleScene } from "#test/battle-scene-fixture";
 import type { HeadlessGame } from "#test/headless";
 import { bootInputScene, type FieldStub, type InputTestScene } from "#test/input-scene-fixture";
+import { settleModeChange } from "#test/ui-scene-fixture";
 
 let harness: HeadlessGame | undefined;
 let scene: InputTestScene;
@@ -26,15 +27,7 @@ const pressDown = (button: Button, controller_type: ControllerType = "keyboard")
 const release = (button: Button) =>
   scene.inputController.events.emit("input_up", { controller_type: "keyboard", button });
 
-/** Waits for a mode change and any fade it runs. */
-async function settle(change: Promise<unknown>) {
-  let done = false;
-  change.then(() => {
-    done = true;
-  });
-  await harness!.runUntil(() => done, 5000);
-  await harness!.advance(300);
-}
+const settle = (change: Promise<unknown>) => settleModeChange(harness!, change);
 
 const handlerOf = (mode: Mode) => scene.ui.handlers[mode];
 

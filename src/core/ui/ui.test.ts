@@ -5,7 +5,7 @@ import { Mode } from "#app/core/ui/mode";
 import type { UI } from "#app/core/ui/ui";
 import { AwaitableUiHandler, type UiHandler } from "#app/core/ui/ui-handler";
 import type { HeadlessGame } from "#test/headless";
-import { bootUiScene, type UiTestScene } from "#test/ui-scene-fixture";
+import { bootUiScene, settleModeChange, type UiTestScene } from "#test/ui-scene-fixture";
 
 let harness: HeadlessGame | undefined;
 let scene: UiTestScene;
@@ -24,15 +24,7 @@ afterEach(() => {
 
 const handler = (mode: Mode) => ui.handlers[mode];
 
-/** Waits for a mode-change promise and for any fade-in it started. */
-async function settle(change: Promise<unknown>) {
-  let done = false;
-  change.then(() => {
-    done = true;
-  });
-  await harness!.runUntil(() => done, 5000);
-  await harness!.advance(300);
-}
+const settle = (change: Promise<unknown>) => settleModeChange(harness!, change);
 
 type Setter = "setMode" | "setModeWithoutClear" | "setOverlayMode";
 
