@@ -1481,23 +1481,19 @@ export class BattleScene extends SceneBase {
   }
 
   showFieldOverlay(duration: number): Promise<void> {
-    return new Promise((resolve) => {
-      this.tweens.add({
-        targets: this.fieldOverlay,
-        alpha: 0.5,
-        ease: "Sine.easeOut",
-        duration,
-        onComplete: () => resolve(),
-      });
-    });
+    return this.fadeFieldOverlay(0.5, "Sine.easeOut", duration);
   }
 
   hideFieldOverlay(duration: number): Promise<void> {
+    return this.fadeFieldOverlay(0, "Cubic.easeIn", duration);
+  }
+
+  private fadeFieldOverlay(alpha: number, ease: string, duration: number): Promise<void> {
     return new Promise((resolve) => {
       this.tweens.add({
         targets: this.fieldOverlay,
-        alpha: 0,
-        ease: "Cubic.easeIn",
+        alpha,
+        ease,
         duration,
         onComplete: () => resolve(),
       });
