@@ -6,6 +6,14 @@ import { Phase } from "#app/core/phase";
 /** A phase that belongs to a battle. */
 export abstract class BattlePhase extends Phase {}
 
+/** A battle phase that ends as soon as it starts, standing in until its own flow lands. */
+export abstract class PassingPhase extends BattlePhase {
+  override start(): void {
+    super.start();
+    this.end();
+  }
+}
+
 /** A battle phase that acts on the creatures standing on the field. */
 export abstract class FieldPhase extends BattlePhase {}
 

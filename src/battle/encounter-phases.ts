@@ -1,14 +1,6 @@
 // Minimal form; the full subsystem replaces it.
-import { BattlePhase } from "#app/battle/battle-phases";
+import { PassingPhase } from "#app/battle/battle-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-
-/** Phases that pass at once until the encounter flow lands. */
-abstract class PassingPhase extends BattlePhase {
-  override start(): void {
-    super.start();
-    this.end();
-  }
-}
 
 /** The encounter of the next wave in the same biome. */
 export class NextEncounterPhase extends PassingPhase {

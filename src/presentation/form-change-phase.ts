@@ -1,6 +1,6 @@
 // Minimal form; the full subsystem replaces it.
 
-import { BattlePhase } from "#app/battle/battle-phases";
+import { PassingPhase } from "#app/battle/battle-phases";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 
@@ -10,7 +10,7 @@ export interface QueuedFormChange {
 }
 
 /** The cut-scene of a player creature's form change. */
-export class FormChangePhase extends BattlePhase {
+export class FormChangePhase extends PassingPhase {
   readonly phaseName: string = "FormChangePhase";
   readonly beastling: Beastling;
   readonly formChange: QueuedFormChange;
@@ -22,15 +22,10 @@ export class FormChangePhase extends BattlePhase {
     this.formChange = formChange;
     this.modal = modal;
   }
-
-  override start(): void {
-    super.start();
-    this.end();
-  }
 }
 
 /** A form change without a cut-scene. */
-export class QuietFormChangePhase extends BattlePhase {
+export class QuietFormChangePhase extends PassingPhase {
   readonly phaseName: string = "QuietFormChangePhase";
   readonly beastling: Beastling;
   readonly formChange: QueuedFormChange;
@@ -39,10 +34,5 @@ export class QuietFormChangePhase extends BattlePhase {
     super(scene);
     this.beastling = beastling;
     this.formChange = formChange;
-  }
-
-  override start(): void {
-    super.start();
-    this.end();
   }
 }
