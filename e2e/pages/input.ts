@@ -78,5 +78,15 @@ class InputPageScene extends Phaser.Scene {
   playSound(): void {}
 }
 
+// The touch buttons are the game page's own markup, shown as a touch screen shows them; the
+// controller binds whatever buttons the page holds when it is built.
+const gamePage = new DOMParser().parseFromString(await (await fetch("/index.html")).text(), "text/html");
+const touchControls = gamePage.getElementById("touchControls");
+if (!touchControls) {
+  throw new Error("the game page has no touch controls");
+}
+touchControls.classList.add("visible");
+document.body.append(document.adoptNode(touchControls));
+
 initI18n();
 new Phaser.Game(buildEngineConfig([InputPageScene]));
