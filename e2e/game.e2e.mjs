@@ -62,7 +62,35 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.ok(fileNames.length > 10, `the loading screen named the files being loaded (${fileNames.length} seen)`);
   assert.ok(texts.includes("100%"), "the percentage reached 100%");
 
-  await page.waitForTimeout(1500);
+  // The run's seed, then the login and title phases, in that order.
+  await page.waitForFunction(
+    () => window.game.scene.getScene("battle").getCurrentPhase()?.phaseName === "TitlePhase",
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  const seedLine = consoleLines.findIndex((line) => /^Seed: \S{24}$/.test(line));
+  // Phase lines carry a colour style ("%c...").
+  const loginLine = consoleLines.findIndex((line) => line.includes("Start Phase LoginPhase"));
+  const titleLine = consoleLines.findIndex((line) => line.includes("Start Phase TitlePhase"));
+  assert.ok(seedLine >= 0, "the console shows the run's seed");
+  assert.ok(seedLine < loginLine && loginLine < titleLine, "seed, then the login phase, then the title phase");
+
+  // A wave on the field shows its heads-up texts.
+  const hud = await page.evaluate(() => {
+    const scene = window.game.scene.getScene("battle");
+    scene.currentBattle = scene.newBattle(21);
+    scene.money = 12345;
+    scene.initSession();
+    return [scene.biomeWaveText, scene.waveCountText, scene.moneyText]
+      .filter((text) => text.visible)
+      .map((text) => text.text);
+  });
+  assert.equal(hud.length, 3, `wave, biome and money texts are shown (${hud.join(" | ")})`);
+  assert.ok(hud[0].endsWith(" - 21") && hud[1] === "21" && hud[2] === "₽12,345");
+
+  await page.waitForTimeout(1000);
   await page.screenshot({ path: `${outDir}/battle.png` });
   assert.deepEqual(errors, [], "no error on the console");
   return { consoleLines };
