@@ -1,6 +1,7 @@
 import { GachaType } from "#app/progress/gacha-type";
 import { allBiomes, Biome, getBiomeHasProps } from "#app/world/biome";
 import { allTrainerTypes, getTrainerSpriteKeys } from "#app/world/trainer-type";
+import soundKeys from "./static-sound-keys.json";
 import { getWindowVariantSuffix, WindowVariant } from "./ui/window-variant";
 
 /** One file (or file set) the loading scene queues, before any path rule is applied. */
@@ -15,57 +16,8 @@ export type StaticAsset =
 const image = (key: string, folder: string, file?: string): StaticAsset => ({ kind: "image", key, folder, file });
 const atlas = (key: string, folder: string, file?: string): StaticAsset => ({ kind: "atlas", key, folder, file });
 
-const soundEffects = [
-  "select",
-  "menu_open",
-  "hit",
-  "hit_strong",
-  "hit_weak",
-  "stat_up",
-  "stat_down",
-  "faint",
-  "flee",
-  "low_hp",
-  "exp",
-  "level_up",
-  "sparkle",
-  "restore",
-  "shine",
-  "shing",
-  "charge",
-  "beam",
-  "upgrade",
-  "buy",
-  "achv",
-  "error",
-  "cb_rel",
-  "cb_throw",
-  "cb_bounce_1",
-  "cb_bounce_2",
-  "cb_move",
-  "cb_catch",
-  "cb_lock",
-  "cb_tray_enter",
-  "cb_tray_ball",
-  "cb_tray_empty",
-  "egg_crack",
-  "egg_hatch",
-  "gacha_dial",
-  "gacha_running",
-  "gacha_dispense",
-];
-
-const fanfares = [
-  "level_up_fanfare",
-  "item_fanfare",
-  "minor_fanfare",
-  "heal",
-  "victory_trainer",
-  "victory_gym",
-  "victory_champion",
-  "evolution",
-  "evolution_fanfare",
-];
+// Shared with the asset generator's file list, so the two cannot drift apart.
+const { soundEffects, fanfares } = soundKeys;
 
 function interfaceAssets(): StaticAsset[] {
   const ui = "ui";

@@ -2,64 +2,20 @@
 // its order, the data files fetched at launch, and the per-creature files (sprites, palettes, icons,
 // cries), the music and the battle animations loaded on demand. The tests check the generated tree
 // against this list; the loading scene can be checked against `staticAssets()`.
+import fs from "node:fs";
+import path from "node:path";
 import { CHARGE_ANIMS, COMMON_ANIMS } from "../anims/battle-anims.mjs";
+import { repoRoot } from "../lib/out.mjs";
 import { biomes } from "./biomes.mjs";
 import { allLooks, cryKeys, lookPaths } from "./catalog.mjs";
 import { animFileName, loadMoves } from "./moves.mjs";
 import { musicTracks } from "./music.mjs";
 import { trainerSprites } from "./trainer-types.mjs";
 
-export const soundEffects = [
-  "select",
-  "menu_open",
-  "hit",
-  "hit_strong",
-  "hit_weak",
-  "stat_up",
-  "stat_down",
-  "faint",
-  "flee",
-  "low_hp",
-  "exp",
-  "level_up",
-  "sparkle",
-  "restore",
-  "shine",
-  "shing",
-  "charge",
-  "beam",
-  "upgrade",
-  "buy",
-  "achv",
-  "error",
-  "cb_rel",
-  "cb_throw",
-  "cb_bounce_1",
-  "cb_bounce_2",
-  "cb_move",
-  "cb_catch",
-  "cb_lock",
-  "cb_tray_enter",
-  "cb_tray_ball",
-  "cb_tray_empty",
-  "egg_crack",
-  "egg_hatch",
-  "gacha_dial",
-  "gacha_running",
-  "gacha_dispense",
-];
-
-export const fanfares = [
-  "level_up_fanfare",
-  "item_fanfare",
-  "minor_fanfare",
-  "heal",
-  "victory_trainer",
-  "victory_gym",
-  "victory_champion",
-  "evolution",
-  "evolution_fanfare",
-];
+// The loading scene reads the same file, so both lists keep one order.
+const soundKeys = JSON.parse(fs.readFileSync(path.join(repoRoot, "src/core/static-sound-keys.json"), "utf8"));
+export const soundEffects = soundKeys.soundEffects;
+export const fanfares = soundKeys.fanfares;
 
 const PROPS_AS_ATLAS = new Set(["power_plant", "end"]);
 
