@@ -506,36 +506,14 @@ const Z = {
   FX: 58,
 };
 
+// Each plan draws its body and limbs and returns where the head sits; anything else is a blob.
+const PLAN_DRAWERS = { biped, quadruped, avian, serpent, fish, insect, ghost };
+
 function buildParts(pm, d, pose) {
   const back = pose.back;
   const lift = d.float ? -4 + pose.dy : pose.dy;
   const headDy = lift + pose.headDy;
-  let head;
-  switch (d.plan) {
-    case "biped":
-      head = biped(pm, d, lift, headDy, back);
-      break;
-    case "quadruped":
-      head = quadruped(pm, d, lift, headDy, back);
-      break;
-    case "avian":
-      head = avian(pm, d, lift, headDy, back);
-      break;
-    case "serpent":
-      head = serpent(pm, d, lift, headDy, back);
-      break;
-    case "fish":
-      head = fish(pm, d, lift, headDy, back);
-      break;
-    case "insect":
-      head = insect(pm, d, lift, headDy, back);
-      break;
-    case "ghost":
-      head = ghost(pm, d, lift, headDy, back);
-      break;
-    default:
-      head = blob(pm, d, lift, headDy, back);
-  }
+  const head = (PLAN_DRAWERS[d.plan] ?? blob)(pm, d, lift, headDy, back);
   headFeatures(pm, d, head, back);
   if (!back) face(pm, d, head, pose.blink);
   else backDetails(pm, d, head);
