@@ -174,19 +174,7 @@ function paint(c, key, color, f, r) {
             C,
           );
         } else {
-          c.fillPolygon(
-            [
-              [x, y - 5],
-              [x + 1.5, y - 1.5],
-              [x + 5, y],
-              [x + 1.5, y + 1.5],
-              [x, y + 5],
-              [x - 1.5, y + 1.5],
-              [x - 5, y],
-              [x - 1.5, y - 1.5],
-            ],
-            C,
-          );
+          c.fillGlint(x, y, C);
         }
       }
       break;

@@ -443,19 +443,7 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
       img.fillEllipse(x + 2, y - 1, 3.5, 3.5, D);
       break;
     case "fairy":
-      img.fillPolygon(
-        [
-          [x, y - 5],
-          [x + 1.5, y - 1.5],
-          [x + 5, y],
-          [x + 1.5, y + 1.5],
-          [x, y + 5],
-          [x - 1.5, y + 1.5],
-          [x - 5, y],
-          [x - 1.5, y - 1.5],
-        ],
-        L,
-      );
+      img.fillGlint(x, y, L);
       break;
     case "fighting":
       img.fillRect(x - 4, y - 3, 8, 6, L);
@@ -466,19 +454,7 @@ export function typeGlyph(img, key, cx, cy, light, dark) {
       img.strokeEllipse(x, y, 4.5, 4.5, L);
       break;
     case "stellar":
-      img.fillPolygon(
-        [
-          [x, y - 5],
-          [x + 1.5, y - 1.5],
-          [x + 5, y],
-          [x + 1.5, y + 1.5],
-          [x, y + 5],
-          [x - 1.5, y + 1.5],
-          [x - 5, y],
-          [x - 1.5, y - 1.5],
-        ],
-        L,
-      );
+      img.fillGlint(x, y, L);
       img.set(x, y, D);
       break;
     default:

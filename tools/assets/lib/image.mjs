@@ -153,6 +153,23 @@ export class Img {
     }
   }
 
+  /** A four-pointed glint ten pixels across, centred on (x, y). */
+  fillGlint(x, y, c) {
+    this.fillPolygon(
+      [
+        [x, y - 5],
+        [x + 1.5, y - 1.5],
+        [x + 5, y],
+        [x + 1.5, y + 1.5],
+        [x, y + 5],
+        [x - 1.5, y + 1.5],
+        [x - 5, y],
+        [x - 1.5, y - 1.5],
+      ],
+      c,
+    );
+  }
+
   blit(src, dx, dy, opts = {}) {
     const { flipX = false, sx = 0, sy = 0, sw = src.w, sh = src.h, tint } = opts;
     for (let y = 0; y < sh; y++) {
