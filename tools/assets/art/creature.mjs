@@ -4,7 +4,7 @@
 
 import { typeByName } from "../data/types.mjs";
 import { clamp, hex, hslToRgb, ramp, rgbToHsl } from "../lib/color.mjs";
-import { Img } from "../lib/image.mjs";
+import { Img, scanEllipse, scanPolygon } from "../lib/image.mjs";
 import { Rng } from "../lib/rng.mjs";
 
 // Materials of the part map. Flat ones are drawn in one colour, the others as shaded ramps.
@@ -386,13 +386,7 @@ class PartMap {
     const Y = (cy + dy) * k;
     const RX = Math.max(0.6, rx * k);
     const RY = Math.max(0.6, ry * k);
-    for (let y = Math.floor(Y - RY); y <= Math.ceil(Y + RY); y++) {
-      for (let x = Math.floor(X - RX); x <= Math.ceil(X + RX); x++) {
-        const ex = (x + 0.5 - X) / RX;
-        const ey = (y + 0.5 - Y) / RY;
-        if (ex * ex + ey * ey <= 1) this.plot(x, y, mat, id);
-      }
-    }
+    scanEllipse(X, Y, RX, RY, (x, y) => this.plot(x, y, mat, id));
     return id;
   }
 
@@ -431,25 +425,7 @@ class PartMap {
     const id = this.newPart(z, FLAT.has(mat));
     const k = this.k;
     const pts = points.map(([x, y]) => [x * k, (y + dy) * k]);
-    let minY = Infinity;
-    let maxY = -Infinity;
-    for (const [, y] of pts) {
-      minY = Math.min(minY, y);
-      maxY = Math.max(maxY, y);
-    }
-    for (let y = Math.floor(minY); y <= Math.ceil(maxY); y++) {
-      const yc = y + 0.5;
-      const xs = [];
-      for (let i = 0; i < pts.length; i++) {
-        const [x0, y0] = pts[i];
-        const [x1, y1] = pts[(i + 1) % pts.length];
-        if ((y0 <= yc && y1 > yc) || (y1 <= yc && y0 > yc)) xs.push(x0 + ((yc - y0) / (y1 - y0)) * (x1 - x0));
-      }
-      xs.sort((a, b) => a - b);
-      for (let q = 0; q + 1 < xs.length; q += 2) {
-        for (let x = Math.ceil(xs[q] - 0.5); x <= Math.floor(xs[q + 1] - 0.5); x++) this.plot(x, y, mat, id);
-      }
-    }
+    scanPolygon(pts, (x, y) => this.plot(x, y, mat, id));
     return id;
   }
 

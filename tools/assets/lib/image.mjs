@@ -106,13 +106,7 @@ export class Img {
   /** Filled ellipse centred on (cx, cy) with radii rx, ry; pixel centres inside are painted. */
   fillEllipse(cx, cy, rx, ry, c) {
     if (rx <= 0 || ry <= 0) return;
-    for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y++) {
-      for (let x = Math.floor(cx - rx); x <= Math.ceil(cx + rx); x++) {
-        const dx = (x + 0.5 - cx) / rx;
-        const dy = (y + 0.5 - cy) / ry;
-        if (dx * dx + dy * dy <= 1) this.set(x, y, c);
-      }
-    }
+    scanEllipse(cx, cy, rx, ry, (x, y) => this.set(x, y, c));
   }
 
   strokeEllipse(cx, cy, rx, ry, c) {
@@ -132,25 +126,7 @@ export class Img {
 
   /** Scanline fill of a polygon given as [[x, y], ...]. */
   fillPolygon(points, c) {
-    let minY = Infinity;
-    let maxY = -Infinity;
-    for (const [, y] of points) {
-      minY = Math.min(minY, y);
-      maxY = Math.max(maxY, y);
-    }
-    for (let y = Math.floor(minY); y <= Math.ceil(maxY); y++) {
-      const yc = y + 0.5;
-      const xs = [];
-      for (let i = 0; i < points.length; i++) {
-        const [x0, y0] = points[i];
-        const [x1, y1] = points[(i + 1) % points.length];
-        if ((y0 <= yc && y1 > yc) || (y1 <= yc && y0 > yc)) xs.push(x0 + ((yc - y0) / (y1 - y0)) * (x1 - x0));
-      }
-      xs.sort((a, b) => a - b);
-      for (let k = 0; k + 1 < xs.length; k += 2) {
-        for (let x = Math.ceil(xs[k] - 0.5); x <= Math.floor(xs[k + 1] - 0.5); x++) this.set(x, y, c);
-      }
-    }
+    scanPolygon(points, (x, y) => this.set(x, y, c));
   }
 
   /** A four-pointed glint ten pixels across, centred on (x, y). */
@@ -279,6 +255,43 @@ export class Img {
     png.data = Buffer.from(this.data.buffer, this.data.byteOffset, this.data.byteLength);
     // Fixed zlib settings keep the bytes identical from run to run.
     return PNG.sync.write(png, { colorType: 6, deflateLevel: 9, deflateStrategy: 0, filterType: 0 });
+  }
+}
+
+// The two fills below decide which pixels a shape covers (those whose centre lies inside) for every
+// drawing surface, so a shape comes out the same on an image and on a creature's part map.
+
+/** Calls plot(x, y) for each pixel covered by the ellipse centred on (cx, cy) with radii rx, ry. */
+export function scanEllipse(cx, cy, rx, ry, plot) {
+  for (let y = Math.floor(cy - ry); y <= Math.ceil(cy + ry); y++) {
+    for (let x = Math.floor(cx - rx); x <= Math.ceil(cx + rx); x++) {
+      const dx = (x + 0.5 - cx) / rx;
+      const dy = (y + 0.5 - cy) / ry;
+      if (dx * dx + dy * dy <= 1) plot(x, y);
+    }
+  }
+}
+
+/** Calls plot(x, y) for each pixel covered by the polygon [[x, y], ...], row by row (even-odd rule). */
+export function scanPolygon(points, plot) {
+  let minY = Infinity;
+  let maxY = -Infinity;
+  for (const [, y] of points) {
+    minY = Math.min(minY, y);
+    maxY = Math.max(maxY, y);
+  }
+  for (let y = Math.floor(minY); y <= Math.ceil(maxY); y++) {
+    const yc = y + 0.5;
+    const xs = [];
+    for (let i = 0; i < points.length; i++) {
+      const [x0, y0] = points[i];
+      const [x1, y1] = points[(i + 1) % points.length];
+      if ((y0 <= yc && y1 > yc) || (y1 <= yc && y0 > yc)) xs.push(x0 + ((yc - y0) / (y1 - y0)) * (x1 - x0));
+    }
+    xs.sort((a, b) => a - b);
+    for (let k = 0; k + 1 < xs.length; k += 2) {
+      for (let x = Math.ceil(xs[k] - 0.5); x <= Math.floor(xs[k + 1] - 0.5); x++) plot(x, y);
+    }
   }
 }
 
