@@ -12,13 +12,13 @@ import {
   SwitchPhase,
 } from "#app/battle/encounter-phases";
 import { MessagePhase } from "#app/battle/message-phase";
-import { MovePhase } from "#app/battle/move-phase";
-import { TurnInitPhase } from "#app/battle/turn-phases";
+import type { MovePhase } from "#app/battle/move-phase";
 import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { withVersionSuffix } from "#app/core/manifest";
 import type { Phase } from "#app/core/phase";
+import { PhaseQueue } from "#app/core/phase-queue";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -61,7 +61,6 @@ import {
   applyAbAttrs,
   BlockItemTheftAbAttr,
   DoubleBattleChanceAbAttr,
-  IncrementMovePriorityAbAttr,
   initAbilities,
 } from "#app/effects/ability";
 import { allMoves, initMoves } from "#app/effects/move";
@@ -194,13 +193,26 @@ export class BattleScene extends SceneBase {
   sessionPlayTime: number | null = null;
   playTimeTimer: Phaser.Time.TimerEvent | null = null;
 
-  // The phase queue.
-  phaseQueue: Phase[] = [];
-  phaseQueuePrepend: Phase[] = [];
-  phaseQueuePrependSpliceIndex = -1;
-  nextCommandPhaseQueue: Phase[] = [];
-  currentPhase: Phase | null = null;
-  standbyPhase: Phase | null = null;
+  // The phase queue; its lists stay readable here for the phases and the tests that inspect them.
+  readonly phases = new PhaseQueue(this);
+  get phaseQueue(): Phase[] {
+    return this.phases.queue;
+  }
+  get phaseQueuePrepend(): Phase[] {
+    return this.phases.prepend;
+  }
+  get phaseQueuePrependSpliceIndex(): number {
+    return this.phases.prependSpliceIndex;
+  }
+  get nextCommandPhaseQueue(): Phase[] {
+    return this.phases.nextCommandQueue;
+  }
+  get currentPhase(): Phase | null {
+    return this.phases.current;
+  }
+  get standbyPhase(): Phase | null {
+    return this.phases.standby;
+  }
 
   // Music.
   bgm: Phaser.Sound.BaseSound | null = null;
@@ -683,114 +695,66 @@ export class BattleScene extends SceneBase {
     }
   }
 
-  // ---- Phase queue ----
+  // ---- Phase queue (src/core/phase-queue.ts) ----
 
   getCurrentPhase(): Phase | null {
-    return this.currentPhase;
+    return this.phases.current;
   }
 
   getStandbyPhase(): Phase | null {
-    return this.standbyPhase;
+    return this.phases.standby;
   }
 
   pushPhase(phase: Phase, defer = false): void {
-    (defer ? this.nextCommandPhaseQueue : this.phaseQueue).push(phase);
+    this.phases.push(phase, defer);
   }
 
   unshiftPhase(phase: Phase): void {
-    if (this.phaseQueuePrependSpliceIndex === -1) {
-      this.phaseQueuePrepend.push(phase);
-    } else {
-      this.phaseQueuePrepend.splice(this.phaseQueuePrependSpliceIndex, 0, phase);
-    }
+    this.phases.unshift(phase);
   }
 
   clearPhaseQueue(): void {
-    this.phaseQueue.splice(0, this.phaseQueue.length);
+    this.phases.clear();
   }
 
   setPhaseQueueSplice(): void {
-    this.phaseQueuePrependSpliceIndex = this.phaseQueuePrepend.length;
+    this.phases.setSplice();
   }
 
   clearPhaseQueueSplice(): void {
-    this.phaseQueuePrependSpliceIndex = -1;
+    this.phases.clearSplice();
   }
 
   /** Ends the current step and starts the next phase in the same call. */
   shiftPhase(): void {
-    if (this.standbyPhase) {
-      // The parked phase resumes where it was: its screen and callbacks are still in place.
-      this.currentPhase = this.standbyPhase;
-      this.standbyPhase = null;
-      return;
-    }
-    if (this.phaseQueuePrependSpliceIndex > -1) {
-      this.clearPhaseQueueSplice();
-    }
-    if (this.phaseQueuePrepend.length) {
-      this.phaseQueue.unshift(...this.phaseQueuePrepend.splice(0, this.phaseQueuePrepend.length));
-    }
-    if (!this.phaseQueue.length) {
-      this.populatePhaseQueue();
-    }
-    this.currentPhase = this.phaseQueue.shift() ?? null;
-    this.currentPhase?.start();
+    this.phases.shift();
   }
 
   /** A new turn begins exactly when everything queued has run. */
   populatePhaseQueue(): void {
-    if (this.nextCommandPhaseQueue.length) {
-      this.phaseQueue.push(...this.nextCommandPhaseQueue.splice(0, this.nextCommandPhaseQueue.length));
-    }
-    this.phaseQueue.push(new TurnInitPhase(this));
+    this.phases.populate();
   }
 
   /** Runs a phase at once in place of the current one, which is parked until it ends. */
   overridePhase(phase: Phase): boolean {
-    if (this.standbyPhase) {
-      return false;
-    }
-    this.standbyPhase = this.currentPhase;
-    this.currentPhase = phase;
-    phase.start();
-    return true;
+    return this.phases.override(phase);
   }
 
   findPhase(predicate: (phase: Phase) => boolean): Phase | undefined {
-    return this.phaseQueue.find(predicate);
+    return this.phases.find(predicate);
   }
 
   tryReplacePhase(predicate: (phase: Phase) => boolean, phase: Phase): boolean {
-    const index = this.phaseQueue.findIndex(predicate);
-    if (index === -1) {
-      return false;
-    }
-    this.phaseQueue[index] = phase;
-    return true;
+    return this.phases.tryReplace(predicate, phase);
   }
 
   tryRemovePhase(predicate: (phase: Phase) => boolean): boolean {
-    const index = this.phaseQueue.findIndex(predicate);
-    if (index === -1) {
-      return false;
-    }
-    this.phaseQueue.splice(index, 1);
-    return true;
+    return this.phases.tryRemove(predicate);
   }
 
   /** Places a follow-up move among the moves still waiting in the turn; equal priorities never jump ahead. */
   pushMovePhase(movePhase: MovePhase, priorityOverride?: number): void {
-    const priority = new IntegerHolder(priorityOverride ?? movePhase.move.getMove().priority);
-    applyAbAttrs(IncrementMovePriorityAbAttr, movePhase.beastling, null, movePhase.move.getMove(), priority);
-    const index = this.phaseQueue.findIndex(
-      (phase) => phase instanceof MovePhase && phase.move.getMove().priority < priority.value,
-    );
-    if (index === -1) {
-      this.phaseQueue.push(movePhase);
-    } else {
-      this.phaseQueue.splice(index, 0, movePhase);
-    }
+    this.phases.pushMove(movePhase, priorityOverride);
   }
 
   queueMessage(
