@@ -17,6 +17,8 @@ import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { withVersionSuffix } from "#app/core/manifest";
+import type { ModifierClass } from "#app/core/modifier-lists";
+import * as modifierLists from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
 import {
@@ -33,7 +35,7 @@ import { formOneNatures, speciesFormIndexRules } from "#app/core/species-form-ru
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { BooleanHolder, fixedInt, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
+import { fixedInt, getIvsFromId, IntegerHolder } from "#app/core/utils";
 import {
   getBiomeDepthWeight,
   getBossSegmentCount,
@@ -56,37 +58,18 @@ import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { initSpecies } from "#app/data/species-table";
 import "#app/data/lines-tables";
 import { getTypeRgb } from "#app/data/type";
-import {
-  allAbilities,
-  applyAbAttrs,
-  BlockItemTheftAbAttr,
-  DoubleBattleChanceAbAttr,
-  initAbilities,
-} from "#app/effects/ability";
+import { allAbilities, applyAbAttrs, DoubleBattleChanceAbAttr, initAbilities } from "#app/effects/ability";
 import { allMoves, initMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
 import {
-  BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,
-  BeastlingHpRestoreModifier,
-  ConsumableBeastlingModifier,
-  ConsumableModifier,
   DoubleBattleChanceBoosterModifier,
-  FuseBeastlingModifier,
-  GemshiftModifier,
-  HealingBoosterModifier,
   type Modifier,
-  PersistentModifier,
+  type PersistentModifier,
 } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
-import {
-  getDefaultModifierTypeForTier,
-  getEnemyModifierTypesForWave,
-  getModifierPoolForType,
-  isLocalizable,
-  ModifierPoolType,
-} from "#app/items/modifier-type";
+import { getModifierPoolForType, isLocalizable, ModifierPoolType } from "#app/items/modifier-type";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import {
   initCommonAnims,
@@ -104,7 +87,7 @@ import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import { PartyExpBar } from "#app/presentation/party-exp-bar";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
-import { type Achv, achvs, ModifierAchv, MoneyAchv, type Voucher, vouchers } from "#app/progress/achv";
+import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
@@ -146,8 +129,6 @@ function pipelineDataOf(sprite: Phaser.GameObjects.Sprite): Record<string, unkno
   sprite.pipelineData ??= {};
   return sprite.pipelineData as Record<string, unknown>;
 }
-
-type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
 
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
 export class BattleScene extends SceneBase {
@@ -1594,7 +1575,7 @@ export class BattleScene extends SceneBase {
     sound.updateSoundVolume(this);
   }
 
-  // ---- Modifier lists and achievement hooks ----
+  // ---- Modifier lists and achievement hooks (src/core/modifier-lists.ts) ----
 
   /** Adds an item to the player's side; resolves with the success of an effect applied at once. */
   addModifier(
@@ -1604,110 +1585,18 @@ export class BattleScene extends SceneBase {
     virtual = false,
     instant = false,
   ): Promise<boolean> {
-    if (!modifier) {
-      return Promise.resolve(false);
-    }
-    this.validateAchvs(ModifierAchv, modifier);
-
-    if (modifier instanceof PersistentModifier) {
-      const replacedGemshifts =
-        modifier instanceof GemshiftModifier
-          ? this.findModifiers(
-              (other) => other instanceof GemshiftModifier && other.beastlingId === modifier.beastlingId,
-            )
-          : [];
-      let success = false;
-      if (modifier.add(this.modifiers, virtual, this)) {
-        if (modifier instanceof BeastlingFormChangeItemModifier || modifier instanceof GemshiftModifier) {
-          const holder = modifier.getBeastling(this);
-          success = !!holder && (modifier.apply([holder, true]) as boolean);
-        }
-        if (playSound && !this.sound.get(modifier.type.soundName)) {
-          this.playSound(modifier.type.soundName);
-        }
-      } else if (!virtual) {
-        const defaultType = getDefaultModifierTypeForTier(modifier.type.tier);
-        this.queueMessage(`你的队伍已经满员.\n 你将释放 ${defaultType?.name ?? ""} 以留出空间`, null, true);
-        return this.addModifier(defaultType?.newModifier() ?? null, ignoreUpdate, playSound, false, instant);
-      }
-      for (const gemshift of replacedGemshifts) {
-        this.removeModifier(gemshift);
-      }
-      if (!ignoreUpdate && !virtual) {
-        return this.updateModifiers(true, instant).then(() => success);
-      }
-      return Promise.resolve(success);
-    }
-
-    if (modifier instanceof ConsumableModifier) {
-      if (playSound && !this.sound.get(modifier.type.soundName)) {
-        this.playSound(modifier.type.soundName);
-      }
-      if (modifier instanceof ConsumableBeastlingModifier) {
-        const pending: Promise<unknown>[] = [];
-        let success = false;
-        for (const member of this.getParty()) {
-          const args: unknown[] = [member];
-          if (modifier instanceof BeastlingHpRestoreModifier) {
-            if (modifier.fainted) {
-              args.push(1);
-            } else {
-              const multiplier = new NumberHolder(1);
-              this.applyModifiers(HealingBoosterModifier, true, multiplier);
-              args.push(multiplier.value);
-            }
-          } else if (modifier instanceof FuseBeastlingModifier) {
-            args.push(this.getBeastlingById(modifier.fuseBeastlingId));
-          }
-          if (modifier.shouldApply(args)) {
-            const result = modifier.apply(args);
-            if (result instanceof Promise) {
-              pending.push(result.then((value) => (success ||= value)));
-            } else {
-              success ||= result;
-            }
-          }
-          pending.push(member.updateInfo(instant));
-        }
-        return Promise.allSettled(pending).then(() => success);
-      }
-      const args = [this];
-      if (!modifier.shouldApply(args)) {
-        return Promise.resolve(false);
-      }
-      return Promise.resolve(modifier.apply(args));
-    }
-
-    return Promise.resolve(false);
+    return modifierLists.addModifier(this, modifier, ignoreUpdate, playSound, virtual, instant);
   }
 
   addEnemyModifier(modifier: PersistentModifier, ignoreUpdate = false, instant = false): Promise<void> {
-    const replacedGemshifts =
-      modifier instanceof GemshiftModifier
-        ? this.findModifiers(
-            (other) => other instanceof GemshiftModifier && other.beastlingId === modifier.beastlingId,
-            false,
-          )
-        : [];
-    if (modifier.add(this.enemyModifiers, false, this)) {
-      if (modifier instanceof BeastlingFormChangeItemModifier || modifier instanceof GemshiftModifier) {
-        const holder = modifier.getBeastling(this);
-        if (holder) {
-          modifier.apply([holder, true]);
-        }
-      }
-      for (const gemshift of replacedGemshifts) {
-        this.removeModifier(gemshift, true);
-      }
-    }
-    return ignoreUpdate ? Promise.resolve() : this.updateModifiers(false, instant);
+    return modifierLists.addEnemyModifier(this, modifier, ignoreUpdate, instant);
   }
 
   /**
    * Moves one item, or the whole stack, to another creature. The target gains its items before
    * the source loses any, so a failed step never destroys an item.
    */
-  async tryTransferHeldItemModifier(
+  tryTransferHeldItemModifier(
     itemModifier: BeastlingHeldItemModifier,
     target: Beastling,
     transferStack: boolean,
@@ -1715,270 +1604,69 @@ export class BattleScene extends SceneBase {
     instant = false,
     ignoreUpdate = false,
   ): Promise<boolean> {
-    const source = itemModifier.beastlingId !== null ? this.getBeastlingById(itemModifier.beastlingId) : undefined;
-    const theft = !!source && source.isPlayer() !== target.isPlayer();
-    if (source && theft) {
-      const cancelled = new BooleanHolder(false);
-      applyAbAttrs(BlockItemTheftAbAttr, source, cancelled);
-      if (cancelled.value) {
-        return false;
-      }
-    }
-
-    const targetList = target.isPlayer() ? this.modifiers : this.enemyModifiers;
-    const newItem = itemModifier.clone() as BeastlingHeldItemModifier;
-    newItem.beastlingId = target.id;
-    const existing = targetList.find(
-      (modifier): modifier is BeastlingHeldItemModifier =>
-        modifier instanceof BeastlingHeldItemModifier &&
-        modifier.matchType(itemModifier) &&
-        modifier.beastlingId === target.id,
+    return modifierLists.tryTransferHeldItemModifier(
+      this,
+      itemModifier,
+      target,
+      transferStack,
+      playSound,
+      instant,
+      ignoreUpdate,
     );
-
-    let count: number;
-    if (existing) {
-      const max = existing.getMaxStackCount(this);
-      if (existing.getStackCount() >= max) {
-        return false;
-      }
-      count = transferStack ? Math.min(itemModifier.stackCount, max - existing.getStackCount()) : 1;
-      newItem.stackCount = existing.stackCount + count;
-    } else {
-      count = transferStack ? itemModifier.stackCount : 1;
-      newItem.stackCount = count;
-    }
-
-    // A stack that cannot leave its holder's list is not moved at all.
-    const sourceList = source ? (source.isPlayer() ? this.modifiers : this.enemyModifiers) : null;
-    const removeFromSource = !!sourceList && itemModifier.stackCount - count <= 0;
-    if (removeFromSource && !sourceList.includes(itemModifier)) {
-      return false;
-    }
-
-    // The target side first: until it holds the new stack, the source keeps everything.
-    if (existing && !this.removeModifier(existing, !target.isPlayer())) {
-      return false;
-    }
-    const added = target.isPlayer()
-      ? this.addModifierToList(newItem, this.modifiers)
-      : this.addModifierToList(newItem, this.enemyModifiers);
-    if (!added) {
-      if (existing) {
-        targetList.push(existing);
-      }
-      return false;
-    }
-
-    itemModifier.stackCount -= count;
-    if (removeFromSource) {
-      this.removeModifier(itemModifier, sourceList === this.enemyModifiers);
-    }
-
-    if (source && theft && !ignoreUpdate) {
-      await this.updateModifiers(source.isPlayer(), instant);
-    }
-    if (target.isPlayer()) {
-      this.validateAchvs(ModifierAchv, newItem);
-      if (playSound && !this.sound.get(newItem.type.soundName)) {
-        this.playSound(newItem.type.soundName);
-      }
-      if (!ignoreUpdate) {
-        await this.updateModifiers(true, instant);
-      }
-    } else if (!ignoreUpdate) {
-      await this.updateModifiers(false, instant);
-    }
-    return true;
-  }
-
-  /** Adds a transferred stack the way the side's add would, applying a form-change item at once. */
-  private addModifierToList(modifier: BeastlingHeldItemModifier, list: PersistentModifier[]): boolean {
-    if (!modifier.add(list, false, this)) {
-      return false;
-    }
-    if (modifier instanceof BeastlingFormChangeItemModifier || modifier instanceof GemshiftModifier) {
-      const holder = modifier.getBeastling(this);
-      if (holder) {
-        modifier.apply([holder, true]);
-      }
-    }
-    return true;
   }
 
   removePartyMemberModifiers(partyMemberIndex: number): Promise<void> {
-    const member = this.getParty()[partyMemberIndex];
-    if (member) {
-      for (const modifier of this.findModifiers(
-        (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === member.id,
-      )) {
-        this.removeModifier(modifier);
-      }
-    }
-    return this.updateModifiers();
+    return modifierLists.removePartyMemberModifiers(this, partyMemberIndex);
   }
 
   /** Gives the enemies of the wave their items; the final boss gets none here. */
   generateEnemyModifiers(): Promise<void> {
-    const battle = this.currentBattle;
-    if (!battle || battle.battleSpec === BattleSpec.FINAL_BOSS) {
-      return Promise.resolve();
-    }
-    const difficultyWave = this.gameMode.getWaveForDifficulty(battle.waveIndex);
-    const isFinalWave = this.gameMode.isWaveFinal(battle.waveIndex);
-    let count = Math.ceil(difficultyWave / 10);
-    if (isFinalWave) {
-      count = Math.ceil(count * 2.5);
-    }
-    const isTrainerBattle = battle.battleType === BattleType.TRAINER;
-    if (battle.trainer) {
-      for (const modifier of battle.trainer.genModifiers(battle.enemyParty)) {
-        this.addEnemyModifier(modifier, true, true);
-      }
-    }
-    battle.enemyParty.forEach((enemy, index) => {
-      const isBoss = enemy.isBoss() || (isTrainerBattle && !!battle.trainer?.config.isBoss);
-      let upgradeChance = 32;
-      if (isBoss) {
-        upgradeChance /= 2;
-      }
-      if (isFinalWave) {
-        upgradeChance /= 8;
-      }
-      let chance = this.gameMode.getEnemyModifierChance(isBoss);
-      if (isTrainerBattle && battle.trainer) {
-        chance = Math.ceil(chance * battle.trainer.getPartyMemberModifierChanceMultiplier(index));
-      }
-      let hits = 0;
-      for (let roll = 0; roll < count; roll++) {
-        if (!randSeedInt(chance)) {
-          hits++;
-        }
-      }
-      if (isBoss) {
-        hits = Math.max(hits, Math.floor(count / 2));
-      }
-      const poolType = isTrainerBattle ? ModifierPoolType.TRAINER : ModifierPoolType.WILD;
-      for (const type of getEnemyModifierTypesForWave(difficultyWave, hits, [enemy], poolType, upgradeChance)) {
-        const modifier = type.newModifier(enemy);
-        if (modifier instanceof PersistentModifier) {
-          modifier.add(this.enemyModifiers, false, this);
-        }
-      }
-    });
-    return this.updateModifiers(false);
+    return modifierLists.generateEnemyModifiers(this);
   }
 
   clearEnemyHeldItemModifiers(): void {
-    for (const modifier of this.enemyModifiers.filter((modifier) => modifier instanceof BeastlingHeldItemModifier)) {
-      this.removeModifier(modifier, true);
-    }
-    this.updateModifiers(false).then(() => this.updateUIPositions());
+    modifierLists.clearEnemyHeldItemModifiers(this);
   }
 
   setModifiersVisible(visible: boolean): void {
-    this.modifierBar.setVisible(visible);
-    this.enemyModifierBar.setVisible(visible);
+    modifierLists.setModifiersVisible(this, visible);
   }
 
   /** Drops items whose holder is gone and empty stacks, then refreshes the creatures and the bar. */
   updateModifiers(player = true, instant?: boolean): Promise<void> {
-    const list = player ? this.modifiers : this.enemyModifiers;
-    for (let i = list.length - 1; i >= 0; i--) {
-      const modifier = list[i];
-      if (modifier instanceof BeastlingHeldItemModifier && !modifier.getBeastling(this)) {
-        list.splice(i, 1);
-      }
-    }
-    for (const modifier of list) {
-      modifier.virtualStackCount = 0;
-    }
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (!list[i].getStackCount()) {
-        list.splice(i, 1);
-      }
-    }
-    return this.updatePartyForModifiers(player ? this.getParty() : this.getEnemyParty(), instant).then(() => {
-      (player ? this.modifierBar : this.enemyModifierBar).updateModifiers(list);
-      if (!player) {
-        this.updateUIPositions();
-      }
-    });
+    return modifierLists.updateModifiers(this, player, instant);
   }
 
   updatePartyForModifiers(party: Beastling[], instant?: boolean): Promise<void> {
-    return Promise.allSettled(
-      party.map((creature) => {
-        if (creature.scene) {
-          creature.calculateStats();
-        }
-        return creature.updateInfo(instant);
-      }),
-    ).then(() => undefined);
+    return modifierLists.updatePartyForModifiers(party, instant);
   }
 
   removeModifier(modifier: PersistentModifier, enemy = false): boolean {
-    const list = enemy ? this.enemyModifiers : this.modifiers;
-    const index = list.indexOf(modifier);
-    if (index === -1) {
-      return false;
-    }
-    if (modifier instanceof BeastlingFormChangeItemModifier) {
-      // Applied while still held, so the reverse change of its holder is found.
-      const holder = modifier.getBeastling(this);
-      if (holder) {
-        modifier.apply([holder, false]);
-      }
-      list.splice(list.indexOf(modifier), 1);
-      return true;
-    }
-    list.splice(index, 1);
-    if (modifier instanceof GemshiftModifier) {
-      const holder = modifier.getBeastling(this);
-      if (holder) {
-        modifier.apply([holder, false]);
-      }
-    }
-    return true;
+    return modifierLists.removeModifier(this, modifier, enemy);
   }
 
   getModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true): T[] {
-    return (player ? this.modifiers : this.enemyModifiers).filter(
-      (modifier): modifier is PersistentModifier & T => modifier instanceof modifierType,
-    );
+    return modifierLists.getModifiers(this, modifierType, player);
   }
 
   findModifiers(predicate: (modifier: PersistentModifier) => boolean, player = true): PersistentModifier[] {
-    return (player ? this.modifiers : this.enemyModifiers).filter(predicate);
+    return modifierLists.findModifiers(this, predicate, player);
   }
 
   findModifier(predicate: (modifier: PersistentModifier) => boolean, player = true): PersistentModifier | undefined {
-    return (player ? this.modifiers : this.enemyModifiers).find(predicate);
+    return modifierLists.findModifier(this, predicate, player);
   }
 
   applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
-    const candidates = this.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
-    return this.applyModifiersInternal(candidates, player, args);
+    return modifierLists.applyModifiers(this, modifierType, player, ...args);
   }
 
   applyModifiersInternal<T extends Modifier>(modifiers: T[], player: boolean, args: unknown[]): T[] {
-    const applied: T[] = [];
-    for (const modifier of modifiers) {
-      if (modifier.apply(args)) {
-        console.log("Applied", modifier.type.name, !player ? "(enemy)" : "");
-        applied.push(modifier);
-      }
-    }
-    return applied;
+    return modifierLists.applyModifiersInternal(modifiers, player, args);
   }
 
   applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
-    for (const modifier of this.getModifiers(modifierType, player)) {
-      if (modifier.shouldApply(args) && modifier.apply(args)) {
-        console.log("Applied", modifier.type.name, !player ? "(enemy)" : "");
-        return modifier;
-      }
-    }
-    return undefined;
+    return modifierLists.applyModifier(this, modifierType, player, ...args);
   }
 
   /** Like `applyModifiers`, in an order shuffled from the wave seed and the turn, so a replay keeps it. */
@@ -1988,54 +1676,19 @@ export class BattleScene extends SceneBase {
     player = true,
     ...args: unknown[]
   ): T[] {
-    const remaining = this.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
-    const shuffled: T[] = [];
-    this.executeWithSeedOffset(
-      () => {
-        while (remaining.length) {
-          shuffled.push(remaining.splice(randSeedInt(remaining.length), 1)[0]);
-        }
-      },
-      (this.currentBattle?.turn ?? 0) << 4,
-      this.waveSeed,
-    );
-    return this.applyModifiersInternal(shuffled, player, args);
+    return modifierLists.applyShuffledModifiers(this, modifierType, player, ...args);
   }
 
   validateAchvs(achvType: abstract new (...args: any[]) => Achv, ...args: unknown[]): void {
-    for (const achv of Object.values(achvs)) {
-      if (achv instanceof achvType) {
-        this.validateAchv(achv, args);
-      }
-    }
+    modifierLists.validateAchvs(this, achvType, ...args);
   }
 
   validateAchv(achv: Achv, args?: unknown[]): boolean {
-    if (Object.hasOwn(this.gameData.achvUnlocks, achv.id) || !achv.validate(this, args ?? [])) {
-      return false;
-    }
-    this.gameData.achvUnlocks[achv.id] = Date.now();
-    this.showUnlock(achv);
-    if (Object.hasOwn(vouchers, achv.id)) {
-      this.validateVoucher(vouchers[achv.id]);
-    }
-    return true;
+    return modifierLists.validateAchv(this, achv, args);
   }
 
   validateVoucher(voucher: Voucher, args?: unknown[]): boolean {
-    if (Object.hasOwn(this.gameData.voucherUnlocks, voucher.id) || !voucher.validate(this, args ?? [])) {
-      return false;
-    }
-    this.gameData.voucherUnlocks[voucher.id] = Date.now();
-    this.showUnlock(voucher);
-    this.gameData.voucherCounts[voucher.voucherType]++;
-    return true;
-  }
-
-  /** The achievement bar comes with the interface; an unlock is recorded either way. */
-  private showUnlock(unlocked: Achv | Voucher): void {
-    const achvBar = (this.ui as { achvBar?: { showAchv(unlocked: Achv | Voucher): void } } | undefined)?.achvBar;
-    achvBar?.showAchv(unlocked);
+    return modifierLists.validateVoucher(this, voucher, args);
   }
 }
 
