@@ -2,15 +2,6 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
-import {
-  LevelCapPhase,
-  NewBiomeEncounterPhase,
-  NextEncounterPhase,
-  ReturnPhase,
-  SelectBiomePhase,
-  ShowTrainerPhase,
-  SwitchPhase,
-} from "#app/battle/encounter-phases";
 import { MessagePhase } from "#app/battle/message-phase";
 import type { MovePhase } from "#app/battle/move-phase";
 import { initGameSpeed } from "#app/core/game-speed";
@@ -35,9 +26,10 @@ import { formOneNatures, speciesFormIndexRules } from "#app/core/species-form-ru
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { fixedInt, getIvsFromId, IntegerHolder } from "#app/core/utils";
+import { fixedInt, getIvsFromId } from "#app/core/utils";
+import * as waveBattles from "#app/core/wave-battles";
+import { startingWave } from "#app/core/wave-battles";
 import {
-  getBiomeDepthWeight,
   getBossSegmentCount,
   getLevelCapForWave,
   getRandomBossChance,
@@ -45,12 +37,7 @@ import {
   maxSafeWhole,
 } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
-import { beastlingPrevolutions } from "#app/data/evolution-lookup";
-import {
-  beastlingFormChanges,
-  type FormChangeTriggerClass,
-  SpeciesFormChangeTimeOfDayTrigger,
-} from "#app/data/form-change";
+import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
 import { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
@@ -58,16 +45,11 @@ import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { initSpecies } from "#app/data/species-table";
 import "#app/data/lines-tables";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities, applyAbAttrs, DoubleBattleChanceAbAttr, initAbilities } from "#app/effects/ability";
+import { allAbilities, initAbilities } from "#app/effects/ability";
 import { allMoves, initMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
-import {
-  BeastlingHeldItemModifier,
-  DoubleBattleChanceBoosterModifier,
-  type Modifier,
-  type PersistentModifier,
-} from "#app/items/modifier";
+import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
 import { getModifierPoolForType, isLocalizable, ModifierPoolType } from "#app/items/modifier-type";
 import { AbilityBar } from "#app/presentation/ability-bar";
@@ -92,16 +74,13 @@ import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
 import { Arena, ArenaBase } from "#app/world/arena";
-import { Battle, BattleSpec, BattleType } from "#app/world/battle";
+import type { Battle, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
-import { biomeDepths } from "#app/world/biome-depths";
 import { getBiomeName } from "#app/world/biome-name";
-import { fixedBattles } from "#app/world/fixed-battle";
 import { type GameMode, GameModes, gameModes } from "#app/world/game-mode";
-import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
+import type { Trainer } from "#app/world/trainer";
 
-/** The wave number of a run's first battle. */
-export const startingWave = 1;
+export { startingWave } from "#app/core/wave-battles";
 
 /** Login takes the offline path: the player is a local guest. */
 export const bypassLogin = true;
@@ -801,174 +780,12 @@ export class BattleScene extends SceneBase {
 
   /** Makes the battle of the next (or given) wave and queues what follows it. */
   newBattle(waveIndex?: number, battleType?: BattleType, trainerData?: TrainerRecord | null, double?: boolean): Battle {
-    const wave = waveIndex || (this.currentBattle ? this.currentBattle.waveIndex + 1 : startingWave);
-    this.resetSeed(wave);
-
-    const lastBattle = this.currentBattle;
-    const playerField = this.getPlayerField();
-
-    let newBattleType = battleType;
-    let newTrainer: Trainer | null = null;
-    let newDouble: boolean | undefined;
-    const fixedBattle =
-      this.gameMode.hasFixedBattles && Object.hasOwn(fixedBattles, wave) && trainerData === undefined
-        ? fixedBattles[wave]
-        : undefined;
-
-    if (fixedBattle) {
-      newBattleType = fixedBattle.battleType;
-      newDouble = fixedBattle.double;
-      this.executeWithSeedOffset(
-        () => {
-          newTrainer = fixedBattle.getTrainer(this);
-        },
-        (fixedBattle.seedOffsetWaveIndex || wave) << 8,
-      );
-      if (newTrainer) {
-        this.field.add(newTrainer);
-      }
-    } else {
-      if (!this.gameMode.hasTrainers) {
-        newBattleType = BattleType.WILD;
-      } else if (battleType === undefined) {
-        newBattleType = this.gameMode.isWaveTrainer(wave, this.arena) ? BattleType.TRAINER : BattleType.WILD;
-      }
-      if (newBattleType === BattleType.TRAINER) {
-        const trainerType = this.arena.randomTrainerType(wave);
-        const config = getTrainerConfig(trainerType);
-        let doubleTrainer = false;
-        if (config.doubleOnly) {
-          doubleTrainer = true;
-        } else if (config.hasDouble) {
-          doubleTrainer = this.rollDoubleBattle(wave, playerField);
-        }
-        // A saved trainer still takes the type and double rolls, so the stream stays in step; the
-        // variant coin belongs to a new trainer only.
-        if (trainerData) {
-          newTrainer = trainerData.toTrainer(this);
-        } else {
-          const variant = doubleTrainer
-            ? TrainerVariant.DOUBLE
-            : randSeedInt(2)
-              ? TrainerVariant.FEMALE
-              : TrainerVariant.DEFAULT;
-          newTrainer = new Trainer(this, trainerType, variant);
-        }
-        this.field.add(newTrainer);
-      }
-    }
-
-    const trainer = newTrainer as Trainer | null;
-    if (double === undefined && wave > 1) {
-      if (newBattleType === BattleType.WILD && !this.gameMode.isWaveFinal(wave)) {
-        newDouble = this.rollDoubleBattle(wave, playerField);
-      } else if (newBattleType === BattleType.TRAINER) {
-        newDouble = trainer?.variant === TrainerVariant.DOUBLE;
-      }
-    } else if (!fixedBattle) {
-      newDouble = !!double;
-    }
-
-    if (lastBattle?.double && !newDouble) {
-      this.tryRemovePhase((phase) => phase instanceof SwitchPhase);
-    }
-
-    const lastLevelCap = this.getMaxExpLevel();
-    this.lastEnemyTrainer = lastBattle?.trainer ?? null;
-
-    this.executeWithSeedOffset(
-      () => {
-        this.currentBattle = new Battle(this.gameMode, wave, newBattleType ?? BattleType.WILD, trainer, !!newDouble);
-      },
-      wave << 3,
-      this.waveSeed,
-    );
-    const battle = this.currentBattle as unknown as Battle;
-    battle.incrementTurn(this);
-
-    if (!waveIndex && lastBattle) {
-      this.queueNextWave(lastBattle, battle, playerField, lastLevelCap);
-    }
-    return battle;
+    return waveBattles.newBattle(this, waveIndex, battleType, trainerData, double);
   }
 
   /** A wave is double when a draw under this denominator gives 0; items and abilities shrink it first. */
   getDoubleBattleChance(wave: number, playerField: PlayerBeastling[]): number {
-    const denominator = new IntegerHolder(wave % 10 === 0 ? 32 : 8);
-    this.applyModifiers(DoubleBattleChanceBoosterModifier, true, denominator);
-    for (const creature of playerField) {
-      applyAbAttrs(DoubleBattleChanceAbAttr, creature, null, denominator);
-    }
-    return denominator.value;
-  }
-
-  private rollDoubleBattle(wave: number, playerField: PlayerBeastling[]): boolean {
-    return !randSeedInt(this.getDoubleBattleChance(wave, playerField));
-  }
-
-  private queueNextWave(
-    lastBattle: Battle,
-    battle: Battle,
-    playerField: PlayerBeastling[],
-    lastLevelCap: number,
-  ): void {
-    const lastWave = lastBattle.waveIndex;
-    let isNewBiome =
-      !(lastWave % 10) || ((this.gameMode.hasShortBiomes || this.gameMode.isDaily) && lastWave % 50 === 49);
-    if (!isNewBiome && this.gameMode.hasShortBiomes && lastWave % 10 < 9) {
-      // Every wave recomputes its decade's streak from the run seed, so a replay decides alike.
-      const decadeStart = lastWave - ((lastWave % 10) - 1);
-      let streak = 1;
-      for (let earlier = decadeStart; earlier < lastWave; earlier++) {
-        this.executeWithSeedOffset(() => {
-          streak = !randSeedInt(6 - streak) ? 1 : streak + 1;
-        }, earlier << 4);
-      }
-      this.executeWithSeedOffset(() => {
-        isNewBiome = !randSeedInt(6 - streak);
-      }, lastWave << 4);
-    }
-
-    const resetField =
-      isNewBiome || battle.battleType === BattleType.TRAINER || battle.battleSpec === BattleSpec.FINAL_BOSS;
-
-    for (const enemy of lastBattle.enemyParty) {
-      if (enemy.scene) {
-        enemy.destroy();
-      }
-    }
-
-    this.trySpreadVimpox();
-
-    if (!isNewBiome && battle.waveIndex % 10 === 5) {
-      this.arena.updatePoolsForTimeOfDay();
-    }
-    if (resetField) {
-      this.arena.removeAllTags();
-      for (let index = 0; index < playerField.length; index++) {
-        this.unshiftPhase(new ReturnPhase(this, index));
-      }
-      this.unshiftPhase(new ShowTrainerPhase(this));
-    }
-    for (const member of this.getParty()) {
-      if (!member) {
-        continue;
-      }
-      if (resetField) {
-        member.resetBattleData();
-      }
-      this.triggerBeastlingFormChange(member, SpeciesFormChangeTimeOfDayTrigger);
-    }
-
-    if (!isNewBiome && !this.gameMode.hasRandomBiomes) {
-      this.pushPhase(new NextEncounterPhase(this));
-    } else {
-      this.pushPhase(new SelectBiomePhase(this));
-      this.pushPhase(new NewBiomeEncounterPhase(this));
-      if (this.getMaxExpLevel() > lastLevelCap) {
-        this.pushPhase(new LevelCapPhase(this));
-      }
-    }
+    return waveBattles.getDoubleBattleChance(this, wave, playerField);
   }
 
   newArena(biome: Biome): Arena {
@@ -1028,24 +845,7 @@ export class BattleScene extends SceneBase {
 
   /** A biome weighted towards the depth that fits the point of the run. */
   generateRandomBiome(waveIndex: number): Biome {
-    const wavePoint = waveIndex % 250;
-    const candidates = (Object.values(Biome).filter((value) => typeof value === "number") as Biome[]).filter(
-      (biome) => biome !== Biome.TOWN && biome < Biome.ISLAND,
-    );
-    const lastIndex = biomeDepths[Biome.END][0] - 2;
-    const weights: number[] = [];
-    for (let depthIndex = 0; depthIndex <= lastIndex; depthIndex++) {
-      weights.push(getBiomeDepthWeight(depthIndex, lastIndex, wavePoint));
-    }
-    let total = 0;
-    const thresholds = candidates.map((biome) => {
-      const [depth, linkChance] = biomeDepths[biome];
-      total += Math.ceil((weights[depth - 1] ?? 0) / linkChance);
-      return total;
-    });
-    const roll = randSeedInt(total);
-    const index = thresholds.findIndex((threshold) => threshold > roll);
-    return index > -1 ? candidates[index] : candidates[randSeedInt(candidates.length)];
+    return waveBattles.generateRandomBiome(waveIndex);
   }
 
   randomSpecies(
@@ -1055,36 +855,7 @@ export class BattleScene extends SceneBase {
     filter?: (species: BeastlingSpecies) => boolean,
     keepEvolved = false,
   ): BeastlingSpecies {
-    if (fromArena) {
-      return this.arena.randomSpecies(waveIndex, level);
-    }
-    let candidates = allSpecies.filter((species) => species.isCatchable());
-    if (filter) {
-      const seen = new Set<number>();
-      candidates = candidates
-        .filter(filter)
-        .map((species) => (keepEvolved ? species : this.getFirstStage(species)))
-        .filter((species) => {
-          if (seen.has(species.speciesId)) {
-            return false;
-          }
-          seen.add(species.speciesId);
-          return true;
-        });
-    }
-    return candidates[randSeedInt(candidates.length)];
-  }
-
-  private getFirstStage(species: BeastlingSpecies): BeastlingSpecies {
-    let first = species;
-    while (Object.hasOwn(beastlingPrevolutions, first.speciesId)) {
-      const previous = allSpecies.find((candidate) => candidate.speciesId === beastlingPrevolutions[first.speciesId]);
-      if (!previous) {
-        break;
-      }
-      first = previous;
-    }
-    return first;
+    return waveBattles.randomSpecies(this, waveIndex, level, fromArena, filter, keepEvolved);
   }
 
   /** The level cap of the current decade; even, and the same for all ten of its waves. */
@@ -1097,26 +868,7 @@ export class BattleScene extends SceneBase {
 
   /** Vimpox spreads to a neighbour 1 time in 10; a creature infected in this call spreads no further. */
   trySpreadVimpox(): void {
-    const party = this.getParty();
-    const infectedNow = new Set<number>();
-    const wave = this.currentBattle?.waveIndex ?? 0;
-    party.forEach((creature, slot) => {
-      if (!creature.vimpox || infectedNow.has(slot)) {
-        return;
-      }
-      this.executeWithSeedOffset(
-        () => {
-          for (const neighbour of [slot - 1, slot + 1]) {
-            const other = party[neighbour];
-            if (other && !other.vimpox && !randSeedInt(10)) {
-              other.vimpox = true;
-              infectedNow.add(neighbour);
-            }
-          }
-        },
-        wave + (slot << 8),
-      );
-    });
+    waveBattles.trySpreadVimpox(this);
   }
 
   getWaveMoneyAmount(moneyMultiplier: number): number {
