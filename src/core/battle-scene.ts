@@ -776,7 +776,7 @@ export class BattleScene extends SceneBase {
     return offset;
   }
 
-  // ---- Waves and battles ----
+  // ---- Waves and battles (src/core/wave-battles.ts) ----
 
   /** Makes the battle of the next (or given) wave and queues what follows it. */
   newBattle(waveIndex?: number, battleType?: BattleType, trainerData?: TrainerRecord | null, double?: boolean): Battle {
