@@ -387,11 +387,8 @@ export function defaultFormIndexCondition(): SpeciesEvolutionCondition {
 }
 
 /** The held item that raises flinching, looked up by its class once the item table has it. */
-export function isFlinchChanceItem(modifier: unknown): modifier is { beastlingId: number | null } {
-  const itemClass = (modifiers as unknown as Record<string, unknown>).FlinchChanceModifier;
-  return (
-    typeof itemClass === "function" && modifier instanceof (itemClass as abstract new (...args: never[]) => unknown)
-  );
+export function isFlinchChanceItem(modifier: unknown): modifier is modifiers.FlinchChanceModifier {
+  return modifier instanceof modifiers.FlinchChanceModifier;
 }
 
 // ---- Lookups over one species' list ----

@@ -10,6 +10,7 @@ import {
   move,
   Nature,
   NIGHT,
+  type StubHeldItem,
   Type,
 } from "#app/data/creature-stub.fixture";
 import {
@@ -28,6 +29,8 @@ import {
   getLevelUpEvolution,
   getSplitEvolution,
   getUsableEvolutionItems,
+  heldItemCondition,
+  isFlinchChanceItem,
   isRareEvolutionItem,
   loadBeastlingEvolutions,
   moveAndSeededChanceCondition,
@@ -40,6 +43,8 @@ import {
   timeOfDayCondition,
   weatherCondition,
 } from "#app/data/evolutions";
+import { FlinchChanceModifier } from "#app/items/modifier";
+import { ModifierType } from "#app/items/modifier-type";
 
 const RAIN = 2;
 const FOG = 6;
@@ -213,6 +218,15 @@ describe("conditions", () => {
     const fairyMove = [{ moveId: move(5), type: Type.FAIRY }];
     expect(condition.predicate(makeCreature({ friendship: 70, moves: fairyMove, battleMoves: [] }))).toBe(false);
     expect(condition.predicate(makeCreature({ friendship: 70, battleMoves: fairyMove }))).toBe(true);
+  });
+
+  it("of a held flinch item need the creature itself to hold one", () => {
+    const itemType = new ModifierType("KINGS_ROCK", "", () => undefined as never);
+    const condition = heldItemCondition(isFlinchChanceItem);
+    const heldBy = (beastlingId: number) => new FlinchChanceModifier(itemType, beastlingId) as unknown as StubHeldItem;
+    expect(condition.predicate(makeCreature({ id: 7, heldItems: [heldBy(7)] }))).toBe(true);
+    expect(condition.predicate(makeCreature({ id: 7, heldItems: [heldBy(8)] }))).toBe(false);
+    expect(condition.predicate(makeCreature({ id: 7, heldItems: [{ beastlingId: 7 }] }))).toBe(false);
   });
 
   it("of nature take the twelve listed natures", () => {

@@ -203,6 +203,18 @@ export class GemshiftModifier extends BeastlingHeldItemModifier {
   }
 }
 
+/** A held item that may make the holder's target flinch; two evolutions ask whether a creature holds one. */
+export class FlinchChanceModifier extends BeastlingHeldItemModifier {
+  /** The battle phases that roll the flinch come with the battle rules. */
+  apply(): boolean {
+    return false;
+  }
+
+  getMaxHeldItemCount(): number {
+    return 6;
+  }
+}
+
 /** A one-shot item: acts when added and never enters a list. */
 export abstract class ConsumableModifier extends Modifier {
   add(_modifiers: Modifier[]): boolean {
