@@ -45,7 +45,7 @@ const rows = [
   ["JUNGLE", 27, "jungle", false, false, ["5ca87c", "a8d8a8"], ["4c9838", "347028"], "leaves", "none"],
   ["FAIRY_CAVE", 28, "fairy_cave", true, true, ["6c4c8c", "b088c0"], ["d8b0d8", "b488bc"], "crystal", "gems"],
   ["TEMPLE", 29, "temple", true, true, ["8c6c4c", "b89470"], ["d8c090", "b8a070"], "tiles", "statues"],
-  ["SLUM", 30, "slum", true, false, ["8890a8", "c0c0cc"], ["8c8880", "6c6860"], "paving", "bins"],
+  ["SLUM", 30, "slum", false, false, ["8890a8", "c0c0cc"], ["8c8880", "6c6860"], "paving", "bins"],
   ["SNOWY_FOREST", 31, "snowy_forest", false, false, ["9cb8d8", "e0ecf4"], ["f0f4f8", "c8d8e8"], "snow", "none"],
   ["ISLAND", 40, "island", false, false, ["58b8f8", "d0f0fc"], ["f0dca0", "d8bc78"], "sand", "none"],
   ["LABORATORY", 41, "laboratory", true, true, ["c8d4e0", "eef2f8"], ["d8dce4", "b8bcc8"], "tiles", "terminals"],
