@@ -142,6 +142,7 @@ describe("menu button", () => {
     await settle(scene.ui.setMode(Mode.COMMAND));
     scene.disableMenu = true;
     pressDown(Button.MENU);
+    await harness!.advance(50);
     expect(scene.ui.getMode()).toBe(Mode.COMMAND);
   });
 });
