@@ -16,4 +16,13 @@ describe("generated lines tables", () => {
   it("are the same on every run", () => {
     expect(generateLines(repoRoot)).toEqual(built);
   });
+
+  it("cover the six tables of the lines", () => {
+    // an empty build would otherwise pass the per-file comparison above by having no files
+    expect(Object.keys(built).sort()).toEqual(
+      ["evolution-table", "form-change-item", "form-change-table", "level-moves", "starter-tables", "tm-tables"].map(
+        (name) => `src/data/generated/lines/${name}.ts`,
+      ),
+    );
+  });
 });

@@ -16,10 +16,22 @@ describe("generated files", () => {
   });
 
   it("are the same on every run", () => {
-    const again = buildContent();
-    for (const [path, text] of built) {
-      expect(again.get(path)).toBe(text);
-    }
+    expect(buildContent()).toEqual(built);
+  });
+
+  it("cover the three lists, the species tables and the six name bundles", () => {
+    // an empty build would otherwise pass the per-file comparison above by having no files
+    expect([...built.keys()].sort()).toEqual(
+      [
+        "src/data/enums/abilities.ts",
+        "src/data/enums/moves.ts",
+        "src/data/enums/species.ts",
+        "src/data/generated/identifier-catalogue.ts",
+        "src/data/generated/species-roles.ts",
+        "src/data/generated/species-rows.ts",
+        ...["de", "en", "es", "fr", "it", "zhs"].map((code) => `src/locales/${code}/beastling.json`),
+      ].sort(),
+    );
   });
 });
 
