@@ -37,9 +37,7 @@ describe("mode changes", () => {
     expect(ui.getHandler()).toBe(ui.getMessageHandler());
     expect(handler(Mode.MENU_OPTION_SELECT)).not.toBe(handler(Mode.OPTION_SELECT));
     expect(handler(Mode.MENU_OPTION_SELECT).constructor).toBe(handler(Mode.OPTION_SELECT).constructor);
-    for (const h of ui.handlers) {
-      expect(h instanceof MessageUiHandler || typeof h.processInput === "function").toBe(true);
-    }
+    expect(new Set(ui.handlers).size).toBe(29);
   });
 
   it("builds the handlers in mode order, each for its own mode, on the bases of the class tree", () => {
