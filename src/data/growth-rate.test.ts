@@ -20,9 +20,13 @@ describe("experience table", () => {
   it.each([
     [GrowthRate.ERRATIC, 2, 15],
     [GrowthRate.ERRATIC, 68, 257834],
+    [GrowthRate.ERRATIC, 80, 378880],
+    [GrowthRate.ERRATIC, 98, 583539],
     [GrowthRate.MEDIUM_SLOW, 2, 9],
     [GrowthRate.MEDIUM_SLOW, 100, 1059860],
     [GrowthRate.FLUCTUATING, 6, 112],
+    [GrowthRate.FLUCTUATING, 13, 1230],
+    [GrowthRate.FLUCTUATING, 20, 5440],
     [GrowthRate.FLUCTUATING, 37, 50653],
     [GrowthRate.ERRATIC, 100, 600000],
     [GrowthRate.FAST, 100, 800000],
