@@ -10,6 +10,7 @@ import {
   fixedInt,
   formatLargeNumber,
   formatStat,
+  getCurrentTime,
   getEnumKeys,
   getEnumValues,
   getFrameMs,
@@ -165,6 +166,20 @@ describe("numbers, dates and colours", () => {
     await expect(executeIf(false, action)).resolves.toBeNull();
     expect(action).not.toHaveBeenCalled();
     await expect(executeIf(true, action)).resolves.toBe(7);
+  });
+
+  it.each([
+    [12, 0, 0.175],
+    [7, 48, 0],
+    [0, 0, 0.675],
+  ])("getCurrentTime at %i:%i local time is %s of the shifted day", (hours, minutes, fraction) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(new Date(2027, 0, 6, hours, minutes));
+      expect(getCurrentTime()).toBeCloseTo(fraction, 9);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("getSunday moves back to the week's Sunday and gives that day's UTC midnight", () => {
