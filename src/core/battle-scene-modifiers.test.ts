@@ -4,7 +4,8 @@ import { MessagePhase } from "#app/battle/message-phase";
 import type { BattleScene } from "#app/core/battle-scene";
 import { sowSeed } from "#app/core/random";
 import { ModifierTier } from "#app/core/ui/text";
-import { Ability, BlockItemTheftAbAttr } from "#app/effects/ability";
+import { Ability } from "#app/effects/ability";
+import { BlockItemTheftAbAttr } from "#app/effects/ability-attrs-combat";
 import {
   BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,
@@ -178,7 +179,7 @@ describe("moving held items", () => {
     const member = addPartyMember(scene);
     scene.currentBattle = scene.newBattle(5, BattleType.WILD, null, false);
     const enemy = addEnemy(scene);
-    vi.spyOn(enemy, "getAbility").mockReturnValue(new Ability(0).attr(new BlockItemTheftAbAttr()));
+    vi.spyOn(enemy, "getAbility").mockReturnValue(new Ability(0, 3).attr(BlockItemTheftAbAttr));
     scene.enemyModifiers.push(charm(enemy, 2));
     await expect(
       scene.tryTransferHeldItemModifier(heldBy(enemy, scene.enemyModifiers)[0], member, false, false),

@@ -17,7 +17,8 @@ import { speciesFormIndexRules as tableFormRules } from "#app/data/generated/spe
 import { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { makeForm, makeSpecies } from "#app/data/species.fixture";
-import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
+import { Ability } from "#app/effects/ability";
+import { DoubleBattleChanceAbAttr } from "#app/effects/ability-attrs-field";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
 import { ModifierType } from "#app/items/modifier-type";
 import { BattleSpec, BattleType } from "#app/world/battle";
@@ -185,7 +186,7 @@ describe("trainer and double decisions", () => {
         new DoubleBattleChanceBoosterModifier(new ModifierType("LURE", "Lure", () => null as never)),
       );
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withItem);
-      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0).attr(new DoubleBattleChanceAbAttr()));
+      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0, 3).attr(DoubleBattleChanceAbAttr));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withBoth);
     },
   );
