@@ -3,12 +3,12 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { getSeedState, randSeedInt, sowSeed } from "#app/core/random";
 import { getIvsFromId } from "#app/core/utils";
 import {
-  beastlingFormChanges,
   SpeciesFormChange,
   SpeciesFormChangeManualTrigger,
   SpeciesFormChangeTimeOfDayTrigger,
 } from "#app/data/form-change";
 import { makeForm, makeSpecies } from "#app/data/species.fixture";
+import { useFixtureTables } from "#app/data/tables.fixture";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { BattleType } from "#app/world/battle";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
@@ -89,23 +89,21 @@ describe("party and field", () => {
 });
 
 describe("form changes", () => {
-  // A species of two looks whose change fires by hand; the table row is added for the test only.
+  // A species of two looks whose change fires by hand, in fixture tables that the next scene replaces.
   const speciesId = 950;
   const species = () => makeSpecies(speciesId, { forms: [makeForm("Plain", ""), makeForm("Bright", "bright")] });
   const useChange = (quiet: boolean) => {
-    beastlingFormChanges[speciesId] = [
-      new SpeciesFormChange(speciesId, "", "bright", new SpeciesFormChangeManualTrigger(), quiet),
-    ];
+    useFixtureTables({
+      formChanges: {
+        [speciesId]: [new SpeciesFormChange(speciesId, "", "bright", new SpeciesFormChangeManualTrigger(), quiet)],
+      },
+    });
   };
   const member = () => {
     const creature = scene.addPlayerBeastling(species(), 5, 0, 0);
     scene.getParty().push(creature);
     return creature;
   };
-  afterEach(() => {
-    delete beastlingFormChanges[speciesId];
-  });
-
   it("a player's change with its cut-scene runs at once in place of the current phase when modal", () => {
     const creature = member();
     useChange(false);
@@ -142,7 +140,7 @@ describe("form changes", () => {
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeTimeOfDayTrigger)).toBe(false);
     creature.formIndex = 1;
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger)).toBe(false);
-    delete beastlingFormChanges[speciesId];
+    useFixtureTables();
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger)).toBe(false);
   });
 });

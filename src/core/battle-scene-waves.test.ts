@@ -9,14 +9,13 @@ import {
 } from "#app/battle/encounter-phases";
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
-import { registerSpeciesFormIndexRules } from "#app/core/species-form-rules";
 import type { Species } from "#app/data/enums/species";
-import { registerBeastlingEvolutions } from "#app/data/evolution-lookup";
 import { Gender } from "#app/data/gender";
 import { speciesFormIndexRules as tableFormRules } from "#app/data/generated/species-roles";
 import { Nature } from "#app/data/nature";
-import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
+import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { makeForm, makeSpecies } from "#app/data/species.fixture";
+import { useFixtureTables } from "#app/data/tables.fixture";
 import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
 import { ModifierType } from "#app/items/modifier-type";
@@ -306,26 +305,20 @@ describe("bosses, species and forms", () => {
   });
 
   it("draws trainers' species from the first stages of the catchable ones that pass the filter", () => {
-    const saved = [...allSpecies];
-    allSpecies.length = 0;
-    allSpecies.push(makeSpecies(1), makeSpecies(2), makeSpecies(3));
-    registerBeastlingEvolutions({ 1: [{ speciesId: 2, evoFormKey: null, level: 16, wildDelay: 0 }] });
-    try {
-      const draw = (keepEvolved: boolean) => {
-        const picked = new Set<number>();
-        for (let i = 0; i < 60; i++) {
-          sowSeed(`pick${i}`);
-          picked.add(scene.randomSpecies(1, 5, false, (species) => species.speciesId !== 1, keepEvolved).speciesId);
-        }
-        return picked;
-      };
-      expect(draw(false)).toEqual(new Set([1, 3]));
-      expect(draw(true)).toEqual(new Set([2, 3]));
-    } finally {
-      allSpecies.length = 0;
-      allSpecies.push(...saved);
-      registerBeastlingEvolutions({});
-    }
+    useFixtureTables({
+      species: [makeSpecies(1), makeSpecies(2), makeSpecies(3)],
+      evolutions: { 1: [{ speciesId: 2, evoFormKey: null, level: 16, wildDelay: 0 }] },
+    });
+    const draw = (keepEvolved: boolean) => {
+      const picked = new Set<number>();
+      for (let i = 0; i < 60; i++) {
+        sowSeed(`pick${i}`);
+        picked.add(scene.randomSpecies(1, 5, false, (species) => species.speciesId !== 1, keepEvolved).speciesId);
+      }
+      return picked;
+    };
+    expect(draw(false)).toEqual(new Set([1, 3]));
+    expect(draw(true)).toEqual(new Set([2, 3]));
   });
 
   it("chooses forms by the species' rule", () => {
@@ -335,23 +328,21 @@ describe("bosses, species and forms", () => {
     const byNature = makeSpecies(22, { forms: forms() });
     const forPlayer = makeSpecies(23, { forms: forms() });
     const firstTwo = makeSpecies(24, { forms: forms() });
-    registerSpeciesFormIndexRules({ byGender: [21], byNature: [22], anyFormForPlayer: [23], firstForms: { 24: 2 } });
-    try {
-      expect(scene.getSpeciesFormIndex(noForms)).toBe(0);
-      expect(scene.getSpeciesFormIndex(byGender, Gender.FEMALE)).toBe(1);
-      expect(scene.getSpeciesFormIndex(byGender, Gender.MALE)).toBe(0);
-      expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.TIMID)).toBe(1);
-      expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.HARDY)).toBe(0);
-      expect(scene.getSpeciesFormIndex(forPlayer, undefined, undefined, false)).toBe(0);
-      const drawn = new Set<number>();
-      for (let i = 0; i < 40; i++) {
-        sowSeed(`form${i}`);
-        drawn.add(scene.getSpeciesFormIndex(firstTwo));
-      }
-      expect(drawn).toEqual(new Set([0, 1]));
-    } finally {
-      registerSpeciesFormIndexRules();
+    useFixtureTables({
+      formIndexRules: { byGender: [21], byNature: [22], anyFormForPlayer: [23], firstForms: { 24: 2 } },
+    });
+    expect(scene.getSpeciesFormIndex(noForms)).toBe(0);
+    expect(scene.getSpeciesFormIndex(byGender, Gender.FEMALE)).toBe(1);
+    expect(scene.getSpeciesFormIndex(byGender, Gender.MALE)).toBe(0);
+    expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.TIMID)).toBe(1);
+    expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.HARDY)).toBe(0);
+    expect(scene.getSpeciesFormIndex(forPlayer, undefined, undefined, false)).toBe(0);
+    const drawn = new Set<number>();
+    for (let i = 0; i < 40; i++) {
+      sowSeed(`form${i}`);
+      drawn.add(scene.getSpeciesFormIndex(firstTwo));
     }
+    expect(drawn).toEqual(new Set([0, 1]));
   });
 
   it("the species table's own species follow their form rules", () => {

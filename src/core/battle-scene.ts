@@ -4,6 +4,7 @@ import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
 import type { MovePhase } from "#app/battle/move-phase";
+import { initContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
@@ -22,7 +23,6 @@ import {
 } from "#app/core/random";
 import { SceneBase } from "#app/core/scene-base";
 import * as sound from "#app/core/sound";
-import { formOneNatures, speciesFormIndexRules } from "#app/core/species-form-rules";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
@@ -42,11 +42,10 @@ import { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
-import { initSpecies } from "#app/data/species-table";
-import "#app/data/lines-tables";
+import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities, initAbilities } from "#app/effects/ability";
-import { allMoves, initMoves } from "#app/effects/move";
+import { allAbilities } from "#app/effects/ability";
+import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
@@ -219,10 +218,7 @@ export class BattleScene extends SceneBase {
 
   constructor() {
     super("battle");
-    // Moves and abilities read species data while they are built, so the order matters.
-    initSpecies();
-    initMoves();
-    initAbilities();
+    initContentTables();
   }
 
   preload(): void {
@@ -802,27 +798,7 @@ export class BattleScene extends SceneBase {
 
   /** The form a newly made creature takes; `forPlayer` also covers the second species of a fusion. */
   getSpeciesFormIndex(species: BeastlingSpecies, gender?: Gender, nature?: Nature, forPlayer?: boolean): number {
-    if (!species.forms?.length) {
-      return 0;
-    }
-    const id = species.speciesId;
-    const rules = speciesFormIndexRules;
-    if (rules.anyForm.includes(id)) {
-      return randSeedInt(species.forms.length);
-    }
-    if (Object.hasOwn(rules.firstForms, id)) {
-      return randSeedInt(rules.firstForms[id]);
-    }
-    if (rules.byGender.includes(id)) {
-      return gender === Gender.FEMALE ? 1 : 0;
-    }
-    if (rules.byNature.includes(id)) {
-      return nature !== undefined && formOneNatures.includes(nature) ? 1 : 0;
-    }
-    if (forPlayer) {
-      return rules.anyFormForPlayer.includes(id) ? randSeedInt(species.forms.length) : 0;
-    }
-    return this.arena.getSpeciesFormIndex(species);
+    return getSpeciesFormIndex(species, gender, nature, forPlayer, () => this.arena.getSpeciesFormIndex(species));
   }
 
   /** Health segments of a boss enemy; 0 when the enemy is no boss. */
