@@ -30,9 +30,12 @@ import { fixedInt, getIvsFromId } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
-  getBossSegmentCount,
+  getBossIvs,
+  getEncounterBossSegments,
+  getFaintedEnemyScore,
+  getGeneratedOffsetGym,
+  getGeneratedWaveCycleOffset,
   getLevelCapForWave,
-  getRandomBossChance,
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
@@ -745,12 +748,15 @@ export class BattleScene extends SceneBase {
     console.log("Wave Seed:", this.waveSeed, wave);
   }
 
-  /** Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the offset, then restores it. */
-  executeWithSeedOffset(func: (() => void) | undefined, offset = 0, seedOverride?: string): void {
+  /**
+   * Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the
+   * offset, then restores it; gives back what `func` returns.
+   */
+  executeWithSeedOffset<T>(func: (() => T) | undefined, offset = 0, seedOverride?: string): T | undefined {
     if (!func) {
-      return;
+      return undefined;
     }
-    executeWithSeed(func, seedOverride || this.seed, offset);
+    return executeWithSeed(func, seedOverride || this.seed, offset);
   }
 
   randBattleSeedInt(range: number, min = 0): number {
@@ -761,15 +767,11 @@ export class BattleScene extends SceneBase {
   }
 
   getGeneratedOffsetGym(): boolean {
-    let offset = false;
-    this.executeWithSeedOffset(() => (offset = !randSeedInt(2)), 0, this.seed);
-    return offset;
+    return getGeneratedOffsetGym(this.seed);
   }
 
   getGeneratedWaveCycleOffset(): number {
-    let offset = 0;
-    this.executeWithSeedOffset(() => (offset = randSeedInt(8) * 5), 0, this.seed);
-    return offset;
+    return getGeneratedWaveCycleOffset(this.seed);
   }
 
   // ---- Waves and battles (src/core/wave-battles.ts) ----
@@ -803,20 +805,7 @@ export class BattleScene extends SceneBase {
 
   /** Health segments of a boss enemy; 0 when the enemy is no boss. */
   getEncounterBossSegments(waveIndex: number, level: number, species?: BeastlingSpecies, forceBoss = false): number {
-    if (this.gameMode.isDaily && this.gameMode.isWaveFinal(waveIndex)) {
-      return 5;
-    }
-    let isBoss = forceBoss || !!(species && (species.subLegendary || species.legendary || species.mythical));
-    if (!isBoss) {
-      this.executeWithSeedOffset(() => {
-        isBoss =
-          !(waveIndex % 10) || (this.gameMode.hasRandomBosses && randSeedInt(100) < getRandomBossChance(waveIndex));
-      }, waveIndex << 2);
-    }
-    if (!isBoss) {
-      return 0;
-    }
-    return getBossSegmentCount(waveIndex, level, species?.baseTotal);
+    return getEncounterBossSegments(this, waveIndex, level, species, forceBoss);
   }
 
   /** A biome weighted towards the depth that fits the point of the run. */
@@ -858,20 +847,22 @@ export class BattleScene extends SceneBase {
   }
 
   addFaintedEnemyScore(enemy: EnemyBeastling): void {
-    const ivSum = enemy.ivs.reduce((sum, iv) => sum + iv, 0);
-    let score =
-      enemy.getSpeciesForm().getBaseExp() * (enemy.level / this.getMaxExpLevel()) * ((ivSum / 93) * 0.2 + 0.8);
-    for (const item of this.findModifiers(
+    const items = this.findModifiers(
       (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === enemy.id,
       false,
-    ) as BeastlingHeldItemModifier[]) {
-      score *= item.getScoreMultiplier();
-    }
-    if (enemy.isBoss()) {
-      score *= Math.sqrt(enemy.bossSegments);
-    }
+    ) as BeastlingHeldItemModifier[];
+    const score = getFaintedEnemyScore(
+      {
+        baseExp: enemy.getSpeciesForm().getBaseExp(),
+        level: enemy.level,
+        ivs: enemy.ivs,
+        bossSegments: enemy.isBoss() ? enemy.bossSegments : 0,
+      },
+      this.getMaxExpLevel(),
+      items.map((item) => item.getScoreMultiplier()),
+    );
     if (this.currentBattle) {
-      this.currentBattle.battleScore += Math.ceil(score);
+      this.currentBattle.battleScore += score;
     }
   }
 
@@ -964,13 +955,8 @@ export class BattleScene extends SceneBase {
   ): EnemyBeastling {
     const creature = new EnemyBeastling(this, species, level, trainerSlot, boss, dataSource);
     if (boss && !dataSource) {
-      // A boss keeps its best values and moves the others three quarters of the way up.
-      const drawn = getIvsFromId(randSeedInt(4294967295));
-      for (let stat = 0; stat < creature.ivs.length; stat++) {
-        const low = Math.min(creature.ivs[stat], drawn[stat]);
-        const high = Math.max(creature.ivs[stat], drawn[stat]);
-        creature.ivs[stat] = Math.round(Phaser.Math.Linear(low, high, 0.75));
-      }
+      const blended = getBossIvs(creature.ivs, getIvsFromId(randSeedInt(4294967295)));
+      creature.ivs.splice(0, blended.length, ...blended);
     }
     postProcess?.(creature);
     creature.init();
