@@ -2,8 +2,6 @@ import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { BooleanHolder, IntegerHolder, type NumberHolder } from "#app/core/utils";
-import { Abilities } from "#app/data/enums/abilities";
-import { Species } from "#app/data/enums/species";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
 import { BlockNonDirectDamageAbAttr, BlockOneHitKOAbAttr, MaxMultiHitAbAttr } from "#app/effects/ability-attrs-combat";
@@ -16,6 +14,7 @@ import {
   type MoveConditionFunc,
   VariableAccuracyAttr,
 } from "#app/effects/move-attr";
+import { isBondedShurikenUser } from "#app/effects/move-signatures";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Whether a move lands, how often it strikes, whether a hit is critical, and fixed damage.
@@ -283,20 +282,13 @@ export class MultiHitAttr extends MoveAttr {
 /** The shuriken move strikes three times from its signature creature's bonded form. */
 export class WaterShurikenMultiHitTypeAttr extends ChangeMultiHitTypeAttr {
   override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    if (
-      user.species.speciesId === waterShurikenSpecies &&
-      user.hasAbility(Abilities.BATTLE_BOND) &&
-      user.formIndex === 2
-    ) {
+    if (isBondedShurikenUser(user)) {
       (args[0] as IntegerHolder).value = MultiHitType.THREE_HITS;
       return true;
     }
     return false;
   }
 }
-
-/** The creature whose bonded form changes the shuriken move. */
-export const waterShurikenSpecies = Species.SURFIBLOAT;
 
 function weatherIn(user: Beastling, ...weatherTypes: WeatherType[]): boolean {
   const weather = user.scene.arena.weather;
