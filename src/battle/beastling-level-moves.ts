@@ -1,5 +1,5 @@
 import type { Moves } from "#app/data/enums/moves";
-import type { LevelMoves } from "#app/data/level-moves-lookup";
+import type { LevelMove, LevelMoves } from "#app/data/level-moves-lookup";
 
 /** A stage of a simulated evolution chain: the species and the level at which it is reached. */
 export type ChainStage = [speciesId: number, level: number];
@@ -12,8 +12,8 @@ export function gatherChainLevelMoves(
   chain: readonly ChainStage[],
   getStageMoves: (speciesId: number) => LevelMoves,
   includeEvolutionMoves: boolean,
-): LevelMoves {
-  const gathered: LevelMoves = [];
+): LevelMove[] {
+  const gathered: LevelMove[] = [];
   chain.forEach(([speciesId], stage) => {
     const last = stage === chain.length - 1;
     const nextLevel = last ? Number.POSITIVE_INFINITY : chain[stage + 1][1];
@@ -39,7 +39,7 @@ export function mergeFusionLevelMoves(
   startingLevel: number,
   level: number,
   includeEvolutionMoves: boolean,
-): LevelMoves {
+): LevelMove[] {
   const ownList = own.slice();
   const partnerList = partner.slice();
   let evolutionMoves = 0;
@@ -53,9 +53,9 @@ export function mergeFusionLevelMoves(
     ownList.unshift(...evoEntries);
   }
 
-  const merged: LevelMoves = [];
+  const merged: LevelMove[] = [];
   const taken = new Set<Moves>();
-  const take = (list: LevelMoves, at: number) => {
+  const take = (list: LevelMove[], at: number) => {
     while (list.length && list[0][0] === at) {
       const entry = list.shift()!;
       if (!taken.has(entry[1])) {
@@ -80,8 +80,8 @@ export function trimLevelMoves(
   startingLevel: number,
   level: number,
   includeEvolutionMoves: boolean,
-): LevelMoves {
-  const result: LevelMoves = [];
+): LevelMove[] {
+  const result: LevelMove[] = [];
   for (const entry of list) {
     const [at] = entry;
     if (at > level) {
@@ -94,13 +94,13 @@ export function trimLevelMoves(
   return result;
 }
 
-function dropLeadingBelow(list: LevelMoves, startingLevel: number): void {
+function dropLeadingBelow(list: LevelMove[], startingLevel: number): void {
   while (list.length && list[0][0] < startingLevel) {
     list.shift();
   }
 }
 
-function firstOfEachMove(list: LevelMoves): LevelMoves {
+function firstOfEachMove(list: LevelMove[]): LevelMove[] {
   const seen = new Set<Moves>();
   return list.filter(([, move]) => {
     if (seen.has(move)) {

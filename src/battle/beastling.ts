@@ -70,7 +70,7 @@ import { getFusedSpeciesName } from "#app/data/fused-name";
 import { Gender } from "#app/data/gender";
 import { finalBossSpecies, painterSpecies } from "#app/data/generated/species-roles";
 import { getLevelTotalExp } from "#app/data/growth-rate";
-import type { LevelMoves } from "#app/data/level-moves-lookup";
+import type { LevelMove } from "#app/data/level-moves-lookup";
 import { getNatureStatMultiplier, Nature } from "#app/data/nature";
 import { type BeastlingSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
 import { type BeastlingSpeciesForm, spriteVariantTree } from "#app/data/species-form";
@@ -1036,9 +1036,9 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     return slot ? slot.isUsable(this, ignorePp) : undefined;
   }
 
-  getLevelMoves(startingLevel?: number, includeEvolutionMoves = false, simulateEvolutionChain = false): LevelMoves {
+  getLevelMoves(startingLevel?: number, includeEvolutionMoves = false, simulateEvolutionChain = false): LevelMove[] {
     const fromLevel = startingLevel || this.level;
-    let list: LevelMoves;
+    let list: LevelMove[];
     if (simulateEvolutionChain) {
       const chain = this.species.getSimulatedEvolutionChain(
         this.level,
