@@ -1,4 +1,3 @@
-// Minimal form; the full subsystem replaces it.
 import { getModifierTierTextTint, ModifierTier } from "#app/core/ui/text";
 import { clampInt } from "#app/core/utils";
 
