@@ -181,6 +181,7 @@ describe("phase queue", () => {
     const holder = (ability = allAbilities[0]) => ({
       scene,
       getAbility: () => ability,
+      canApplyAbility: (passive = false) => !passive,
       hasPassive: () => false,
       getPassiveAbility: () => allAbilities[0],
     });
