@@ -25,18 +25,7 @@ import { AiType, pickTarget, sortByScore, walkMoveRanks } from "#app/battle/beas
 import { type BattleInfoPanel, createBattleInfo } from "#app/battle/beastling-info-panel";
 import { gatherChainLevelMoves, mergeFusionLevelMoves, trimLevelMoves } from "#app/battle/beastling-level-moves";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import {
-  BeastlingBaseStatModifier,
-  BeastlingNatureWeightModifier,
-  EnemyFusionChanceModifier,
-  GemshiftModifier,
-  HiddenAbilityRateBoosterModifier,
-  markSeen,
-  ShinyRateBoosterModifier,
-  SurviveDamageModifier,
-  TempBattleStatBoosterModifier,
-  transferMaxBattleStatAchv,
-} from "#app/battle/beastling-pending";
+import { markSeen, transferMaxBattleStatAchv } from "#app/battle/beastling-pending";
 import * as presentation from "#app/battle/beastling-presentation";
 import {
   calculateHpStat,
@@ -125,7 +114,19 @@ import { TypelessAttr } from "#app/effects/move-attrs-power";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { CaptoballType } from "#app/items/captoball";
-import { BeastlingHeldItemModifier } from "#app/items/modifier";
+import { EnemyFusionChanceModifier } from "#app/items/enemy-buff-modifiers";
+import {
+  BeastlingBaseStatModifier,
+  BeastlingNatureWeightModifier,
+  GemshiftModifier,
+  SurviveDamageModifier,
+} from "#app/items/held-item-modifiers";
+import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import {
+  HiddenAbilityRateBoosterModifier,
+  ShinyRateBoosterModifier,
+  TempBattleStatBoosterModifier,
+} from "#app/items/persistent-modifiers";
 import { BattleSpec } from "#app/world/battle";
 
 export { BattlerIndex } from "#app/battle/battler-index";
