@@ -34,10 +34,11 @@ import {
   getStatStageMultiplier,
 } from "#app/battle/beastling-stats";
 import { DamagePhase, ObtainStatusEffectPhase } from "#app/battle/damage-phases";
-import { StatChangePhase } from "#app/battle/effect-phases";
+import { StatChangePhase, SwitchSummonPhase } from "#app/battle/effect-phases";
 import { FaintPhase } from "#app/battle/faint-phase";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
+import { Mode } from "#app/core/ui/mode";
 import { BooleanHolder, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -46,6 +47,7 @@ import {
   beastlingPrevolutions,
   enforcePrevolutionConditions,
   getLevelUpEvolution,
+  PARTY_CAPACITY,
   type SpeciesFormEvolution,
 } from "#app/data/evolutions";
 import {
@@ -127,6 +129,7 @@ import {
   ShinyRateBoosterModifier,
   TempBattleStatBoosterModifier,
 } from "#app/items/persistent-modifiers";
+import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle";
 
 export { BattlerIndex } from "#app/battle/battler-index";
@@ -1778,6 +1781,38 @@ export class PlayerBeastling extends Beastling {
     super.clearFusionSpecies();
     this.generateCompatibleTms();
   }
+
+  /** Forced out by a move: the player picks a replacement that has not fainted; leaving is refused. */
+  switchOut(batonPass: boolean, removeFromField = false): Promise<void> {
+    return new Promise((resolve) => {
+      const fieldIndex = this.getFieldIndex();
+      this.resetTurnData();
+      if (!batonPass) {
+        this.resetSummonData();
+      }
+      this.hideInfo();
+      this.setVisible(false);
+      const onChosen = (slotIndex: number) => {
+        const battlerCount = this.scene.currentBattle?.getBattlerCount() ?? 1;
+        if (slotIndex >= battlerCount && slotIndex < PARTY_CAPACITY) {
+          this.scene.unshiftPhase(new SwitchSummonPhase(this.scene, fieldIndex, slotIndex, false, batonPass));
+        }
+        if (removeFromField) {
+          this.setVisible(false);
+          this.scene.field.remove(this);
+          this.scene.triggerBeastlingFormChange(this, SpeciesFormChangeActiveTrigger, true);
+        }
+        this.scene.ui.setMode(Mode.MESSAGE).then(() => resolve());
+      };
+      this.scene.ui.setMode(
+        Mode.PARTY,
+        PartyUiMode.FAINT_SWITCH,
+        fieldIndex,
+        onChosen,
+        PartyUiHandler.FilterNonFainted,
+      );
+    });
+  }
 }
 
 /** A creature of the opposing side, wild or a trainer's. */
@@ -2081,7 +2116,7 @@ export class EnemyBeastling extends Beastling {
   /** Turns the caught creature into a party member; null with a full party of two. */
   addToParty(captoballType: CaptoballType): PlayerBeastling | null {
     const party = this.scene.getParty();
-    if (party.length >= 2) {
+    if (party.length >= PARTY_CAPACITY) {
       return null;
     }
     this.captoball = captoballType;
