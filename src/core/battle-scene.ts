@@ -70,6 +70,7 @@ import { PartyExpBar } from "#app/presentation/party-exp-bar";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
+import { PlayerGender } from "#app/progress/bestiar";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
@@ -482,7 +483,7 @@ export class BattleScene extends SceneBase {
   }
 
   private getTrainerTextureKey(): string {
-    return `trainer_${this.gameData?.gender === Gender.FEMALE ? "f" : "m"}_back`;
+    return `trainer_${this.gameData?.gender === PlayerGender.FEMALE ? "f" : "m"}_back`;
   }
 
   reset(clearScene = false, clearData = false, reloadI18n = false): void {

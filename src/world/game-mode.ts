@@ -4,6 +4,13 @@ import { executeWithSeed, randSeedInt } from "#app/core/random";
 import { Biome } from "#app/world/biome";
 import { fixedBattles } from "#app/world/fixed-battle";
 
+/** Extras a profile can have unlocked; the keys of its unlock flags. */
+export enum Unlockables {
+  ENDLESS_MODE,
+  MINI_BLACK_HOLE,
+  SPLICED_ENDLESS_MODE,
+}
+
 export enum GameModes {
   CLASSIC,
   ENDLESS,

@@ -28,11 +28,13 @@ import { TargetSelectUiHandler } from "#app/screens/target-select-ui-handler";
 import { TitleUiHandler } from "#app/screens/title-ui-handler";
 import { UnavailableModalUiHandler } from "#app/screens/unavailable-modal-ui-handler";
 import { VouchersUiHandler } from "#app/screens/vouchers-ui-handler";
+import { AchvBar } from "./achv-bar";
 import type { Button } from "./button";
 import { ConfirmUiHandler } from "./confirm-ui-handler";
 import { MessageUiHandler } from "./message-ui-handler";
 import { Mode, noTransitionModes, transitionModes } from "./mode";
 import { OptionSelectUiHandler } from "./option-select-ui-handler";
+import { SavingIconHandler } from "./saving-icon-handler";
 import { addTextObject, TextStyle } from "./text";
 import { AwaitableUiHandler, type UiHandler } from "./ui-handler";
 import { addWindow } from "./window";
@@ -61,6 +63,8 @@ export class UI extends Phaser.GameObjects.Container {
   private modeChain: Mode[] = [];
   readonly handlers: UiHandler[];
   private overlay!: Phaser.GameObjects.Rectangle;
+  achvBar!: AchvBar;
+  savingIcon!: SavingIconHandler;
   /** From the start of a fade-out until the start of the next fade-in; presses are refused. */
   overlayActive = false;
 
@@ -114,6 +118,12 @@ export class UI extends Phaser.GameObjects.Container {
     this.overlay.setOrigin(0, 0);
     this.addToLayer(this.overlay);
     this.overlay.setVisible(false);
+    this.achvBar = new AchvBar(this.scene);
+    this.achvBar.setup();
+    this.addToLayer(this.achvBar);
+    this.savingIcon = new SavingIconHandler(this.scene);
+    this.savingIcon.setup();
+    this.addToLayer(this.savingIcon);
     this.setupTooltip();
   }
 
