@@ -41,7 +41,7 @@ import {
 } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
-import { Gender } from "#app/data/gender";
+import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";

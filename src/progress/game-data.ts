@@ -86,6 +86,8 @@ export class GameData {
   eggs: Egg[] = [];
   /** What the player is told about the stored profile after loading, if anything. */
   loadNotice: string | null = null;
+  /** The stored text last written or read whole by this profile: known to be good without reading it again. */
+  private knownGoodRecord: string | null = null;
 
   constructor(scene: BattleScene) {
     this.scene = scene;
@@ -199,6 +201,9 @@ export class GameData {
     try {
       const encoded = encodeRecord(stringifySystemData(this.getSystemSaveData()));
       saved = this.backUpSystemData() && writeStorage(systemDataKey, encoded);
+      if (saved) {
+        this.knownGoodRecord = encoded;
+      }
     } catch (error) {
       console.error("Could not build the profile record:", error);
     }
@@ -212,7 +217,7 @@ export class GameData {
   /** Copies the stored profile to the backup, but only a record that reads: a damaged one never replaces a good backup. */
   private backUpSystemData(): boolean {
     const current = readStorage(systemDataKey);
-    if (current !== null && this.tryReadProfile(current)) {
+    if (current !== null && (current === this.knownGoodRecord || this.tryReadProfile(current))) {
       return writeStorage(systemDataBackupKey, current);
     }
     const backup = readStorage(systemDataBackupKey);
@@ -262,6 +267,7 @@ export class GameData {
     let state: ProfileState;
     try {
       state = this.readProfile(stored);
+      this.knownGoodRecord = stored;
     } catch (error) {
       console.error("The stored profile could not be read:", error);
       const backup = readStorage(systemDataBackupKey);
@@ -271,9 +277,11 @@ export class GameData {
         return Promise.resolve(false);
       }
       state = restored;
-      this.loadNotice = writeStorage(systemDataKey, backup!)
-        ? saveMessages.profileRestored
-        : saveMessages.profileRestoredNotStored;
+      const restoredInPlace = writeStorage(systemDataKey, backup!);
+      if (restoredInPlace) {
+        this.knownGoodRecord = backup;
+      }
+      this.loadNotice = restoredInPlace ? saveMessages.profileRestored : saveMessages.profileRestoredNotStored;
     }
     this.applyProfileState(state);
     return Promise.resolve(true);

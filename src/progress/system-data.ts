@@ -49,32 +49,41 @@ export function stringifySystemData(record: SystemSaveData): string {
 
 /** The record of a stored JSON text, with its looks as big integers, its statistics and its eggs revived. */
 export function parseSystemData(text: string): SystemSaveData {
-  return JSON.parse(text, (key, value) => {
-    if (key.endsWith("Attr") && !plainNumberAttrKeys.includes(key)) {
-      return toBestiarAttr(value, key);
+  return reviveSystemValue("", JSON.parse(text)) as SystemSaveData;
+}
+
+/** Revives one parsed value and, depth first, everything under it (the parse's own reviver is several times slower). */
+function reviveSystemValue(key: string, value: unknown): unknown {
+  if (key.endsWith("Attr") && !plainNumberAttrKeys.includes(key)) {
+    return toBestiarAttr(value, key);
+  }
+  if (typeof value === "object" && value !== null) {
+    const children = value as Record<string, unknown>;
+    for (const childKey of Object.keys(children)) {
+      children[childKey] = reviveSystemValue(childKey, children[childKey]);
     }
-    if (key === "gameStats") {
-      if (!isPlainObject(value)) {
-        throw new Error("gameStats is not an object");
-      }
-      return new GameStats(value);
+  }
+  if (key === "gameStats") {
+    if (!isPlainObject(value)) {
+      throw new Error("gameStats is not an object");
     }
-    if (key === "eggs") {
-      if (value === null) {
-        return [];
-      }
-      if (!Array.isArray(value)) {
-        throw new Error("eggs is not a list");
-      }
-      return value.map((egg) => {
-        if (!isPlainObject(egg)) {
-          throw new Error("an egg is not an object");
-        }
-        return new EggData(egg);
-      });
+    return new GameStats(value);
+  }
+  if (key === "eggs") {
+    if (value === null) {
+      return [];
     }
-    return value;
-  }) as SystemSaveData;
+    if (!Array.isArray(value)) {
+      throw new Error("eggs is not a list");
+    }
+    return value.map((egg) => {
+      if (!isPlainObject(egg)) {
+        throw new Error("an egg is not an object");
+      }
+      return new EggData(egg);
+    });
+  }
+  return value;
 }
 
 function toBestiarAttr(value: unknown, key: string): BestiarAttr {

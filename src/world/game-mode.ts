@@ -6,13 +6,6 @@ import { Biome } from "#app/world/biome";
 import { fixedBattles } from "#app/world/fixed-battle";
 import { startingBiomeOverride } from "#app/world/world-overrides";
 
-/** Extras a profile can have unlocked; the keys of its unlock flags. */
-export enum Unlockables {
-  ENDLESS_MODE,
-  MINI_BLACK_HOLE,
-  SPLICED_ENDLESS_MODE,
-}
-
 export enum GameModes {
   CLASSIC,
   ENDLESS,
