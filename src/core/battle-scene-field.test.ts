@@ -3,12 +3,12 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { getSeedState, randSeedInt, sowSeed } from "#app/core/random";
 import { getIvsFromId } from "#app/core/utils";
 import {
-  beastlingFormChanges,
   SpeciesFormChange,
   SpeciesFormChangeManualTrigger,
   SpeciesFormChangeTimeOfDayTrigger,
 } from "#app/data/form-change";
 import { makeForm, makeSpecies } from "#app/data/species.fixture";
+import { useFixtureTables } from "#app/data/tables.fixture";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { BattleType } from "#app/world/battle";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
@@ -76,36 +76,24 @@ describe("party and field", () => {
     expect(boss.isBoss()).toBe(true);
     expect(start).not.toBe(getSeedState());
   });
-
-  it.each([
-    [10, 30, 25],
-    [31, 0, 23],
-    [12, 12, 12],
-  ])("a boss value of %i against a drawn %i becomes %i", (own, drawn, result) => {
-    const low = Math.min(own, drawn);
-    const high = Math.max(own, drawn);
-    expect(Math.round(low + (high - low) * 0.75)).toBe(result);
-  });
 });
 
 describe("form changes", () => {
-  // A species of two looks whose change fires by hand; the table row is added for the test only.
+  // A species of two looks whose change fires by hand, in fixture tables that the next scene replaces.
   const speciesId = 950;
   const species = () => makeSpecies(speciesId, { forms: [makeForm("Plain", ""), makeForm("Bright", "bright")] });
   const useChange = (quiet: boolean) => {
-    beastlingFormChanges[speciesId] = [
-      new SpeciesFormChange(speciesId, "", "bright", new SpeciesFormChangeManualTrigger(), quiet),
-    ];
+    useFixtureTables({
+      formChanges: {
+        [speciesId]: [new SpeciesFormChange(speciesId, "", "bright", new SpeciesFormChangeManualTrigger(), quiet)],
+      },
+    });
   };
   const member = () => {
     const creature = scene.addPlayerBeastling(species(), 5, 0, 0);
     scene.getParty().push(creature);
     return creature;
   };
-  afterEach(() => {
-    delete beastlingFormChanges[speciesId];
-  });
-
   it("a player's change with its cut-scene runs at once in place of the current phase when modal", () => {
     const creature = member();
     useChange(false);
@@ -142,7 +130,7 @@ describe("form changes", () => {
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeTimeOfDayTrigger)).toBe(false);
     creature.formIndex = 1;
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger)).toBe(false);
-    delete beastlingFormChanges[speciesId];
+    useFixtureTables();
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger)).toBe(false);
   });
 });

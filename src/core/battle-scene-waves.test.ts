@@ -9,14 +9,8 @@ import {
 } from "#app/battle/encounter-phases";
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
-import { registerSpeciesFormIndexRules } from "#app/core/species-form-rules";
-import type { Species } from "#app/data/enums/species";
-import { registerBeastlingEvolutions } from "#app/data/evolution-lookup";
-import { Gender } from "#app/data/gender";
-import { speciesFormIndexRules as tableFormRules } from "#app/data/generated/species-roles";
-import { Nature } from "#app/data/nature";
-import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
-import { makeForm, makeSpecies } from "#app/data/species.fixture";
+import { makeSpecies } from "#app/data/species.fixture";
+import { useFixtureTables } from "#app/data/tables.fixture";
 import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
 import { ModifierType } from "#app/items/modifier-type";
@@ -266,33 +260,7 @@ describe("moving on from a wave", () => {
   });
 });
 
-describe("bosses, species and forms", () => {
-  it("asks the boss roll under the wave's own offset", () => {
-    expect(scene.getEncounterBossSegments(10, 20)).toBe(2);
-    expect(scene.getEncounterBossSegments(11, 20)).toBe(0);
-    const legendary = { ...makeSpecies(900, { legendary: true }), baseTotal: 680 } as BeastlingSpecies;
-    expect(scene.getEncounterBossSegments(500, 100, legendary)).toBe(6);
-    scene.gameMode = gameModes[GameModes.DAILY];
-    expect(scene.getEncounterBossSegments(50, 1)).toBe(5);
-  });
-
-  it("gives random bosses only in their modes and past wave 250, reproducibly", () => {
-    scene.gameMode = gameModes[GameModes.ENDLESS];
-    let bosses = 0;
-    for (const seed of seeds) {
-      scene.setSeed(seed);
-      expect(scene.getEncounterBossSegments(251, 50)).toBe(scene.getEncounterBossSegments(251, 50));
-      bosses += scene.getEncounterBossSegments(951, 50) ? 1 : 0;
-      expect(scene.getEncounterBossSegments(249, 50)).toBe(0);
-    }
-    expect(bosses).toBeGreaterThan(0);
-    scene.gameMode = gameModes[GameModes.CLASSIC];
-    for (const seed of seeds) {
-      scene.setSeed(seed);
-      expect(scene.getEncounterBossSegments(951, 50)).toBe(0);
-    }
-  });
-
+describe("biomes and species", () => {
   it("a random biome is never town, island, laboratory or the end, and any other can come", () => {
     const seen = new Set<Biome>();
     for (let i = 0; i < 2000; i++) {
@@ -306,74 +274,20 @@ describe("bosses, species and forms", () => {
   });
 
   it("draws trainers' species from the first stages of the catchable ones that pass the filter", () => {
-    const saved = [...allSpecies];
-    allSpecies.length = 0;
-    allSpecies.push(makeSpecies(1), makeSpecies(2), makeSpecies(3));
-    registerBeastlingEvolutions({ 1: [{ speciesId: 2, evoFormKey: null, level: 16, wildDelay: 0 }] });
-    try {
-      const draw = (keepEvolved: boolean) => {
-        const picked = new Set<number>();
-        for (let i = 0; i < 60; i++) {
-          sowSeed(`pick${i}`);
-          picked.add(scene.randomSpecies(1, 5, false, (species) => species.speciesId !== 1, keepEvolved).speciesId);
-        }
-        return picked;
-      };
-      expect(draw(false)).toEqual(new Set([1, 3]));
-      expect(draw(true)).toEqual(new Set([2, 3]));
-    } finally {
-      allSpecies.length = 0;
-      allSpecies.push(...saved);
-      registerBeastlingEvolutions({});
-    }
-  });
-
-  it("chooses forms by the species' rule", () => {
-    const forms = () => [makeForm("A", "a"), makeForm("B", "b"), makeForm("C", "c")];
-    const noForms = makeSpecies(20);
-    const byGender = makeSpecies(21, { forms: forms() });
-    const byNature = makeSpecies(22, { forms: forms() });
-    const forPlayer = makeSpecies(23, { forms: forms() });
-    const firstTwo = makeSpecies(24, { forms: forms() });
-    registerSpeciesFormIndexRules({ byGender: [21], byNature: [22], anyFormForPlayer: [23], firstForms: { 24: 2 } });
-    try {
-      expect(scene.getSpeciesFormIndex(noForms)).toBe(0);
-      expect(scene.getSpeciesFormIndex(byGender, Gender.FEMALE)).toBe(1);
-      expect(scene.getSpeciesFormIndex(byGender, Gender.MALE)).toBe(0);
-      expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.TIMID)).toBe(1);
-      expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.HARDY)).toBe(0);
-      expect(scene.getSpeciesFormIndex(forPlayer, undefined, undefined, false)).toBe(0);
-      const drawn = new Set<number>();
-      for (let i = 0; i < 40; i++) {
-        sowSeed(`form${i}`);
-        drawn.add(scene.getSpeciesFormIndex(firstTwo));
-      }
-      expect(drawn).toEqual(new Set([0, 1]));
-    } finally {
-      registerSpeciesFormIndexRules();
-    }
-  });
-
-  it("the species table's own species follow their form rules", () => {
-    const species = (id: Species) => getBeastlingSpecies(id)!;
-    const drawForms = (target: BeastlingSpecies, forPlayer: boolean) => {
-      const drawn = new Set<number>();
+    useFixtureTables({
+      species: [makeSpecies(1), makeSpecies(2), makeSpecies(3)],
+      evolutions: { 1: [{ speciesId: 2, evoFormKey: null, level: 16, wildDelay: 0 }] },
+    });
+    const draw = (keepEvolved: boolean) => {
+      const picked = new Set<number>();
       for (let i = 0; i < 60; i++) {
-        sowSeed(`table form${i}`);
-        drawn.add(scene.getSpeciesFormIndex(target, Gender.MALE, Nature.HARDY, forPlayer));
+        sowSeed(`pick${i}`);
+        picked.add(scene.randomSpecies(1, 5, false, (species) => species.speciesId !== 1, keepEvolved).speciesId);
       }
-      return drawn;
+      return picked;
     };
-    const [gendered] = tableFormRules.byGender;
-    expect(scene.getSpeciesFormIndex(species(gendered), Gender.FEMALE)).toBe(1);
-    expect(scene.getSpeciesFormIndex(species(gendered), Gender.MALE)).toBe(0);
-    expect(scene.getSpeciesFormIndex(species(tableFormRules.byNature), Gender.MALE, Nature.CALM)).toBe(1);
-    expect(scene.getSpeciesFormIndex(species(tableFormRules.byNature), Gender.MALE, Nature.HARDY)).toBe(0);
-    const [limited, limit] = tableFormRules.firstForms[0];
-    expect(drawForms(species(limited), false)).toEqual(new Set(Array.from({ length: limit }, (_, i) => i)));
-    expect(drawForms(species(tableFormRules.equallyLikely[0]), false).size).toBeGreaterThan(1);
-    const [playerOnly] = tableFormRules.randomForPlayer;
-    expect(drawForms(species(playerOnly), true).size).toBeGreaterThan(1);
+    expect(draw(false)).toEqual(new Set([1, 3]));
+    expect(draw(true)).toEqual(new Set([2, 3]));
   });
 });
 

@@ -2,7 +2,12 @@ import type Phaser from "phaser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BattleScene, experimentalSpriteIds, starterPalettes, startingWave } from "#app/core/battle-scene";
 import { LoadingScene } from "#app/core/loading-scene";
+import { allSpecies } from "#app/data/species";
+import { makeSpecies } from "#app/data/species.fixture";
 import { spriteVariantTree } from "#app/data/species-form";
+import { useFixtureTables } from "#app/data/tables.fixture";
+import { allAbilities } from "#app/effects/ability";
+import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { Setting, setSetting } from "#app/progress/settings";
 import { Biome } from "#app/world/biome";
@@ -118,6 +123,32 @@ describe("battle scene launch and reset", () => {
     expect(scene.gameData.gameStats.playTime).toBe(3);
     // The replaced clock has left the scene's timers.
     expect(endless()).toBe(before + 1);
+  });
+});
+
+describe("content tables", () => {
+  let fixture: BattleSceneFixture | undefined;
+  afterEach(() => fixture?.destroy());
+  const counts = () => [allSpecies.length, allMoves.length, allAbilities.length];
+
+  it("are built once: a second scene, a relaunch and a second game see each table once", async () => {
+    fixture = await bootBattleScene();
+    expect(counts()).toEqual([1082, 920, 311]);
+    const firstSpecies = allSpecies[0];
+    new BattleScene();
+    fixture.scene.reset(true);
+    await fixture.harness.runUntil(() => fixture!.scene.getCurrentPhase()?.phaseName === "TitlePhase", 5000);
+    expect(counts()).toEqual([1082, 920, 311]);
+    fixture.destroy();
+    fixture = await bootBattleScene();
+    expect(counts()).toEqual([1082, 920, 311]);
+    expect(allSpecies[0]).toBe(firstSpecies);
+  });
+
+  it("replace a test's fixture tables with the game's when the next scene is built", async () => {
+    useFixtureTables({ species: [makeSpecies(1)] });
+    fixture = await bootBattleScene();
+    expect(counts()).toEqual([1082, 920, 311]);
   });
 });
 

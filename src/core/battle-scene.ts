@@ -4,6 +4,7 @@ import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
 import type { MovePhase } from "#app/battle/move-phase";
+import { initContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
@@ -22,7 +23,6 @@ import {
 } from "#app/core/random";
 import { SceneBase } from "#app/core/scene-base";
 import * as sound from "#app/core/sound";
-import { formOneNatures, speciesFormIndexRules } from "#app/core/species-form-rules";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
@@ -30,9 +30,12 @@ import { fixedInt, getIvsFromId } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
-  getBossSegmentCount,
+  getBossIvs,
+  getEncounterBossSegments,
+  getFaintedEnemyScore,
+  getGeneratedOffsetGym,
+  getGeneratedWaveCycleOffset,
   getLevelCapForWave,
-  getRandomBossChance,
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
@@ -42,11 +45,10 @@ import { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
-import { initSpecies } from "#app/data/species-table";
-import "#app/data/lines-tables";
+import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities, initAbilities } from "#app/effects/ability";
-import { allMoves, initMoves } from "#app/effects/move";
+import { allAbilities } from "#app/effects/ability";
+import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
@@ -219,10 +221,7 @@ export class BattleScene extends SceneBase {
 
   constructor() {
     super("battle");
-    // Moves and abilities read species data while they are built, so the order matters.
-    initSpecies();
-    initMoves();
-    initAbilities();
+    initContentTables();
   }
 
   preload(): void {
@@ -749,12 +748,15 @@ export class BattleScene extends SceneBase {
     console.log("Wave Seed:", this.waveSeed, wave);
   }
 
-  /** Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the offset, then restores it. */
-  executeWithSeedOffset(func: (() => void) | undefined, offset = 0, seedOverride?: string): void {
+  /**
+   * Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the
+   * offset, then restores it; gives back what `func` returns.
+   */
+  executeWithSeedOffset<T>(func: (() => T) | undefined, offset = 0, seedOverride?: string): T | undefined {
     if (!func) {
-      return;
+      return undefined;
     }
-    executeWithSeed(func, seedOverride || this.seed, offset);
+    return executeWithSeed(func, seedOverride || this.seed, offset);
   }
 
   randBattleSeedInt(range: number, min = 0): number {
@@ -765,15 +767,11 @@ export class BattleScene extends SceneBase {
   }
 
   getGeneratedOffsetGym(): boolean {
-    let offset = false;
-    this.executeWithSeedOffset(() => (offset = !randSeedInt(2)), 0, this.seed);
-    return offset;
+    return getGeneratedOffsetGym(this.seed);
   }
 
   getGeneratedWaveCycleOffset(): number {
-    let offset = 0;
-    this.executeWithSeedOffset(() => (offset = randSeedInt(8) * 5), 0, this.seed);
-    return offset;
+    return getGeneratedWaveCycleOffset(this.seed);
   }
 
   // ---- Waves and battles (src/core/wave-battles.ts) ----
@@ -802,45 +800,12 @@ export class BattleScene extends SceneBase {
 
   /** The form a newly made creature takes; `forPlayer` also covers the second species of a fusion. */
   getSpeciesFormIndex(species: BeastlingSpecies, gender?: Gender, nature?: Nature, forPlayer?: boolean): number {
-    if (!species.forms?.length) {
-      return 0;
-    }
-    const id = species.speciesId;
-    const rules = speciesFormIndexRules;
-    if (rules.anyForm.includes(id)) {
-      return randSeedInt(species.forms.length);
-    }
-    if (Object.hasOwn(rules.firstForms, id)) {
-      return randSeedInt(rules.firstForms[id]);
-    }
-    if (rules.byGender.includes(id)) {
-      return gender === Gender.FEMALE ? 1 : 0;
-    }
-    if (rules.byNature.includes(id)) {
-      return nature !== undefined && formOneNatures.includes(nature) ? 1 : 0;
-    }
-    if (forPlayer) {
-      return rules.anyFormForPlayer.includes(id) ? randSeedInt(species.forms.length) : 0;
-    }
-    return this.arena.getSpeciesFormIndex(species);
+    return getSpeciesFormIndex(species, gender, nature, forPlayer, () => this.arena.getSpeciesFormIndex(species));
   }
 
   /** Health segments of a boss enemy; 0 when the enemy is no boss. */
   getEncounterBossSegments(waveIndex: number, level: number, species?: BeastlingSpecies, forceBoss = false): number {
-    if (this.gameMode.isDaily && this.gameMode.isWaveFinal(waveIndex)) {
-      return 5;
-    }
-    let isBoss = forceBoss || !!(species && (species.subLegendary || species.legendary || species.mythical));
-    if (!isBoss) {
-      this.executeWithSeedOffset(() => {
-        isBoss =
-          !(waveIndex % 10) || (this.gameMode.hasRandomBosses && randSeedInt(100) < getRandomBossChance(waveIndex));
-      }, waveIndex << 2);
-    }
-    if (!isBoss) {
-      return 0;
-    }
-    return getBossSegmentCount(waveIndex, level, species?.baseTotal);
+    return getEncounterBossSegments(this, waveIndex, level, species, forceBoss);
   }
 
   /** A biome weighted towards the depth that fits the point of the run. */
@@ -882,20 +847,22 @@ export class BattleScene extends SceneBase {
   }
 
   addFaintedEnemyScore(enemy: EnemyBeastling): void {
-    const ivSum = enemy.ivs.reduce((sum, iv) => sum + iv, 0);
-    let score =
-      enemy.getSpeciesForm().getBaseExp() * (enemy.level / this.getMaxExpLevel()) * ((ivSum / 93) * 0.2 + 0.8);
-    for (const item of this.findModifiers(
+    const items = this.findModifiers(
       (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === enemy.id,
       false,
-    ) as BeastlingHeldItemModifier[]) {
-      score *= item.getScoreMultiplier();
-    }
-    if (enemy.isBoss()) {
-      score *= Math.sqrt(enemy.bossSegments);
-    }
+    ) as BeastlingHeldItemModifier[];
+    const score = getFaintedEnemyScore(
+      {
+        baseExp: enemy.getSpeciesForm().getBaseExp(),
+        level: enemy.level,
+        ivs: enemy.ivs,
+        bossSegments: enemy.isBoss() ? enemy.bossSegments : 0,
+      },
+      this.getMaxExpLevel(),
+      items.map((item) => item.getScoreMultiplier()),
+    );
     if (this.currentBattle) {
-      this.currentBattle.battleScore += Math.ceil(score);
+      this.currentBattle.battleScore += score;
     }
   }
 
@@ -988,13 +955,8 @@ export class BattleScene extends SceneBase {
   ): EnemyBeastling {
     const creature = new EnemyBeastling(this, species, level, trainerSlot, boss, dataSource);
     if (boss && !dataSource) {
-      // A boss keeps its best values and moves the others three quarters of the way up.
-      const drawn = getIvsFromId(randSeedInt(4294967295));
-      for (let stat = 0; stat < creature.ivs.length; stat++) {
-        const low = Math.min(creature.ivs[stat], drawn[stat]);
-        const high = Math.max(creature.ivs[stat], drawn[stat]);
-        creature.ivs[stat] = Math.round(Phaser.Math.Linear(low, high, 0.75));
-      }
+      const blended = getBossIvs(creature.ivs, getIvsFromId(randSeedInt(4294967295)));
+      creature.ivs.splice(0, blended.length, ...blended);
     }
     postProcess?.(creature);
     creature.init();

@@ -11,17 +11,17 @@ import {
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
 import { IntegerHolder } from "#app/core/utils";
-import { getBiomeDepthWeight } from "#app/core/wave-rules";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { SpeciesFormChangeTimeOfDayTrigger } from "#app/data/form-change";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { applyAbAttrs, DoubleBattleChanceAbAttr } from "#app/effects/ability";
 import { DoubleBattleChanceBoosterModifier } from "#app/items/modifier";
 import { Battle, BattleSpec, BattleType } from "#app/world/battle";
-import { Biome } from "#app/world/biome";
-import { biomeDepths } from "#app/world/biome-depths";
 import { fixedBattles } from "#app/world/fixed-battle";
 import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
+
+// The weighted random biome is a rule of the biome map.
+export { generateRandomBiome } from "#app/world/biome-depths";
 
 // What a new wave brings: its battle, the phases that lead into it, and the seeded draws of
 // biomes and species. Every draw keeps its seed offset, so a replayed wave decides alike.
@@ -206,28 +206,6 @@ function queueNextWave(
       scene.pushPhase(new LevelCapPhase(scene));
     }
   }
-}
-
-/** A biome weighted towards the depth that fits the point of the run. */
-export function generateRandomBiome(waveIndex: number): Biome {
-  const wavePoint = waveIndex % 250;
-  const candidates = (Object.values(Biome).filter((value) => typeof value === "number") as Biome[]).filter(
-    (biome) => biome !== Biome.TOWN && biome < Biome.ISLAND,
-  );
-  const lastIndex = biomeDepths[Biome.END][0] - 2;
-  const weights: number[] = [];
-  for (let depthIndex = 0; depthIndex <= lastIndex; depthIndex++) {
-    weights.push(getBiomeDepthWeight(depthIndex, lastIndex, wavePoint));
-  }
-  let total = 0;
-  const thresholds = candidates.map((biome) => {
-    const [depth, linkChance] = biomeDepths[biome];
-    total += Math.ceil((weights[depth - 1] ?? 0) / linkChance);
-    return total;
-  });
-  const roll = randSeedInt(total);
-  const index = thresholds.findIndex((threshold) => threshold > roll);
-  return index > -1 ? candidates[index] : candidates[randSeedInt(candidates.length)];
 }
 
 export function randomSpecies(

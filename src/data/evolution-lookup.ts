@@ -1,5 +1,5 @@
-import { replaceEntries } from "#app/core/utils";
 import type { Species } from "#app/data/enums/species";
+import { tableViews } from "#app/data/tables";
 
 /** How many steps late after its evolution level a wild or trainer creature shows up evolved. */
 export enum SpeciesWildEvolutionDelay {
@@ -18,35 +18,11 @@ export interface EvolutionLink {
   wildDelay: SpeciesWildEvolutionDelay;
 }
 
-/**
- * Source species id -> its evolutions, in the order in which the first fitting one wins.
- * The object itself never changes identity: the evolution table registers its rows into it.
- */
-export const beastlingEvolutions: Record<number, EvolutionLink[]> = {};
+/** Source species id -> its evolutions, in the order in which the first fitting one wins. */
+export const beastlingEvolutions = tableViews.evolutions;
 
 /** Evolved species id -> the species that evolves into it. Derived from `beastlingEvolutions`. */
-export const beastlingPrevolutions: Record<number, Species> = {};
-
-// Apexform looks are form changes, not evolution steps, so they never make a prevolution.
-const apexformKeys = ["apexform", "apexform-x", "apexform-y"];
-
-/**
- * Replaces the evolution table with the given rows and derives the prevolutions from them.
- * Called once by the evolution table when it is loaded.
- */
-export function registerBeastlingEvolutions(table: Record<number, EvolutionLink[]>): void {
-  replaceEntries(beastlingEvolutions, table);
-  replaceEntries(beastlingPrevolutions, {});
-  // Integer keys iterate in ascending order, which the derivation relies on.
-  for (const key of Object.keys(beastlingEvolutions)) {
-    for (const evolution of beastlingEvolutions[Number(key)]) {
-      if (evolution.evoFormKey && apexformKeys.includes(evolution.evoFormKey)) {
-        continue;
-      }
-      beastlingPrevolutions[evolution.speciesId] = Number(key) as Species;
-    }
-  }
-}
+export const beastlingPrevolutions = tableViews.prevolutions;
 
 export function hasEvolutions(speciesId: Species): boolean {
   return Object.hasOwn(beastlingEvolutions, speciesId);

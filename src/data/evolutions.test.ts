@@ -32,7 +32,6 @@ import {
   heldItemCondition,
   isFlinchChanceItem,
   isRareEvolutionItem,
-  loadBeastlingEvolutions,
   moveAndSeededChanceCondition,
   natureCondition,
   partySizeAndBallCondition,
@@ -43,6 +42,7 @@ import {
   timeOfDayCondition,
   weatherCondition,
 } from "#app/data/evolutions";
+import { useFixtureTables } from "#app/data/tables.fixture";
 import { FlinchChanceModifier } from "#app/items/modifier";
 import { ModifierType } from "#app/items/modifier-type";
 
@@ -75,7 +75,7 @@ function fixtureRows(): Record<number, SpeciesFormEvolution[]> {
 }
 
 beforeEach(() => {
-  loadBeastlingEvolutions(fixtureRows());
+  useFixtureTables({ evolutions: fixtureRows() });
 });
 
 describe("evolution records", () => {
@@ -156,7 +156,7 @@ describe("levelling up", () => {
 
   it("tests a form-bound record against the creature's form key", () => {
     const rows = { 30: [new SpeciesFormEvolution(id(31), "storm", "storm", 25)] };
-    loadBeastlingEvolutions(rows);
+    useFixtureTables({ evolutions: rows });
     const formKeys = ["", "storm"];
     expect(getLevelUpEvolution(makeCreature({ speciesId: id(30), level: 25, formKeys, formIndex: 0 }))).toBeNull();
     expect(getLevelUpEvolution(makeCreature({ speciesId: id(30), level: 25, formKeys, formIndex: 1 }))?.speciesId).toBe(

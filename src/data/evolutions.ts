@@ -1,30 +1,20 @@
 import type { Species } from "#app/data/enums/species";
-import {
-  beastlingPrevolutions,
-  beastlingEvolutions as evolutionLinks,
-  registerBeastlingEvolutions,
-} from "#app/data/evolution-lookup";
+import { beastlingPrevolutions, beastlingEvolutions as evolutionLinks } from "#app/data/evolution-lookup";
 import {
   type EvolutionCreature,
   FusionSpeciesFormEvolution,
   findLevelUpEvolution,
   type SpeciesFormEvolution,
 } from "#app/data/evolution-records";
-import { evolutionRows } from "#app/data/generated/lines/evolution-table";
 
 export * from "#app/data/evolution-records";
 export { beastlingPrevolutions };
 
 /**
  * Source species id -> its evolutions, in the order in which the first fitting one wins. The same
- * object as the species rules read, so every reader sees one table.
+ * object as the species rules read, so every reader sees one table; its records are full ones.
  */
-export const beastlingEvolutions = evolutionLinks as Record<number, SpeciesFormEvolution[]>;
-
-/** Replaces the table (and so the prevolutions); the content calls it once at load, tests with their own rows. */
-export function loadBeastlingEvolutions(rows: Record<number, SpeciesFormEvolution[]>): void {
-  registerBeastlingEvolutions(rows);
-}
+export const beastlingEvolutions = evolutionLinks as Readonly<Record<number, readonly SpeciesFormEvolution[]>>;
 
 /** What the level-up check reads of a creature beyond its conditions' needs. */
 export interface EvolvingCreature extends EvolutionCreature {
@@ -82,5 +72,3 @@ export function enforcePrevolutionConditions(creature: EvolutionCreature, formKe
     speciesId = sourceId;
   }
 }
-
-loadBeastlingEvolutions(evolutionRows);

@@ -4,6 +4,7 @@ import type { Species } from "#app/data/enums/species";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { StatusEffect } from "#app/data/status-effect";
+import { tableViews } from "#app/data/tables";
 import { allMoves, MoveCategory } from "#app/effects/move";
 
 /** How far a bobbing icon rises, in interface units, in the raised half of its cycle. */
@@ -304,7 +305,7 @@ export function isAttackingMove(move: Moves): boolean {
 // ---- The table ----
 
 /** Species id -> its form changes in the order in which the first fitting one wins. */
-export const beastlingFormChanges: Record<number, SpeciesFormChange[]> = {};
+export const beastlingFormChanges = tableViews.formChanges;
 
 /**
  * Every item change gets a way back with the same item switched off, unless the table already
@@ -337,15 +338,16 @@ export function addReverseItemFormChanges(table: Record<number, SpeciesFormChang
   return added;
 }
 
-/** Replaces the table with the given rows and appends the reverse item changes. Called once at load. */
-export function registerBeastlingFormChanges(rows: Record<number, SpeciesFormChange[]>): void {
-  for (const key of Object.keys(beastlingFormChanges)) {
-    delete beastlingFormChanges[Number(key)];
-  }
+/** A copy of written rows with the reverse item changes added, as the table holds them. */
+export function completeFormChanges(
+  rows: Record<number, readonly SpeciesFormChange[]>,
+): Record<number, SpeciesFormChange[]> {
+  const table: Record<number, SpeciesFormChange[]> = {};
   for (const key of Object.keys(rows)) {
-    beastlingFormChanges[Number(key)] = rows[Number(key)].slice();
+    table[Number(key)] = rows[Number(key)].slice();
   }
-  addReverseItemFormChanges(beastlingFormChanges);
+  addReverseItemFormChanges(table);
+  return table;
 }
 
 // ---- The message after a change ----

@@ -6,7 +6,6 @@ import {
   beastlingFormChanges,
   type FormChangeTriggerClass,
   getSpeciesFormChangeMessage,
-  registerBeastlingFormChanges,
   SpeciesDefaultFormMatchTrigger,
   SpeciesFormChange,
   SpeciesFormChangeActiveTrigger,
@@ -20,6 +19,7 @@ import {
   SpeciesFormChangeStatusEffectTrigger,
   SpeciesFormChangeTimeOfDayTrigger,
 } from "#app/data/form-change";
+import { useFixtureTables } from "#app/data/tables.fixture";
 
 const STONE = 7;
 const MUSHROOMS = 60;
@@ -95,7 +95,7 @@ function pick(speciesId: number, creature: ReturnType<typeof creatureOf>, trigge
 }
 
 beforeEach(() => {
-  registerBeastlingFormChanges(fixtureRows());
+  useFixtureTables({ formChanges: fixtureRows() });
 });
 
 describe("reverse item changes", () => {

@@ -1,10 +1,8 @@
-import { formLevelMoveRows, speciesLevelMoveRows } from "#app/data/generated/lines/level-moves";
 import {
   beastlingFormLevelMoves,
   beastlingLevelMoves,
   type LevelMove,
   type LevelMoves,
-  registerLevelMoves,
 } from "#app/data/level-moves-lookup";
 
 export { beastlingFormLevelMoves, beastlingLevelMoves, type LevelMove, type LevelMoves };
@@ -30,5 +28,3 @@ export function getStarterLevelMoves(speciesId: number, formIndex = 0): LevelMov
     .filter(([level]) => level <= STARTER_MOVE_MAX_LEVEL)
     .map(([, move]) => move);
 }
-
-registerLevelMoves(speciesLevelMoveRows, formLevelMoveRows);

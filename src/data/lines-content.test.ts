@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { initContentTables } from "#app/core/content-tables";
 import { makeCreature } from "#app/data/creature-stub.fixture";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -37,7 +38,6 @@ import {
 } from "#app/data/generated/species-roles";
 import { beastlingFormLevelMoves, beastlingLevelMoves, beastlingSpeciesLevelMoves } from "#app/data/level-moves";
 import { allSpecies, getBeastlingSpecies } from "#app/data/species-registry";
-import { initSpecies } from "#app/data/species-table";
 import {
   defaultStarterSpecies,
   getLineRootSpeciesId,
@@ -79,8 +79,7 @@ function shapeOf(r: SpeciesEvolution | (typeof beastlingEvolutions)[number][numb
 }
 
 beforeAll(() => {
-  allSpecies.length = 0;
-  initSpecies();
+  initContentTables();
 });
 
 describe("the evolution table", () => {

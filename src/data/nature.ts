@@ -1,4 +1,4 @@
-import { getBBCodeFrag, TextStyle, UiTheme } from "#app/core/ui/text";
+import { getBBCodeFrag, TextStyle, UiTheme } from "#app/core/text-style";
 import { getStatName, Stat } from "#app/data/stat";
 
 /** The 25 natures, saved with every creature; other rules count on exactly this order. */

@@ -1,9 +1,10 @@
 import type { Species } from "#app/data/enums/species";
 import { SpeciesFormKey } from "#app/data/species-form-key";
+import { tableViews } from "#app/data/tables";
 
 /**
  * The small per-species exceptions of asset names and trainer parties. Their members are content
- * that comes with the species table, which registers them; the key builders only read them.
+ * that comes with the species table and is filled with it; the key builders only read them.
  */
 export interface SpeciesAssetRules {
   /** Species whose party icon has a separate female frame ("-f"). */
@@ -31,14 +32,8 @@ const builtInCryFormKeys: string[] = [
   SpeciesFormKey.AEONVAST,
 ];
 
-export const speciesAssetRules: SpeciesAssetRules = {
-  femaleIconSpecies: new Set(),
-  iconFormKeyOmittedSpecies: new Set(),
-  iconFormKeyPrefixSwaps: new Map(),
-  ownCryFormKeys: new Set(builtInCryFormKeys),
-  ownCrySpecies: new Set(),
-  trainerForbiddenSpecies: new Set(),
-};
+/** The table's exceptions; the species step of the table build fills them. */
+export const speciesAssetRules = tableViews.assetRules;
 
 export interface SpeciesAssetRuleEntries {
   femaleIconSpecies?: Species[];
@@ -49,15 +44,16 @@ export interface SpeciesAssetRuleEntries {
   trainerForbiddenSpecies?: Species[];
 }
 
-/** Replaces the table's exceptions; the built-in cry form keys always stay. */
-export function registerSpeciesAssetRules(entries: SpeciesAssetRuleEntries): void {
-  const rules = speciesAssetRules;
-  rules.femaleIconSpecies = new Set(entries.femaleIconSpecies ?? []);
-  rules.iconFormKeyOmittedSpecies = new Set(entries.iconFormKeyOmittedSpecies ?? []);
-  rules.iconFormKeyPrefixSwaps = new Map(
-    (entries.iconFormKeyPrefixSwaps ?? []).map(([species, from, to]) => [species, [from, to]]),
-  );
-  rules.ownCryFormKeys = new Set([...builtInCryFormKeys, ...(entries.ownCryFormKeys ?? [])]);
-  rules.ownCrySpecies = new Set(entries.ownCrySpecies ?? []);
-  rules.trainerForbiddenSpecies = new Set(entries.trainerForbiddenSpecies ?? []);
+/** The rules of the given entries; the built-in cry form keys always come first. */
+export function speciesAssetRulesFrom(entries: SpeciesAssetRuleEntries): SpeciesAssetRules {
+  return {
+    femaleIconSpecies: new Set(entries.femaleIconSpecies ?? []),
+    iconFormKeyOmittedSpecies: new Set(entries.iconFormKeyOmittedSpecies ?? []),
+    iconFormKeyPrefixSwaps: new Map(
+      (entries.iconFormKeyPrefixSwaps ?? []).map(([species, from, to]) => [species, [from, to]]),
+    ),
+    ownCryFormKeys: new Set([...builtInCryFormKeys, ...(entries.ownCryFormKeys ?? [])]),
+    ownCrySpecies: new Set(entries.ownCrySpecies ?? []),
+    trainerForbiddenSpecies: new Set(entries.trainerForbiddenSpecies ?? []),
+  };
 }

@@ -3,10 +3,8 @@ import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
 import { SpeciesWildEvolutionDelay } from "#app/data/evolution-lookup";
-import { registerLevelMoves } from "#app/data/level-moves-lookup";
 import { getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
-import { loadFixtureLookups, loadFixtureTable, makeForm, makeSpecies } from "#app/data/species.fixture";
-import { registerSpeciesAssetRules } from "#app/data/species-asset-rules";
+import { fixtureSpecies, makeForm, makeSpecies } from "#app/data/species.fixture";
 import {
   type BeastlingSpeciesForm,
   getVariantTint,
@@ -15,8 +13,7 @@ import {
   type VariantTree,
   variantPaletteCache,
 } from "#app/data/species-form";
-import { registerStarterTables } from "#app/data/starter-lookup";
-import { uncatchableSpecies } from "#app/data/uncatchable-species";
+import { type FixtureTables, useFixtureTables } from "#app/data/tables.fixture";
 
 const link = (speciesId: Species, level: number) => ({
   speciesId,
@@ -41,13 +38,19 @@ function clearPaletteCache(): void {
 const species = (id: Species) => getBeastlingSpecies(id)!;
 const form = (id: Species, formIndex: number) => getBeastlingSpeciesForm(id, formIndex);
 
+const threeStageLine = {
+  [Species.MOSSLING]: [link(Species.FERNHOUND, 16)],
+  [Species.FERNHOUND]: [link(Species.GROVEWARDEN, 36)],
+  [Species.CINDERPUP]: [link(Species.ASHHOUND, 20)],
+};
+
+/** The fixture species and their evolutions, with the other tables as given. */
+function useTables(tables: FixtureTables = {}): void {
+  useFixtureTables({ species: fixtureSpecies(), evolutions: threeStageLine, ...tables });
+}
+
 beforeEach(() => {
-  loadFixtureTable();
-  loadFixtureLookups({
-    [Species.MOSSLING]: [link(Species.FERNHOUND, 16)],
-    [Species.FERNHOUND]: [link(Species.GROVEWARDEN, 36)],
-    [Species.CINDERPUP]: [link(Species.ASHHOUND, 20)],
-  });
+  useTables();
   setVariantTree({});
   clearPaletteCache();
 });
@@ -108,7 +111,7 @@ describe("asset names", () => {
   });
 
   it("adds the female icon frame only for the species of the female-icon list", () => {
-    registerSpeciesAssetRules({ femaleIconSpecies: [Species.CINDERPUP] });
+    useTables({ assetRules: { femaleIconSpecies: [Species.CINDERPUP] } });
     expect(species(Species.CINDERPUP).getIconId(true)).toBe("4-f");
     expect(species(Species.CINDERPUP).getIconId(false)).toBe("4");
     expect(species(Species.MOSSLING).getIconId(true)).toBe("1");
@@ -175,7 +178,7 @@ describe("asset names", () => {
   });
 
   it("uses a form's own picture name for sprite and icon, and its form key for the cry", () => {
-    registerSpeciesAssetRules({ ownCryFormKeys: ["ashen"] });
+    useTables({ assetRules: { ownCryFormKeys: ["ashen"] } });
     expect(assetNames(form(Species.PYRECLAW, 5), false, 5, false, 0)).toEqual({
       spriteId: "6-ash",
       spriteKey: "bstl__6-ash",
@@ -196,9 +199,9 @@ describe("asset names", () => {
   });
 
   it("applies the icon form-key exceptions of the table", () => {
-    registerSpeciesAssetRules({ iconFormKeyOmittedSpecies: [Species.PYRECLAW] });
+    useTables({ assetRules: { iconFormKeyOmittedSpecies: [Species.PYRECLAW] } });
     expect(species(Species.PYRECLAW).getIconId(false, 1)).toBe("6");
-    registerSpeciesAssetRules({ iconFormKeyPrefixSwaps: [[Species.PYRECLAW, "vastform", "giant"]] });
+    useTables({ assetRules: { iconFormKeyPrefixSwaps: [[Species.PYRECLAW, "vastform", "giant"]] } });
     expect(species(Species.PYRECLAW).getIconId(false, 4)).toBe("6-giant-single");
     expect(species(Species.PYRECLAW).getIconId(false, 1)).toBe("6-apexform");
   });
@@ -229,7 +232,7 @@ describe("cry keys", () => {
     // A regional form of a species with forms takes that species' form suffix.
     const regionalPyreclaw = makeSpecies(4006);
     expect(regionalPyreclaw.getCryKey(1)).toBe("6-apexform");
-    registerSpeciesAssetRules({ ownCrySpecies: [Species.EMBER_CINDERPUP] });
+    useTables({ assetRules: { ownCrySpecies: [Species.EMBER_CINDERPUP] } });
     expect(species(Species.EMBER_CINDERPUP).getCryKey()).toBe("6004");
   });
 
@@ -270,26 +273,26 @@ describe("look-ups", () => {
 
   it("makes a species above generation 9 obtainable only through a prevolution", () => {
     expect(species(Species.ASHHOUND).isObtainable()).toBe(true);
-    loadFixtureLookups({});
+    useTables({ evolutions: {} });
     expect(species(Species.ASHHOUND).isObtainable()).toBe(false);
     expect(species(Species.ASHHOUND).isCatchable()).toBe(false);
     expect(species(Species.MOSSLING).isObtainable()).toBe(true);
   });
 
   it("makes the species no biome offers uncatchable", () => {
-    uncatchableSpecies.push(Species.FERNHOUND);
+    useTables({ uncatchableSpecies: [Species.FERNHOUND] });
     expect(species(Species.FERNHOUND).isCatchable()).toBe(false);
     expect(species(Species.MOSSLING).isCatchable()).toBe(true);
   });
 
   it("marks only the table's trainer-forbidden forms", () => {
-    registerSpeciesAssetRules({ trainerForbiddenSpecies: [Species.EMBER_CINDERPUP] });
+    useTables({ assetRules: { trainerForbiddenSpecies: [Species.EMBER_CINDERPUP] } });
     expect(species(Species.EMBER_CINDERPUP).isTrainerForbidden()).toBe(true);
     expect(species(Species.FROND_MOSSLING).isTrainerForbidden()).toBe(false);
   });
 
   it("walks up to the root of the line, or to the first starter species met", () => {
-    registerStarterTables({ starterValues: { [Species.FERNHOUND]: 4, [Species.MOSSLING]: 3 } });
+    useTables({ starterValues: { [Species.FERNHOUND]: 4, [Species.MOSSLING]: 3 } });
     expect(species(Species.GROVEWARDEN).getRootSpeciesId()).toBe(Species.MOSSLING);
     expect(species(Species.GROVEWARDEN).getRootSpeciesId(true)).toBe(Species.FERNHOUND);
     expect(species(Species.FERNHOUND).getRootSpeciesId(true)).toBe(Species.FERNHOUND);
@@ -308,8 +311,8 @@ describe("look-ups", () => {
 
 describe("level moves and starter movesets", () => {
   beforeEach(() => {
-    registerLevelMoves(
-      {
+    useTables({
+      levelMoves: {
         [Species.MOSSLING]: [
           [1, Moves.TACKLE],
           [1, Moves.GROWL],
@@ -322,9 +325,7 @@ describe("level moves and starter movesets", () => {
         ],
         [Species.PYRECLAW]: [[1, Moves.TACKLE]],
       },
-      { [Species.PYRECLAW]: { 1: [[1, Moves.TAIL_WHIP]] } },
-    );
-    registerStarterTables({
+      formLevelMoves: { [Species.PYRECLAW]: { 1: [[1, Moves.TAIL_WHIP]] } },
       eggMoves: {
         [Species.MOSSLING]: [
           Moves.FOCUS_ENERGY,

@@ -3,7 +3,12 @@ import type { Abilities } from "#app/data/enums/abilities";
 import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
-import { beastlingFormLevelMoves, beastlingLevelMoves, type LevelMoves } from "#app/data/level-moves-lookup";
+import {
+  beastlingFormLevelMoves,
+  beastlingLevelMoves,
+  type LevelMove,
+  type LevelMoves,
+} from "#app/data/level-moves-lookup";
 import { speciesAssetRules } from "#app/data/species-asset-rules";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";
@@ -232,7 +237,7 @@ export abstract class BeastlingSpeciesForm {
   }
 
   /** A new list the caller may change; the [level, move] pairs are the table's own. */
-  getLevelMoves(): LevelMoves {
+  getLevelMoves(): LevelMove[] {
     return this.getOwnLevelMoves().slice();
   }
 

@@ -1,12 +1,13 @@
 import type { Species } from "#app/data/enums/species";
 import type { BeastlingSpecies } from "#app/data/species";
 import type { BeastlingSpeciesForm } from "#app/data/species-form";
+import { tableViews } from "#app/data/tables";
 
 /**
  * Every species, filled by the species table: positions 0 to 1,024 hold the base species in id
  * order, and the species with ids of 2000 and more follow them.
  */
-export const allSpecies: BeastlingSpecies[] = [];
+export const allSpecies: readonly BeastlingSpecies[] = tableViews.species;
 
 /** The species of an id, or nothing when no species has it. */
 export function getBeastlingSpecies(id: Species | number): BeastlingSpecies | undefined {

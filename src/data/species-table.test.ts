@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { initContentTables } from "#app/core/content-tables";
 import { Abilities } from "#app/data/enums/abilities";
 import { Species } from "#app/data/enums/species";
 import {
@@ -18,7 +19,6 @@ import { speciesAssetRules } from "#app/data/species-asset-rules";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { allSpecies, getBeastlingSpecies } from "#app/data/species-registry";
 import type { FormRow, SpeciesRow } from "#app/data/species-row";
-import { initSpecies } from "#app/data/species-table";
 
 const speciesIds = Object.values(Species).filter((v): v is number => typeof v === "number");
 const species = (id: Species) => getBeastlingSpecies(id)!;
@@ -31,8 +31,7 @@ const formStats = (form: FormRow) => form.slice(10, 16) as number[];
 const formKeys = (row: SpeciesRow) => formsOf(row).map((form) => form[1]);
 
 beforeAll(() => {
-  allSpecies.length = 0;
-  initSpecies();
+  initContentTables();
 });
 
 describe("initSpecies", () => {
@@ -66,7 +65,7 @@ describe("initSpecies", () => {
     }
   });
 
-  it("registers the asset-name exceptions of the table", () => {
+  it("fills the asset-name exceptions of the table", () => {
     expect([...speciesAssetRules.trainerForbiddenSpecies].sort()).toEqual(
       [...speciesAssetRuleEntries.trainerForbiddenSpecies!].sort(),
     );

@@ -1,9 +1,10 @@
-import { speciesAssetRuleEntries } from "#app/data/generated/species-roles";
+import { speciesAssetRuleEntries, speciesFormIndexRules } from "#app/data/generated/species-roles";
 import { speciesRows } from "#app/data/generated/species-rows";
 import { BeastlingForm, BeastlingSpecies } from "#app/data/species";
-import { registerSpeciesAssetRules } from "#app/data/species-asset-rules";
-import { allSpecies } from "#app/data/species-registry";
+import { speciesAssetRulesFrom } from "#app/data/species-asset-rules";
+import { speciesFormIndexRulesFrom } from "#app/data/species-form-index";
 import type { FormRow, SpeciesColumns, SpeciesRow } from "#app/data/species-row";
+import { fillSpeciesTables } from "#app/data/tables";
 
 function buildForm(row: FormRow): BeastlingForm {
   return new BeastlingForm(...row);
@@ -19,12 +20,20 @@ function buildSpecies(row: SpeciesRow): BeastlingSpecies {
 }
 
 /**
- * Appends every species of the table to `allSpecies`, in table order. Called once by the battle
- * scene's constructor after translation is ready, since each species reads its name as it is built.
+ * Fills `allSpecies` with every species of the table, in table order, together with the rules that
+ * come with the rows. Translation must be ready: each species reads its name as it is built. The
+ * table build calls it once per page; a later call would replace the species, never add to them.
  */
 export function initSpecies(): void {
-  registerSpeciesAssetRules(speciesAssetRuleEntries);
-  for (const row of speciesRows) {
-    allSpecies.push(buildSpecies(row));
-  }
+  fillSpeciesTables("game", {
+    species: speciesRows.map(buildSpecies),
+    assetRules: speciesAssetRulesFrom(speciesAssetRuleEntries),
+    formIndexRules: speciesFormIndexRulesFrom({
+      anyForm: [...speciesFormIndexRules.equallyLikely],
+      firstForms: Object.fromEntries(speciesFormIndexRules.firstForms),
+      byGender: [...speciesFormIndexRules.byGender],
+      byNature: [speciesFormIndexRules.byNature],
+      anyFormForPlayer: [...speciesFormIndexRules.randomForPlayer],
+    }),
+  });
 }

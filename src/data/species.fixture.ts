@@ -1,16 +1,10 @@
 import { Abilities } from "#app/data/enums/abilities";
 import { Species } from "#app/data/enums/species";
-import { type EvolutionLink, registerBeastlingEvolutions } from "#app/data/evolution-lookup";
 import { GrowthRate } from "#app/data/growth-rate";
-import { registerLevelMoves } from "#app/data/level-moves-lookup";
 import { BeastlingForm, BeastlingSpecies } from "#app/data/species";
-import { registerSpeciesAssetRules } from "#app/data/species-asset-rules";
-import { allSpecies } from "#app/data/species-registry";
-import { registerStarterTables } from "#app/data/starter-lookup";
 import { Type } from "#app/data/type";
-import { uncatchableSpecies } from "#app/data/uncatchable-species";
 
-// A tiny species table for the rules' tests, so they never depend on the real content.
+// Species and forms for the rules' tests, to be handed to `useFixtureTables`.
 
 export interface FixtureSpeciesOptions {
   generation?: number;
@@ -98,9 +92,8 @@ export function makeForm(
  * Ids 1 to 6 in position, then two regional forms. Species 6 carries looks: Normal, Apexform,
  * Apexform X, Vastform, Vastform Single and a form whose pictures have their own name.
  */
-export function loadFixtureTable(): void {
-  allSpecies.length = 0;
-  allSpecies.push(
+export function fixtureSpecies(): BeastlingSpecies[] {
+  return [
     makeSpecies(Species.MOSSLING),
     makeSpecies(Species.FERNHOUND),
     makeSpecies(Species.GROVEWARDEN, { genderDiffs: true }),
@@ -120,14 +113,5 @@ export function loadFixtureTable(): void {
     }),
     makeSpecies(Species.FROND_MOSSLING, { generation: 8 }),
     makeSpecies(Species.EMBER_CINDERPUP, { generation: 8, type1: Type.FIRE }),
-  );
-}
-
-/** Fills every lookup the species rules read, with the given evolution rows. */
-export function loadFixtureLookups(evolutions: Record<number, EvolutionLink[]> = {}): void {
-  registerBeastlingEvolutions(evolutions);
-  registerStarterTables({ starterValues: {}, eggMoves: {} });
-  registerLevelMoves({});
-  registerSpeciesAssetRules({});
-  uncatchableSpecies.length = 0;
+  ];
 }

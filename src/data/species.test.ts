@@ -6,13 +6,12 @@ import {
   beastlingEvolutions,
   beastlingPrevolutions,
   type EvolutionLink,
-  registerBeastlingEvolutions,
   SpeciesWildEvolutionDelay,
 } from "#app/data/evolution-lookup";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { allSpecies, type BeastlingSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
-import { loadFixtureLookups, loadFixtureTable, makeForm, makeSpecies } from "#app/data/species.fixture";
-import { registerSpeciesAssetRules } from "#app/data/species-asset-rules";
+import { fixtureSpecies, makeForm, makeSpecies } from "#app/data/species.fixture";
+import { type FixtureTables, useFixtureTables } from "#app/data/tables.fixture";
 
 vi.mock("#app/core/random", async (importOriginal) => ({
   ...(await importOriginal<typeof import("#app/core/random")>()),
@@ -36,9 +35,13 @@ const threeStageLine = {
   [Species.CINDERPUP]: [link(Species.ASHHOUND, 20)],
 };
 
+/** The fixture species with these evolutions and otherwise empty tables. */
+function useTables(evolutions: Record<number, EvolutionLink[]> = threeStageLine, extra: FixtureTables = {}): void {
+  useFixtureTables({ species: fixtureSpecies(), evolutions, ...extra });
+}
+
 beforeEach(() => {
-  loadFixtureTable();
-  loadFixtureLookups(threeStageLine);
+  useTables();
   vi.mocked(randSeedFloat).mockReset().mockReturnValue(0);
   vi.mocked(randSeedInt).mockReset().mockReturnValue(0);
   vi.mocked(randSeedGauss)
@@ -139,8 +142,7 @@ describe("prevolution levels", () => {
   });
 
   it("follows only evolutions into this species' default form", () => {
-    loadFixtureTable();
-    loadFixtureLookups({
+    useTables({
       [Species.CINDERPUP]: [link(Species.PYRECLAW, 20, NONE, "ashen")],
       [Species.MOSSLING]: [link(Species.PYRECLAW, 30, NONE, "")],
     });
@@ -148,7 +150,7 @@ describe("prevolution levels", () => {
   });
 
   it("derives the prevolutions from the table, skipping apexform records", () => {
-    registerBeastlingEvolutions({
+    useTables({
       [Species.MOSSLING]: [link(Species.FERNHOUND, 16)],
       [Species.CINDERPUP]: [link(Species.PYRECLAW, 1, NONE, "apexform-x"), link(Species.ASHHOUND, 20)],
     });
@@ -215,7 +217,7 @@ describe("stage for a level", () => {
   });
 
   it("grows a delayed evolution's chance over the widened span", () => {
-    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20, MEDIUM)] });
+    useTables({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20, MEDIUM)] });
     const chanceAt = (level: number) => {
       // d = 39, N = 20; the chance of the reference values.
       const x = Math.max(level - 20, 0);
@@ -236,7 +238,7 @@ describe("stage for a level", () => {
 
   it("takes a level-1 delayed evolution's start from the evolution into this species", () => {
     // Fernhound is reached at 16; its own evolution needs no level but waits MEDIUM steps.
-    loadFixtureLookups({
+    useTables({
       [Species.MOSSLING]: [link(Species.FERNHOUND, 16)],
       [Species.FERNHOUND]: [link(Species.GROVEWARDEN, 1, MEDIUM)],
     });
@@ -247,7 +249,7 @@ describe("stage for a level", () => {
   });
 
   it("never lets a wild creature evolve into a regional form; a trainer's does at a quarter of the chance", () => {
-    loadFixtureLookups({ [Species.MOSSLING]: [link(Species.FROND_MOSSLING, 10)] });
+    useTables({ [Species.MOSSLING]: [link(Species.FROND_MOSSLING, 10)] });
     vi.mocked(randSeedFloat).mockReturnValue(0.99);
     expect(species(Species.MOSSLING).getWildSpeciesForLevel(60, true, false)).toBe(Species.MOSSLING);
     expect(randSeedFloat).not.toHaveBeenCalled();
@@ -263,14 +265,14 @@ describe("stage for a level", () => {
   });
 
   it("divides the chance into a rare regional form by 16", () => {
-    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.EMBER_CINDERPUP, 10)] });
+    useTables({ [Species.CINDERPUP]: [link(Species.EMBER_CINDERPUP, 10)] });
     const strongest = PartyMemberStrength.STRONGER;
     expect(evolvesWithDraw(1 - 1 / 16 - 1e-9, 60, strongest)).toBe(false);
     expect(evolvesWithDraw(1 - 1 / 16 + 1e-9, 60, strongest)).toBe(true);
   });
 
   it("evolves at the largest single chance and picks by the cumulative thresholds", () => {
-    loadFixtureLookups({
+    useTables({
       [Species.CINDERPUP]: [link(Species.ASHHOUND, 20), link(Species.FROND_MOSSLING, 20)],
     });
     // Trainer at AVERAGE: 0.5 for the plain record, 0.5 / 4 = 0.125 for the regional one.
@@ -287,7 +289,7 @@ describe("stage for a level", () => {
   });
 
   it("draws the pick only among several recorded evolutions, the first threshold above it winning", () => {
-    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20), link(Species.PYRECLAW, 20)] });
+    useTables({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20), link(Species.PYRECLAW, 20)] });
     vi.mocked(randSeedFloat).mockReturnValue(0.9);
     // Both chances are 1 at strength STRONG ten levels in: thresholds 1 and 2.
     vi.mocked(randSeedInt).mockReturnValue(1);
@@ -296,7 +298,7 @@ describe("stage for a level", () => {
     );
     expect(randSeedInt).toHaveBeenCalledWith(2);
 
-    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20)] });
+    useTables({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20)] });
     vi.mocked(randSeedInt).mockClear();
     species(Species.CINDERPUP).getSpeciesForLevel(30, true, true, PartyMemberStrength.STRONG);
     expect(randSeedInt).not.toHaveBeenCalled();
@@ -337,7 +339,7 @@ describe("simulated evolution chain", () => {
   });
 
   it("places only the species itself when its prevolution leads to another of its forms", () => {
-    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.PYRECLAW, 20, NONE, "ashen")] });
+    useTables({ [Species.CINDERPUP]: [link(Species.PYRECLAW, 20, NONE, "ashen")] });
     expect(species(Species.PYRECLAW).getSimulatedEvolutionChain(50)).toEqual([[Species.PYRECLAW, 1]]);
   });
 
@@ -370,7 +372,7 @@ describe("simulated evolution chain", () => {
   });
 
   it("rounds the spread to the nearest level, halves upwards", () => {
-    loadFixtureLookups({
+    useTables({
       [Species.MOSSLING]: [link(Species.FERNHOUND, 10)],
       [Species.FERNHOUND]: [link(Species.GROVEWARDEN, 12)],
     });
@@ -395,7 +397,7 @@ describe("simulated evolution chain", () => {
   });
 
   it("stretches the spread by the wild delay", () => {
-    loadFixtureLookups({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20, MEDIUM)] });
+    useTables({ [Species.CINDERPUP]: [link(Species.ASHHOUND, 20, MEDIUM)] });
     // The delay widens the step to g × 2 × 5 levels; g = 1 stays within the evolution level's bound.
     expect(species(Species.ASHHOUND).getSimulatedEvolutionChain(50, false, false, true)).toEqual([
       [Species.CINDERPUP, 1],
@@ -432,7 +434,7 @@ describe("fusion partners", () => {
   });
 
   it("gives a trainer-forbidden partner only to a trainer-forbidden species", () => {
-    registerSpeciesAssetRules({ trainerForbiddenSpecies: [Species.EMBER_CINDERPUP] });
+    useTables(threeStageLine, { assetRules: { trainerForbiddenSpecies: [Species.EMBER_CINDERPUP] } });
     const frond = species(Species.FROND_MOSSLING).getCompatibleFusionSpeciesFilter();
     expect(frond(species(Species.EMBER_CINDERPUP))).toBe(false);
     expect(frond(species(Species.PYRECLAW))).toBe(true);

@@ -1,27 +1,11 @@
-import { replaceEntries } from "#app/core/utils";
-import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
+import { tableViews } from "#app/data/tables";
 
-/** Starter species id -> its base cost on the starter screen. Filled by the starter tables. */
-export const speciesStarterValues: Record<number, number> = {};
+/** Starter species id -> its base cost on the starter screen. */
+export const speciesStarterValues = tableViews.starterValues;
 
 /** Root species id -> its four egg moves, index i matching bit i of a starter's egg-move mask. */
-export const speciesEggMoves: Record<number, Moves[]> = {};
-
-export interface StarterTables {
-  starterValues?: Record<number, number>;
-  eggMoves?: Record<number, Moves[]>;
-}
-
-/** Called once by the starter tables when they are loaded; replaces what was registered before. */
-export function registerStarterTables(tables: StarterTables): void {
-  if (tables.starterValues) {
-    replaceEntries(speciesStarterValues, tables.starterValues);
-  }
-  if (tables.eggMoves) {
-    replaceEntries(speciesEggMoves, tables.eggMoves);
-  }
-}
+export const speciesEggMoves = tableViews.eggMoves;
 
 export function isStarterSpecies(speciesId: Species): boolean {
   return Object.hasOwn(speciesStarterValues, speciesId);

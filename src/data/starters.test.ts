@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Abilities } from "#app/data/enums/abilities";
 import type { Species } from "#app/data/enums/species";
-import { loadBeastlingEvolutions, SpeciesEvolution } from "#app/data/evolutions";
+import { SpeciesEvolution } from "#app/data/evolutions";
 import {
   getLineRootSpeciesId,
   getLineStarterValue,
@@ -10,20 +10,19 @@ import {
   getStarterValueFriendshipCap,
   getValueReductionCandyCounts,
   isStarterSpecies,
-  loadStarterTables,
   nonStarterFormKeys,
   speciesStarterValues,
 } from "#app/data/starters";
+import { useFixtureTables } from "#app/data/tables.fixture";
 
 const id = (n: number) => n as Species;
 
 // 1 -> 2 -> 3, where 2 is a later-stage starter of its own (one more than its root).
 beforeEach(() => {
-  loadBeastlingEvolutions({ 1: [new SpeciesEvolution(id(2), 10)], 2: [new SpeciesEvolution(id(3), 30)] });
-  loadStarterTables({
+  useFixtureTables({
+    evolutions: { 1: [new SpeciesEvolution(id(2), 10)], 2: [new SpeciesEvolution(id(3), 30)] },
     starterValues: { 1: 3, 2: 4, 2001: 5 },
     passives: { 1: 17 as Abilities, 2001: 18 as Abilities },
-    eggMoves: {},
     nonStarterFormKeys: ["apexform", "vastform"],
   });
 });

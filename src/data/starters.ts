@@ -1,15 +1,8 @@
-import { replaceEntries } from "#app/core/utils";
 import type { Abilities } from "#app/data/enums/abilities";
-import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
-import {
-  starterEggMoveRows,
-  starterNonStarterFormKeys,
-  starterPassiveRows,
-  starterValueRows,
-} from "#app/data/generated/lines/starter-tables";
-import { registerStarterTables, speciesStarterValues } from "#app/data/starter-lookup";
+import { speciesStarterValues } from "#app/data/starter-lookup";
+import { tableViews } from "#app/data/tables";
 
 export { isStarterSpecies, speciesEggMoves, speciesStarterValues } from "#app/data/starter-lookup";
 
@@ -20,10 +13,10 @@ export const defaultStarterSpecies: Species[] = [
 ] as Species[];
 
 /** Forms that a catch records as form 0 of their species. */
-export const nonStarterFormKeys: string[] = [];
+export const nonStarterFormKeys = tableViews.nonStarterFormKeys;
 
 /** Root species id -> the passive ability of its whole line. */
-export const starterPassiveAbilities: Record<number, Abilities> = {};
+export const starterPassiveAbilities = tableViews.passives;
 
 /** The starter friendship one candy of a line costs, by the root's starter value. */
 export function getStarterValueFriendshipCap(starterValue: number | undefined): number {
@@ -114,25 +107,3 @@ export function getSpeciesPassiveAbility(speciesId: Species): Abilities | undefi
 export function getLineStarterValue(speciesId: Species): number | undefined {
   return speciesStarterValues[getLineRootSpeciesId(speciesId)];
 }
-
-export interface StarterTableRows {
-  starterValues: Record<number, number>;
-  passives: Record<number, Abilities>;
-  eggMoves: Record<number, Moves[]>;
-  nonStarterFormKeys: string[];
-}
-
-/** Replaces every starter table; the content calls it once at load, tests with their own rows. */
-export function loadStarterTables(rows: StarterTableRows): void {
-  registerStarterTables({ starterValues: rows.starterValues, eggMoves: rows.eggMoves });
-  replaceEntries(starterPassiveAbilities, rows.passives);
-  nonStarterFormKeys.length = 0;
-  nonStarterFormKeys.push(...rows.nonStarterFormKeys);
-}
-
-loadStarterTables({
-  starterValues: starterValueRows,
-  passives: starterPassiveRows,
-  eggMoves: starterEggMoveRows,
-  nonStarterFormKeys: starterNonStarterFormKeys,
-});

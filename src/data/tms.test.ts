@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ModifierTier } from "#app/core/ui/text";
 import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
-import { getCompatibleTms, getPlainTmSpecies, getTmNumber, isTmCompatible, loadTmTables } from "#app/data/tms";
+import { useFixtureTables } from "#app/data/tables.fixture";
+import { getCompatibleTms, getPlainTmSpecies, getTmNumber, isTmCompatible } from "#app/data/tms";
+import { ModifierTier } from "#app/items/modifier-tier";
 
 const id = (n: number) => n as Species;
 const move = (n: number) => n as Moves;
@@ -10,10 +11,10 @@ const move = (n: number) => n as Moves;
 // Move 40 for species 1 in every form and species 2 in its base and "storm" forms; move 12 for
 // species 3 only; move 90 for species 1 and 3.
 beforeEach(() => {
-  loadTmTables(
-    { 90: [id(1), id(3)], 12: [id(3)], 40: [id(1), [id(2), "", "storm"]] },
-    { 12: ModifierTier.COMMON, 40: ModifierTier.GREAT, 90: ModifierTier.ULTRA },
-  );
+  useFixtureTables({
+    tmSpecies: { 90: [id(1), id(3)], 12: [id(3)], 40: [id(1), [id(2), "", "storm"]] },
+    tmPoolTiers: { 12: ModifierTier.COMMON, 40: ModifierTier.GREAT, 90: ModifierTier.ULTRA },
+  });
 });
 
 describe("machine compatibility", () => {
@@ -31,7 +32,7 @@ describe("machine compatibility", () => {
   });
 
   it("reads an inverted move's list as the creatures that cannot learn it", () => {
-    loadTmTables({ 12: [id(3)] }, {}, [move(12)]);
+    useFixtureTables({ tmSpecies: { 12: [id(3)] }, invertedTmMoves: [move(12)] });
     expect(isTmCompatible(move(12), { speciesId: id(3), formKey: "" })).toBe(false);
     expect(isTmCompatible(move(12), { speciesId: id(7), formKey: "" })).toBe(true);
   });

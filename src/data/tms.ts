@@ -1,32 +1,18 @@
-import type { ModifierTier } from "#app/core/ui/text";
-import { replaceEntries } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
-import { tmPoolTierRows, tmSpeciesRows } from "#app/data/generated/lines/tm-tables";
+import { tableViews } from "#app/data/tables";
 
 /** A plain species id (every form learns it) or a species id followed by the form keys that learn it. */
 export type TmSpeciesEntry = Species | [Species, ...string[]];
 
 /** Machine move id -> who can learn it. The key order by move id gives each machine its number. */
-export const tmSpecies: Record<number, TmSpeciesEntry[]> = {};
+export const tmSpecies = tableViews.tmSpecies;
 
 /** Machine move id -> the reward tier it is offered at. */
-export const tmPoolTiers: Record<number, ModifierTier> = {};
+export const tmPoolTiers = tableViews.tmPoolTiers;
 
 /** Moves whose list names the creatures that can NOT learn them. */
-export const invertedTmMoves: Moves[] = [];
-
-/** Replaces the machine tables; the content calls it once at load, tests with their own rows. */
-export function loadTmTables(
-  species: Record<number, TmSpeciesEntry[]>,
-  tiers: Record<number, ModifierTier>,
-  inverted: Moves[] = [],
-): void {
-  replaceEntries(tmSpecies, species);
-  replaceEntries(tmPoolTiers, tiers);
-  invertedTmMoves.length = 0;
-  invertedTmMoves.push(...inverted);
-}
+export const invertedTmMoves = tableViews.invertedTmMoves;
 
 /** What compatibility reads of a party member: its species and form key, and its partner's when fused. */
 export interface TmLearner {
@@ -80,5 +66,3 @@ export function getTmNumber(move: Moves): number {
 export function getPlainTmSpecies(move: Moves): Species[] {
   return (tmSpecies[move] ?? []).filter((entry): entry is Species => !Array.isArray(entry));
 }
-
-loadTmTables(tmSpeciesRows, tmPoolTierRows);

@@ -345,6 +345,23 @@ export class DoubleBattleChanceBoosterModifier extends PersistentModifier {
   }
 }
 
+/** Raises money gains by a fifth per stack. */
+export class MoneyMultiplierModifier extends PersistentModifier {
+  override match(modifier: Modifier): boolean {
+    return modifier instanceof MoneyMultiplierModifier;
+  }
+
+  apply(args: unknown[]): boolean {
+    const money = args[0] as NumberHolder;
+    money.value += Math.floor(money.value * 0.2 * this.getStackCount());
+    return true;
+  }
+
+  getMaxStackCount(): number {
+    return 10;
+  }
+}
+
 function isScene(value: unknown): boolean {
   return !!value && typeof (value as { shiftPhase?: unknown }).shiftPhase === "function";
 }

@@ -6,15 +6,10 @@ import { randSeedInt } from "#app/core/random";
 import type { BeastlingSpecies } from "#app/data/species";
 import type { Weather } from "#app/effects/weather";
 import { Biome } from "#app/world/biome";
+import { getTimeOfDayForWave, type TimeOfDay } from "#app/world/time-of-day";
 import { TrainerType } from "#app/world/trainer-type";
 
-export enum TimeOfDay {
-  ALL = -1,
-  DAWN,
-  DAY,
-  DUSK,
-  NIGHT,
-}
+export { TimeOfDay } from "#app/world/time-of-day";
 
 const trainerChances: Partial<Record<Biome, number>> = {
   [Biome.PLAINS]: 6,
@@ -114,21 +109,7 @@ export class Arena {
   }
 
   getTimeOfDay(): TimeOfDay {
-    if (this.biomeType === Biome.ABYSS) {
-      return TimeOfDay.NIGHT;
-    }
-    const wave = this.scene.currentBattle?.waveIndex ?? 0;
-    const t = (wave + this.scene.waveCycleOffset) % 40;
-    if (t < 15) {
-      return TimeOfDay.DAY;
-    }
-    if (t < 20) {
-      return TimeOfDay.DUSK;
-    }
-    if (t < 35) {
-      return TimeOfDay.NIGHT;
-    }
-    return TimeOfDay.DAWN;
+    return getTimeOfDayForWave(this.biomeType, this.scene.currentBattle?.waveIndex ?? 0, this.scene.waveCycleOffset);
   }
 
   getTrainerChance(): number {

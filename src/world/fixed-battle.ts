@@ -1,4 +1,3 @@
-// Minimal form; the full subsystem replaces it.
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt, randSeedItem } from "#app/core/random";
 import { Gender } from "#app/data/gender";
@@ -6,6 +5,7 @@ import { BattleType } from "#app/world/battle";
 import { Trainer, TrainerVariant } from "#app/world/trainer";
 import { TrainerType } from "#app/world/trainer-type";
 
+/** The set-up of a battle that always comes at the same wave of a classic run. */
 export class FixedBattleConfig {
   battleType: BattleType = BattleType.WILD;
   double = false;
@@ -50,10 +50,14 @@ const rival = (type: TrainerType) => (scene: BattleScene) =>
 const trainerBattle = (seedWave: number) =>
   new FixedBattleConfig().setBattleType(BattleType.TRAINER).setSeedOffsetWave(seedWave);
 
-// Elite four and champion seats are written by their trainer numbers until the roster lands.
+// The seats of the elite four and the champion, by trainer number in the same series order; a
+// pair is one entry of which one trainer comes.
 const seat = (...types: (number | number[])[]) => getRandomTrainerFunc(types as (TrainerType | TrainerType[])[]);
 
-/** Wave -> its fixed battle; classic runs only. */
+/**
+ * Wave -> its fixed battle; classic runs only. Waves 184 to 190 take the seed of wave 182, so the
+ * last five trainers are picked from one starting state.
+ */
 export const fixedBattles: Record<number, FixedBattleConfig> = {
   5: trainerBattle(5).setGetTrainerFunc(
     (scene) =>

@@ -1,14 +1,23 @@
-// Minimal form; the full subsystem replaces it.
 import type { BattleScene } from "#app/core/battle-scene";
-import { executeWithSeed, randSeedInt } from "#app/core/random";
+import { executeWithSeed, randSeedInt, randSeedItem } from "#app/core/random";
+import { finalBossSpecies, rivalLegendarySpecies } from "#app/data/generated/species-roles";
+import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { Biome } from "#app/world/biome";
 import { fixedBattles } from "#app/world/fixed-battle";
+import { startingBiomeOverride } from "#app/world/world-overrides";
 
 export enum GameModes {
   CLASSIC,
   ENDLESS,
   SPLICED_ENDLESS,
   DAILY,
+}
+
+/** Keys of the profile's unlock flags. A new profile starts with all of them set. */
+export enum Unlockables {
+  ENDLESS_MODE,
+  MINI_BLACK_HOLE,
+  SPLICED_ENDLESS_MODE,
 }
 
 interface GameModeFlags {
@@ -67,7 +76,7 @@ export class GameMode {
   }
 
   getStartingBiome(scene: BattleScene): Biome {
-    return this.isDaily ? scene.generateRandomBiome(this.getWaveForDifficulty(1)) : Biome.TOWN;
+    return this.isDaily ? scene.generateRandomBiome(this.getWaveForDifficulty(1)) : startingBiomeOverride;
   }
 
   getWaveForDifficulty(wave: number, skipWaveStep = false): number {
@@ -124,6 +133,24 @@ export class GameMode {
     return wave % 30 === (offsetGym ? 0 : 20) && (biome !== Biome.END || this.isClassic || this.isWaveFinal(wave));
   }
 
+  /**
+   * The species of the daily run's last wave, drawn from the strong legendary kinds; null on
+   * every other wave. The final boss and the rival's legendary are kept for their own battles.
+   */
+  getOverrideSpecies(wave: number): BeastlingSpecies | null {
+    if (!this.isDaily || !this.isWaveFinal(wave)) {
+      return null;
+    }
+    const candidates = allSpecies.filter(
+      (species) =>
+        (species.subLegendary || species.legendary || species.mythical) &&
+        species.baseTotal >= 600 &&
+        species.speciesId !== finalBossSpecies &&
+        species.speciesId !== rivalLegendarySpecies,
+    );
+    return randSeedItem(candidates);
+  }
+
   isWaveFinal(wave: number): boolean {
     switch (this.modeId) {
       case GameModes.CLASSIC:
@@ -158,6 +185,18 @@ export class GameMode {
       case GameModes.DAILY:
         return "每日挑战";
     }
+  }
+}
+
+/** The name shown when an unlockable is unlocked. */
+export function getUnlockableName(unlockable: Unlockables): string {
+  switch (unlockable) {
+    case Unlockables.ENDLESS_MODE:
+      return `${gameModes[GameModes.ENDLESS].getName()} Mode`;
+    case Unlockables.MINI_BLACK_HOLE:
+      return "Mini Black Hole";
+    case Unlockables.SPLICED_ENDLESS_MODE:
+      return `${gameModes[GameModes.SPLICED_ENDLESS].getName()} Mode`;
   }
 }
 

@@ -22,6 +22,8 @@ export class TrainerConfig {
   partyStrengths: PartyMemberStrength[] = [PartyMemberStrength.AVERAGE];
   genModifiersFunc: ((party: unknown[]) => PersistentModifier[]) | null = null;
   battleBgm = "battle_trainer";
+  encounterBgm: string | null = null;
+  encounterMessages: string[] = [];
 
   constructor(trainerType: TrainerType) {
     this.trainerType = trainerType;
@@ -55,6 +57,18 @@ export class Trainer extends Phaser.GameObjects.Container {
     this.trainerType = trainerType;
     this.variant = variant;
     this.config = getTrainerConfig(trainerType);
+  }
+
+  getBattleBgm(): string {
+    return this.config.battleBgm;
+  }
+
+  getEncounterBgm(): string | null {
+    return this.config.encounterBgm;
+  }
+
+  getEncounterMessages(): string[] {
+    return this.config.encounterMessages;
   }
 
   getName(): string {

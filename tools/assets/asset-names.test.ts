@@ -3,12 +3,12 @@ import path from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { bgmLoopPoints } from "#app/core/bgm-loop-points";
+import { initContentTables } from "#app/core/content-tables";
 import { getStaticAssets } from "#app/core/static-assets";
 import { Moves } from "#app/data/enums/moves";
 import type { BeastlingSpeciesForm } from "#app/data/species-form";
 import { spriteVariantTree } from "#app/data/species-form";
 import { allSpecies } from "#app/data/species-registry";
-import { initSpecies } from "#app/data/species-table";
 import { Arena } from "#app/world/arena";
 import { allBiomes, Biome } from "#app/world/biome";
 import { musicTracks } from "./data/music.mjs";
@@ -79,8 +79,7 @@ let asked: Asked;
 
 beforeAll(async () => {
   await ensureAssets();
-  allSpecies.length = 0;
-  initSpecies();
+  initContentTables();
   Object.assign(spriteVariantTree, readJson("images/beastling/variant/_masterlist.json"));
   asked = collectAsked();
 }, 240_000);

@@ -1,3 +1,3 @@
-export const enumFile: string;
+export const rosterFile: string;
 export function parseEnum(source: string, name: string): [string, number][] | null;
 export function trainerSprites(): { key: string; member: string; female: boolean }[];

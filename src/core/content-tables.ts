@@ -1,0 +1,21 @@
+import { initRelationTables } from "#app/data/relation-tables";
+import { initSpecies } from "#app/data/species-table";
+import { tablesFilledFrom } from "#app/data/tables";
+import { initAbilities } from "#app/effects/ability";
+import { initMoves } from "#app/effects/move";
+
+/**
+ * Builds the game's content tables, once per page: species, then moves, then abilities (each
+ * reads what came before it while it is built), then the tables keyed by species. Every later
+ * call, from a relaunch or a second scene, finds them built and leaves them as they are.
+ * Translation must be ready first, since the rows read their names as they are built.
+ */
+export function initContentTables(): void {
+  if (tablesFilledFrom("game")) {
+    return;
+  }
+  initSpecies();
+  initMoves();
+  initAbilities();
+  initRelationTables();
+}

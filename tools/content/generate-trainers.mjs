@@ -1,0 +1,50 @@
+// Writes the trainer tables (trainer types, the characters' signature species, the classes' species
+// pools, name pools and dialogue) under src/world/generated/ from content/trainers/. Deterministic:
+// the same sources always give the same files, which a test checks against the committed ones.
+//
+//   node tools/content/generate-trainers.mjs          write the tables
+//   node tools/content/generate-trainers.mjs --check  exit 1 when a committed table is stale
+
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { buildPlan, syncGeneratedFiles } from "./build.mjs";
+import { trainerRosterFile, trainerTypesFile } from "./trainers/emit.mjs";
+import { loadTrainerRoster } from "./trainers/roster.mjs";
+import { checkSpecies } from "./trainers/species.mjs";
+
+export const outputDir = "src/world/generated";
+
+/** Every generated file by its path under the repository root. */
+export function generateTrainers(root) {
+  const roster = loadTrainerRoster(root);
+  const { species } = buildPlan(root);
+  checkSpecies(roster, species);
+  return {
+    [`${outputDir}/trainer-types.ts`]: trainerTypesFile(roster),
+    [`${outputDir}/trainer-roster.ts`]: trainerRosterFile(roster),
+  };
+}
+
+function main() {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
+  const files = generateTrainers(root);
+  const check = process.argv.includes("--check");
+  const stale = syncGeneratedFiles(root, Object.entries(files), check);
+  for (const path of stale) {
+    if (check) {
+      console.error(`stale: ${path}`);
+    } else {
+      console.log(`wrote ${path}`);
+    }
+  }
+  if (check && stale.length) {
+    process.exit(1);
+  }
+  if (!stale.length) {
+    console.log("trainer tables are up to date");
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main();
+}
