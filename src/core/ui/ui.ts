@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { FixedInt } from "#app/core/utils";
-import type { BattleMessageUiHandler } from "#app/screens/battle-message-ui-handler";
+import type { BattleMessageUiHandler } from "#app/presentation/battle-message-ui-handler";
 import type { Button } from "./button";
 import { MessageUiHandler } from "./message-ui-handler";
 import { Mode, noTransitionModes, transitionModes } from "./mode";
