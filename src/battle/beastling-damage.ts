@@ -2,7 +2,7 @@ import i18next from "i18next";
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { DamageAchv, recordHighestDamage } from "#app/battle/beastling-pending";
+import { DamageAchv } from "#app/battle/beastling-pending";
 import { calculateBaseDamage, getCritChance } from "#app/battle/beastling-stats";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
@@ -348,7 +348,8 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
     scene.setPhaseQueueSplice();
     if (source.isPlayer()) {
       scene.validateAchvs(DamageAchv, new NumberHolder(taken));
-      recordHighestDamage(scene, taken);
+      const stats = scene.gameData.gameStats;
+      stats.highestDamage = Math.max(stats.highestDamage, taken);
     }
     if (source.turnData) {
       source.turnData.damageDealt += taken;

@@ -25,7 +25,6 @@ import { AiType, pickTarget, sortByScore, walkMoveRanks } from "#app/battle/beas
 import { type BattleInfoPanel, createBattleInfo } from "#app/battle/beastling-info-panel";
 import { gatherChainLevelMoves, mergeFusionLevelMoves, trimLevelMoves } from "#app/battle/beastling-level-moves";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { markSeen, transferMaxBattleStatAchv } from "#app/battle/beastling-pending";
 import * as presentation from "#app/battle/beastling-presentation";
 import {
   calculateHpStat,
@@ -129,11 +128,14 @@ import {
   ShinyRateBoosterModifier,
   TempBattleStatBoosterModifier,
 } from "#app/items/persistent-modifiers";
+import { achvs } from "#app/progress/achv";
+import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle";
 
 export { BattlerIndex } from "#app/battle/battler-index";
 export type { BeastlingDataSource } from "#app/battle/beastling-data";
+export { BeastlingMove } from "#app/battle/beastling-move";
 /** The saved fields a creature can be rebuilt from. */
 export type BeastlingSource = BeastlingDataSource;
 
@@ -515,6 +517,16 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       this.fusionSpecies.getName(this.fusionFormIndex),
     );
     this.battleInfo?.updateInfo(this, true);
+  }
+
+  /** The Bestiar flags of the creature's look: gender (genderless counts as male), shininess, variant and form. */
+  getBestiarAttr(): BestiarAttr {
+    return getLookBestiarAttr({
+      gender: this.gender,
+      shiny: this.shiny,
+      variant: this.variant,
+      formIndex: this.formIndex,
+    });
   }
 
   isOppositeGender(other: Beastling): boolean {
@@ -1118,7 +1130,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
   }
 
   getEvolution(): SpeciesFormEvolution | null {
-    return getLevelUpEvolution(this as unknown as Parameters<typeof getLevelUpEvolution>[0]);
+    return getLevelUpEvolution(this);
   }
 
   /** Levels rise while below the cap; experience beyond the cap is dropped, but none already had is lost. */
@@ -1288,8 +1300,10 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     const stages = source.summonData.battleStats.slice();
     this.summonData.battleStats = stages;
     this.summonData.tags.push(...source.summonData.tags);
-    if (this.isPlayer() && stages.includes(6) && transferMaxBattleStatAchv) {
-      this.scene.validateAchv(transferMaxBattleStatAchv);
+    // The achievement table may not list it yet.
+    const maxStageAchv = achvs.TRANSFER_MAX_BATTLE_STAT;
+    if (this.isPlayer() && stages.includes(6) && maxStageAchv) {
+      this.scene.validateAchv(maxStageAchv);
     }
     this.updateInfo();
   }
@@ -1377,7 +1391,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     if (this.abilityIndex >= abilityCount) {
       this.abilityIndex = abilityCount - 1;
     }
-    markSeen(this.scene, this);
+    this.scene.gameData.setBeastlingSeen(this, false);
     this.setScale(this.getSpriteScale());
     return this.loadAssets().then(() => {
       this.calculateStats();
@@ -1856,10 +1870,7 @@ export class EnemyBeastling extends Beastling {
         this.variant = this.generateVariant();
       }
       this.luck = (this.shiny ? this.variant + 1 : 0) + (this.fusionShiny ? this.fusionVariant + 1 : 0);
-      enforcePrevolutionConditions(
-        this as unknown as Parameters<typeof enforcePrevolutionConditions>[0],
-        this.getFormKey(),
-      );
+      enforcePrevolutionConditions(this, this.getFormKey());
     }
     this.aiType = boss || this.hasTrainer() ? AiType.STRATEGIC : AiType.WILD;
   }
