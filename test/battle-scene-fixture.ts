@@ -37,7 +37,7 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
 }
 
 /** A party member of a fixture species, added to the party. */
-export function addPartyMember(scene: BattleScene, level = 5, source: BeastlingSource = {}): PlayerBeastling {
+export function addPartyMember(scene: BattleScene, level = 5, source?: BeastlingSource): PlayerBeastling {
   const creature = scene.addPlayerBeastling(makeSpecies(1), level, 0, 0, undefined, false, 0, undefined, 0, source);
   scene.getParty().push(creature);
   return creature;

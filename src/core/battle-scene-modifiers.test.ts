@@ -3,9 +3,10 @@ import type { Beastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
 import type { BattleScene } from "#app/core/battle-scene";
 import { sowSeed } from "#app/core/random";
-import { ModifierTier } from "#app/items/modifier-tier";
 import { Type } from "#app/data/type";
-import { Ability, BlockItemTheftAbAttr } from "#app/effects/ability";
+import { Ability } from "#app/effects/ability";
+import { BlockItemTheftAbAttr } from "#app/effects/ability-attrs-combat";
+import { ModifierTier } from "#app/items/modifier-tier";
 import {
   BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,
@@ -186,7 +187,7 @@ describe("moving held items", () => {
     const member = addPartyMember(scene);
     scene.currentBattle = scene.newBattle(5, BattleType.WILD, null, false);
     const enemy = addEnemy(scene);
-    vi.spyOn(enemy, "getAbility").mockReturnValue(new Ability(0).attr(new BlockItemTheftAbAttr()));
+    vi.spyOn(enemy, "getAbility").mockReturnValue(new Ability(0, 3).attr(BlockItemTheftAbAttr));
     scene.enemyModifiers.push(charm(enemy, 2));
     await expect(
       scene.tryTransferHeldItemModifier(heldBy(enemy, scene.enemyModifiers)[0], member, false, false),

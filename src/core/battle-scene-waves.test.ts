@@ -11,7 +11,8 @@ import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
 import { makeSpecies } from "#app/data/species.fixture";
 import { useFixtureTables } from "#app/data/tables.fixture";
-import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
+import { Ability } from "#app/effects/ability";
+import { DoubleBattleChanceAbAttr } from "#app/effects/ability-attrs-field";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
 import { Type } from "#app/data/type";
 import { FixtureModifierType } from "#app/items/modifier-type.fixture";
@@ -180,7 +181,7 @@ describe("trainer and double decisions", () => {
         new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")),
       );
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withItem);
-      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0).attr(new DoubleBattleChanceAbAttr()));
+      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0, 3).attr(DoubleBattleChanceAbAttr));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withBoth);
     },
   );

@@ -2,7 +2,8 @@ import type { Beastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
 import { BooleanHolder, NumberHolder } from "#app/core/utils";
-import { applyAbAttrs, BlockItemTheftAbAttr } from "#app/effects/ability";
+import { applyAbAttrs } from "#app/effects/ability";
+import { BlockItemTheftAbAttr } from "#app/effects/ability-attrs-combat";
 import {
   BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,

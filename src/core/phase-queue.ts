@@ -3,7 +3,8 @@ import { TurnInitPhase } from "#app/battle/turn-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Phase } from "#app/core/phase";
 import { IntegerHolder } from "#app/core/utils";
-import { applyAbAttrs, IncrementMovePriorityAbAttr } from "#app/effects/ability";
+import { applyAbAttrs } from "#app/effects/ability";
+import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 
 /**
  * The game flow's queue: a front list that runs before the main queue, the phases deferred to the

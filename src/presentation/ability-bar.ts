@@ -29,6 +29,13 @@ export class AbilityBar extends Phaser.GameObjects.Container {
     }, autoHideMs);
   }
 
+  /** Names the creature's ability, or its passive, until the bar hides itself. */
+  showAbility(_creature: unknown, _passive = false): void {
+    this.shown = true;
+    this.setVisible(true);
+    this.resetAutoHideTimer();
+  }
+
   hide(): void {
     this.shown = false;
     this.setVisible(false);

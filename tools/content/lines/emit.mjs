@@ -87,7 +87,7 @@ export function emitTables(input, built, outputDir) {
           need(R, "isFlinchChanceItem");
           return call("heldItemCondition", "isFlinchChanceItem");
         case "weather":
-          need("#app/effects/weather", "WeatherType");
+          need("#app/effects/weather-type", "WeatherType");
           return call("weatherCondition", args.map((w) => `WeatherType.${w}`).join(", "));
         case "moveTypeKnown":
           return call("moveTypeKnownCondition", type(args[0]));

@@ -10,7 +10,7 @@ import { Moves } from "#app/data/enums/moves";
 import { Biome } from "#app/world/biome";
 import { Gender } from "#app/data/gender";
 import { CaptoballType } from "#app/items/captoball";
-import { WeatherType } from "#app/effects/weather";
+import { WeatherType } from "#app/effects/weather-type";
 import { Nature } from "#app/data/nature";
 
 export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {
