@@ -55,7 +55,7 @@ import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
-import { getModifierPoolForType, isLocalizable, ModifierPoolType } from "#app/items/modifier-type";
+import { localizeModifierPools } from "#app/items/modifier-pools";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import {
   initCommonAnims,
@@ -582,18 +582,7 @@ export class BattleScene extends SceneBase {
     for (const ability of allAbilities) {
       ability?.localize();
     }
-    for (const poolType of Object.values(ModifierPoolType)) {
-      if (typeof poolType !== "number") {
-        continue;
-      }
-      for (const entries of Object.values(getModifierPoolForType(poolType))) {
-        for (const entry of entries ?? []) {
-          if (isLocalizable(entry.modifierType)) {
-            entry.modifierType.localize();
-          }
-        }
-      }
-    }
+    localizeModifierPools();
   }
 
   /** Starts the run's play-time clock; called at every encounter. */

@@ -20,7 +20,7 @@ import {
   getDefaultModifierTypeForTier,
   getEnemyModifierTypesForWave,
   ModifierPoolType,
-} from "#app/items/modifier-type";
+} from "#app/items/modifier-pools";
 import { type Achv, achvs, ModifierAchv, type Voucher, vouchers } from "#app/progress/achv";
 import { BattleSpec, BattleType } from "#app/world/battle";
 

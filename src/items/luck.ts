@@ -1,4 +1,4 @@
-import { getModifierTierTextTint, ModifierTier } from "#app/core/ui/text";
+import { getModifierTierTextTint, ModifierTier } from "#app/items/modifier-tier";
 import { clampInt } from "#app/core/utils";
 
 interface LuckHolder {

@@ -1,6 +1,6 @@
 import type { Beastling } from "#app/battle/beastling";
 import { randSeedInt } from "#app/core/random";
-import { ModifierTier } from "#app/core/ui/text";
+import { ModifierTier } from "#app/items/modifier-tier";
 import { getPartyLuckValue } from "#app/items/luck";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Modifier, PersistentModifier } from "#app/items/modifier-base";
@@ -318,6 +318,17 @@ function getPools(): Record<ModifierPoolType, ModifierPool> {
 
 export function getModifierPoolForType(poolType: ModifierPoolType): ModifierPool {
   return getPools()[poolType];
+}
+
+/** Reads the texts of every pool item again, after a change of language. */
+export function localizeModifierPools(): void {
+  for (const pool of Object.values(getPools())) {
+    for (const entries of Object.values(pool)) {
+      for (const entry of entries ?? []) {
+        entry.modifierType.localize();
+      }
+    }
+  }
 }
 
 // ---- Roll tables ----

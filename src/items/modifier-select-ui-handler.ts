@@ -2,10 +2,11 @@ import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import { addTextObject, getModifierTierTextTint, getTextColor, TextStyle } from "#app/core/ui/text";
+import { addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
-import { getCaptoballAtlasKey } from "#app/items/captoball";
+import { type CaptoballType, getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import { getModifierTierTextTint } from "#app/items/modifier-tier";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
 import { LockModifierTiersModifier } from "#app/items/persistent-modifiers";
 import { getPlayerShopModifierTypeOptionsForWave, SHOP_ITEMS_PER_ROW } from "#app/items/shop";
@@ -194,7 +195,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
       this.setRowCursor(1);
       this.setCursor(0);
       this.awaitingActionInput = true;
-      this.onActionInput = callback;
+      this.onActionInput = callback as unknown as () => void;
     });
 
     return true;
@@ -462,8 +463,8 @@ export class ModifierOption extends Phaser.GameObjects.Container {
   }
 
   /** The tier the item has before its upgrades, whose ball it drops in. */
-  private getStartTier(): number {
-    return (this.modifierTypeOption.type.tier ?? 0) - (this.modifierTypeOption.upgradeCount ?? 0);
+  private getStartTier(): CaptoballType {
+    return ((this.modifierTypeOption.type.tier ?? 0) - (this.modifierTypeOption.upgradeCount ?? 0)) as CaptoballType;
   }
 
   setup(): void {
@@ -552,7 +553,7 @@ export class ModifierOption extends Phaser.GameObjects.Container {
             duration: 1000,
             ease: "Sine.easeIn",
             onComplete: () => {
-              const key = getCaptoballAtlasKey(startTier + step + 1);
+              const key = getCaptoballAtlasKey((startTier + step + 1) as CaptoballType);
               captoball.setFrame(key);
               captoballTint.setFrame(key);
               scene.tweens.add({
@@ -570,7 +571,7 @@ export class ModifierOption extends Phaser.GameObjects.Container {
 
     scene.time.delayedCall(remainingDuration + 2000, () => {
       if (captoball) {
-        captoball.setFrame(`${getCaptoballAtlasKey(this.modifierTypeOption.type.tier ?? 0)}_open`);
+        captoball.setFrame(`${getCaptoballAtlasKey((this.modifierTypeOption.type.tier ?? 0) as number as CaptoballType)}_open`);
         scene.playSound("cb_rel");
         scene.tweens.add({
           targets: captoball,

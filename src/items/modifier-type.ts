@@ -2,7 +2,7 @@ import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt, randSeedItem } from "#app/core/random";
-import { ModifierTier } from "#app/core/ui/text";
+import { ModifierTier } from "#app/items/modifier-tier";
 import { padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { EvolutionItem, isRareEvolutionItem } from "#app/data/evolutions";
@@ -785,6 +785,7 @@ export class TempBattleStatBoosterModifierType extends ComputedTextModifierType 
       name: getTempBattleStatBoosterItemName(this.tempBattleStat),
       description: itemText("TempBattleStatBoosterModifierType.description", {
         tempBattleStatName: getTempBattleStatName(this.tempBattleStat),
+        statLabel: itemText(`TempBattleStatLabel.${TempBattleStat[this.tempBattleStat]}`),
       }),
     };
   }
@@ -1079,7 +1080,7 @@ export class EnemyAttackStatusEffectChanceModifierType extends ComputedTextModif
   protected computeTexts(): ItemTexts {
     return {
       name: itemText(`${this.localeKey}.name`),
-      description: itemText("EnemyAttackStatusEffectChanceModifierType.description", {
+      description: itemText(`${this.localeKey}.description`, {
         chancePercent: this.chancePercent,
         statusEffect: getStatusEffectDescriptor(this.effect),
       }),

@@ -1,4 +1,4 @@
-import { ModifierTier } from "#app/core/ui/text";
+import { ModifierTier } from "#app/items/modifier-tier";
 import { StatusEffect } from "#app/data/status-effect";
 import { getCaptoballName } from "#app/items/captoball";
 import { CaptoballType } from "#app/items/captoball";

@@ -3,7 +3,7 @@ import type { PlayerBeastling } from "#app/battle/beastling";
 import { BattlePhase } from "#app/battle/battle-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
-import { ModifierTier } from "#app/core/ui/text";
+import { ModifierTier } from "#app/items/modifier-tier";
 import { IntegerHolder } from "#app/core/utils";
 import { BeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
 import {

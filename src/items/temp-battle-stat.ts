@@ -1,5 +1,4 @@
 import { BattleStat, getBattleStatName } from "#app/data/stat";
-import { itemText } from "#app/items/item-texts";
 
 /** The stages a temporary booster raises; ATK to ACC share their values with `BattleStat`. */
 export enum TempBattleStat {
@@ -12,7 +11,7 @@ export enum TempBattleStat {
   CRIT,
 }
 
-/** The item's English name, from which its icon key is made whatever the language. */
+/** The item names, the same in every language; the icon keys are made from them. */
 const itemNames: Readonly<Record<TempBattleStat, string>> = {
   [TempBattleStat.ATK]: "X Attack",
   [TempBattleStat.DEF]: "X Defense",
@@ -24,10 +23,10 @@ const itemNames: Readonly<Record<TempBattleStat, string>> = {
 };
 
 export function getTempBattleStatBoosterItemName(tempBattleStat: TempBattleStat): string {
-  return itemText(`TempBattleStatBoosterItem.${TempBattleStat[tempBattleStat]}`);
+  return itemNames[tempBattleStat];
 }
 
-/** The icon key: the English name without dots, blanks as underscores, lower case. */
+/** The icon key: the name without dots, blanks as underscores, lower case. */
 export function getTempBattleStatBoosterIcon(tempBattleStat: TempBattleStat): string {
   return itemNames[tempBattleStat].replace(/\./g, "").replace(/ /g, "_").toLowerCase();
 }
