@@ -35,6 +35,7 @@ import {
 import { DamagePhase, ObtainStatusEffectPhase } from "#app/battle/damage-phases";
 import { StatChangePhase, SwitchSummonPhase } from "#app/battle/effect-phases";
 import { FaintPhase } from "#app/battle/faint-phase";
+import { LearnMovePhase } from "#app/battle/level-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
@@ -67,7 +68,7 @@ import { type BeastlingSpeciesForm, spriteVariantTree } from "#app/data/species-
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { starterPassiveAbilities } from "#app/data/starters";
 import { BattleStat, getBattleStatForStat, Stat } from "#app/data/stat";
-import { Status, StatusEffect } from "#app/data/status-effect";
+import { getRandomStatus, Status, StatusEffect } from "#app/data/status-effect";
 import { tmSpecies } from "#app/data/tms";
 import { getTypeDamageMultiplier, Type } from "#app/data/type";
 import {
@@ -1794,6 +1795,70 @@ export class PlayerBeastling extends Beastling {
   override clearFusionSpecies(): void {
     super.clearFusionSpecies();
     this.generateCompatibleTms();
+  }
+
+  /**
+   * Takes another party member in as fusion partner: the hit points keep the average of both
+   * ratios, the partner's held items come over, and the partner leaves the party.
+   */
+  fuse(partner: PlayerBeastling): Promise<void> {
+    this.fusionSpecies = partner.species;
+    this.fusionFormIndex = partner.formIndex;
+    this.fusionAbilityIndex = partner.abilityIndex;
+    this.fusionShiny = partner.shiny;
+    this.fusionVariant = partner.variant;
+    this.fusionGender = partner.gender;
+    this.fusionLuck = partner.luck;
+    const spliceAchv = achvs.SPLICE;
+    if (spliceAchv) {
+      this.scene.validateAchv(spliceAchv);
+    }
+    this.scene.gameData.gameStats.beastlingFused++;
+
+    const ratio = (partner.hp / partner.getMaxHp() + this.hp / this.getMaxHp()) / 2;
+    this.generateName();
+    this.calculateStats();
+    this.hp = Math.round(this.getMaxHp() * ratio);
+    if (this.isFainted()) {
+      if (!partner.isFainted()) {
+        this.hp = 1;
+        this.status = partner.status;
+      }
+    } else {
+      this.hp = Math.min(this.hp, this.getMaxHp());
+      this.status = getRandomStatus(this.status, partner.status) ?? null;
+    }
+    this.generateCompatibleTms();
+    this.updateInfo(true);
+
+    const scene = this.scene;
+    const transfers = partner
+      .getHeldItems()
+      .map((item) => scene.tryTransferHeldItemModifier(item, this, true, false, true, true));
+    return Promise.allSettled(transfers)
+      .then(() => scene.updateModifiers(true, true))
+      .then(() => {
+        const party = scene.getParty();
+        const partnerIndex = party.indexOf(partner);
+        return scene.removePartyMemberModifiers(partnerIndex).then(() => {
+          party.splice(partnerIndex, 1);
+          const memberIndex = party.indexOf(this);
+          for (const slot of partner.moveset) {
+            if (slot) {
+              scene.unshiftPhase(new LearnMovePhase(scene, memberIndex, slot.moveId));
+            }
+          }
+          partner.destroy();
+          this.updateFusionPalette();
+        });
+      });
+  }
+
+  unfuse(): Promise<void> {
+    this.clearFusionSpecies();
+    const updated = this.updateInfo(true);
+    this.updateFusionPalette();
+    return updated;
   }
 
   /** Forced out by a move: the player picks a replacement that has not fainted; leaving is refused. */
