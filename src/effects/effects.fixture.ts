@@ -200,7 +200,8 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
     getBattlerIndex: () => (creature.player ? 0 : BattlerIndex.ENEMY) + side().indexOf(creature),
     isFainted: () => creature.hp <= 0,
     isActive: (_onField?: boolean) => creature.hp > 0 && side().includes(creature),
-    isOnField: () => side().includes(creature),
+    // No sprites here: animations find nobody on the field and finish at once.
+    isOnField: () => false,
     getOpponents: () =>
       (creature.player ? fake.enemy : fake.player).filter((other) => other.hp > 0).map((other) => other.asBeastling()),
     randSeedInt: (range: number, min = 0) => randSeedInt(range, min),

@@ -2,10 +2,15 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MoveResult } from "#app/battle/battle-records";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { sowSeed } from "#app/core/random";
+import { BooleanHolder } from "#app/core/utils";
+import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
+import { Ability } from "#app/effects/ability";
+import { SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
+import { ArenaTagType } from "#app/effects/arena-tag";
 import { BattlerTagType } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
 import {
@@ -18,7 +23,15 @@ import {
   StatusMove,
 } from "#app/effects/move";
 import type { MoveAttr } from "#app/effects/move-attr";
-import { biomeMoves, DisableMoveAttr, getNaturePowerMove, ReducePpMoveAttr } from "#app/effects/move-attrs-charge";
+import {
+  biomeMoves,
+  ChargeAttr,
+  DelayedAttackAttr,
+  DisableMoveAttr,
+  getNaturePowerMove,
+  ReducePpMoveAttr,
+  SunlightChargeAttr,
+} from "#app/effects/move-attrs-charge";
 import {
   HpSplitAttr,
   PlantHealAttr,
@@ -36,6 +49,7 @@ import {
 } from "#app/effects/move-attrs-field";
 import { AddTypeAttr, ChangeTypeAttr, TransformAttr } from "#app/effects/move-attrs-misc";
 import { TerrainType, WeatherType } from "#app/effects/weather";
+import { ChargeAnim } from "#app/presentation/anim-config";
 import { Biome } from "#app/world/biome";
 
 const attack = (chance = -1) =>
@@ -130,6 +144,61 @@ describe("status and stat stages", () => {
     const fake = makeScene();
     const user = makeCreature(fake, true, { moveset: [new BeastlingMove(Moves.BUBBLE_BEAM)] }).asBeastling();
     expect(new StatChangeAttr(BattleStat.ATK, 2, true).getTargetBenefitScore(user, user)).toBe(0);
+  });
+});
+
+describe("two-turn and delayed moves", () => {
+  it("charges on the first use, hidden underground, and strikes on the next", async () => {
+    const fake = makeScene();
+    const user = makeCreature(fake, true);
+    const target = makeCreature(fake, false).asBeastling();
+    const dig = new AttackMove(Moves.LOAM_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 1);
+    const charge = new ChargeAttr(ChargeAnim.DIG_CHARGING, "dug a hole!", BattlerTagType.UNDERGROUND);
+    const override = new BooleanHolder(false);
+    await expect(charge.apply(user.asBeastling(), target, dig, [override, false])).resolves.toBe(true);
+    expect(override.value).toBe(true);
+    expect(queuedTexts(fake)).toContain("Ally dug a hole!");
+    expect(user.summonData.tags.map((tag) => tag.tagType)).toEqual([
+      BattlerTagType.UNDERGROUND,
+      BattlerTagType.CHARGING,
+    ]);
+    expect(user.summonData.moveQueue).toEqual([
+      { move: Moves.LOAM_LUNGE, targets: [target.getBattlerIndex()], ignorePP: true },
+    ]);
+
+    const strike = new BooleanHolder(false);
+    await expect(charge.apply(user.asBeastling(), target, dig, [strike, false])).resolves.toBe(false);
+    expect(strike.value).toBe(false);
+    expect(user.summonData.tags.map((tag) => tag.tagType)).toEqual([BattlerTagType.UNDERGROUND]);
+  });
+
+  it("strikes at once under harsh sun and charges under suppressed sun", async () => {
+    const fake = makeScene();
+    fake.arena.trySetWeather(WeatherType.HARSH_SUN, false);
+    const user = makeCreature(fake, true);
+    const beam = new AttackMove(Moves.SOLAR_BEAM, Type.GRASS, MoveCategory.SPECIAL, 120, 100, 10, -1, 0, 1);
+    const charge = new SunlightChargeAttr(ChargeAnim.SOLAR_BEAM_CHARGING, "took in sunlight!");
+    await expect(charge.apply(user.asBeastling(), null, beam, [new BooleanHolder(false)])).resolves.toBe(false);
+    makeCreature(fake, false, {
+      ability: new Ability(Abilities.CLOUD_NINE, 3).attr(SuppressWeatherEffectAbAttr, true),
+    });
+    await expect(charge.apply(user.asBeastling(), null, beam, [new BooleanHolder(false)])).resolves.toBe(true);
+  });
+
+  it("sets the delayed attack on the target's place for three turns", async () => {
+    const fake = makeScene();
+    const user = makeCreature(fake, true);
+    const target = makeCreature(fake, false).asBeastling();
+    const sight = new SelfStatusMove(Moves.FUTURE_SIGHT, Type.PSYCHIC, 100, 10, -1, 0, 2);
+    const delayed = new DelayedAttackAttr(
+      ArenaTagType.FUTURE_SIGHT,
+      ChargeAnim.FUTURE_SIGHT_CHARGING,
+      "foresaw an attack!",
+    );
+    const override = new BooleanHolder(false);
+    await expect(delayed.apply(user.asBeastling(), target, sight, [override, false])).resolves.toBe(true);
+    const tag = fake.arena.getTag(ArenaTagType.FUTURE_SIGHT) as unknown as { turnCount: number; targetIndex: number };
+    expect([override.value, tag.turnCount, tag.targetIndex]).toEqual([true, 3, target.getBattlerIndex()]);
   });
 });
 
