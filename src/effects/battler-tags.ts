@@ -1214,7 +1214,8 @@ export function addBattlerTag(
   }
   const newTag = getBattlerTag(tagType, turnCount, sourceMove, sourceId);
   const cancelled = new BooleanHolder(false);
-  applyPreApplyBattlerTagAbAttrs(PreApplyBattlerTagAbAttr, creature, newTag, cancelled);
+  // The tag also rides along as a trailing value, so a blocking ability's message can name it.
+  applyPreApplyBattlerTagAbAttrs(PreApplyBattlerTagAbAttr, creature, newTag, cancelled, newTag);
   if (cancelled.value || !newTag.canAdd(creature)) {
     return false;
   }
