@@ -96,7 +96,9 @@ describe("entry", () => {
   ])("downloads against DEF %j and SPDEF %j by raising %s", (defs, spdefs, stat) => {
     const fake = makeScene(defs.length > 1);
     const holder = makeCreature(fake, true, { ability: ability(Abilities.STENCH).attr(DownloadAbAttr) });
-    defs.forEach((def, index) => makeCreature(fake, false, { stats: [100, 100, def, 100, spdefs[index], 100] }));
+    for (const [index, def] of defs.entries()) {
+      makeCreature(fake, false, { stats: [100, 100, def, 100, spdefs[index], 100] });
+    }
     applyPostSummonAbAttrs(PostSummonAbAttr, holder.asBeastling());
     expect(statChanges(fake).map((change) => change.stats)).toEqual([[stat]]);
   });

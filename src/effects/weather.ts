@@ -100,6 +100,12 @@ export class Weather {
   }
 }
 
+/** The weather whose effects hold now: NONE without weather or while an ability on the field suppresses it. */
+export function getActiveWeatherType(scene: BattleScene): WeatherType {
+  const weather = scene.arena.weather;
+  return weather && !weather.isEffectSuppressed(scene) ? weather.weatherType : WeatherType.NONE;
+}
+
 const terrainBoostedTypes: Partial<Record<TerrainType, Type>> = {
   [TerrainType.ELECTRIC]: Type.ELECTRIC,
   [TerrainType.GRASSY]: Type.GRASS,
