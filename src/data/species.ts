@@ -1,6 +1,5 @@
 import i18next from "i18next";
 import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/core/random";
-import type { Abilities } from "#app/data/enums/abilities";
 import { Species } from "#app/data/enums/species";
 import {
   beastlingEvolutions,
@@ -13,7 +12,6 @@ import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { BeastlingSpeciesForm, formAtOrLast, type SpeciesFormRecord } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";
-import type { Type } from "#app/data/type";
 
 export { SpeciesFormKey } from "#app/data/species-form-key";
 export { allSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species-registry";
