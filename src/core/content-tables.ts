@@ -3,11 +3,13 @@ import { initSpecies } from "#app/data/species-table";
 import { tablesFilledFrom } from "#app/data/tables";
 import { initAbilities } from "#app/effects/ability";
 import { initMoves } from "#app/effects/move";
+import { initBiomePools } from "#app/world/biome-pools";
 
 /**
  * Builds the game's content tables, once per page: species, then moves, then abilities (each
- * reads what came before it while it is built), then the tables keyed by species. Every later
- * call, from a relaunch or a second scene, finds them built and leaves them as they are.
+ * reads what came before it while it is built), then the tables keyed by species, then the
+ * biome pools, which read the evolutions. Every later call, from a relaunch or a second scene,
+ * finds them built and leaves them as they are.
  * Translation must be ready first, since the rows read their names as they are built.
  */
 export function initContentTables(): void {
@@ -18,4 +20,5 @@ export function initContentTables(): void {
   initMoves();
   initAbilities();
   initRelationTables();
+  initBiomePools();
 }
