@@ -4,10 +4,12 @@ import { randSeedInt } from "#app/core/random";
 import type { Species } from "#app/data/enums/species";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
+import { BattleType } from "./battle";
 import { Biome } from "./biome";
 import { getNextBiome } from "./biome-links";
 import { allPoolTiers, isLevelMap } from "./biome-pools";
 import { GameModes, gameModes } from "./game-mode";
+import { TimeOfDay } from "./time-of-day";
 
 // A run driven wave by wave through the scene's own wave set-up, with the biome choice and the
 // wild draws made where the phases would make them.
@@ -96,5 +98,20 @@ describe("a seeded run of 30 waves", () => {
     expect(first.some((record) => record.double)).toBe(true);
     expect(playRun("WorldRunSeed000000000001", true)).toEqual(first);
     expect(playRun("WorldRunSeed000000000002")).not.toEqual(first);
+  });
+});
+
+describe("a loaded wave", () => {
+  it("gathers its arena's pools for the loaded wave's time of day at once", () => {
+    scene.gameMode = gameModes[GameModes.CLASSIC];
+    scene.currentBattle = null;
+    scene.setSeed("WorldLoadSeed00000000001");
+    scene.waveCycleOffset = 0;
+    // the loaded arena exists before its battle, so it first gathers the pools of wave 0: day
+    const arena = scene.newArena(Biome.FOREST);
+    expect(arena.lastTimeOfDay).toBe(TimeOfDay.DAY);
+    scene.newBattle(25, BattleType.WILD, null, false);
+    scene.clearPhaseQueue();
+    expect(arena.lastTimeOfDay).toBe(TimeOfDay.NIGHT);
   });
 });
