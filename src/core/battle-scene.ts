@@ -3,7 +3,8 @@ import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
-import type { MovePhase } from "#app/battle/move-phase";
+import { MovePhase } from "#app/battle/move-phase";
+import { TurnInitPhase } from "#app/battle/turn-phases";
 import { initContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
@@ -26,25 +27,28 @@ import * as sound from "#app/core/sound";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { fixedInt, getIvsFromId } from "#app/core/utils";
+import { fixedInt, getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
-  getBossSegmentCount,
+  getBossIvs,
+  getEncounterBossSegments,
+  getFaintedEnemyScore,
+  getGeneratedOffsetGym,
+  getGeneratedWaveCycleOffset,
   getLevelCapForWave,
-  getRandomBossChance,
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
-import { Gender } from "#app/data/gender";
+import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities } from "#app/effects/ability";
+import { allAbilities, applyAbAttrs, IncrementMovePriorityAbAttr } from "#app/effects/ability";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
@@ -69,9 +73,11 @@ import { PartyExpBar } from "#app/presentation/party-exp-bar";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
+import { PlayerGender } from "#app/progress/bestiar";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
+import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena, ArenaBase } from "#app/world/arena";
 import type { Battle, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
@@ -153,7 +159,7 @@ export class BattleScene extends SceneBase {
   playTimeTimer: Phaser.Time.TimerEvent | null = null;
 
   // The phase queue; its lists stay readable here for the phases and the tests that inspect them.
-  readonly phases = new PhaseQueue(this);
+  readonly phases = new PhaseQueue(() => new TurnInitPhase(this));
   get phaseQueue(): Phase[] {
     return this.phases.queue;
   }
@@ -407,7 +413,7 @@ export class BattleScene extends SceneBase {
 
     this.reset(false, false, true);
 
-    this.ui = new UI(this);
+    this.ui = new UI(this, uiHandlerFactories);
     this.uiContainer.add(this.ui);
     this.ui.setup();
 
@@ -478,7 +484,7 @@ export class BattleScene extends SceneBase {
   }
 
   private getTrainerTextureKey(): string {
-    return `trainer_${this.gameData?.gender === Gender.FEMALE ? "f" : "m"}_back`;
+    return `trainer_${this.gameData?.gender === PlayerGender.FEMALE ? "f" : "m"}_back`;
   }
 
   reset(clearScene = false, clearData = false, reloadI18n = false): void {
@@ -710,7 +716,12 @@ export class BattleScene extends SceneBase {
 
   /** Places a follow-up move among the moves still waiting in the turn; equal priorities never jump ahead. */
   pushMovePhase(movePhase: MovePhase, priorityOverride?: number): void {
-    this.phases.pushMove(movePhase, priorityOverride);
+    const priority = new IntegerHolder(priorityOverride ?? movePhase.move.getMove().priority);
+    applyAbAttrs(IncrementMovePriorityAbAttr, movePhase.beastling, null, movePhase.move.getMove(), priority);
+    this.phases.insertBefore(
+      (phase) => phase instanceof MovePhase && phase.move.getMove().priority < priority.value,
+      movePhase,
+    );
   }
 
   queueMessage(
@@ -745,12 +756,15 @@ export class BattleScene extends SceneBase {
     console.log("Wave Seed:", this.waveSeed, wave);
   }
 
-  /** Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the offset, then restores it. */
-  executeWithSeedOffset(func: (() => void) | undefined, offset = 0, seedOverride?: string): void {
+  /**
+   * Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the
+   * offset, then restores it; gives back what `func` returns.
+   */
+  executeWithSeedOffset<T>(func: (() => T) | undefined, offset = 0, seedOverride?: string): T | undefined {
     if (!func) {
-      return;
+      return undefined;
     }
-    executeWithSeed(func, seedOverride || this.seed, offset);
+    return executeWithSeed(func, seedOverride || this.seed, offset);
   }
 
   randBattleSeedInt(range: number, min = 0): number {
@@ -761,15 +775,11 @@ export class BattleScene extends SceneBase {
   }
 
   getGeneratedOffsetGym(): boolean {
-    let offset = false;
-    this.executeWithSeedOffset(() => (offset = !randSeedInt(2)), 0, this.seed);
-    return offset;
+    return getGeneratedOffsetGym(this.seed);
   }
 
   getGeneratedWaveCycleOffset(): number {
-    let offset = 0;
-    this.executeWithSeedOffset(() => (offset = randSeedInt(8) * 5), 0, this.seed);
-    return offset;
+    return getGeneratedWaveCycleOffset(this.seed);
   }
 
   // ---- Waves and battles (src/core/wave-battles.ts) ----
@@ -803,20 +813,7 @@ export class BattleScene extends SceneBase {
 
   /** Health segments of a boss enemy; 0 when the enemy is no boss. */
   getEncounterBossSegments(waveIndex: number, level: number, species?: BeastlingSpecies, forceBoss = false): number {
-    if (this.gameMode.isDaily && this.gameMode.isWaveFinal(waveIndex)) {
-      return 5;
-    }
-    let isBoss = forceBoss || !!(species && (species.subLegendary || species.legendary || species.mythical));
-    if (!isBoss) {
-      this.executeWithSeedOffset(() => {
-        isBoss =
-          !(waveIndex % 10) || (this.gameMode.hasRandomBosses && randSeedInt(100) < getRandomBossChance(waveIndex));
-      }, waveIndex << 2);
-    }
-    if (!isBoss) {
-      return 0;
-    }
-    return getBossSegmentCount(waveIndex, level, species?.baseTotal);
+    return getEncounterBossSegments(this, waveIndex, level, species, forceBoss);
   }
 
   /** A biome weighted towards the depth that fits the point of the run. */
@@ -858,20 +855,22 @@ export class BattleScene extends SceneBase {
   }
 
   addFaintedEnemyScore(enemy: EnemyBeastling): void {
-    const ivSum = enemy.ivs.reduce((sum, iv) => sum + iv, 0);
-    let score =
-      enemy.getSpeciesForm().getBaseExp() * (enemy.level / this.getMaxExpLevel()) * ((ivSum / 93) * 0.2 + 0.8);
-    for (const item of this.findModifiers(
+    const items = this.findModifiers(
       (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === enemy.id,
       false,
-    ) as BeastlingHeldItemModifier[]) {
-      score *= item.getScoreMultiplier();
-    }
-    if (enemy.isBoss()) {
-      score *= Math.sqrt(enemy.bossSegments);
-    }
+    ) as BeastlingHeldItemModifier[];
+    const score = getFaintedEnemyScore(
+      {
+        baseExp: enemy.getSpeciesForm().getBaseExp(),
+        level: enemy.level,
+        ivs: enemy.ivs,
+        bossSegments: enemy.isBoss() ? enemy.bossSegments : 0,
+      },
+      this.getMaxExpLevel(),
+      items.map((item) => item.getScoreMultiplier()),
+    );
     if (this.currentBattle) {
-      this.currentBattle.battleScore += Math.ceil(score);
+      this.currentBattle.battleScore += score;
     }
   }
 
@@ -964,13 +963,8 @@ export class BattleScene extends SceneBase {
   ): EnemyBeastling {
     const creature = new EnemyBeastling(this, species, level, trainerSlot, boss, dataSource);
     if (boss && !dataSource) {
-      // A boss keeps its best values and moves the others three quarters of the way up.
-      const drawn = getIvsFromId(randSeedInt(4294967295));
-      for (let stat = 0; stat < creature.ivs.length; stat++) {
-        const low = Math.min(creature.ivs[stat], drawn[stat]);
-        const high = Math.max(creature.ivs[stat], drawn[stat]);
-        creature.ivs[stat] = Math.round(Phaser.Math.Linear(low, high, 0.75));
-      }
+      const blended = getBossIvs(creature.ivs, getIvsFromId(randSeedInt(4294967295)));
+      creature.ivs.splice(0, blended.length, ...blended);
     }
     postProcess?.(creature);
     creature.init();
