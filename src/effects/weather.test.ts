@@ -22,7 +22,7 @@ import {
   Weather,
   WeatherType,
 } from "#app/effects/weather";
-import { TimeOfDay } from "#app/world/arena";
+import { TimeOfDay } from "#app/world/time-of-day";
 import { Biome } from "#app/world/biome";
 
 describe("weather texts", () => {

@@ -11,7 +11,7 @@ import { SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
 import { AttackMove, type Move } from "#app/effects/move";
 import { ProtectAttr } from "#app/effects/move-attrs-field";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { TimeOfDay } from "#app/world/arena";
+import { TimeOfDay } from "#app/world/time-of-day";
 import { Biome } from "#app/world/biome";
 
 export { TerrainType, WeatherType };
