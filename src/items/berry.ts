@@ -5,7 +5,8 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { NumberHolder } from "#app/core/utils";
 import { BattleStat, getBattleStatName } from "#app/data/stat";
 import { getStatusEffectHealText } from "#app/data/status-effect";
-import { applyAbAttrs, DoubleBerryEffectAbAttr, ReduceBerryUseThresholdAbAttr } from "#app/effects/ability";
+import { applyAbAttrs } from "#app/effects/ability";
+import { DoubleBerryEffectAbAttr, ReduceBerryUseThresholdAbAttr } from "#app/effects/ability-attrs-field";
 import { BattlerTagType } from "#app/effects/battler-tags";
 import { itemText } from "#app/items/item-texts";
 

@@ -1,11 +1,29 @@
 import type Phaser from "phaser";
-import { Beastling, PlayerBeastling } from "#app/battle/beastling";
+import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import type { ModifierType } from "#app/items/modifier-type";
 
 // The modifier model: the live objects that carry item effects, how they stack into a side's list
 // and how they draw their icons. The concrete item classes sit in the files beside this one.
+
+/**
+ * Whether an argument is a creature. Told by what only creatures have rather than by class: the
+ * creature's module reads these classes while it loads, so this one cannot read it back.
+ */
+export function isBeastling(value: unknown): value is Beastling {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Beastling).id === "number" &&
+    typeof (value as Beastling).isPlayer === "function" &&
+    typeof (value as Beastling).getMaxHp === "function"
+  );
+}
+
+export function isPlayerBeastling(value: unknown): value is PlayerBeastling {
+  return isBeastling(value) && value.isPlayer();
+}
 
 /** Modifiers without a holder sort as if held by the largest possible id, so they come first. */
 const noHolderSortKey = 4294967295;
@@ -197,7 +215,7 @@ export abstract class BeastlingHeldItemModifier extends PersistentModifier {
     return (
       super.shouldApply(args) &&
       args.length !== 0 &&
-      args[0] instanceof Beastling &&
+      isBeastling(args[0]) &&
       (this.beastlingId === -1 || args[0].id === this.beastlingId)
     );
   }
@@ -316,7 +334,7 @@ export abstract class ConsumableBeastlingModifier extends ConsumableModifier {
   override shouldApply(args: unknown[]): boolean {
     return (
       args.length !== 0 &&
-      args[0] instanceof PlayerBeastling &&
+      isPlayerBeastling(args[0]) &&
       (this.beastlingId === -1 || args[0].id === this.beastlingId)
     );
   }

@@ -16,7 +16,7 @@ import { Type } from "#app/data/type";
 import { AttackMove, allMoves } from "#app/effects/move";
 import { BerryType, getBerryEffectDescription, getBerryName } from "#app/items/berry";
 import { BerryModifier } from "#app/items/berry-modifier";
-import { type CaptoballType, getCaptoballCatchMultiplier, getCaptoballName } from "#app/items/captoball";
+import { CaptoballType, getCaptoballCatchMultiplier, getCaptoballName } from "#app/items/captoball";
 import {
   AddCaptoballModifier,
   AddVoucherModifier,
@@ -51,7 +51,7 @@ import {
   TurnHeldItemTransferModifier,
 } from "#app/items/held-item-modifiers";
 import { itemText } from "#app/items/item-texts";
-import { BeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
+import { BeastlingHeldItemModifier, isPlayerBeastling, type Modifier } from "#app/items/modifier-base";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import { getModifierPoolForType } from "#app/items/modifier-pools";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
@@ -244,6 +244,20 @@ export class ModifierTypeGenerator extends ModifierType {
 }
 
 // ---- Consumables added to the stock ----
+
+/** A golden version of the basic ball; its name follows the ball's name when the type is made. */
+export class GoldenCaptoballModifierType extends ModifierType {
+  constructor(newModifierFunc: NewModifierFunc) {
+    super("GOLDEN_CAPTOBALL", "cb_gold", newModifierFunc, undefined, "cb_bounce_1");
+  }
+
+  protected override makeTexts(): ItemTexts {
+    return {
+      name: itemText("GOLDEN_CAPTOBALL.name", { captoballName: getCaptoballName(CaptoballType.CAPTOBALL) }),
+      description: itemText("GOLDEN_CAPTOBALL.description"),
+    };
+  }
+}
 
 export class AddCaptoballModifierType extends ComputedTextModifierType {
   readonly captoballType: CaptoballType;
@@ -1146,7 +1160,7 @@ export class TmModifierTypeGenerator extends ModifierTypeGenerator {
     super((party) => {
       const moves = new Set<Moves>();
       for (const member of party) {
-        for (const moveId of member.compatibleTms) {
+        for (const moveId of isPlayerBeastling(member) ? member.compatibleTms : []) {
           if (!knowsMove(member, moveId) && tmPoolTiers[moveId] === tier && !allMoves[moveId].name.endsWith(" (N)")) {
             moves.add(moveId);
           }
