@@ -2,18 +2,7 @@ import i18next from "i18next";
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import {
-  AttackTypeBoosterModifier,
-  BeastlingMultiHitModifier,
-  DamageAchv,
-  DamageMoneyRewardModifier,
-  EnemyDamageBoosterModifier,
-  EnemyDamageReducerModifier,
-  EnemyEndureChanceModifier,
-  recordHighestDamage,
-  TempBattleStat,
-  TempBattleStatBoosterModifier,
-} from "#app/battle/beastling-pending";
+import { DamageAchv } from "#app/battle/beastling-pending";
 import { calculateBaseDamage, getCritChance } from "#app/battle/beastling-stats";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
@@ -65,6 +54,18 @@ import {
 import { StatusMoveTypeImmunityAttr, TypelessAttr } from "#app/effects/move-attrs-power";
 import { MoveCategory, MoveTarget } from "#app/effects/move-kinds";
 import { TerrainType } from "#app/effects/weather-type";
+import {
+  EnemyDamageBoosterModifier,
+  EnemyDamageReducerModifier,
+  EnemyEndureChanceModifier,
+} from "#app/items/enemy-buff-modifiers";
+import {
+  AttackTypeBoosterModifier,
+  BeastlingMultiHitModifier,
+  DamageMoneyRewardModifier,
+} from "#app/items/held-item-modifiers";
+import { TempBattleStatBoosterModifier } from "#app/items/persistent-modifiers";
+import { TempBattleStat } from "#app/items/temp-battle-stat";
 
 /** Below this a Gemshifted attack of its own Gemshift type is raised to it. */
 const gemshiftPowerFloor = 60;
@@ -347,7 +348,8 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
     scene.setPhaseQueueSplice();
     if (source.isPlayer()) {
       scene.validateAchvs(DamageAchv, new NumberHolder(taken));
-      recordHighestDamage(scene, taken);
+      const stats = scene.gameData.gameStats;
+      stats.highestDamage = Math.max(stats.highestDamage, taken);
     }
     if (source.turnData) {
       source.turnData.damageDealt += taken;

@@ -1,4 +1,3 @@
-import type { BeastlingSummonData } from "#app/battle/battle-records";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -59,8 +58,8 @@ export interface BeastlingDataSource {
   gender?: Gender;
   shiny?: boolean;
   variant?: number;
-  /** The summon record a restored session primes the creature with. */
-  summonData?: Partial<BeastlingSummonData>;
+  /** The summon record a restored session primes the creature with; only its ids are checked here. */
+  summonData?: { ability?: number; moveQueue?: readonly unknown[] };
 }
 
 /** A saved record that names what the game does not know: loading it must fail here, not in battle. */
@@ -112,9 +111,10 @@ export function checkBeastlingData(data: BeastlingDataSource): void {
   if (ability !== undefined && !isMember(Abilities, ability)) {
     throw new InvalidBeastlingDataError(`unknown ability id ${String(ability)}`);
   }
-  for (const slot of data.summonData?.moveQueue ?? []) {
-    if (!isMember(Moves, slot?.move)) {
-      throw new InvalidBeastlingDataError(`unknown queued move id ${String(slot?.move)}`);
+  for (const queued of data.summonData?.moveQueue ?? []) {
+    const move = (queued as { move?: unknown } | null)?.move;
+    if (!isMember(Moves, move)) {
+      throw new InvalidBeastlingDataError(`unknown queued move id ${String(move)}`);
     }
   }
 }

@@ -25,18 +25,6 @@ import { AiType, pickTarget, sortByScore, walkMoveRanks } from "#app/battle/beas
 import { type BattleInfoPanel, createBattleInfo } from "#app/battle/beastling-info-panel";
 import { gatherChainLevelMoves, mergeFusionLevelMoves, trimLevelMoves } from "#app/battle/beastling-level-moves";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import {
-  BeastlingBaseStatModifier,
-  BeastlingNatureWeightModifier,
-  EnemyFusionChanceModifier,
-  GemshiftModifier,
-  HiddenAbilityRateBoosterModifier,
-  markSeen,
-  ShinyRateBoosterModifier,
-  SurviveDamageModifier,
-  TempBattleStatBoosterModifier,
-  transferMaxBattleStatAchv,
-} from "#app/battle/beastling-pending";
 import * as presentation from "#app/battle/beastling-presentation";
 import {
   calculateHpStat,
@@ -45,10 +33,12 @@ import {
   getStatStageMultiplier,
 } from "#app/battle/beastling-stats";
 import { DamagePhase, ObtainStatusEffectPhase } from "#app/battle/damage-phases";
-import { StatChangePhase } from "#app/battle/effect-phases";
+import { StatChangePhase, SwitchSummonPhase } from "#app/battle/effect-phases";
 import { FaintPhase } from "#app/battle/faint-phase";
+import { LearnMovePhase } from "#app/battle/level-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
+import { Mode } from "#app/core/ui/mode";
 import { BooleanHolder, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -57,6 +47,7 @@ import {
   beastlingPrevolutions,
   enforcePrevolutionConditions,
   getLevelUpEvolution,
+  PARTY_CAPACITY,
   type SpeciesFormEvolution,
 } from "#app/data/evolutions";
 import {
@@ -77,7 +68,7 @@ import { type BeastlingSpeciesForm, spriteVariantTree } from "#app/data/species-
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { starterPassiveAbilities } from "#app/data/starters";
 import { BattleStat, getBattleStatForStat, Stat } from "#app/data/stat";
-import { Status, StatusEffect } from "#app/data/status-effect";
+import { getRandomStatus, Status, StatusEffect } from "#app/data/status-effect";
 import { tmSpecies } from "#app/data/tms";
 import { getTypeDamageMultiplier, Type } from "#app/data/type";
 import {
@@ -125,11 +116,27 @@ import { TypelessAttr } from "#app/effects/move-attrs-power";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { CaptoballType } from "#app/items/captoball";
-import { BeastlingHeldItemModifier } from "#app/items/modifier";
+import { EnemyFusionChanceModifier } from "#app/items/enemy-buff-modifiers";
+import {
+  BeastlingBaseStatModifier,
+  BeastlingNatureWeightModifier,
+  GemshiftModifier,
+  SurviveDamageModifier,
+} from "#app/items/held-item-modifiers";
+import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import {
+  HiddenAbilityRateBoosterModifier,
+  ShinyRateBoosterModifier,
+  TempBattleStatBoosterModifier,
+} from "#app/items/persistent-modifiers";
+import { achvs } from "#app/progress/achv";
+import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
+import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle";
 
 export { BattlerIndex } from "#app/battle/battler-index";
 export type { BeastlingDataSource } from "#app/battle/beastling-data";
+export { BeastlingMove } from "#app/battle/beastling-move";
 /** The saved fields a creature can be rebuilt from. */
 export type BeastlingSource = BeastlingDataSource;
 
@@ -511,6 +518,16 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       this.fusionSpecies.getName(this.fusionFormIndex),
     );
     this.battleInfo?.updateInfo(this, true);
+  }
+
+  /** The Bestiar flags of the creature's look: gender (genderless counts as male), shininess, variant and form. */
+  getBestiarAttr(): BestiarAttr {
+    return getLookBestiarAttr({
+      gender: this.gender,
+      shiny: this.shiny,
+      variant: this.variant,
+      formIndex: this.formIndex,
+    });
   }
 
   isOppositeGender(other: Beastling): boolean {
@@ -1114,7 +1131,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
   }
 
   getEvolution(): SpeciesFormEvolution | null {
-    return getLevelUpEvolution(this as unknown as Parameters<typeof getLevelUpEvolution>[0]);
+    return getLevelUpEvolution(this);
   }
 
   /** Levels rise while below the cap; experience beyond the cap is dropped, but none already had is lost. */
@@ -1284,8 +1301,10 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     const stages = source.summonData.battleStats.slice();
     this.summonData.battleStats = stages;
     this.summonData.tags.push(...source.summonData.tags);
-    if (this.isPlayer() && stages.includes(6) && transferMaxBattleStatAchv) {
-      this.scene.validateAchv(transferMaxBattleStatAchv);
+    // The achievement table may not list it yet.
+    const maxStageAchv = achvs.TRANSFER_MAX_BATTLE_STAT;
+    if (this.isPlayer() && stages.includes(6) && maxStageAchv) {
+      this.scene.validateAchv(maxStageAchv);
     }
     this.updateInfo();
   }
@@ -1373,7 +1392,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     if (this.abilityIndex >= abilityCount) {
       this.abilityIndex = abilityCount - 1;
     }
-    markSeen(this.scene, this);
+    this.scene.gameData.setBeastlingSeen(this, false);
     this.setScale(this.getSpriteScale());
     return this.loadAssets().then(() => {
       this.calculateStats();
@@ -1777,6 +1796,102 @@ export class PlayerBeastling extends Beastling {
     super.clearFusionSpecies();
     this.generateCompatibleTms();
   }
+
+  /**
+   * Takes another party member in as fusion partner: the hit points keep the average of both
+   * ratios, the partner's held items come over, and the partner leaves the party.
+   */
+  fuse(partner: PlayerBeastling): Promise<void> {
+    this.fusionSpecies = partner.species;
+    this.fusionFormIndex = partner.formIndex;
+    this.fusionAbilityIndex = partner.abilityIndex;
+    this.fusionShiny = partner.shiny;
+    this.fusionVariant = partner.variant;
+    this.fusionGender = partner.gender;
+    this.fusionLuck = partner.luck;
+    const spliceAchv = achvs.SPLICE;
+    if (spliceAchv) {
+      this.scene.validateAchv(spliceAchv);
+    }
+    this.scene.gameData.gameStats.beastlingFused++;
+
+    const ratio = (partner.hp / partner.getMaxHp() + this.hp / this.getMaxHp()) / 2;
+    this.generateName();
+    this.calculateStats();
+    this.hp = Math.round(this.getMaxHp() * ratio);
+    if (this.isFainted()) {
+      if (!partner.isFainted()) {
+        this.hp = 1;
+        this.status = partner.status;
+      }
+    } else {
+      this.hp = Math.min(this.hp, this.getMaxHp());
+      this.status = getRandomStatus(this.status, partner.status) ?? null;
+    }
+    this.generateCompatibleTms();
+    this.updateInfo(true);
+
+    const scene = this.scene;
+    const transfers = partner
+      .getHeldItems()
+      .map((item) => scene.tryTransferHeldItemModifier(item, this, true, false, true, true));
+    return Promise.allSettled(transfers)
+      .then(() => scene.updateModifiers(true, true))
+      .then(() => {
+        const party = scene.getParty();
+        const partnerIndex = party.indexOf(partner);
+        return scene.removePartyMemberModifiers(partnerIndex).then(() => {
+          party.splice(partnerIndex, 1);
+          const memberIndex = party.indexOf(this);
+          for (const slot of partner.moveset) {
+            if (slot) {
+              scene.unshiftPhase(new LearnMovePhase(scene, memberIndex, slot.moveId));
+            }
+          }
+          partner.destroy();
+          this.updateFusionPalette();
+        });
+      });
+  }
+
+  unfuse(): Promise<void> {
+    this.clearFusionSpecies();
+    const updated = this.updateInfo(true);
+    this.updateFusionPalette();
+    return updated;
+  }
+
+  /** Forced out by a move: the player picks a replacement that has not fainted; leaving is refused. */
+  switchOut(batonPass: boolean, removeFromField = false): Promise<void> {
+    return new Promise((resolve) => {
+      const fieldIndex = this.getFieldIndex();
+      this.resetTurnData();
+      if (!batonPass) {
+        this.resetSummonData();
+      }
+      this.hideInfo();
+      this.setVisible(false);
+      const onChosen = (slotIndex: number) => {
+        const battlerCount = this.scene.currentBattle?.getBattlerCount() ?? 1;
+        if (slotIndex >= battlerCount && slotIndex < PARTY_CAPACITY) {
+          this.scene.unshiftPhase(new SwitchSummonPhase(this.scene, fieldIndex, slotIndex, false, batonPass));
+        }
+        if (removeFromField) {
+          this.setVisible(false);
+          this.scene.field.remove(this);
+          this.scene.triggerBeastlingFormChange(this, SpeciesFormChangeActiveTrigger, true);
+        }
+        this.scene.ui.setMode(Mode.MESSAGE).then(() => resolve());
+      };
+      this.scene.ui.setMode(
+        Mode.PARTY,
+        PartyUiMode.FAINT_SWITCH,
+        fieldIndex,
+        onChosen,
+        PartyUiHandler.FilterNonFainted,
+      );
+    });
+  }
 }
 
 /** A creature of the opposing side, wild or a trainer's. */
@@ -1820,10 +1935,7 @@ export class EnemyBeastling extends Beastling {
         this.variant = this.generateVariant();
       }
       this.luck = (this.shiny ? this.variant + 1 : 0) + (this.fusionShiny ? this.fusionVariant + 1 : 0);
-      enforcePrevolutionConditions(
-        this as unknown as Parameters<typeof enforcePrevolutionConditions>[0],
-        this.getFormKey(),
-      );
+      enforcePrevolutionConditions(this, this.getFormKey());
     }
     this.aiType = boss || this.hasTrainer() ? AiType.STRATEGIC : AiType.WILD;
   }
@@ -2080,7 +2192,7 @@ export class EnemyBeastling extends Beastling {
   /** Turns the caught creature into a party member; null with a full party of two. */
   addToParty(captoballType: CaptoballType): PlayerBeastling | null {
     const party = this.scene.getParty();
-    if (party.length >= 2) {
+    if (party.length >= PARTY_CAPACITY) {
       return null;
     }
     this.captoball = captoballType;

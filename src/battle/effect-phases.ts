@@ -1,6 +1,6 @@
 // Minimal form; the battle phase issues replace it (each phase moves to its own family file).
 
-import { BeastlingPhase } from "#app/battle/battle-phases";
+import { BeastlingPhase, PassingPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { BattleStat } from "#app/data/stat";
@@ -101,4 +101,35 @@ export class StatChangePhase extends BeastlingPhase {
   override start(): void {
     this.end();
   }
+}
+
+/** Sends a party member in for the creature at a field place, as after a forced switch. */
+export class SwitchSummonPhase extends PassingPhase {
+  readonly phaseName: string = "SwitchSummonPhase";
+  readonly fieldIndex: number;
+  readonly slotIndex: number;
+  readonly doReturn: boolean;
+  readonly batonPass: boolean;
+  readonly player: boolean;
+
+  constructor(
+    scene: BattleScene,
+    fieldIndex: number,
+    slotIndex: number,
+    doReturn: boolean,
+    batonPass: boolean,
+    player = true,
+  ) {
+    super(scene);
+    this.fieldIndex = fieldIndex;
+    this.slotIndex = slotIndex;
+    this.doReturn = doReturn;
+    this.batonPass = batonPass;
+    this.player = player;
+  }
+}
+
+/** Closes a won or fled battle. */
+export class BattleEndPhase extends PassingPhase {
+  readonly phaseName: string = "BattleEndPhase";
 }

@@ -3,7 +3,8 @@ import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
-import type { MovePhase } from "#app/battle/move-phase";
+import { MovePhase } from "#app/battle/move-phase";
+import { TurnInitPhase } from "#app/battle/turn-phases";
 import { initContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
@@ -26,7 +27,7 @@ import * as sound from "#app/core/sound";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { fixedInt, getIvsFromId } from "#app/core/utils";
+import { fixedInt, getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
@@ -41,13 +42,14 @@ import {
 } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
-import { Gender } from "#app/data/gender";
+import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities } from "#app/effects/ability";
+import { allAbilities, applyAbAttrs } from "#app/effects/ability";
+import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
@@ -72,9 +74,11 @@ import { PartyExpBar } from "#app/presentation/party-exp-bar";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
+import { PlayerGender } from "#app/progress/bestiar";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
+import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena, ArenaBase } from "#app/world/arena";
 import type { Battle, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
@@ -156,7 +160,7 @@ export class BattleScene extends SceneBase {
   playTimeTimer: Phaser.Time.TimerEvent | null = null;
 
   // The phase queue; its lists stay readable here for the phases and the tests that inspect them.
-  readonly phases = new PhaseQueue(this);
+  readonly phases = new PhaseQueue(() => new TurnInitPhase(this));
   get phaseQueue(): Phase[] {
     return this.phases.queue;
   }
@@ -410,7 +414,7 @@ export class BattleScene extends SceneBase {
 
     this.reset(false, false, true);
 
-    this.ui = new UI(this);
+    this.ui = new UI(this, uiHandlerFactories);
     this.uiContainer.add(this.ui);
     this.ui.setup();
 
@@ -481,7 +485,7 @@ export class BattleScene extends SceneBase {
   }
 
   private getTrainerTextureKey(): string {
-    return `trainer_${this.gameData?.gender === Gender.FEMALE ? "f" : "m"}_back`;
+    return `trainer_${this.gameData?.gender === PlayerGender.FEMALE ? "f" : "m"}_back`;
   }
 
   reset(clearScene = false, clearData = false, reloadI18n = false): void {
@@ -702,7 +706,12 @@ export class BattleScene extends SceneBase {
 
   /** Places a follow-up move among the moves still waiting in the turn; equal priorities never jump ahead. */
   pushMovePhase(movePhase: MovePhase, priorityOverride?: number): void {
-    this.phases.pushMove(movePhase, priorityOverride);
+    const priority = new IntegerHolder(priorityOverride ?? movePhase.move.getMove().priority);
+    applyAbAttrs(IncrementMovePriorityAbAttr, movePhase.beastling, null, movePhase.move.getMove(), priority);
+    this.phases.insertBefore(
+      (phase) => phase instanceof MovePhase && phase.move.getMove().priority < priority.value,
+      movePhase,
+    );
   }
 
   queueMessage(

@@ -1,8 +1,15 @@
-import { initRelationTables } from "#app/data/relation-tables";
+import { initRelationTables, type RelationTableServices } from "#app/data/relation-tables";
 import { initSpecies } from "#app/data/species-table";
 import { tablesFilledFrom } from "#app/data/tables";
 import { initAbilities } from "#app/effects/ability";
-import { initMoves } from "#app/effects/move";
+import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
+import { FlinchChanceModifier } from "#app/items/modifier";
+
+/** What the relation tables ask of the move table and the item classes. */
+export const relationTableServices: RelationTableServices = {
+  isAttackingMove: (move) => !!allMoves[move] && allMoves[move].category !== MoveCategory.STATUS,
+  isFlinchChanceItem: (modifier) => modifier instanceof FlinchChanceModifier,
+};
 
 /**
  * Builds the game's content tables, once per page: species, then moves, then abilities (each
@@ -17,5 +24,5 @@ export function initContentTables(): void {
   initSpecies();
   initMoves();
   initAbilities();
-  initRelationTables();
+  initRelationTables(relationTableServices);
 }

@@ -1,34 +1,12 @@
-import type { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
 import type { AbAttrCondition } from "#app/effects/ability";
+
+export { getOncePerBattleCondition, getTerrainCondition, getWeatherCondition } from "#app/effects/ability";
+
 import { AttackMove } from "#app/effects/move";
 import { OneHitKOAttr } from "#app/effects/move-attrs-damage";
-import type { TerrainType, WeatherType } from "#app/effects/weather";
-
-/** Weather that an ability on the field suppresses matches no type. */
-export function getWeatherCondition(...weatherTypes: WeatherType[]): AbAttrCondition {
-  return (creature) => {
-    const weather = creature.scene.arena.weather;
-    if (!weather || weather.isEffectSuppressed(creature.scene)) {
-      return false;
-    }
-    return weatherTypes.includes(weather.weatherType);
-  };
-}
-
-export function getTerrainCondition(...terrainTypes: TerrainType[]): AbAttrCondition {
-  return (creature) => {
-    const terrain = creature.scene.arena.terrain;
-    return !!terrain && terrainTypes.includes(terrain.terrainType);
-  };
-}
-
-/** The dispatcher records every ability that acts, so this lets an ability act once per battle. */
-export function getOncePerBattleCondition(ability: Abilities): AbAttrCondition {
-  return (creature) => !creature.battleData?.abilitiesApplied.includes(ability);
-}
 
 const hiddenPowerTypes = [
   Type.FIGHTING,

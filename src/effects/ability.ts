@@ -255,7 +255,19 @@ export class PostWeatherChangeAbAttr extends AbAttr {
   }
 }
 
+/** Acts each weather turn while one of its weathers holds; that condition is fixed. */
 export class PostWeatherLapseAbAttr extends AbAttr {
+  readonly weatherTypes: WeatherType[];
+
+  constructor(...weatherTypes: WeatherType[]) {
+    super();
+    this.weatherTypes = weatherTypes;
+  }
+
+  override getCondition(): AbAttrCondition {
+    return getWeatherCondition(...this.weatherTypes);
+  }
+
   applyPostWeatherLapse(
     _creature: Beastling,
     _passive: boolean,
@@ -828,6 +840,29 @@ export function applyPostFaintAbAttrs(
     (attr, passive) => attr.applyPostFaint(creature, passive, attacker, move, hitResult, args),
     args,
   );
+}
+
+/** Weather that an ability on the field suppresses matches no type. */
+export function getWeatherCondition(...weatherTypes: WeatherType[]): AbAttrCondition {
+  return (creature) => {
+    const weather = creature.scene.arena.weather;
+    if (!weather || weather.isEffectSuppressed(creature.scene)) {
+      return false;
+    }
+    return weatherTypes.includes(weather.weatherType);
+  };
+}
+
+export function getTerrainCondition(...terrainTypes: TerrainType[]): AbAttrCondition {
+  return (creature) => {
+    const terrain = creature.scene.arena.terrain;
+    return !!terrain && terrainTypes.includes(terrain.terrainType);
+  };
+}
+
+/** The dispatcher records every ability that acts, so this lets an ability act once per battle. */
+export function getOncePerBattleCondition(ability: Abilities): AbAttrCondition {
+  return (creature) => !creature.battleData?.abilitiesApplied.includes(ability);
 }
 
 /** The table of abilities: entry k is the ability of id k. */

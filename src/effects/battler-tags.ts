@@ -22,6 +22,7 @@ import { BattlerTagLapseType, BattlerTagType } from "#app/effects/battler-tag-ty
 import { allMoves, MoveFlags } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
+import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import { CommonAnim } from "#app/presentation/battle-anims";
 
 export { BattlerTagLapseType, BattlerTagType };
@@ -640,6 +641,7 @@ export class ProtectedTag extends BattlerTag {
 
   override lapse(creature: Beastling, lapseType: BattlerTagLapseType): boolean {
     if (lapseType === BattlerTagLapseType.CUSTOM) {
+      new CommonBattleAnim(CommonAnim.PROTECT, creature).play(creature.scene);
       say(creature, "\n做好了防备!");
       return true;
     }

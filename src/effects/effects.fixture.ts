@@ -1,5 +1,7 @@
+import type { MoveHistoryEntry } from "#app/battle/battle-records";
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
+import type { BeastlingMove } from "#app/battle/beastling-move";
 import { MessagePhase } from "#app/battle/message-phase";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Phase } from "#app/core/phase";
@@ -27,7 +29,15 @@ export interface FakeScene {
   player: FakeCreature[];
   enemy: FakeCreature[];
   arena: Arena;
-  currentBattle: { double: boolean; turn: number; waveIndex: number; trainer: null; battleSpec: number } | null;
+  currentBattle: {
+    double: boolean;
+    turn: number;
+    waveIndex: number;
+    trainer: null;
+    battleSpec: number;
+    battleType: number;
+    getBattlerCount(): number;
+  } | null;
   abilityBarShows: [number, boolean][];
   asScene(): BattleScene;
 }
@@ -45,12 +55,24 @@ export interface FakeCreature {
   status: unknown;
   ability: Ability;
   passiveAbility: Ability | null;
-  summonData: { tags: BattlerTag[]; battleStats: number[]; moveQueue: unknown[]; types?: Type[]; ability?: number };
+  summonData: {
+    tags: BattlerTag[];
+    battleStats: number[];
+    moveQueue: unknown[];
+    types?: Type[];
+    ability?: number;
+    moveset?: (BeastlingMove | null)[];
+    stats?: number[];
+    disabledMove: number;
+    disabledTurns: number;
+  };
   battleData: { abilitiesApplied: number[]; hitCount: number };
   battleSummonData: { turnCount: number; moveHistory: unknown[] };
   turnData: { damageTaken: number; damageDealt: number; attacksReceived: unknown[] };
   effectiveness: (type: Type) => number;
   damageLog: number[];
+  stats: number[];
+  moveset: (BeastlingMove | null)[];
   asBeastling(): Beastling;
 }
 
@@ -84,6 +106,9 @@ export function makeScene(double = false): FakeScene {
       });
       return activeOnly ? field.filter((creature) => !!creature?.isActive()) : field;
     },
+    getParty: () => fake.player.map((creature) => creature.asBeastling()),
+    getEnemyParty: () => fake.enemy.map((creature) => creature.asBeastling()),
+    damageNumberHandler: { add: () => {} },
     getBeastlingById: (id: number) =>
       [...fake.player, ...fake.enemy].find((creature) => creature.id === id)?.asBeastling(),
     getCurrentPhase: () => fake.phases.current,
@@ -94,11 +119,19 @@ export function makeScene(double = false): FakeScene {
     },
     time: { delayedCall: (_ms: number, callback: () => void) => callback() },
   };
-  fake.phases = new PhaseQueue(scene as unknown as BattleScene);
+  fake.phases = new PhaseQueue(() => new MessagePhase(scene as unknown as BattleScene, "next turn"));
   fake.player = [];
   fake.enemy = [];
   fake.abilityBarShows = [];
-  fake.currentBattle = { double, turn: 1, waveIndex: 1, trainer: null, battleSpec: 0 };
+  fake.currentBattle = {
+    double,
+    turn: 1,
+    waveIndex: 1,
+    trainer: null,
+    battleSpec: 0,
+    battleType: 0,
+    getBattlerCount: () => (double ? 2 : 1),
+  };
   fake.asScene = () => scene as unknown as BattleScene;
   fake.arena = new Arena(fake.asScene(), Biome.PLAINS, "plains");
   return fake;
@@ -121,12 +154,14 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
     status: null,
     ability: allAbilities[0],
     passiveAbility: null,
-    summonData: { tags: [], battleStats: [0, 0, 0, 0, 0, 0, 0], moveQueue: [] },
+    summonData: { tags: [], battleStats: [0, 0, 0, 0, 0, 0, 0], moveQueue: [], disabledMove: 0, disabledTurns: 0 },
     battleData: { abilitiesApplied: [], hitCount: 0 },
     battleSummonData: { turnCount: 1, moveHistory: [] },
     turnData: { damageTaken: 0, damageDealt: 0, attacksReceived: [] },
     effectiveness: () => 1,
     damageLog: [],
+    stats: [100, 100, 100, 100, 100, 100],
+    moveset: [],
     ...overrides,
   } as FakeCreature;
   const side = () => (creature.player ? fake.player : fake.enemy);
@@ -165,7 +200,8 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
     getBattlerIndex: () => (creature.player ? 0 : BattlerIndex.ENEMY) + side().indexOf(creature),
     isFainted: () => creature.hp <= 0,
     isActive: (_onField?: boolean) => creature.hp > 0 && side().includes(creature),
-    isOnField: () => side().includes(creature),
+    // No sprites here: animations find nobody on the field and finish at once.
+    isOnField: () => false,
     getOpponents: () =>
       (creature.player ? fake.enemy : fake.player).filter((other) => other.hp > 0).map((other) => other.asBeastling()),
     randSeedInt: (range: number, min = 0) => randSeedInt(range, min),
@@ -214,7 +250,44 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
     findAndRemoveTags: (predicate: (tag: BattlerTag) => boolean) =>
       findAndRemoveBattlerTags(self as unknown as Beastling, predicate),
     getMoveQueue: () => creature.summonData.moveQueue,
-    getLastXMoves: () => [],
+    getMoveHistory: () => creature.battleSummonData.moveHistory,
+    pushMoveHistory: (entry: unknown) => creature.battleSummonData.moveHistory.push(entry),
+    getLastXMoves: (count = 1) => {
+      const history = creature.battleSummonData.moveHistory as MoveHistoryEntry[];
+      return history.slice(count < 0 ? 0 : Math.max(history.length - count, 0)).reverse();
+    },
+    getMoveset: () => creature.summonData.moveset ?? creature.moveset,
+    get stats() {
+      return creature.stats;
+    },
+    getStat: (stat: number) => creature.stats[stat],
+    getBattleStat: (stat: number) => creature.stats[stat],
+    getSpeciesForm: () => null,
+    getFusionSpeciesForm: () => null,
+    getGender: () => 0,
+    getFusionGender: () => 0,
+    getGemshiftType: () => Type.UNKNOWN,
+    isGemshifted: () => false,
+    getAlly: () => {
+      const own = side();
+      return own[own.indexOf(creature) === 0 ? 1 : 0]?.asBeastling();
+    },
+    heal: (amount: number) => {
+      const healed = Math.min(amount, creature.maxHp - creature.hp);
+      creature.hp += healed;
+      return healed;
+    },
+    damage: (amount: number) => {
+      const taken = Math.min(amount, creature.hp);
+      creature.hp -= taken;
+      return taken;
+    },
+    resetStatus: () => {
+      creature.status = null;
+    },
+    updateInfo: () => Promise.resolve(),
+    loadAssets: () => Promise.resolve(),
+    playAnim: () => {},
     setVisible: () => self,
   };
   creature.asBeastling = () => self as unknown as Beastling;

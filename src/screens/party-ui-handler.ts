@@ -46,6 +46,10 @@ export type PartySelectFilter = (member: PlayerBeastling, item?: BeastlingHeldIt
 export class PartyUiHandler extends PlaceholderMessageUiHandler {
   static FilterAll: PartySelectFilter = () => null;
 
+  /** Only members that have not fainted can be picked. */
+  static FilterNonFainted: PartySelectFilter = (member) =>
+    member.isFainted() ? `${member.name}已经没有力气战斗了!` : null;
+
   /** A receiver already holding the moved kind of item at its maximum is refused. */
   static FilterItemMaxStacks: PartySelectFilter = (member, item) => {
     if (!item) {
