@@ -136,7 +136,11 @@ export abstract class PersistentModifier extends Modifier {
 }
 
 /** The count of an icon and, in the top row, the preview's share of the stack. */
-function addStackTexts(modifier: PersistentModifier, scene: BattleScene, container: Phaser.GameObjects.Container): void {
+function addStackTexts(
+  modifier: PersistentModifier,
+  scene: BattleScene,
+  container: Phaser.GameObjects.Container,
+): void {
   const stackText = modifier.getIconStackText(scene);
   if (stackText) {
     container.add(stackText);
@@ -333,9 +337,7 @@ export abstract class ConsumableBeastlingModifier extends ConsumableModifier {
 
   override shouldApply(args: unknown[]): boolean {
     return (
-      args.length !== 0 &&
-      isPlayerBeastling(args[0]) &&
-      (this.beastlingId === -1 || args[0].id === this.beastlingId)
+      args.length !== 0 && isPlayerBeastling(args[0]) && (this.beastlingId === -1 || args[0].id === this.beastlingId)
     );
   }
 

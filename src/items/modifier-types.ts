@@ -1,5 +1,6 @@
-import { ModifierTier } from "#app/items/modifier-tier";
+import type { Beastling } from "#app/battle/beastling";
 import { StatusEffect } from "#app/data/status-effect";
+import { PreserveBerryModifier } from "#app/items/berry-modifier";
 import { CaptoballType } from "#app/items/captoball";
 import {
   EnemyDamageBoosterModifier,
@@ -18,9 +19,8 @@ import {
   SwitchEffectTransferModifier,
   TurnHealModifier,
 } from "#app/items/held-item-modifiers";
-import type { Beastling } from "#app/battle/beastling";
-import { PreserveBerryModifier } from "#app/items/berry-modifier";
 import type { Modifier } from "#app/items/modifier-base";
+import { ModifierTier } from "#app/items/modifier-tier";
 import {
   AddCaptoballModifierType,
   AddVoucherModifierType,
@@ -206,8 +206,7 @@ export const modifierTypes: Record<string, ModifierTypeFunc> = {
   BATON: () => held("BATON", "stick", SwitchEffectTransferModifier),
 
   SHINY_CHARM: () => plain("SHINY_CHARM", "shiny_charm", (type) => new ShinyRateBoosterModifier(type)),
-  ABILITY_CHARM: () =>
-    plain("ABILITY_CHARM", "ability_charm", (type) => new HiddenAbilityRateBoosterModifier(type)),
+  ABILITY_CHARM: () => plain("ABILITY_CHARM", "ability_charm", (type) => new HiddenAbilityRateBoosterModifier(type)),
 
   IV_SCANNER: () => plain("IV_SCANNER", "scanner", (type) => new IvScannerModifier(type), "iv_scanner"),
 
