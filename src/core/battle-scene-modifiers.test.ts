@@ -6,7 +6,6 @@ import { sowSeed } from "#app/core/random";
 import { Type } from "#app/data/type";
 import { Ability } from "#app/effects/ability";
 import { BlockItemTheftAbAttr } from "#app/effects/ability-attrs-combat";
-import { ModifierTier } from "#app/items/modifier-tier";
 import {
   BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,
@@ -17,6 +16,7 @@ import {
 } from "#app/items/modifier";
 import * as modifierPools from "#app/items/modifier-pools";
 import { ModifierPoolType } from "#app/items/modifier-pools";
+import { ModifierTier } from "#app/items/modifier-tier";
 import type { ModifierType } from "#app/items/modifier-type";
 import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { Achv, achvs, MoneyAchv, Voucher, VoucherType, vouchers } from "#app/progress/achv";
@@ -73,7 +73,11 @@ class Booster extends PersistentModifier {
   }
 }
 
-const charmType = new FixtureModifierType("CHARM", "Charm", (type: ModifierType, args: unknown[]) => new Charm(type, args[0] as number));
+const charmType = new FixtureModifierType(
+  "CHARM",
+  "Charm",
+  (type: ModifierType, args: unknown[]) => new Charm(type, args[0] as number),
+);
 const boosterType = new FixtureModifierType("BOOSTER", "Booster", (type: ModifierType) => new Booster(type));
 const defaultType = new FixtureModifierType("DEFAULT", "Plain Item", (type: ModifierType) => new Booster(type));
 boosterType.tier = ModifierTier.GREAT;
@@ -312,10 +316,7 @@ describe("applying items", () => {
   });
 
   it("shuffles the order from the wave seed and the turn, the same every replay", () => {
-    const items = Array.from(
-      { length: 6 },
-      (_, i) => new Booster(new FixtureModifierType(`ITEM_${i}`, `Item ${i}`)),
-    );
+    const items = Array.from({ length: 6 }, (_, i) => new Booster(new FixtureModifierType(`ITEM_${i}`, `Item ${i}`)));
     const order: string[] = [];
     for (const item of items) {
       vi.spyOn(item, "apply").mockImplementation(() => {

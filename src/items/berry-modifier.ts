@@ -1,7 +1,7 @@
-import { Beastling } from "#app/battle/beastling";
+import type { Beastling } from "#app/battle/beastling";
 import { BooleanHolder } from "#app/core/utils";
 import { type BerryType, getBerryEffectFunc, getBerryPredicate } from "#app/items/berry";
-import { BeastlingHeldItemModifier, type Modifier, PersistentModifier } from "#app/items/modifier-base";
+import { BeastlingHeldItemModifier, isBeastling, type Modifier, PersistentModifier } from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
 
 /** A held stack of one berry kind, eaten one unit at a time when its condition holds. */
@@ -50,7 +50,7 @@ export class PreserveBerryModifier extends PersistentModifier {
   }
 
   override shouldApply(args: unknown[]): boolean {
-    return super.shouldApply(args) && args[0] instanceof Beastling && args[1] instanceof BooleanHolder;
+    return super.shouldApply(args) && isBeastling(args[0]) && args[1] instanceof BooleanHolder;
   }
 
   apply(args: unknown[]): boolean {

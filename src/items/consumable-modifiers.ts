@@ -11,6 +11,7 @@ import {
   ConsumableBeastlingModifier,
   ConsumableBeastlingMoveModifier,
   ConsumableModifier,
+  isPlayerBeastling,
 } from "#app/items/modifier-base";
 import type { EvolutionItemModifierType, ModifierType, TmModifierType } from "#app/items/modifier-type";
 import { LevelIncrementBoosterModifier, MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
@@ -276,8 +277,8 @@ export class FuseBeastlingModifier extends ConsumableBeastlingModifier {
   }
 
   override shouldApply(args: unknown[]): boolean {
-    const partner = args[1] as PlayerBeastling | undefined;
-    return super.shouldApply(args) && !!partner?.isPlayer() && partner.id === this.fuseBeastlingId;
+    const partner = args[1];
+    return super.shouldApply(args) && isPlayerBeastling(partner) && partner.id === this.fuseBeastlingId;
   }
 
   apply(args: unknown[]): Promise<boolean> {

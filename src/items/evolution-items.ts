@@ -38,7 +38,7 @@ export function getItemEvolution(creature: Beastling, item: EvolutionItem): Spec
     return own;
   }
   if (creature.fusionSpecies) {
-    const fusionFormKey = creature.getFusionFormKey();
+    const fusionFormKey = creature.getFusionFormKey() ?? "";
     const partner = itemEvolutionsOf(creature.fusionSpecies.speciesId, item).find((evolution) =>
       fits(evolution, fusionFormKey),
     );
@@ -74,7 +74,7 @@ function usableItems(creature: Beastling, speciesId: number, formKey: string): E
 export function getPartyEvolutionItems(party: readonly Beastling[]): EvolutionItem[] {
   const own = party.flatMap((member) => usableItems(member, member.species.speciesId, member.getFormKey()));
   const partners = party.flatMap((member) =>
-    member.fusionSpecies ? usableItems(member, member.fusionSpecies.speciesId, member.getFusionFormKey()) : [],
+    member.fusionSpecies ? usableItems(member, member.fusionSpecies.speciesId, member.getFusionFormKey() ?? "") : [],
   );
   return [...own, ...partners];
 }

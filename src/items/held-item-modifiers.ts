@@ -141,7 +141,13 @@ export class AttackTypeBoosterModifier extends BeastlingHeldItemModifier {
   readonly moveType: Type;
   readonly boostMultiplier: number;
 
-  constructor(type: ModifierType, beastlingId: number | null, moveType: Type, boostPercent: number, stackCount?: number) {
+  constructor(
+    type: ModifierType,
+    beastlingId: number | null,
+    moveType: Type,
+    boostPercent: number,
+    stackCount?: number,
+  ) {
     super(type, beastlingId, stackCount);
     this.moveType = moveType;
     this.boostMultiplier = boostPercent * 0.01;
@@ -372,9 +378,7 @@ export class BeastlingMoveAccuracyBoosterModifier extends BeastlingHeldItemModif
   }
 
   matchType(modifier: Modifier): boolean {
-    return (
-      modifier instanceof BeastlingMoveAccuracyBoosterModifier && modifier.accuracyAmount === this.accuracyAmount
-    );
+    return modifier instanceof BeastlingMoveAccuracyBoosterModifier && modifier.accuracyAmount === this.accuracyAmount;
   }
 
   override getArgs(): unknown[] {

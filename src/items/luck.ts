@@ -1,5 +1,5 @@
-import { getModifierTierTextTint, ModifierTier } from "#app/items/modifier-tier";
 import { clampInt } from "#app/core/utils";
+import { getModifierTierTextTint, ModifierTier } from "#app/items/modifier-tier";
 
 interface LuckHolder {
   isFainted(): boolean;

@@ -1,11 +1,29 @@
 import type Phaser from "phaser";
-import { Beastling, PlayerBeastling } from "#app/battle/beastling";
+import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import type { ModifierType } from "#app/items/modifier-type";
 
 // The modifier model: the live objects that carry item effects, how they stack into a side's list
 // and how they draw their icons. The concrete item classes sit in the files beside this one.
+
+/**
+ * Whether an argument is a creature. Told by what only creatures have rather than by class: the
+ * creature's module reads these classes while it loads, so this one cannot read it back.
+ */
+export function isBeastling(value: unknown): value is Beastling {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Beastling).id === "number" &&
+    typeof (value as Beastling).isPlayer === "function" &&
+    typeof (value as Beastling).getMaxHp === "function"
+  );
+}
+
+export function isPlayerBeastling(value: unknown): value is PlayerBeastling {
+  return isBeastling(value) && value.isPlayer();
+}
 
 /** Modifiers without a holder sort as if held by the largest possible id, so they come first. */
 const noHolderSortKey = 4294967295;
@@ -118,7 +136,11 @@ export abstract class PersistentModifier extends Modifier {
 }
 
 /** The count of an icon and, in the top row, the preview's share of the stack. */
-function addStackTexts(modifier: PersistentModifier, scene: BattleScene, container: Phaser.GameObjects.Container): void {
+function addStackTexts(
+  modifier: PersistentModifier,
+  scene: BattleScene,
+  container: Phaser.GameObjects.Container,
+): void {
   const stackText = modifier.getIconStackText(scene);
   if (stackText) {
     container.add(stackText);
@@ -197,7 +219,7 @@ export abstract class BeastlingHeldItemModifier extends PersistentModifier {
     return (
       super.shouldApply(args) &&
       args.length !== 0 &&
-      args[0] instanceof Beastling &&
+      isBeastling(args[0]) &&
       (this.beastlingId === -1 || args[0].id === this.beastlingId)
     );
   }
@@ -315,9 +337,7 @@ export abstract class ConsumableBeastlingModifier extends ConsumableModifier {
 
   override shouldApply(args: unknown[]): boolean {
     return (
-      args.length !== 0 &&
-      args[0] instanceof PlayerBeastling &&
-      (this.beastlingId === -1 || args[0].id === this.beastlingId)
+      args.length !== 0 && isPlayerBeastling(args[0]) && (this.beastlingId === -1 || args[0].id === this.beastlingId)
     );
   }
 

@@ -1,10 +1,10 @@
 import type { Beastling } from "#app/battle/beastling";
-import { randSeedInt } from "#app/core/random";
-import { ModifierTier } from "#app/items/modifier-tier";
-import { getPartyLuckValue } from "#app/items/luck";
 import type { BattleScene } from "#app/core/battle-scene";
+import { randSeedInt } from "#app/core/random";
+import { getPartyLuckValue } from "#app/items/luck";
 import type { Modifier, PersistentModifier } from "#app/items/modifier-base";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
+import { ModifierTier } from "#app/items/modifier-tier";
 import {
   BeastlingHeldItemModifierType,
   FormChangeItemModifierType,
@@ -184,10 +184,7 @@ function playerPoolRows(): PoolRows {
       [t.MULTI_LENS, 18],
       [t.VOUCHER_PLUS, (party, rerollCount) => (gameMode(party)?.isDaily ? 0 : Math.max(9 - 3 * rerollCount, 0))],
       [t.DNA_SPLICERS, (party) => (!gameMode(party)?.isSplicedOnly && unfusedCount(party) > 1 ? 24 : 0)],
-      [
-        t.MINI_BLACK_HOLE,
-        (party) => (party[0]?.scene.gameData.unlocks[Unlockables.MINI_BLACK_HOLE] ? 1 : 0),
-      ],
+      [t.MINI_BLACK_HOLE, (party) => (party[0]?.scene.gameData.unlocks[Unlockables.MINI_BLACK_HOLE] ? 1 : 0)],
     ],
   };
 }
@@ -358,7 +355,11 @@ function slotOf(poolType: ModifierPoolType): keyof typeof thresholdSlots {
  * maximum weighs nothing, unless it is a held item (the party screen refuses a full holder) or a
  * form-change item.
  */
-export function regenerateModifierPoolThresholds(party: Beastling[], poolType: ModifierPoolType, rerollCount = 0): void {
+export function regenerateModifierPoolThresholds(
+  party: Beastling[],
+  poolType: ModifierPoolType,
+  rerollCount = 0,
+): void {
   const scene = party[0].scene;
   const owned = poolType === ModifierPoolType.PLAYER ? scene.modifiers : scene.enemyModifiers;
   const pool = getModifierPoolForType(poolType);
@@ -367,9 +368,13 @@ export function regenerateModifierPoolThresholds(party: Beastling[], poolType: M
     let total = 0;
     const table: [number, number][] = [];
     (pool[tier] ?? []).forEach((entry, index) => {
-      const existing = owned.filter((modifier) => (modifier.type.generatorId ?? modifier.type.id) === entry.modifierType.id);
+      const existing = owned.filter(
+        (modifier) => (modifier.type.generatorId ?? modifier.type.id) === entry.modifierType.id,
+      );
       const candidate =
-        entry.modifierType instanceof ModifierTypeGenerator ? entry.modifierType.generateType(party) : entry.modifierType;
+        entry.modifierType instanceof ModifierTypeGenerator
+          ? entry.modifierType.generateType(party)
+          : entry.modifierType;
       let weight = typeof entry.weight === "function" ? entry.weight(party, rerollCount) : entry.weight;
       if (
         existing.length &&

@@ -6,10 +6,11 @@ import { addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import { type CaptoballType, getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
-import { getModifierTierTextTint } from "#app/items/modifier-tier";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
+import { getModifierTierTextTint } from "#app/items/modifier-tier";
 import { LockModifierTiersModifier } from "#app/items/persistent-modifiers";
 import { getPlayerShopModifierTypeOptionsForWave, SHOP_ITEMS_PER_ROW } from "#app/items/shop";
+import { handleTutorial, Tutorial } from "#app/progress/tutorial";
 
 // The reward screen: the offered items drop in as capture balls that may flash into better ones
 // and open, the shop's items wait above them with their prices, and three buttons sit on the left
@@ -64,7 +65,8 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     this.rerollButtonContainer.add(rerollButtonText);
     this.rerollCostText = addTextObject(scene, 0, 0, "", TextStyle.MONEY);
     this.rerollCostText.setOrigin(0, 0);
-    this.rerollCostText.setPositionRelative(rerollButtonText, rerollButtonText.displayWidth + 5, 1);
+    // Five units right of the label's right edge and one lower.
+    this.rerollCostText.setPosition(rerollButtonText.x + rerollButtonText.displayWidth + 5, rerollButtonText.y + 1);
     this.rerollButtonContainer.add(this.rerollCostText);
 
     this.lockRarityButtonContainer = scene.add.container(16, -64);
@@ -104,7 +106,11 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
         (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.getTransferrable(true),
       ).length > 0;
     const canLockRarities = !!scene.findModifier((modifier) => modifier instanceof LockModifierTiersModifier);
-    for (const container of [this.transferButtonContainer, this.rerollButtonContainer, this.lockRarityButtonContainer]) {
+    for (const container of [
+      this.transferButtonContainer,
+      this.rerollButtonContainer,
+      this.lockRarityButtonContainer,
+    ]) {
       container.setVisible(false);
       container.setAlpha(0);
     }
@@ -138,7 +144,9 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     shopTypeOptions.forEach((shopOption, i) => {
       const row = i < SHOP_ITEMS_PER_ROW ? 0 : 1;
       const col = i < SHOP_ITEMS_PER_ROW ? i : i - SHOP_ITEMS_PER_ROW;
-      const rowCount = row ? shopTypeOptions.length - SHOP_ITEMS_PER_ROW : Math.min(shopTypeOptions.length, SHOP_ITEMS_PER_ROW);
+      const rowCount = row
+        ? shopTypeOptions.length - SHOP_ITEMS_PER_ROW
+        : Math.min(shopTypeOptions.length, SHOP_ITEMS_PER_ROW);
       const sliceWidth = W / (rowCount + 2);
       const option = new ModifierOption(
         scene,
@@ -148,7 +156,10 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
       );
       option.setScale(0.375);
       this.modifierContainer.add(option);
-      (this.shopOptionsRows[row] ??= []).push(option);
+      if (!this.shopOptionsRows[row]) {
+        this.shopOptionsRows[row] = [];
+      }
+      this.shopOptionsRows[row].push(option);
     });
 
     const maxUpgradeCount = Math.max(...typeOptions.map((option) => option.upgradeCount ?? 0));
@@ -194,8 +205,11 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
       }
       this.setRowCursor(1);
       this.setCursor(0);
-      this.awaitingActionInput = true;
-      this.onActionInput = callback as unknown as () => void;
+      handleTutorial(scene, Tutorial.Select_Item).then(() => {
+        this.setCursor(0);
+        this.awaitingActionInput = true;
+        this.onActionInput = callback as unknown as () => void;
+      });
     });
 
     return true;
@@ -414,7 +428,11 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
         },
       });
     }
-    for (const container of [this.rerollButtonContainer, this.transferButtonContainer, this.lockRarityButtonContainer]) {
+    for (const container of [
+      this.rerollButtonContainer,
+      this.transferButtonContainer,
+      this.lockRarityButtonContainer,
+    ]) {
       if (!container.visible) {
         continue;
       }
@@ -571,7 +589,9 @@ export class ModifierOption extends Phaser.GameObjects.Container {
 
     scene.time.delayedCall(remainingDuration + 2000, () => {
       if (captoball) {
-        captoball.setFrame(`${getCaptoballAtlasKey((this.modifierTypeOption.type.tier ?? 0) as number as CaptoballType)}_open`);
+        captoball.setFrame(
+          `${getCaptoballAtlasKey((this.modifierTypeOption.type.tier ?? 0) as number as CaptoballType)}_open`,
+        );
         scene.playSound("cb_rel");
         scene.tweens.add({
           targets: captoball,

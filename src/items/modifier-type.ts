@@ -2,12 +2,11 @@ import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt, randSeedItem } from "#app/core/random";
-import { ModifierTier } from "#app/items/modifier-tier";
 import { padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { EvolutionItem, isRareEvolutionItem } from "#app/data/evolutions";
 import { beastlingFormChanges, FormChangeItem, SpeciesFormChangeItemTrigger } from "#app/data/form-change";
-import { getNatureName, getNatureStatMultiplier, Nature } from "#app/data/nature";
+import { getNatureName, getNatureStatMultiplier, type Nature } from "#app/data/nature";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getStatName, Stat } from "#app/data/stat";
 import { getStatusEffectDescriptor, type StatusEffect } from "#app/data/status-effect";
@@ -16,7 +15,7 @@ import { Type } from "#app/data/type";
 import { AttackMove, allMoves } from "#app/effects/move";
 import { BerryType, getBerryEffectDescription, getBerryName } from "#app/items/berry";
 import { BerryModifier } from "#app/items/berry-modifier";
-import { type CaptoballType, getCaptoballCatchMultiplier, getCaptoballName } from "#app/items/captoball";
+import { CaptoballType, getCaptoballCatchMultiplier, getCaptoballName } from "#app/items/captoball";
 import {
   AddCaptoballModifier,
   AddVoucherModifier,
@@ -33,10 +32,7 @@ import {
   RememberMoveModifier,
   TmModifier,
 } from "#app/items/consumable-modifiers";
-import {
-  EnemyAttackStatusEffectChanceModifier,
-  EnemyEndureChanceModifier,
-} from "#app/items/enemy-buff-modifiers";
+import { EnemyAttackStatusEffectChanceModifier, EnemyEndureChanceModifier } from "#app/items/enemy-buff-modifiers";
 import { canUseEvolutionItem, getPartyEvolutionItems } from "#app/items/evolution-items";
 import {
   AttackTypeBoosterModifier,
@@ -51,9 +47,10 @@ import {
   TurnHeldItemTransferModifier,
 } from "#app/items/held-item-modifiers";
 import { itemText } from "#app/items/item-texts";
-import { BeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
+import { BeastlingHeldItemModifier, isPlayerBeastling, type Modifier } from "#app/items/modifier-base";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import { getModifierPoolForType } from "#app/items/modifier-pools";
+import { ModifierTier } from "#app/items/modifier-tier";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
 import {
   ApexformEvolutionAccessModifier,
@@ -245,18 +242,26 @@ export class ModifierTypeGenerator extends ModifierType {
 
 // ---- Consumables added to the stock ----
 
+/** A golden version of the basic ball; its name follows the ball's name when the type is made. */
+export class GoldenCaptoballModifierType extends ModifierType {
+  constructor(newModifierFunc: NewModifierFunc) {
+    super("GOLDEN_CAPTOBALL", "cb_gold", newModifierFunc, undefined, "cb_bounce_1");
+  }
+
+  protected override makeTexts(): ItemTexts {
+    return {
+      name: itemText("GOLDEN_CAPTOBALL.name", { captoballName: getCaptoballName(CaptoballType.CAPTOBALL) }),
+      description: itemText("GOLDEN_CAPTOBALL.description"),
+    };
+  }
+}
+
 export class AddCaptoballModifierType extends ComputedTextModifierType {
   readonly captoballType: CaptoballType;
   readonly count: number;
 
   constructor(captoballType: CaptoballType, count: number, iconImage: string) {
-    super(
-      null,
-      iconImage,
-      (type) => new AddCaptoballModifier(type, captoballType, count),
-      "cb",
-      "cb_bounce_1",
-    );
+    super(null, iconImage, (type) => new AddCaptoballModifier(type, captoballType, count), "cb", "cb_bounce_1");
     this.captoballType = captoballType;
     this.count = count;
   }
@@ -286,12 +291,7 @@ export class AddVoucherModifierType extends ComputedTextModifierType {
   readonly count: number;
 
   constructor(voucherType: VoucherType, count: number) {
-    super(
-      null,
-      getVoucherTypeIcon(voucherType),
-      (type) => new AddVoucherModifier(type, voucherType, count),
-      "voucher",
-    );
+    super(null, getVoucherTypeIcon(voucherType), (type) => new AddVoucherModifier(type, voucherType, count), "voucher");
     this.voucherType = voucherType;
     this.count = count;
   }
@@ -326,10 +326,7 @@ export class MoneyRewardModifierType extends ComputedTextModifierType {
   }
 
   override getDescription(scene: BattleScene): string {
-    return this.description.replace(
-      "{AMOUNT}",
-      scene.getWaveMoneyAmount(this.moneyMultiplier).toLocaleString("en-US"),
-    );
+    return this.description.replace("{AMOUNT}", scene.getWaveMoneyAmount(this.moneyMultiplier).toLocaleString("en-US"));
   }
 }
 
@@ -384,7 +381,8 @@ export class BeastlingHeldItemModifierType extends BeastlingModifierType {
       return `${member.name} 不能拿\n这个物品！`;
     }
     const held = member.scene.findModifier(
-      (other) => other instanceof BeastlingHeldItemModifier && other.beastlingId === member.id && modifier.matchType(other),
+      (other) =>
+        other instanceof BeastlingHeldItemModifier && other.beastlingId === member.id && modifier.matchType(other),
     );
     if (held && held.getStackCount() === max) {
       return `${member.name} 的这个物品\n太多！`;
@@ -427,9 +425,7 @@ export class BeastlingHpRestoreModifierType extends ComputedBeastlingModifierTyp
           new BeastlingHpRestoreModifier(type, (args[0] as Beastling).id, restorePoints, restorePercent, healStatus)),
       selectFilter ??
         ((member) =>
-          noEffectUnless(
-            member.hp > 0 && (member.getInverseHp() > 0 || (healStatus && !!member.status?.effect)),
-          )),
+          noEffectUnless(member.hp > 0 && (member.getInverseHp() > 0 || (healStatus && !!member.status?.effect)))),
       group,
     );
     this.restorePoints = restorePoints;
@@ -516,8 +512,7 @@ export class BeastlingPpRestoreModifierType extends BeastlingMoveModifierType {
     super(
       localeKey,
       iconImage,
-      (type, args) =>
-        new BeastlingPpRestoreModifier(type, (args[0] as Beastling).id, args[1] as number, restorePoints),
+      (type, args) => new BeastlingPpRestoreModifier(type, (args[0] as Beastling).id, args[1] as number, restorePoints),
       null,
       (move) => noEffectUnless(move.ppUsed > 0),
       "ether",
@@ -526,8 +521,7 @@ export class BeastlingPpRestoreModifierType extends BeastlingMoveModifierType {
   }
 
   protected override computeTexts(): ItemTexts {
-    const restorePoints =
-      this.restorePoints > -1 ? this.restorePoints : itemText("BeastlingPpRestoreModifierType.all");
+    const restorePoints = this.restorePoints > -1 ? this.restorePoints : itemText("BeastlingPpRestoreModifierType.all");
     return {
       name: itemText(`${this.localeKey}.name`),
       description: itemText("BeastlingPpRestoreModifierType.description", { restorePoints }),
@@ -742,8 +736,7 @@ export class FuseBeastlingModifierType extends BeastlingModifierType {
     super(
       localeKey,
       iconImage,
-      (type, args) =>
-        new FuseBeastlingModifier(type, (args[0] as Beastling).id, (args[1] as Beastling).id),
+      (type, args) => new FuseBeastlingModifier(type, (args[0] as Beastling).id, (args[1] as Beastling).id),
       (member) => noEffectUnless(!member.isFusion()),
     );
   }
@@ -756,7 +749,12 @@ export class DoubleBattleChanceBoosterModifierType extends ComputedTextModifierT
 
   constructor(localeKey: string, battleCount: number) {
     // The lures' frames are named after their ids: their names differ by language.
-    super(localeKey, localeKey.toLowerCase(), (type) => new DoubleBattleChanceBoosterModifier(type, battleCount), "lure");
+    super(
+      localeKey,
+      localeKey.toLowerCase(),
+      (type) => new DoubleBattleChanceBoosterModifier(type, battleCount),
+      "lure",
+    );
     this.battleCount = battleCount;
   }
 
@@ -907,10 +905,7 @@ export function getBaseStatBoosterItemName(stat: Stat): string {
 const chineseStatNames = ["体力", "物攻", "物防", "特攻", "特防", "速度"];
 const chineseBaseStatBoosterNames = ["六味地黄丸", "蛋白粉", "增肌粉", "单身药", "分手药", "肾上腺素"];
 
-export class BeastlingBaseStatBoosterModifierType
-  extends ComputedHeldItemModifierType
-  implements PregenModifierType
-{
+export class BeastlingBaseStatBoosterModifierType extends ComputedHeldItemModifierType implements PregenModifierType {
   readonly stat: Stat;
   private readonly givenName: string;
 
@@ -943,8 +938,10 @@ export class BeastlingExpBoosterModifierType extends ComputedHeldItemModifierTyp
   readonly boostPercent: number;
 
   constructor(localeKey: string, boostPercent: number, iconImage: string) {
-    super(localeKey, iconImage, (type, args) =>
-      new BeastlingExpBoosterModifier(type, (args[0] as Beastling).id, boostPercent),
+    super(
+      localeKey,
+      iconImage,
+      (type, args) => new BeastlingExpBoosterModifier(type, (args[0] as Beastling).id, boostPercent),
     );
     this.boostPercent = boostPercent;
   }
@@ -959,8 +956,10 @@ export class BeastlingExpBoosterModifierType extends ComputedHeldItemModifierTyp
 
 export class BeastlingFriendshipBoosterModifierType extends BeastlingHeldItemModifierType {
   constructor(localeKey: string, iconImage: string) {
-    super(localeKey, iconImage, (type, args) =>
-      new BeastlingFriendshipBoosterModifier(type, (args[0] as Beastling).id),
+    super(
+      localeKey,
+      iconImage,
+      (type, args) => new BeastlingFriendshipBoosterModifier(type, (args[0] as Beastling).id),
     );
   }
 }
@@ -1146,7 +1145,7 @@ export class TmModifierTypeGenerator extends ModifierTypeGenerator {
     super((party) => {
       const moves = new Set<Moves>();
       for (const member of party) {
-        for (const moveId of member.compatibleTms) {
+        for (const moveId of isPlayerBeastling(member) ? member.compatibleTms : []) {
           if (!knowsMove(member, moveId) && tmPoolTiers[moveId] === tier && !allMoves[moveId].name.endsWith(" (N)")) {
             moves.add(moveId);
           }

@@ -1,6 +1,6 @@
-import { ModifierTier } from "#app/items/modifier-tier";
+import type { Beastling } from "#app/battle/beastling";
 import { StatusEffect } from "#app/data/status-effect";
-import { getCaptoballName } from "#app/items/captoball";
+import { PreserveBerryModifier } from "#app/items/berry-modifier";
 import { CaptoballType } from "#app/items/captoball";
 import {
   EnemyDamageBoosterModifier,
@@ -19,9 +19,8 @@ import {
   SwitchEffectTransferModifier,
   TurnHealModifier,
 } from "#app/items/held-item-modifiers";
-import { itemText } from "#app/items/item-texts";
-import type { Beastling } from "#app/battle/beastling";
-import { PreserveBerryModifier } from "#app/items/berry-modifier";
+import type { Modifier } from "#app/items/modifier-base";
+import { ModifierTier } from "#app/items/modifier-tier";
 import {
   AddCaptoballModifierType,
   AddVoucherModifierType,
@@ -48,6 +47,7 @@ import {
   ExpBoosterModifierType,
   FormChangeItemModifierTypeGenerator,
   FuseBeastlingModifierType,
+  GoldenCaptoballModifierType,
   generateBaseStatBooster,
   generateBerry,
   generateGemshiftShard,
@@ -93,23 +93,9 @@ const plain = (id: string, icon: string, make: NewModifierFunc, group?: string, 
   new ModifierType(id, icon, make, group, soundName);
 
 /** A held item whose modifier takes the definition and the holder's id. */
-type HeldItemClass = new (type: ModifierType, beastlingId: number) => import("#app/items/modifier-base").Modifier;
+type HeldItemClass = new (type: ModifierType, beastlingId: number) => Modifier;
 const held = (id: string, icon: string, kind: HeldItemClass) =>
   new BeastlingHeldItemModifierType(id, icon, (type, args) => new kind(type, (args[0] as Beastling).id));
-
-/** A golden version of the basic ball, named when the definition is made. */
-class GoldenCaptoballModifierType extends ModifierType {
-  constructor() {
-    super("GOLDEN_CAPTOBALL", "cb_gold", (type) => new ExtraModifierModifier(type), undefined, "cb_bounce_1");
-  }
-
-  protected override makeTexts(): { name: string; description: string } {
-    return {
-      name: itemText("GOLDEN_CAPTOBALL.name", { captoballName: getCaptoballName(CaptoballType.CAPTOBALL) }),
-      description: itemText("GOLDEN_CAPTOBALL.description"),
-    };
-  }
-}
 
 export const modifierTypes: Record<string, ModifierTypeFunc> = {
   CAPTOBALL: () => new AddCaptoballModifierType(CaptoballType.CAPTOBALL, 5, "cb"),
@@ -220,8 +206,7 @@ export const modifierTypes: Record<string, ModifierTypeFunc> = {
   BATON: () => held("BATON", "stick", SwitchEffectTransferModifier),
 
   SHINY_CHARM: () => plain("SHINY_CHARM", "shiny_charm", (type) => new ShinyRateBoosterModifier(type)),
-  ABILITY_CHARM: () =>
-    plain("ABILITY_CHARM", "ability_charm", (type) => new HiddenAbilityRateBoosterModifier(type)),
+  ABILITY_CHARM: () => plain("ABILITY_CHARM", "ability_charm", (type) => new HiddenAbilityRateBoosterModifier(type)),
 
   IV_SCANNER: () => plain("IV_SCANNER", "scanner", (type) => new IvScannerModifier(type), "iv_scanner"),
 
@@ -233,7 +218,7 @@ export const modifierTypes: Record<string, ModifierTypeFunc> = {
   VOUCHER_PLUS: () => new AddVoucherModifierType(VoucherType.PLUS, 1),
   VOUCHER_PREMIUM: () => new AddVoucherModifierType(VoucherType.PREMIUM, 1),
 
-  GOLDEN_CAPTOBALL: () => new GoldenCaptoballModifierType(),
+  GOLDEN_CAPTOBALL: () => new GoldenCaptoballModifierType((type) => new ExtraModifierModifier(type)),
 
   ENEMY_DAMAGE_BOOSTER: () =>
     plain("ENEMY_DAMAGE_BOOSTER", "wl_item_drop", (type) => new EnemyDamageBoosterModifier(type, 5)),

@@ -1,9 +1,8 @@
 import i18next from "i18next";
-import type { PlayerBeastling } from "#app/battle/beastling";
 import { BattlePhase } from "#app/battle/battle-phases";
+import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
-import { ModifierTier } from "#app/items/modifier-tier";
 import { IntegerHolder } from "#app/core/utils";
 import { BeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
 import {
@@ -13,6 +12,7 @@ import {
   regenerateModifierPoolThresholds,
 } from "#app/items/modifier-pools";
 import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import { ModifierTier } from "#app/items/modifier-tier";
 import {
   BeastlingModifierType,
   BeastlingMoveModifierType,

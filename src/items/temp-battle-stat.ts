@@ -1,4 +1,4 @@
-import { BattleStat, getBattleStatName } from "#app/data/stat";
+import { type BattleStat, getBattleStatName } from "#app/data/stat";
 
 /** The stages a temporary booster raises; ATK to ACC share their values with `BattleStat`. */
 export enum TempBattleStat {
