@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import i18next from "i18next";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
@@ -32,6 +33,11 @@ beforeAll(async () => {
   useCreatureTables([fireSpecies, grassSpecies, normalSpecies, ghostSpecies, rockSpecies]);
 });
 afterAll(() => fixture.destroy());
+
+beforeEach(() => {
+  // The texts are checked by key.
+  vi.spyOn(i18next, "t").mockImplementation(((key: string) => key) as never);
+});
 
 afterEach(() => {
   scene.party = [];
@@ -83,6 +89,8 @@ function duel(
 
 function hit(source: Beastling, target: Beastling, type: Type, power: number, category = MoveCategory.PHYSICAL) {
   installMoves(attackMove(Moves.TACKLE, type, category, power));
+  // Only what the hit itself queues.
+  scene.phaseQueuePrepend.length = 0;
   const hpBefore = target.hp;
   const result = target.apply(source, new BeastlingMove(Moves.TACKLE));
   return { result, damage: hpBefore - target.hp };
@@ -144,7 +152,7 @@ describe("the damage of one hit", () => {
   });
 
   it("lets a burned hit that computes to 1 deal 0, record nothing and queue no damage display", () => {
-    const { source, target } = duel(normalSpecies, rockSpecies);
+    const { source, target } = duel(fireSpecies, rockSpecies);
     source.status = new Status(StatusEffect.BURN);
     source.stats[Stat.ATK] = 1;
     target.stats[Stat.DEF] = 999;
@@ -217,15 +225,23 @@ describe("critical stages", () => {
 });
 
 describe("hit points", () => {
-  it("survives at 1 HP by enduring, and sturdily only from above 1 HP; a knock-out cannot be endured", () => {
+  it("endures every hit of the turn at 1 HP, unless the hit cannot be endured", () => {
     const { target } = duel();
     target.addTag(BattlerTagType.ENDURING, 1);
-    expect(target.damage(5000)).toBe(999);
-    expect(target.hp).toBe(1);
+    expect([target.damage(5000), target.hp]).toEqual([999, 1]);
+    expect([target.damage(5000), target.hp]).toEqual([0, 1]);
+    expect(target.damage(5000, false, true)).toBe(1);
+    expect(target.isFainted()).toBe(true);
+    expect(target.damage(5)).toBe(0);
+  });
+
+  it("survives sturdily only from above 1 HP", () => {
+    const { target } = duel();
+    target.addTag(BattlerTagType.STURDY, 1);
+    expect([target.damage(5000), target.hp]).toEqual([999, 1]);
     target.addTag(BattlerTagType.STURDY, 1);
     expect(target.damage(5000)).toBe(1);
     expect(target.isFainted()).toBe(true);
-    expect(target.damage(5)).toBe(0);
   });
 
   it("resets the summon record at once when fainting", () => {

@@ -38,6 +38,7 @@ afterAll(() => fixture.destroy());
 afterEach(() => {
   scene.party = [];
   scene.clearPhaseQueue();
+  scene.phaseQueuePrepend.length = 0;
   scene.currentBattle = null;
   restoreMoves();
   vi.restoreAllMocks();
@@ -147,8 +148,9 @@ describe("boss segments", () => {
   it("never lets the final boss's first form drop below 1 HP in its last segment", () => {
     const creature = boss();
     scene.currentBattle!.battleSpec = BattleSpec.FINAL_BOSS;
-    creature.damage(80);
-    expect(creature.bossSegmentIndex).toBeLessThan(1);
+    // No hit breaks past the last border while the first form stands.
+    creature.damage(500);
+    expect([creature.hp, creature.bossSegmentIndex]).toEqual([20, 0]);
     creature.damage(500);
     expect(creature.hp).toBe(1);
   });

@@ -1,3 +1,4 @@
+import type Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Gender } from "#app/data/gender";
@@ -58,8 +59,10 @@ describe("keys", () => {
 describe("the field sprites", () => {
   it("holds the main sprite and the hidden tint sprite as its first two children", () => {
     const creature = make();
-    expect(creature.getSprite().texture.key).toBe("bstl__back__sub");
+    const shadow = (sprite: Phaser.GameObjects.Sprite) => (sprite.pipelineData as { hasShadow?: boolean }).hasShadow;
+    expect(creature.getSprite()).toBe(creature.getAt(0));
     expect(creature.getTintSprite()).toBe(creature.getAt(1));
+    expect([shadow(creature.getSprite()), shadow(creature.getTintSprite())]).toEqual([true, false]);
     expect(creature.getTintSprite().visible).toBe(false);
   });
 
