@@ -11,8 +11,8 @@ import { SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
 import { AttackMove, type Move } from "#app/effects/move";
 import { ProtectAttr } from "#app/effects/move-attrs-field";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { TimeOfDay } from "#app/world/time-of-day";
 import { Biome } from "#app/world/biome";
+import { TimeOfDay } from "#app/world/time-of-day";
 
 export { TerrainType, WeatherType };
 
