@@ -11,10 +11,10 @@ import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
 import { makeSpecies } from "#app/data/species.fixture";
 import { useFixtureTables } from "#app/data/tables.fixture";
+import { Type } from "#app/data/type";
 import { Ability } from "#app/effects/ability";
 import { DoubleBattleChanceAbAttr } from "#app/effects/ability-attrs-field";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
-import { Type } from "#app/data/type";
 import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
@@ -177,9 +177,7 @@ describe("trainer and double decisions", () => {
     (wave, plain, withItem, withBoth) => {
       const member = addPartyMember(scene);
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(plain);
-      scene.modifiers.push(
-        new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")),
-      );
+      scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withItem);
       vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0, 3).attr(DoubleBattleChanceAbAttr));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withBoth);
