@@ -12,7 +12,7 @@ import { Type } from "#app/data/type";
 import { allMoves } from "#app/effects/move";
 import { BerryType } from "#app/items/berry";
 import { CaptoballType } from "#app/items/captoball";
-import { type FakeScene, fakeMember, fakeScene, scriptDraws } from "#app/items/items.fixture";
+import { type FakeMemberOptions, type FakeScene, fakeMember, fakeScene, scriptDraws } from "#app/items/items.fixture";
 import { BeastlingBaseStatModifier, GemshiftAccessModifier } from "#app/items/modifier";
 import { getModifierType, ModifierPoolType } from "#app/items/modifier-pools";
 import { ModifierTier } from "#app/items/modifier-tier";
@@ -242,7 +242,7 @@ describe("generators", () => {
       expect(generate("TM_GREAT")).toBeNull();
       return;
     }
-    member.getMoveset()[0].moveId = known;
+    member.getMoveset()[0]!.moveId = known;
     expect((generate("TM_GREAT") as TmModifierType).moveId).toBe(unknown);
   });
 
@@ -280,7 +280,7 @@ describe("what the party screen refuses", () => {
   const filter = (made: ModifierType, member = fakeMember(scene)) =>
     (made as BeastlingModifierType).selectFilter?.(member);
 
-  it.each([
+  it.each<[string, FakeMemberOptions, string | null]>([
     ["POTION", { hp: 0 }, NoEffectMessage],
     ["POTION", {}, NoEffectMessage],
     ["POTION", { hp: 50 }, null],
@@ -307,7 +307,7 @@ describe("what the party screen refuses", () => {
     ["PP_UP", [5, 0], 2, null],
   ] as const)("%s on a move of %j PP with %i raises: %s", (id, [pp, used], ppUp, refusal) => {
     const member = fakeMember(scene, { moves: [[pp, used]] });
-    const move = member.getMoveset()[0];
+    const move = member.getMoveset()[0]!;
     move.ppUp = ppUp;
     expect((type(id) as BeastlingMoveModifierType).moveSelectFilter?.(move)).toBe(refusal);
   });
