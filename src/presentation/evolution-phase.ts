@@ -11,7 +11,12 @@ export class EvolutionPhase extends PassingPhase {
   readonly evolution: SpeciesFormEvolution | null;
   readonly lastLevel: number;
 
-  constructor(scene: BattleScene, beastling: PlayerBeastling, evolution: SpeciesFormEvolution | null, lastLevel: number) {
+  constructor(
+    scene: BattleScene,
+    beastling: PlayerBeastling,
+    evolution: SpeciesFormEvolution | null,
+    lastLevel: number,
+  ) {
     super(scene);
     this.beastling = beastling;
     this.evolution = evolution;
