@@ -48,7 +48,7 @@ async function panel() {
 }
 
 const texts = (info: BeastlingInfoContainer) =>
-  info.list.filter((o) => o.type === "Text").map((o) => [(o as Phaser.GameObjects.Text).text, o.visible]);
+  (info.list.filter((o) => o.type === "Text") as Phaser.GameObjects.Text[]).map((o) => [o.text, o.visible]);
 
 describe("creature info panel", () => {
   it.each([
@@ -74,7 +74,7 @@ describe("creature info panel", () => {
       (o) => (o as Phaser.GameObjects.Text).text === "Moss Cloak",
     ) as Phaser.GameObjects.Text;
     expect(ability.style.color).toBe("#e8e8a8");
-    const rows = (info.list[0] as Phaser.GameObjects.Container).list.slice(2);
+    const rows = (info.list[0] as Phaser.GameObjects.Container).list.slice(2) as Phaser.GameObjects.Container[];
     expect(rows.map((row) => row.visible)).toEqual([true, true, false, false]);
     await timeUntilSettled(fixture!.harness, info.hide());
     await timeUntilSettled(fixture!.harness, info.show(caught({ gender: Gender.GENDERLESS })));
