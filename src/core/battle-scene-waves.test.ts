@@ -22,7 +22,8 @@ import { ModifierType } from "#app/items/modifier-type";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
-import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
+import { Trainer, TrainerVariant } from "#app/world/trainer";
+import { trainerConfigs } from "#app/world/trainer-configs";
 import { TrainerType } from "#app/world/trainer-type";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
@@ -53,8 +54,11 @@ function expectedDecision(
   const trainer = !blocked && !randSeedInt(chance);
   if (trainer) {
     randSeedInt(512); // the trainer tier
-    const variant = randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
-    return { trainer, double: false, variant };
+    // the arena's trainer, which may come as a pair
+    const config = trainerConfigs[TrainerType.BREEDER];
+    const double = config.doubleOnly || (config.hasDouble && !randSeedInt(8));
+    const variant = double ? TrainerVariant.DOUBLE : randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
+    return { trainer, double, variant };
   }
   return { trainer, double: !randSeedInt(8) };
 }
@@ -88,7 +92,8 @@ describe("trainer and double decisions", () => {
 
   it("a trainer type that may come as a pair rolls the double before the variant coin", () => {
     scene.newArena(Biome.METROPOLIS);
-    const config = getTrainerConfig(TrainerType.BREEDER);
+    const config = trainerConfigs[TrainerType.BREEDER];
+    const hadDouble = config.hasDouble;
     config.hasDouble = true;
     try {
       const variants = new Set<TrainerVariant>();
@@ -114,7 +119,7 @@ describe("trainer and double decisions", () => {
       }
       expect(variants.has(TrainerVariant.DOUBLE)).toBe(true);
     } finally {
-      config.hasDouble = false;
+      config.hasDouble = hadDouble;
     }
   });
 
