@@ -62,14 +62,18 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.ok(fileNames.length > 10, `the loading screen named the files being loaded (${fileNames.length} seen)`);
   assert.ok(texts.includes("100%"), "the percentage reached 100%");
 
-  // The run's seed, then the login and title phases, in that order.
-  await page.waitForFunction(
-    () => window.game.scene.getScene("battle").getCurrentPhase()?.phaseName === "TitlePhase",
-    null,
-    {
-      timeout: 30_000,
-    },
-  );
+  // The run's seed, then the login and title phases, in that order. A fresh page shows the intro
+  // tutorial and asks for the gender on the way: the space bar reads the one and answers the other.
+  await page.waitForFunction(() => !!window.game.scene.getScene("battle").getCurrentPhase(), null, {
+    timeout: 30_000,
+  });
+  const phaseName = () => page.evaluate(() => window.game.scene.getScene("battle").getCurrentPhase()?.phaseName);
+  const deadline = Date.now() + 30_000;
+  while ((await phaseName()) !== "TitlePhase") {
+    assert.ok(Date.now() < deadline, "the title comes after the intro and the gender question");
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(250);
+  }
   const seedLine = consoleLines.findIndex((line) => /^Seed: \S{24}$/.test(line));
   // Phase lines carry a colour style ("%c...").
   const loginLine = consoleLines.findIndex((line) => line.includes("Start Phase LoginPhase"));

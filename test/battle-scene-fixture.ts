@@ -1,7 +1,10 @@
 import { vi } from "vitest";
 import type { BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
+import { Button } from "#app/core/ui/button";
+import { Mode } from "#app/core/ui/mode";
 import { makeSpecies } from "#app/data/species.fixture";
+import { Tutorial, tutorialsKey } from "#app/progress/tutorial";
 import { bootHeadless, type HeadlessGame } from "./headless";
 
 export interface BattleSceneFixture {
@@ -22,9 +25,18 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
     logs.push(args.map((arg) => String(arg)).join(" "));
   });
   const { BattleScene } = await import("#app/core/battle-scene");
+  // A fresh profile opens with the intro tutorial and the gender question: mark the tutorials seen
+  // and answer the question, so that the title is reached without a player.
+  localStorage.setItem(tutorialsKey, JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))));
   const harness = await bootHeadless({ scenes: [BattleScene] });
   const scene = harness.scene<BattleScene>("battle");
-  await harness.runUntil(() => scene.getCurrentPhase()?.phaseName === "TitlePhase", 10_000);
+  await harness.runUntil(() => {
+    const phase = scene.getCurrentPhase()?.phaseName;
+    if (phase === "SelectGenderPhase" && scene.ui.getMode() === Mode.OPTION_SELECT) {
+      scene.ui.processInput(Button.ACTION);
+    }
+    return phase === "TitlePhase";
+  }, 10_000);
   return {
     harness,
     scene,

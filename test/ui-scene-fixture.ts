@@ -6,6 +6,7 @@ import { legacyUiKeys } from "#app/core/scene-base";
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
+import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { bootReadyScene, type HeadlessGame } from "./headless";
 
 export interface UiSceneOptions {
@@ -54,7 +55,7 @@ export class UiTestScene extends Phaser.Scene {
     }
     this.uiContainer = this.add.container(0, 0).setScale(6);
     if (this.options.withUi) {
-      this.ui = new UI(this.asBattleScene());
+      this.ui = new UI(this.asBattleScene(), uiHandlerFactories);
       this.uiContainer.add(this.ui);
       this.ui.setup();
     }

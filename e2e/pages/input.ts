@@ -12,6 +12,7 @@ import { Mode } from "#app/core/ui/mode";
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { initI18n } from "#app/locales/i18n";
+import { uiHandlerFactories } from "#app/screens/ui-handlers";
 
 interface InputPageState {
   /** Buttons the current screen was handed, by member name. */
@@ -57,7 +58,7 @@ class InputPageScene extends Phaser.Scene {
     });
 
     const layer = this.add.container(0, 0).setScale(6);
-    this.ui = new UI(scene);
+    this.ui = new UI(scene, uiHandlerFactories);
     layer.add(this.ui);
     this.ui.setup();
     this.ui.setMode(Mode.COMMAND).then(() => {

@@ -1,5 +1,5 @@
 // Minimal form; the full subsystem replaces it.
-import { PassingPhase } from "#app/battle/battle-phases";
+import { BattlePhase, PassingPhase } from "#app/battle/battle-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 
 /** The encounter of the next wave in the same biome. */
@@ -50,5 +50,52 @@ export class SwitchPhase extends PassingPhase {
     this.fieldIndex = fieldIndex;
     this.isModal = isModal;
     this.doReturn = doReturn;
+  }
+}
+
+/**
+ * The start of a wave. Draws the wild enemies with their items and saves the profile and the run,
+ * so a reload replays the wave from here; a loaded wave has its enemies already and saves nothing.
+ * The encounter's presentation (slides, trainer lines, summons) comes with the battle flow.
+ */
+export class EncounterPhase extends BattlePhase {
+  readonly phaseName: string = "EncounterPhase";
+  readonly loaded: boolean;
+
+  constructor(scene: BattleScene, loaded = false) {
+    super(scene);
+    this.loaded = loaded;
+  }
+
+  override start(): void {
+    super.start();
+    const scene = this.scene;
+    scene.initSession();
+    const battle = scene.currentBattle;
+    if (!battle) {
+      this.end();
+      return;
+    }
+    if (!this.loaded) {
+      battle.enemyLevels.forEach((level, index) => {
+        const species = scene.randomSpecies(battle.waveIndex, level, true);
+        const boss = !!scene.getEncounterBossSegments(battle.waveIndex, level, species);
+        battle.enemyParty[index] = scene.addEnemyBeastling(species, level, 0, boss);
+      });
+    }
+    for (const enemy of battle.enemyParty) {
+      if (typeof (enemy as { getBestiarAttr?: unknown }).getBestiarAttr === "function") {
+        scene.gameData.setBeastlingSeen(enemy as never, true, !!battle.trainer);
+      }
+    }
+    if (this.loaded) {
+      this.end();
+      return;
+    }
+    scene
+      .generateEnemyModifiers()
+      .then(() => scene.gameData.saveSystem())
+      .then(() => scene.gameData.saveSession(scene, true))
+      .then(() => this.end());
   }
 }

@@ -76,16 +76,6 @@ describe("party and field", () => {
     expect(boss.isBoss()).toBe(true);
     expect(start).not.toBe(getSeedState());
   });
-
-  it.each([
-    [10, 30, 25],
-    [31, 0, 23],
-    [12, 12, 12],
-  ])("a boss value of %i against a drawn %i becomes %i", (own, drawn, result) => {
-    const low = Math.min(own, drawn);
-    const high = Math.max(own, drawn);
-    expect(Math.round(low + (high - low) * 0.75)).toBe(result);
-  });
 });
 
 describe("form changes", () => {

@@ -374,18 +374,19 @@ describe("achievements and vouchers", () => {
     voucher.id = "TEST_RICH";
     vouchers.TEST_RICH = voucher;
 
+    const plusBefore = scene.gameData.voucherCounts[VoucherType.PLUS];
     scene.addMoney(50);
     expect(scene.gameData.achvUnlocks).not.toHaveProperty("TEST_RICH");
     scene.addMoney(60);
     const unlockedAt = scene.gameData.achvUnlocks.TEST_RICH;
     expect(unlockedAt).toBe(Date.now());
     expect(scene.gameData.voucherUnlocks).toHaveProperty("TEST_RICH");
-    expect(scene.gameData.voucherCounts[VoucherType.PLUS]).toBe(1);
+    expect(scene.gameData.voucherCounts[VoucherType.PLUS]).toBe(plusBefore + 1);
 
     vi.setSystemTime(Date.now() + 5000);
     expect(scene.validateAchv(rich)).toBe(false);
     expect(scene.gameData.achvUnlocks.TEST_RICH).toBe(unlockedAt);
-    expect(scene.gameData.voucherCounts[VoucherType.PLUS]).toBe(1);
+    expect(scene.gameData.voucherCounts[VoucherType.PLUS]).toBe(plusBefore + 1);
   });
 
   it("an achievement without a condition unlocks on the first test", () => {

@@ -9,16 +9,12 @@ import {
 } from "#app/battle/encounter-phases";
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
-import type { Species } from "#app/data/enums/species";
-import { Gender } from "#app/data/gender";
-import { speciesFormIndexRules as tableFormRules } from "#app/data/generated/species-roles";
-import { Nature } from "#app/data/nature";
-import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
-import { makeForm, makeSpecies } from "#app/data/species.fixture";
+import { makeSpecies } from "#app/data/species.fixture";
 import { useFixtureTables } from "#app/data/tables.fixture";
 import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
 import { ModifierType } from "#app/items/modifier-type";
+import { rollPoolTier, stepDownEmptyTier } from "#app/world/arena-rules";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
@@ -39,7 +35,7 @@ afterEach(() => fixture.destroy());
 const seeds = Array.from({ length: 40 }, (_, i) => `RunSeed${String(i).padStart(17, "0")}`);
 const queuedNames = () => scene.phaseQueue.map((phase) => phase.phaseName);
 
-/** The decisions of a classic wave in a biome with trainer chance `chance`, drawn as the rules say. */
+/** The decisions of a classic wave in the arena's biome of trainer chance `chance`, drawn as the rules say. */
 function expectedDecision(
   seed: string,
   wave: number,
@@ -53,9 +49,10 @@ function expectedDecision(
   sowSeed(shiftCharCodes(seed, wave));
   const trainer = !blocked && !randSeedInt(chance);
   if (trainer) {
-    randSeedInt(512); // the trainer tier
-    // the arena's trainer, which may come as a pair
-    const config = trainerConfigs[TrainerType.BREEDER];
+    // the arena's trainer: a tier, a type of that tier, then its double roll when it may come as a pair
+    const pool = scene.arena.trainerPool;
+    const tier = stepDownEmptyTier(rollPoolTier(false), (t) => !pool[t].length, "trainer rarity");
+    const config = trainerConfigs[pool[tier][randSeedInt(pool[tier].length)]];
     const double = config.doubleOnly || (config.hasDouble && !randSeedInt(8));
     const variant = double ? TrainerVariant.DOUBLE : randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
     return { trainer, double, variant };
@@ -92,6 +89,10 @@ describe("trainer and double decisions", () => {
 
   it("a trainer type that may come as a pair rolls the double before the variant coin", () => {
     scene.newArena(Biome.METROPOLIS);
+    vi.spyOn(scene.arena, "randomTrainerType").mockImplementation(() => {
+      randSeedInt(512); // the trainer tier
+      return TrainerType.BREEDER;
+    });
     const config = trainerConfigs[TrainerType.BREEDER];
     const hadDouble = config.hasDouble;
     config.hasDouble = true;
@@ -270,33 +271,7 @@ describe("moving on from a wave", () => {
   });
 });
 
-describe("bosses, species and forms", () => {
-  it("asks the boss roll under the wave's own offset", () => {
-    expect(scene.getEncounterBossSegments(10, 20)).toBe(2);
-    expect(scene.getEncounterBossSegments(11, 20)).toBe(0);
-    const legendary = { ...makeSpecies(900, { legendary: true }), baseTotal: 680 } as BeastlingSpecies;
-    expect(scene.getEncounterBossSegments(500, 100, legendary)).toBe(6);
-    scene.gameMode = gameModes[GameModes.DAILY];
-    expect(scene.getEncounterBossSegments(50, 1)).toBe(5);
-  });
-
-  it("gives random bosses only in their modes and past wave 250, reproducibly", () => {
-    scene.gameMode = gameModes[GameModes.ENDLESS];
-    let bosses = 0;
-    for (const seed of seeds) {
-      scene.setSeed(seed);
-      expect(scene.getEncounterBossSegments(251, 50)).toBe(scene.getEncounterBossSegments(251, 50));
-      bosses += scene.getEncounterBossSegments(951, 50) ? 1 : 0;
-      expect(scene.getEncounterBossSegments(249, 50)).toBe(0);
-    }
-    expect(bosses).toBeGreaterThan(0);
-    scene.gameMode = gameModes[GameModes.CLASSIC];
-    for (const seed of seeds) {
-      scene.setSeed(seed);
-      expect(scene.getEncounterBossSegments(951, 50)).toBe(0);
-    }
-  });
-
+describe("biomes and species", () => {
   it("a random biome is never town, island, laboratory or the end, and any other can come", () => {
     const seen = new Set<Biome>();
     for (let i = 0; i < 2000; i++) {
@@ -324,52 +299,6 @@ describe("bosses, species and forms", () => {
     };
     expect(draw(false)).toEqual(new Set([1, 3]));
     expect(draw(true)).toEqual(new Set([2, 3]));
-  });
-
-  it("chooses forms by the species' rule", () => {
-    const forms = () => [makeForm("A", "a"), makeForm("B", "b"), makeForm("C", "c")];
-    const noForms = makeSpecies(20);
-    const byGender = makeSpecies(21, { forms: forms() });
-    const byNature = makeSpecies(22, { forms: forms() });
-    const forPlayer = makeSpecies(23, { forms: forms() });
-    const firstTwo = makeSpecies(24, { forms: forms() });
-    useFixtureTables({
-      formIndexRules: { byGender: [21], byNature: [22], anyFormForPlayer: [23], firstForms: { 24: 2 } },
-    });
-    expect(scene.getSpeciesFormIndex(noForms)).toBe(0);
-    expect(scene.getSpeciesFormIndex(byGender, Gender.FEMALE)).toBe(1);
-    expect(scene.getSpeciesFormIndex(byGender, Gender.MALE)).toBe(0);
-    expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.TIMID)).toBe(1);
-    expect(scene.getSpeciesFormIndex(byNature, undefined, Nature.HARDY)).toBe(0);
-    expect(scene.getSpeciesFormIndex(forPlayer, undefined, undefined, false)).toBe(0);
-    const drawn = new Set<number>();
-    for (let i = 0; i < 40; i++) {
-      sowSeed(`form${i}`);
-      drawn.add(scene.getSpeciesFormIndex(firstTwo));
-    }
-    expect(drawn).toEqual(new Set([0, 1]));
-  });
-
-  it("the species table's own species follow their form rules", () => {
-    const species = (id: Species) => getBeastlingSpecies(id)!;
-    const drawForms = (target: BeastlingSpecies, forPlayer: boolean) => {
-      const drawn = new Set<number>();
-      for (let i = 0; i < 60; i++) {
-        sowSeed(`table form${i}`);
-        drawn.add(scene.getSpeciesFormIndex(target, Gender.MALE, Nature.HARDY, forPlayer));
-      }
-      return drawn;
-    };
-    const [gendered] = tableFormRules.byGender;
-    expect(scene.getSpeciesFormIndex(species(gendered), Gender.FEMALE)).toBe(1);
-    expect(scene.getSpeciesFormIndex(species(gendered), Gender.MALE)).toBe(0);
-    expect(scene.getSpeciesFormIndex(species(tableFormRules.byNature), Gender.MALE, Nature.CALM)).toBe(1);
-    expect(scene.getSpeciesFormIndex(species(tableFormRules.byNature), Gender.MALE, Nature.HARDY)).toBe(0);
-    const [limited, limit] = tableFormRules.firstForms[0];
-    expect(drawForms(species(limited), false)).toEqual(new Set(Array.from({ length: limit }, (_, i) => i)));
-    expect(drawForms(species(tableFormRules.equallyLikely[0]), false).size).toBeGreaterThan(1);
-    const [playerOnly] = tableFormRules.randomForPlayer;
-    expect(drawForms(species(playerOnly), true).size).toBeGreaterThan(1);
   });
 });
 

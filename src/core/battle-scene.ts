@@ -3,12 +3,13 @@ import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
-import type { MovePhase } from "#app/battle/move-phase";
+import { MovePhase } from "#app/battle/move-phase";
+import { TurnInitPhase } from "#app/battle/turn-phases";
 import { initContentTables } from "#app/core/content-tables";
-import { initGameSpeed } from "#app/core/game-speed";
+import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
-import { withVersionSuffix } from "#app/core/manifest";
+import { versionedUrl } from "#app/core/manifest";
 import type { ModifierClass } from "#app/core/modifier-lists";
 import * as modifierLists from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
@@ -26,25 +27,28 @@ import * as sound from "#app/core/sound";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { fixedInt, getIvsFromId } from "#app/core/utils";
+import { getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
-  getBossSegmentCount,
+  getBossIvs,
+  getEncounterBossSegments,
+  getFaintedEnemyScore,
+  getGeneratedOffsetGym,
+  getGeneratedWaveCycleOffset,
   getLevelCapForWave,
-  getRandomBossChance,
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
-import { Gender } from "#app/data/gender";
+import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities } from "#app/effects/ability";
+import { allAbilities, applyAbAttrs, IncrementMovePriorityAbAttr } from "#app/effects/ability";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
@@ -69,9 +73,11 @@ import { PartyExpBar } from "#app/presentation/party-exp-bar";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
+import { PlayerGender } from "#app/progress/bestiar";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
+import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena } from "#app/world/arena";
 import { ArenaBase } from "#app/world/arena-base";
 import type { Battle, BattleType } from "#app/world/battle";
@@ -154,7 +160,7 @@ export class BattleScene extends SceneBase {
   playTimeTimer: Phaser.Time.TimerEvent | null = null;
 
   // The phase queue; its lists stay readable here for the phases and the tests that inspect them.
-  readonly phases = new PhaseQueue(this);
+  readonly phases = new PhaseQueue(() => new TurnInitPhase(this));
   get phaseQueue(): Phase[] {
     return this.phases.queue;
   }
@@ -264,7 +270,7 @@ export class BattleScene extends SceneBase {
 
   /** A request for a page file, with its version suffix when the manifest lists it. */
   cachedFetch(url: string, init?: RequestInit): Promise<Response> {
-    return fetch(withVersionSuffix(url, `/${url.replace(/^\.\//, "")}`), init);
+    return fetch(versionedUrl(url), init);
   }
 
   /** Queues a creature atlas from the variant and experimental folders as the path and key call for. */
@@ -408,7 +414,7 @@ export class BattleScene extends SceneBase {
 
     this.reset(false, false, true);
 
-    this.ui = new UI(this);
+    this.ui = new UI(this, uiHandlerFactories);
     this.uiContainer.add(this.ui);
     this.ui.setup();
 
@@ -416,13 +422,19 @@ export class BattleScene extends SceneBase {
     const fallbackMoves = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
       .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
       .filter((move): move is Moves => move !== undefined);
-    Promise.all([
+    // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
+    Promise.allSettled([
       initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
       Promise.all(fallbackMoves.map((move) => initMoveAnim(this, move))).then(() =>
         loadMoveAnimAssets(this, fallbackMoves, true),
       ),
       this.initStarterColors(),
-    ]).then(() => {
+    ]).then((results) => {
+      for (const result of results) {
+        if (result.status === "rejected") {
+          console.error("A start-up load failed:", result.reason);
+        }
+      }
       this.pushPhase(new LoginPhase(this));
       this.pushPhase(new TitlePhase(this));
       this.shiftPhase();
@@ -479,7 +491,7 @@ export class BattleScene extends SceneBase {
   }
 
   private getTrainerTextureKey(): string {
-    return `trainer_${this.gameData?.gender === Gender.FEMALE ? "f" : "m"}_back`;
+    return `trainer_${this.gameData?.gender === PlayerGender.FEMALE ? "f" : "m"}_back`;
   }
 
   reset(clearScene = false, clearData = false, reloadI18n = false): void {
@@ -599,7 +611,7 @@ export class BattleScene extends SceneBase {
     this.playTimeTimer?.remove(false);
     this.playTimeTimer?.destroy();
     this.playTimeTimer = this.time.addEvent({
-      delay: fixedInt(1000) as unknown as number,
+      delay: fixedDuration(1000),
       repeat: -1,
       callback: () => {
         this.gameData.gameStats.playTime++;
@@ -614,15 +626,25 @@ export class BattleScene extends SceneBase {
     this.updateBiomeWaveText();
   }
 
-  /** Reloads the colour-variant list into the tree its readers already hold. */
+  /**
+   * Reloads the colour-variant list into the tree its readers already hold. The tree is replaced
+   * only once a readable list has arrived: a failed reload rejects and keeps the list loaded before.
+   */
   async initVariantData(): Promise<void> {
+    const response = await this.cachedFetch("./images/beastling/variant/_masterlist.json");
+    if (!response.ok) {
+      throw new Error(`the variant list answered ${response.status}`);
+    }
+    const masterList: unknown = await response.json();
+    if (!masterList || typeof masterList !== "object" || Array.isArray(masterList)) {
+      throw new Error("the variant list is not an object");
+    }
+    const tree = masterList as VariantTree;
     for (const key of Object.keys(spriteVariantTree)) {
       delete spriteVariantTree[key];
     }
-    const response = await this.cachedFetch("./images/beastling/variant/_masterlist.json");
-    const masterList = (await response.json()) as VariantTree;
-    Object.assign(spriteVariantTree, masterList);
-    const experimental = masterList.exp as VariantTree | undefined;
+    Object.assign(spriteVariantTree, tree);
+    const experimental = tree.exp as VariantTree | undefined;
     if (this.experimentalSprites && experimental) {
       for (const key of Object.keys(experimental)) {
         // The back and female subtrees keep the main list's entries.
@@ -711,7 +733,12 @@ export class BattleScene extends SceneBase {
 
   /** Places a follow-up move among the moves still waiting in the turn; equal priorities never jump ahead. */
   pushMovePhase(movePhase: MovePhase, priorityOverride?: number): void {
-    this.phases.pushMove(movePhase, priorityOverride);
+    const priority = new IntegerHolder(priorityOverride ?? movePhase.move.getMove().priority);
+    applyAbAttrs(IncrementMovePriorityAbAttr, movePhase.beastling, null, movePhase.move.getMove(), priority);
+    this.phases.insertBefore(
+      (phase) => phase instanceof MovePhase && phase.move.getMove().priority < priority.value,
+      movePhase,
+    );
   }
 
   queueMessage(
@@ -746,12 +773,15 @@ export class BattleScene extends SceneBase {
     console.log("Wave Seed:", this.waveSeed, wave);
   }
 
-  /** Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the offset, then restores it. */
-  executeWithSeedOffset(func: (() => void) | undefined, offset = 0, seedOverride?: string): void {
+  /**
+   * Runs `func` on the generator sown from the seed text (the run seed by default) shifted by the
+   * offset, then restores it; gives back what `func` returns.
+   */
+  executeWithSeedOffset<T>(func: (() => T) | undefined, offset = 0, seedOverride?: string): T | undefined {
     if (!func) {
-      return;
+      return undefined;
     }
-    executeWithSeed(func, seedOverride || this.seed, offset);
+    return executeWithSeed(func, seedOverride || this.seed, offset);
   }
 
   randBattleSeedInt(range: number, min = 0): number {
@@ -762,15 +792,11 @@ export class BattleScene extends SceneBase {
   }
 
   getGeneratedOffsetGym(): boolean {
-    let offset = false;
-    this.executeWithSeedOffset(() => (offset = !randSeedInt(2)), 0, this.seed);
-    return offset;
+    return getGeneratedOffsetGym(this.seed);
   }
 
   getGeneratedWaveCycleOffset(): number {
-    let offset = 0;
-    this.executeWithSeedOffset(() => (offset = randSeedInt(8) * 5), 0, this.seed);
-    return offset;
+    return getGeneratedWaveCycleOffset(this.seed);
   }
 
   // ---- Waves and battles (src/core/wave-battles.ts) ----
@@ -804,20 +830,7 @@ export class BattleScene extends SceneBase {
 
   /** Health segments of a boss enemy; 0 when the enemy is no boss. */
   getEncounterBossSegments(waveIndex: number, level: number, species?: BeastlingSpecies, forceBoss = false): number {
-    if (this.gameMode.isDaily && this.gameMode.isWaveFinal(waveIndex)) {
-      return 5;
-    }
-    let isBoss = forceBoss || !!(species && (species.subLegendary || species.legendary || species.mythical));
-    if (!isBoss) {
-      this.executeWithSeedOffset(() => {
-        isBoss =
-          !(waveIndex % 10) || (this.gameMode.hasRandomBosses && randSeedInt(100) < getRandomBossChance(waveIndex));
-      }, waveIndex << 2);
-    }
-    if (!isBoss) {
-      return 0;
-    }
-    return getBossSegmentCount(waveIndex, level, species?.baseTotal);
+    return getEncounterBossSegments(this, waveIndex, level, species, forceBoss);
   }
 
   /** A biome weighted towards the depth that fits the point of the run. */
@@ -859,20 +872,22 @@ export class BattleScene extends SceneBase {
   }
 
   addFaintedEnemyScore(enemy: EnemyBeastling): void {
-    const ivSum = enemy.ivs.reduce((sum, iv) => sum + iv, 0);
-    let score =
-      enemy.getSpeciesForm().getBaseExp() * (enemy.level / this.getMaxExpLevel()) * ((ivSum / 93) * 0.2 + 0.8);
-    for (const item of this.findModifiers(
+    const items = this.findModifiers(
       (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === enemy.id,
       false,
-    ) as BeastlingHeldItemModifier[]) {
-      score *= item.getScoreMultiplier();
-    }
-    if (enemy.isBoss()) {
-      score *= Math.sqrt(enemy.bossSegments);
-    }
+    ) as BeastlingHeldItemModifier[];
+    const score = getFaintedEnemyScore(
+      {
+        baseExp: enemy.getSpeciesForm().getBaseExp(),
+        level: enemy.level,
+        ivs: enemy.ivs,
+        bossSegments: enemy.isBoss() ? enemy.bossSegments : 0,
+      },
+      this.getMaxExpLevel(),
+      items.map((item) => item.getScoreMultiplier()),
+    );
     if (this.currentBattle) {
-      this.currentBattle.battleScore += Math.ceil(score);
+      this.currentBattle.battleScore += score;
     }
   }
 
@@ -965,13 +980,8 @@ export class BattleScene extends SceneBase {
   ): EnemyBeastling {
     const creature = new EnemyBeastling(this, species, level, trainerSlot, boss, dataSource);
     if (boss && !dataSource) {
-      // A boss keeps its best values and moves the others three quarters of the way up.
-      const drawn = getIvsFromId(randSeedInt(4294967295));
-      for (let stat = 0; stat < creature.ivs.length; stat++) {
-        const low = Math.min(creature.ivs[stat], drawn[stat]);
-        const high = Math.max(creature.ivs[stat], drawn[stat]);
-        creature.ivs[stat] = Math.round(Phaser.Math.Linear(low, high, 0.75));
-      }
+      const blended = getBossIvs(creature.ivs, getIvsFromId(randSeedInt(4294967295)));
+      creature.ivs.splice(0, blended.length, ...blended);
     }
     postProcess?.(creature);
     creature.init();
@@ -1148,7 +1158,7 @@ export class BattleScene extends SceneBase {
         x: (width * 6 - width * target) / 2,
         y: 132 * 6 - 132 * target,
         ease: "Sine.easeInOut",
-        duration: fixedInt(instant ? 0 : Math.abs(this.field.scale - target) * 200) as unknown as number,
+        duration: fixedDuration(instant ? 0 : Math.abs(this.field.scale - target) * 200),
         onComplete: () => resolve(),
       });
     });

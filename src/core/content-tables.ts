@@ -1,9 +1,16 @@
-import { initRelationTables } from "#app/data/relation-tables";
+import { initRelationTables, type RelationTableServices } from "#app/data/relation-tables";
 import { initSpecies } from "#app/data/species-table";
 import { tablesFilledFrom } from "#app/data/tables";
 import { initAbilities } from "#app/effects/ability";
-import { initMoves } from "#app/effects/move";
+import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
+import { FlinchChanceModifier } from "#app/items/modifier";
 import { initBiomePools } from "#app/world/biome-pools";
+
+/** What the relation tables ask of the move table and the item classes. */
+export const relationTableServices: RelationTableServices = {
+  isAttackingMove: (move) => !!allMoves[move] && allMoves[move].category !== MoveCategory.STATUS,
+  isFlinchChanceItem: (modifier) => modifier instanceof FlinchChanceModifier,
+};
 
 /**
  * Builds the game's content tables, once per page: species, then moves, then abilities (each
@@ -19,6 +26,6 @@ export function initContentTables(): void {
   initSpecies();
   initMoves();
   initAbilities();
-  initRelationTables();
+  initRelationTables(relationTableServices);
   initBiomePools();
 }

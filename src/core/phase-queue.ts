@@ -1,13 +1,9 @@
-import { MovePhase } from "#app/battle/move-phase";
-import { TurnInitPhase } from "#app/battle/turn-phases";
-import type { BattleScene } from "#app/core/battle-scene";
 import type { Phase } from "#app/core/phase";
-import { IntegerHolder } from "#app/core/utils";
-import { applyAbAttrs, IncrementMovePriorityAbAttr } from "#app/effects/ability";
 
 /**
  * The game flow's queue: a front list that runs before the main queue, the phases deferred to the
- * next command, and the phase parked while an override runs.
+ * next command, and the phase parked while an override runs. The phase that starts a turn comes
+ * from the factory it is handed, so the queue knows no battle phase.
  */
 export class PhaseQueue {
   queue: Phase[] = [];
@@ -17,7 +13,7 @@ export class PhaseQueue {
   current: Phase | null = null;
   standby: Phase | null = null;
 
-  constructor(private readonly scene: BattleScene) {}
+  constructor(private readonly newTurn: () => Phase) {}
 
   push(phase: Phase, defer = false): void {
     (defer ? this.nextCommandQueue : this.queue).push(phase);
@@ -69,7 +65,7 @@ export class PhaseQueue {
     if (this.nextCommandQueue.length) {
       this.queue.push(...this.nextCommandQueue.splice(0, this.nextCommandQueue.length));
     }
-    this.queue.push(new TurnInitPhase(this.scene));
+    this.queue.push(this.newTurn());
   }
 
   /** Runs a phase at once in place of the current one, which is parked until it ends. */
@@ -105,17 +101,13 @@ export class PhaseQueue {
     return true;
   }
 
-  /** Places a follow-up move among the moves still waiting in the turn; equal priorities never jump ahead. */
-  pushMove(movePhase: MovePhase, priorityOverride?: number): void {
-    const priority = new IntegerHolder(priorityOverride ?? movePhase.move.getMove().priority);
-    applyAbAttrs(IncrementMovePriorityAbAttr, movePhase.beastling, null, movePhase.move.getMove(), priority);
-    const index = this.queue.findIndex(
-      (phase) => phase instanceof MovePhase && phase.move.getMove().priority < priority.value,
-    );
+  /** Puts the phase in the main queue before the first phase the predicate picks, else at its end. */
+  insertBefore(predicate: (phase: Phase) => boolean, phase: Phase): void {
+    const index = this.queue.findIndex(predicate);
     if (index === -1) {
-      this.queue.push(movePhase);
+      this.queue.push(phase);
     } else {
-      this.queue.splice(index, 0, movePhase);
+      this.queue.splice(index, 0, phase);
     }
   }
 }

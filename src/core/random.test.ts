@@ -10,10 +10,12 @@ import {
   randInt,
   randomString,
   randSeedEasedWeightedItem,
+  randSeedFloat,
   randSeedGauss,
   randSeedInt,
   randSeedItem,
   randSeedWeightedItem,
+  restoreSeedState,
   shiftCharCodes,
   sowSeed,
 } from "./random";
@@ -21,6 +23,9 @@ import {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+// The first six draws under 1000 after sowing "Beastlings", as the engine's generator made them.
+const GOLDEN_BEASTLINGS_DRAWS = [973, 764, 325, 992, 780, 168];
 
 const draws = (count: number, range = 1000) => Array.from({ length: count }, () => randSeedInt(range));
 
@@ -75,6 +80,49 @@ describe("seeded draws", () => {
     const before = getSeedState();
     expect(randomString(24)).toMatch(/^[A-Za-z0-9]{24}$/);
     expect(getSeedState()).toBe(before);
+  });
+});
+
+describe("the generator", () => {
+  // The game's sequences were first drawn from the engine's seeded generator; saved states and
+  // replays count on the same numbers and the same state text.
+  const seeds = ["fixed", "", "RunSeedForReplayTests123", shiftCharCodes("AbCdEfGhIjKlMnOp", 3 << 6), "日本語"];
+
+  it.each(seeds)("draws what the engine's generator drew for the seed %j, in every kind of draw", (seed) => {
+    const engine = new Phaser.Math.RandomDataGenerator([seed]);
+    sowSeed(seed);
+    expect(getSeedState()).toBe(engine.state());
+    const list = ["a", "b", "c", "d", "e", "f", "g"];
+    for (let i = 0; i < 50; i++) {
+      expect(randSeedInt(1000)).toBe(engine.integerInRange(0, 999));
+      expect(randSeedInt(2.5, 3)).toBe(engine.integerInRange(3, 4.5));
+      expect(randSeedFloat()).toBe(engine.realInRange(0, 1));
+      expect(randSeedItem(list)).toBe(engine.pick(list));
+      expect(randSeedWeightedItem(list)).toBe(engine.weightedPick(list));
+    }
+    expect(getSeedState()).toBe(engine.state());
+  });
+
+  it("takes back an engine state and goes on as the engine would", () => {
+    const engine = new Phaser.Math.RandomDataGenerator(["saved"]);
+    engine.frac();
+    restoreSeedState(engine.state());
+    expect(draws(5)).toEqual(Array.from({ length: 5 }, () => engine.integerInRange(0, 999)));
+  });
+
+  it("keeps its first numbers for a known seed", () => {
+    sowSeed("Beastlings");
+    expect(draws(6)).toEqual(GOLDEN_BEASTLINGS_DRAWS);
+  });
+
+  it("is not the engine's shared generator: drawing from that one leaves the game's sequence alone", () => {
+    sowSeed("wave");
+    const expected = draws(4);
+    sowSeed("wave");
+    Phaser.Math.RND ??= new Phaser.Math.RandomDataGenerator();
+    Phaser.Math.RND.frac();
+    Phaser.Math.RND.sow(["other"]);
+    expect(draws(4)).toEqual(expected);
   });
 });
 
@@ -212,7 +260,7 @@ describe("run seed and wave seed on the scene", () => {
   it("derives both run constants from the first draw of the run seed", () => {
     scene.setSeed("AAAAAAAAAAAAAAAAAAAAAAAA");
     sowSeed("AAAAAAAAAAAAAAAAAAAAAAAA");
-    const u = Phaser.Math.RND.frac();
+    const u = randSeedFloat();
     expect(scene.waveCycleOffset).toBe(Math.floor(u * 8) * 5);
     expect(scene.offsetGym).toBe(Math.floor(u * 2) === 0);
   });

@@ -1,29 +1,122 @@
-import Phaser from "phaser";
+// Every seeded draw of the game comes from one generator that only this module holds. Neither the
+// engine nor any animation, particle or tween configuration can reach it, so the sequence of a run
+// depends on the game's own draws alone (a replay with animations off draws the same numbers).
+//
+// The algorithm is a lagged multiply-with-carry generator over three doubles in [0, 1), sown
+// through a string hash; its sequences and its state text ("!rnd,c,s0,s1,s2") match the engine's
+// seeded generator, which the game used before, so saved states and seeds replay as they did.
 
-// Seeded draws come from the engine's one shared generator. The engine replaces that instance
-// when a game boots, so it is always read through `Phaser.Math.RND`, never kept.
+const TWO_POW_MINUS_32 = 2.3283064365386963e-10;
+const TWO_POW_MINUS_53 = 1.1102230246251565e-16;
+
+class SeededGenerator {
+  private c = 1;
+  private s0 = 0;
+  private s1 = 0;
+  private s2 = 0;
+  // The hash's running value; only sowing reads it, and sowing resets it first.
+  private n = 0;
+
+  private next(): number {
+    const t = 2091639 * this.s0 + this.c * TWO_POW_MINUS_32;
+    this.c = t | 0;
+    this.s0 = this.s1;
+    this.s1 = this.s2;
+    this.s2 = t - this.c;
+    return this.s2;
+  }
+
+  private hash(text: string): number {
+    let n = this.n;
+    for (let i = 0; i < text.length; i++) {
+      n += text.charCodeAt(i);
+      let h = 0.02519603282416938 * n;
+      n = h >>> 0;
+      h -= n;
+      h *= n;
+      n = h >>> 0;
+      h -= n;
+      n += h * 0x100000000;
+    }
+    this.n = n;
+    return (n >>> 0) * TWO_POW_MINUS_32;
+  }
+
+  /** Puts the generator into the one state that the list of texts determines. */
+  sow(seeds: readonly string[]): void {
+    this.n = 0xefc8249d;
+    this.s0 = this.hash(" ");
+    this.s1 = this.hash(" ");
+    this.s2 = this.hash(" ");
+    this.c = 1;
+    for (const seed of seeds) {
+      this.s0 -= this.hash(seed);
+      this.s0 += ~~(this.s0 < 0);
+      this.s1 -= this.hash(seed);
+      this.s1 += ~~(this.s1 < 0);
+      this.s2 -= this.hash(seed);
+      this.s2 += ~~(this.s2 < 0);
+    }
+  }
+
+  /** A uniform real in [0, 1) with 53 random bits. */
+  frac(): number {
+    return this.next() + ((this.next() * 0x200000) | 0) * TWO_POW_MINUS_53;
+  }
+
+  realInRange(min: number, max: number): number {
+    return this.frac() * (max - min) + min;
+  }
+
+  integerInRange(min: number, max: number): number {
+    return Math.floor(this.realInRange(0, max - min + 1) + min);
+  }
+
+  pick<T>(items: readonly T[]): T {
+    return items[this.integerInRange(0, items.length - 1)];
+  }
+
+  /** Position-weighted: the square of a uniform draw leans towards the front of the list. */
+  weightedPick<T>(items: readonly T[]): T {
+    return items[~~(this.frac() ** 2 * (items.length - 0.5) + 0.5)];
+  }
+
+  getState(): string {
+    return ["!rnd", this.c, this.s0, this.s1, this.s2].join(",");
+  }
+
+  /** Takes back a text from `getState`; any other text leaves the generator as it is. */
+  setState(state: string): void {
+    if (!state.startsWith("!rnd")) {
+      return;
+    }
+    const [, c, s0, s1, s2] = state.split(",");
+    this.c = Number.parseFloat(c);
+    this.s0 = Number.parseFloat(s0);
+    this.s1 = Number.parseFloat(s1);
+    this.s2 = Number.parseFloat(s2);
+  }
+}
+
+const generator = new SeededGenerator();
+// Until a run sows it, the generator starts from the time and the platform's unseeded source.
+generator.sow([(Date.now() * Math.random()).toString()]);
 
 /** The 62 characters of run seeds and battle seeds. */
 export const seedAlphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
 
-function generator(): Phaser.Math.RandomDataGenerator {
-  // Before a game boots (rules run on their own) the shared instance does not exist yet.
-  Phaser.Math.RND ??= new Phaser.Math.RandomDataGenerator();
-  return Phaser.Math.RND;
-}
-
 /** The generator's whole state, as a value `restoreSeedState` takes back. */
 export function getSeedState(): string {
-  return generator().state();
+  return generator.getState();
 }
 
 export function restoreSeedState(state: string): void {
-  generator().state(state);
+  generator.setState(state);
 }
 
 /** Puts the generator into the one state that this text determines. */
 export function sowSeed(seed: string): void {
-  generator().sow([seed]);
+  generator.sow([seed]);
 }
 
 /** Every UTF-16 code unit raised by the shift, keeping the low 16 bits. */
@@ -38,12 +131,13 @@ export function shiftCharCodes(text: string, shift = 0): string {
 /**
  * Runs `func` with the generator sown from the seed text shifted by the offset, then puts the
  * previous state back, so the stream outside goes on as if nothing had been drawn. Calls nest.
+ * Gives back what `func` returns.
  */
-export function executeWithSeed(func: () => void, seedText: string, offset = 0): void {
+export function executeWithSeed<T>(func: () => T, seedText: string, offset = 0): T {
   const state = getSeedState();
   sowSeed(shiftCharCodes(seedText, offset));
   try {
-    func();
+    return func();
   } finally {
     restoreSeedState(state);
   }
@@ -54,12 +148,12 @@ export function randSeedInt(range: number, min = 0): number {
   if (range <= 1) {
     return min;
   }
-  return generator().integerInRange(min, range - 1 + min);
+  return generator.integerInRange(min, range - 1 + min);
 }
 
 /** A uniform real in [0, 1) from the seeded generator. */
 export function randSeedFloat(): number {
-  return generator().realInRange(0, 1);
+  return generator.realInRange(0, 1);
 }
 
 /** An unseeded draw: min when the range is exactly 1, else floor(u × range) + min. */
@@ -76,7 +170,7 @@ export function randIntRange(min: number, max: number): number {
 }
 
 export function randSeedItem<T>(items: readonly T[]): T {
-  return items.length === 1 ? items[0] : generator().pick(items as T[]);
+  return items.length === 1 ? items[0] : generator.pick(items);
 }
 
 export function randItem<T>(items: readonly T[]): T {
@@ -85,25 +179,28 @@ export function randItem<T>(items: readonly T[]): T {
 
 /** A pick that favours the front of the list. */
 export function randSeedWeightedItem<T>(items: readonly T[]): T {
-  return items.length === 1 ? items[0] : generator().weightedPick(items as T[]);
+  return items.length === 1 ? items[0] : generator.weightedPick(items);
 }
 
-const eases: Record<string, (r: number) => number> = {
+/** The eases an eased pick may name. */
+export type PickEase = "Sine.easeIn" | "Cubic.easeIn" | "Quart.easeIn";
+
+const eases: Record<PickEase, (r: number) => number> = {
   "Sine.easeIn": (r) => 1 - Math.cos((r * Math.PI) / 2),
   "Cubic.easeIn": (r) => r * r * r,
   "Quart.easeIn": (r) => r * r * r * r,
 };
 
 /** A pick eased towards the front of the list, more strongly from Sine to Cubic to Quart. */
-export function randSeedEasedWeightedItem<T>(items: readonly T[], easeName = "Sine.easeIn"): T | undefined {
+export function randSeedEasedWeightedItem<T>(items: readonly T[], easeName: PickEase = "Sine.easeIn"): T | undefined {
   if (items.length === 0) {
     return undefined;
   }
   if (items.length === 1) {
     return items[0];
   }
-  const ease = eases[easeName] ?? Phaser.Tweens.Builders.GetEaseFunction(easeName);
-  const r = generator().realInRange(0, 1);
+  const ease = eases[easeName];
+  const r = generator.realInRange(0, 1);
   return items[Math.floor(ease(r) * items.length)];
 }
 
@@ -111,8 +208,8 @@ export function randSeedGauss(stdev: number, mean = 0): number {
   if (!stdev) {
     return 0;
   }
-  const a = 1 - generator().realInRange(0, 1);
-  const b = generator().realInRange(0, 1);
+  const a = 1 - generator.realInRange(0, 1);
+  const b = generator.realInRange(0, 1);
   return Math.sqrt(-2 * Math.log(a)) * Math.cos(2 * Math.PI * b) * stdev + mean;
 }
 

@@ -3,50 +3,14 @@ import type { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 import { type EvolutionLink, SpeciesWildEvolutionDelay } from "#app/data/evolution-lookup";
 import type { Gender } from "#app/data/gender";
+import { EvolutionItem } from "#app/data/generated/lines/evolution-item";
 import type { Nature } from "#app/data/nature";
 import { Stat } from "#app/data/stat";
 import type { Type } from "#app/data/type";
-import * as modifiers from "#app/items/modifier";
 import type { Biome } from "#app/world/biome";
 
 export { SpeciesWildEvolutionDelay } from "#app/data/evolution-lookup";
-
-/**
- * Evolution items. Values above 50 are the rare ones, which the rewards tell apart by that test;
- * the lower-case member name is the item's icon key.
- */
-export enum EvolutionItem {
-  NONE = 0,
-  LINKING_CORD = 1,
-  SUN_STONE,
-  MOON_STONE,
-  LEAF_STONE,
-  FIRE_STONE,
-  WATER_STONE,
-  THUNDER_STONE,
-  ICE_STONE,
-  DUSK_STONE,
-  DAWN_STONE,
-  SHINY_STONE,
-  CRACKED_POT,
-  SWEET_APPLE,
-  TART_APPLE,
-  STRAWBERRY_SWEET,
-  UNREMARKABLE_TEACUP,
-
-  CHIPPED_POT = 51,
-  BLACK_AUGURITE,
-  FROSTED_BRANCH,
-  THAWED_BRANCH,
-  PEAT_BLOCK,
-  AUSPICIOUS_ARMOR,
-  MALICIOUS_ARMOR,
-  MASTERPIECE_TEACUP,
-  METAL_ALLOY,
-  SCROLL_OF_DARKNESS,
-  SCROLL_OF_WATERS,
-  SYRUPY_APPLE,
-}
+export { EvolutionItem } from "#app/data/generated/lines/evolution-item";
 
 /** The first value of the rare evolution items. */
 export const RARE_EVOLUTION_ITEM_THRESHOLD = 50;
@@ -296,12 +260,13 @@ export function caughtCondition(species: Species): SpeciesEvolutionCondition {
   return new SpeciesEvolutionCondition((p) => !!p.scene.gameData.bestiarData[species]?.caughtAttr, undefined, "caught");
 }
 
-export type HeldItemTest = (modifier: unknown) => modifier is { beastlingId: number | null };
+/** Recognises one kind of held item; the item subsystem knows its classes. */
+export type HeldItemTest = (modifier: unknown) => boolean;
 
 /** The creature must hold an item that the given test recognises. */
 export function heldItemCondition(isItem: HeldItemTest): SpeciesEvolutionCondition {
   return new SpeciesEvolutionCondition(
-    (p) => !!p.scene.findModifier((m) => isItem(m) && m.beastlingId === p.id),
+    (p) => !!p.scene.findModifier((m) => isItem(m) && (m as { beastlingId?: number | null }).beastlingId === p.id),
     undefined,
     "heldItem",
   );
@@ -384,11 +349,6 @@ export function defaultFormIndexCondition(): SpeciesEvolutionCondition {
     undefined,
     "defaultFormIndex",
   );
-}
-
-/** The held item that raises flinching, looked up by its class once the item table has it. */
-export function isFlinchChanceItem(modifier: unknown): modifier is modifiers.FlinchChanceModifier {
-  return modifier instanceof modifiers.FlinchChanceModifier;
 }
 
 // ---- Lookups over one species' list ----

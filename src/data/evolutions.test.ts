@@ -30,7 +30,6 @@ import {
   getSplitEvolution,
   getUsableEvolutionItems,
   heldItemCondition,
-  isFlinchChanceItem,
   isRareEvolutionItem,
   moveAndSeededChanceCondition,
   natureCondition,
@@ -222,7 +221,7 @@ describe("conditions", () => {
 
   it("of a held flinch item need the creature itself to hold one", () => {
     const itemType = new ModifierType("KINGS_ROCK", "", () => undefined as never);
-    const condition = heldItemCondition(isFlinchChanceItem);
+    const condition = heldItemCondition((modifier) => modifier instanceof FlinchChanceModifier);
     const heldBy = (beastlingId: number) => new FlinchChanceModifier(itemType, beastlingId) as unknown as StubHeldItem;
     expect(condition.predicate(makeCreature({ id: 7, heldItems: [heldBy(7)] }))).toBe(true);
     expect(condition.predicate(makeCreature({ id: 7, heldItems: [heldBy(8)] }))).toBe(false);

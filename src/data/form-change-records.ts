@@ -5,7 +5,6 @@ import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { StatusEffect } from "#app/data/status-effect";
 import { tableViews } from "#app/data/tables";
-import { allMoves, MoveCategory } from "#app/effects/move";
 
 /** How far a bobbing icon rises, in interface units, in the raised half of its cycle. */
 export enum BeastlingIconAnimMode {
@@ -294,12 +293,6 @@ export class SpeciesFormChange {
 /** The creature has the ability as its main ability or its passive. */
 export function abilityCondition(ability: Abilities): SpeciesFormChangeCondition {
   return new SpeciesFormChangeCondition((p) => p.hasAbility(ability));
-}
-
-/** Any move that is not a status move. */
-export function isAttackingMove(move: Moves): boolean {
-  const record = allMoves[move];
-  return !!record && record.category !== MoveCategory.STATUS;
 }
 
 // ---- The table ----

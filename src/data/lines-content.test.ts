@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { initContentTables } from "#app/core/content-tables";
+import { initContentTables, relationTableServices } from "#app/core/content-tables";
 import { makeCreature } from "#app/data/creature-stub.fixture";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -31,12 +31,12 @@ import {
   SpeciesFormChangeTimeOfDayTrigger,
 } from "#app/data/form-change";
 import { moveCatalogue } from "#app/data/generated/identifier-catalogue";
-import { formChangeRows } from "#app/data/generated/lines/form-change-table";
 import {
   defaultStarterSpecies as plannedDefaultStarters,
   speciesFormPairKeys,
 } from "#app/data/generated/species-roles";
 import { beastlingFormLevelMoves, beastlingLevelMoves, beastlingSpeciesLevelMoves } from "#app/data/level-moves";
+import { readFormChangeRows } from "#app/data/relation-tables";
 import { allSpecies, getBeastlingSpecies } from "#app/data/species-registry";
 import {
   defaultStarterSpecies,
@@ -54,6 +54,8 @@ import { allMoves, Move, MoveCategory } from "#app/effects/move";
 import { allBiomes, Biome } from "#app/world/biome";
 
 // The finished tables, checked against every count and shape that the game's rules rely on.
+
+const formChangeRows = readFormChangeRows(relationTableServices);
 
 const counts: Record<string, number | string> = {};
 const tally = <K extends string | number>(list: K[]) =>

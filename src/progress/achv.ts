@@ -95,6 +95,28 @@ export enum VoucherType {
   GOLDEN,
 }
 
+const voucherTypeNames: Record<VoucherType, string> = {
+  [VoucherType.REGULAR]: "蛋票",
+  [VoucherType.PLUS]: "超级蛋票",
+  [VoucherType.PREMIUM]: "高级蛋票",
+  [VoucherType.GOLDEN]: "金色蛋票",
+};
+
+const voucherTypeIcons: Record<VoucherType, string> = {
+  [VoucherType.REGULAR]: "coupon",
+  [VoucherType.PLUS]: "pair_of_tickets",
+  [VoucherType.PREMIUM]: "mystic_ticket",
+  [VoucherType.GOLDEN]: "golden_mystic_ticket",
+};
+
+export function getVoucherTypeName(voucherType: VoucherType): string {
+  return voucherTypeNames[voucherType];
+}
+
+export function getVoucherTypeIcon(voucherType: VoucherType): string {
+  return voucherTypeIcons[voucherType];
+}
+
 export class Voucher {
   id = "";
   readonly voucherType: VoucherType;

@@ -1,13 +1,39 @@
-// Minimal form; the full subsystem replaces it.
 import { Phase } from "#app/core/phase";
+import { Mode } from "#app/core/ui/mode";
+import { PlayerGender } from "#app/progress/bestiar";
+import { SelectGenderPhase } from "#app/progress/select-gender-phase";
+import { handleTutorial, Tutorial } from "#app/progress/tutorial";
+import { updateUserInfo } from "#app/progress/user";
 
-/** The first phase of the page. Login is bypassed: the player is a local guest. */
+/**
+ * The first phase of the page: the player is a local guest, so there is no account to ask for;
+ * the profile comes from local storage and play goes on whether or not it could be read.
+ */
 export class LoginPhase extends Phase {
-  readonly phaseName = "LoginPhase";
+  readonly phaseName: string = "LoginPhase";
 
   override start(): void {
     super.start();
-    // The offline path has nothing to wait for until the profile is loaded from storage.
-    this.end();
+    this.scene.ui.setMode(Mode.LOADING, { buttonActions: [] });
+    updateUserInfo()
+      .then(() => this.scene.gameData.loadSystem())
+      .then(() => this.end());
+  }
+
+  override end(): void {
+    const scene = this.scene;
+    scene.ui.setMode(Mode.MESSAGE);
+    const gender = scene.gameData.gender;
+    if (gender === undefined || gender === PlayerGender.UNSET) {
+      scene.unshiftPhase(new SelectGenderPhase(scene));
+    }
+    const showTutorial = () => handleTutorial(scene, Tutorial.Intro).then(() => super.end());
+    // A profile that could not be read, or came back from its backup, is worth a word first.
+    const notice = scene.gameData.loadNotice;
+    if (notice) {
+      scene.ui.showText(notice, null, () => showTutorial(), null, true);
+    } else {
+      showTutorial();
+    }
   }
 }

@@ -2,7 +2,10 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { isMobile } from "#app/core/device";
 import { updateWindowType } from "#app/core/ui/window";
-import { Gender } from "#app/data/gender";
+import { PlayerGender } from "#app/progress/bestiar";
+import { saveMessages } from "#app/progress/save-messages";
+import { showSaveNotice } from "#app/progress/save-notice";
+import { readStorage, writeStorage } from "#app/progress/storage";
 
 /** Setting keys: also the keys of the stored "settings" record. The order is the settings screen's row order. */
 export enum Setting {
@@ -82,6 +85,8 @@ export const settingDefaults: Record<Setting, number> = {
 
 export const reloadRequiredSettings: Setting[] = [Setting.UI_Theme, Setting.Language, Setting.Sprite_Set];
 
+export const settingsKey = "settings";
+
 export function isTouchDevice(): boolean {
   return isMobile();
 }
@@ -149,7 +154,7 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
       if (!scene.gameData) {
         return false;
       }
-      scene.gameData.gender = label === "Girl" ? Gender.FEMALE : Gender.MALE;
+      scene.gameData.gender = label === "Girl" ? PlayerGender.FEMALE : PlayerGender.MALE;
       scene.trainer?.setTexture(
         scene.trainer.texture.key.replace(label === "Girl" ? "m" : "f", label === "Girl" ? "f" : "m"),
       );
@@ -189,19 +194,22 @@ export function loadSettings(scene: BattleScene): void {
   }
 }
 
-/** Applies the option and keeps its index under "settings". */
+/** Applies the option and keeps its index under "settings"; false when storage refused it. */
 export function saveSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
   const stored = readStoredSettings();
   setSetting(scene, setting, optionIndex);
   if (Object.values(Setting).includes(setting as Setting)) {
     stored[setting] = optionIndex;
   }
-  localStorage.setItem("settings", JSON.stringify(stored));
+  if (!writeStorage(settingsKey, JSON.stringify(stored))) {
+    showSaveNotice(scene, saveMessages.settingsNotSaved);
+    return false;
+  }
   return true;
 }
 
 function readStoredSettings(): Record<string, number> {
-  const text = localStorage.getItem("settings");
+  const text = readStorage(settingsKey);
   if (!text) {
     return {};
   }

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { getSeedState, randSeedInt, sowSeed } from "#app/core/random";
 import { Species } from "#app/data/enums/species";
@@ -17,7 +17,7 @@ import { GameModes, gameModes } from "./game-mode";
 import { TimeOfDay } from "./time-of-day";
 import { TrainerType } from "./trainer-type";
 
-const { COMMON, UNCOMMON, RARE, SUPER_RARE, ULTRA_RARE, BOSS, BOSS_RARE } = BiomePoolTier;
+const { COMMON, UNCOMMON, RARE, SUPER_RARE, BOSS, BOSS_RARE } = BiomePoolTier;
 
 // A made-up world of a few species, each with the traits a draw reads.
 const [sprout, bloom, drake, wisp, titan, moth, kit, cat] = [
@@ -92,7 +92,7 @@ function seedDrawing(range: number, value: number): string {
   }
 }
 
-let log: ReturnType<typeof vi.spyOn>;
+let log: MockInstance<typeof console.log>;
 beforeEach(() => {
   log = vi.spyOn(console, "log").mockImplementation(() => undefined);
 });

@@ -27,8 +27,6 @@ import {
 import { getTimeOfDayForWave, TimeOfDay } from "#app/world/time-of-day";
 import { TrainerType } from "#app/world/trainer-type";
 
-export { TimeOfDay } from "#app/world/time-of-day";
-
 // Where each biome's music starts again, in seconds from its start. END's track has none.
 const biomeBgmLoopPoints: Partial<Record<Biome, number>> = {
   [Biome.TOWN]: 7.288,

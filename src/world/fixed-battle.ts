@@ -1,6 +1,6 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt, randSeedItem } from "#app/core/random";
-import { Gender } from "#app/data/gender";
+import { PlayerGender } from "#app/progress/bestiar";
 import { BattleType } from "#app/world/battle";
 import { Trainer, TrainerVariant } from "#app/world/trainer";
 import { TrainerType } from "#app/world/trainer-type";
@@ -45,7 +45,11 @@ export function getRandomTrainerFunc(list: (TrainerType | TrainerType[])[]): (sc
 }
 
 const rival = (type: TrainerType) => (scene: BattleScene) =>
-  new Trainer(scene, type, scene.gameData.gender === Gender.MALE ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT);
+  new Trainer(
+    scene,
+    type,
+    scene.gameData.gender === PlayerGender.MALE ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT,
+  );
 
 const trainerBattle = (seedWave: number) =>
   new FixedBattleConfig().setBattleType(BattleType.TRAINER).setSeedOffsetWave(seedWave);

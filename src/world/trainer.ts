@@ -16,7 +16,11 @@ import { TrainerSlot } from "#app/world/trainer-slot";
 import { TrainerType } from "#app/world/trainer-type";
 import { TrainerVariant } from "#app/world/trainer-variant";
 
-export { TrainerVariant };
+// The trainer module's whole surface, so callers need one import for trainers.
+export { TrainerPartyCompoundTemplate, TrainerPartyTemplate, trainerPartyTemplates } from "#app/world/party-templates";
+export { TrainerConfig, TrainerPoolTier } from "#app/world/trainer-config";
+export { trainerConfigs } from "#app/world/trainer-configs";
+export { TrainerSlot, TrainerVariant };
 
 /** A party index and how well that member fares against the player's field. */
 export type MatchupScore = [index: number, score: number];

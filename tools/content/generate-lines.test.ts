@@ -17,12 +17,18 @@ describe("generated lines tables", () => {
     expect(generateLines(repoRoot)).toEqual(built);
   });
 
-  it("cover the six tables of the lines", () => {
+  it("cover the five tables of the lines and the two item enumerations", () => {
     // an empty build would otherwise pass the per-file comparison above by having no files
     expect(Object.keys(built).sort()).toEqual(
-      ["evolution-table", "form-change-item", "form-change-table", "level-moves", "starter-tables", "tm-tables"].map(
-        (name) => `src/data/generated/lines/${name}.ts`,
-      ),
+      [
+        "evolution-item.ts",
+        "evolutions.json",
+        "form-change-item.ts",
+        "form-changes.json",
+        "level-moves.json",
+        "machines.json",
+        "starters.json",
+      ].map((name) => `src/data/generated/lines/${name}`),
     );
   });
 });

@@ -2,37 +2,12 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { FixedInt } from "#app/core/utils";
-import { AchvsUiHandler } from "#app/screens/achvs-ui-handler";
-import { BallUiHandler } from "#app/screens/ball-ui-handler";
-import { BattleMessageUiHandler } from "#app/screens/battle-message-ui-handler";
-import { CommandUiHandler } from "#app/screens/command-ui-handler";
-import { EggGachaUiHandler } from "#app/screens/egg-gacha-ui-handler";
-import { EggHatchSceneHandler } from "#app/screens/egg-hatch-scene-handler";
-import { EggListUiHandler } from "#app/screens/egg-list-ui-handler";
-import { EvolutionSceneHandler } from "#app/screens/evolution-scene-handler";
-import { FightUiHandler } from "#app/screens/fight-ui-handler";
-import { GameStatsUiHandler } from "#app/screens/game-stats-ui-handler";
-import { LoadingModalUiHandler } from "#app/screens/loading-modal-ui-handler";
-import { LoginFormUiHandler } from "#app/screens/login-form-ui-handler";
-import { MenuUiHandler } from "#app/screens/menu-ui-handler";
-import { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
-import { OutdatedModalUiHandler } from "#app/screens/outdated-modal-ui-handler";
-import { PartyUiHandler } from "#app/screens/party-ui-handler";
-import { RegistrationFormUiHandler } from "#app/screens/registration-form-ui-handler";
-import { SaveSlotSelectUiHandler } from "#app/screens/save-slot-select-ui-handler";
-import { SessionReloadModalUiHandler } from "#app/screens/session-reload-modal-ui-handler";
-import { SettingsUiHandler } from "#app/screens/settings-ui-handler";
-import { StarterSelectUiHandler } from "#app/screens/starter-select-ui-handler";
-import { SummaryUiHandler } from "#app/screens/summary-ui-handler";
-import { TargetSelectUiHandler } from "#app/screens/target-select-ui-handler";
-import { TitleUiHandler } from "#app/screens/title-ui-handler";
-import { UnavailableModalUiHandler } from "#app/screens/unavailable-modal-ui-handler";
-import { VouchersUiHandler } from "#app/screens/vouchers-ui-handler";
+import type { BattleMessageUiHandler } from "#app/presentation/battle-message-ui-handler";
+import { AchvBar } from "./achv-bar";
 import type { Button } from "./button";
-import { ConfirmUiHandler } from "./confirm-ui-handler";
 import { MessageUiHandler } from "./message-ui-handler";
 import { Mode, noTransitionModes, transitionModes } from "./mode";
-import { OptionSelectUiHandler } from "./option-select-ui-handler";
+import { SavingIconHandler } from "./saving-icon-handler";
 import { addTextObject, TextStyle } from "./text";
 import { AwaitableUiHandler, type UiHandler } from "./ui-handler";
 import { addWindow } from "./window";
@@ -42,11 +17,19 @@ export const MODE_FADE_OUT_MS = 250;
 export const MODE_FADE_PAUSE_MS = 100;
 export const MODE_FADE_IN_MS = 250;
 
+const modeValues = Object.values(Mode).filter((mode): mode is Mode => typeof mode === "number");
+
 const UI_WIDTH = 320;
 const UI_HEIGHT = 180;
 const TOOLTIP_MAX_WIDTH = 684;
 
 type Callback = () => void;
+
+/** Makes the handler of one mode; called once per mode, in mode order, when the `UI` is built. */
+export type UiHandlerFactory = (scene: BattleScene) => UiHandler;
+
+/** One factory per mode. The screens fill it, so the mode manager needs none of them. */
+export type UiHandlerFactories = Readonly<Record<Mode, UiHandlerFactory>>;
 
 /**
  * The one object through which every phase and screen shows itself: one handler per mode,
@@ -61,6 +44,8 @@ export class UI extends Phaser.GameObjects.Container {
   private modeChain: Mode[] = [];
   readonly handlers: UiHandler[];
   private overlay!: Phaser.GameObjects.Rectangle;
+  achvBar!: AchvBar;
+  savingIcon!: SavingIconHandler;
   /** From the start of a fade-out until the start of the next fade-in; presses are refused. */
   overlayActive = false;
 
@@ -69,40 +54,10 @@ export class UI extends Phaser.GameObjects.Container {
   private tooltipTitle!: Phaser.GameObjects.Text;
   private tooltipContent!: Phaser.GameObjects.Text;
 
-  constructor(scene: BattleScene) {
+  constructor(scene: BattleScene, handlerFactories: UiHandlerFactories) {
     super(scene, 0, UI_HEIGHT);
     // In the order of the modes: the value of a mode indexes its handler.
-    this.handlers = [
-      new BattleMessageUiHandler(scene),
-      new TitleUiHandler(scene),
-      new CommandUiHandler(scene),
-      new FightUiHandler(scene),
-      new BallUiHandler(scene),
-      new TargetSelectUiHandler(scene),
-      new ModifierSelectUiHandler(scene),
-      new SaveSlotSelectUiHandler(scene),
-      new PartyUiHandler(scene),
-      new SummaryUiHandler(scene),
-      new StarterSelectUiHandler(scene),
-      new EvolutionSceneHandler(scene),
-      new EggHatchSceneHandler(scene),
-      new ConfirmUiHandler(scene),
-      new OptionSelectUiHandler(scene),
-      new MenuUiHandler(scene),
-      new OptionSelectUiHandler(scene, Mode.MENU_OPTION_SELECT),
-      new SettingsUiHandler(scene),
-      new AchvsUiHandler(scene),
-      new GameStatsUiHandler(scene),
-      new VouchersUiHandler(scene),
-      new EggListUiHandler(scene),
-      new EggGachaUiHandler(scene),
-      new LoginFormUiHandler(scene),
-      new RegistrationFormUiHandler(scene),
-      new LoadingModalUiHandler(scene),
-      new SessionReloadModalUiHandler(scene),
-      new UnavailableModalUiHandler(scene),
-      new OutdatedModalUiHandler(scene),
-    ];
+    this.handlers = modeValues.map((mode) => handlerFactories[mode](scene));
   }
 
   /** Builds every handler's objects, then the fade overlay and the tooltip above all screens. */
@@ -114,6 +69,12 @@ export class UI extends Phaser.GameObjects.Container {
     this.overlay.setOrigin(0, 0);
     this.addToLayer(this.overlay);
     this.overlay.setVisible(false);
+    this.achvBar = new AchvBar(this.scene);
+    this.achvBar.setup();
+    this.addToLayer(this.achvBar);
+    this.savingIcon = new SavingIconHandler(this.scene);
+    this.savingIcon.setup();
+    this.addToLayer(this.savingIcon);
     this.setupTooltip();
   }
 

@@ -3,19 +3,25 @@
 // Columns: frame name, drawing kind, main colour, second colour.
 import fs from "node:fs";
 import path from "node:path";
+import { buildFormChanges } from "../../content/lines/form-changes.mjs";
+import { loadLinesInput } from "../../content/lines/input.mjs";
 import { repoRoot } from "../lib/out.mjs";
-import { parseEnum } from "./trainer-types.mjs";
 
-/** Source files of the item enumerations whose members are icon keys (read when present). */
+/** The content files the item enumerations are made from (part of the generator's staleness stamp). */
 export const itemEnumFiles = {
-  EvolutionItem: path.join(repoRoot, "src/data/evolution-records.ts"),
-  FormChangeItem: path.join(repoRoot, "src/data/generated/lines/form-change-item.ts"),
+  EvolutionItem: path.join(repoRoot, "content/lines/evolution-items.json"),
+  FormChangeItem: path.join(repoRoot, "content/lines/form-changes.json"),
 };
 
-function enumMembers(name) {
-  const file = itemEnumFiles[name];
-  if (!fs.existsSync(file)) return [];
-  return (parseEnum(fs.readFileSync(file, "utf8"), name) ?? []).map(([member]) => member).filter((m) => m !== "NONE");
+/** Evolution items by member name, without NONE: the same list the game's enumeration is made from. */
+function evolutionItemMembers() {
+  const { items } = JSON.parse(fs.readFileSync(itemEnumFiles.EvolutionItem, "utf8"));
+  return items.map(([member]) => member).filter((member) => member !== "NONE");
+}
+
+/** Form-change items by member name, as the lines generator numbers them from the species plan. */
+function formChangeItemMembers() {
+  return buildFormChanges(loadLinesInput(repoRoot)).itemEnum.map(([member]) => member);
 }
 
 const rows = [
@@ -182,68 +188,6 @@ export const berries = [
   "LEPPA",
 ];
 
-/**
- * Evolution items: common 1-16 and rare 51-62 (lower-case member names are the icon keys). The two
- * regional items 53 and 54 and the per-species form stones come with the content tables.
- */
-export const evolutionItems = [
-  "LINKING_CORD",
-  "SUN_STONE",
-  "MOON_STONE",
-  "LEAF_STONE",
-  "FIRE_STONE",
-  "WATER_STONE",
-  "THUNDER_STONE",
-  "ICE_STONE",
-  "DUSK_STONE",
-  "DAWN_STONE",
-  "SHINY_STONE",
-  "CRACKED_POT",
-  "SWEET_APPLE",
-  "TART_APPLE",
-  "STRAWBERRY_SWEET",
-  "UNREMARKABLE_TEACUP",
-  "CHIPPED_POT",
-  "BLACK_AUGURITE",
-  "PEAT_BLOCK",
-  "AUSPICIOUS_ARMOR",
-  "MALICIOUS_ARMOR",
-  "MASTERPIECE_TEACUP",
-  "METAL_ALLOY",
-  "SCROLL_OF_DARKNESS",
-  "SCROLL_OF_WATERS",
-  "SYRUPY_APPLE",
-];
-
-/** The named form-change items 50 to 76 (values 1-48, 64 and 65 come with the form-change table). */
-export const formChangeItems = [
-  "BLUE_ORB",
-  "RED_ORB",
-  "SHARP_METEORITE",
-  "HARD_METEORITE",
-  "SMOOTH_METEORITE",
-  "ADAMANT_CRYSTAL",
-  "LUSTROUS_ORB",
-  "GRISEOUS_CORE",
-  "REVEAL_GLASS",
-  "GRACIDEA",
-  "MAX_MUSHROOMS",
-  "DARK_STONE",
-  "LIGHT_STONE",
-  "PRISON_BOTTLE",
-  "RUSTED_SWORD",
-  "RUSTED_SHIELD",
-  "ICY_REINS_OF_UNITY",
-  "SHADOW_REINS_OF_UNITY",
-  "WELLSPRING_MASK",
-  "HEARTHFLAME_MASK",
-  "CORNERSTONE_MASK",
-  "SHOCK_DRIVE",
-  "BURN_DRIVE",
-  "CHILL_DRIVE",
-  "DOUSE_DRIVE",
-];
-
 export function itemIcons(typeList) {
   const out = rows.map(([name, kind, a, b]) => ({ name, kind, a, b }));
   for (const t of typeList) {
@@ -254,12 +198,7 @@ export function itemIcons(typeList) {
   for (const berry of berries)
     out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });
   // The game's own enumerations add the items that come with the content tables.
-  const stones = new Set([
-    ...evolutionItems,
-    ...formChangeItems,
-    ...enumMembers("EvolutionItem"),
-    ...enumMembers("FormChangeItem"),
-  ]);
+  const stones = new Set([...evolutionItemMembers(), ...formChangeItemMembers()]);
   for (const item of stones) out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
   return out;
 }

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { reachableFrom, runtimeImports, sourceModules } from "#test/import-graph";
+
+// Rules and creature data run without a screen: tests, the content generators and the battle
+// rules load them without the engine. These checks keep the engine and the drawing code out of
+// everything they import, directly or through other modules.
+
+/** Modules of rules that must stay free of the engine and of drawing code. */
+const pureRuleModules = [
+  "src/core/random.ts",
+  "src/core/utils.ts",
+  "src/core/wave-rules.ts",
+  "src/core/text-style.ts",
+  "src/core/phase-queue.ts",
+  "src/items/modifier-tier.ts",
+];
+
+const isEngineOrUi = (target: string) =>
+  target === "phaser" ||
+  target.startsWith("phaser3-rex-plugins") ||
+  target.startsWith("src/core/ui/") ||
+  target.startsWith("src/screens/") ||
+  target.startsWith("src/presentation/") ||
+  ["src/core/battle-scene.ts", "src/core/scene-base.ts", "src/core/loading-scene.ts"].includes(target);
+
+function violations(module: string): string[] {
+  return [...reachableFrom(module)].filter(([target]) => isEngineOrUi(target)).map(([, path]) => path.join(" -> "));
+}
+
+describe("which way dependencies run", () => {
+  const dataModules = sourceModules().filter((module) => module.startsWith("src/data/"));
+
+  it.each(dataModules)("%s reaches neither the engine nor drawing code", (module) => {
+    expect(violations(module)).toEqual([]);
+  });
+
+  it.each(pureRuleModules)("the rules in %s reach neither the engine nor drawing code", (module) => {
+    expect(violations(module)).toEqual([]);
+  });
+
+  it("reads value imports, re-exports and bare imports, and skips type-only ones", () => {
+    const source = [
+      'import Phaser from "phaser";',
+      'import type { Scene } from "#app/core/battle-scene";',
+      'import { type A, type B } from "#app/core/ui/ui";',
+      'import { type C, D } from "#app/data/type";',
+      'export { E } from "./e";',
+      'export type { F } from "./f";',
+      'import "#app/core/phaser-global";',
+      "import {\n  G,\n  H,\n} from '#app/data/gender';",
+    ].join("\n");
+    expect(runtimeImports(source).sort()).toEqual(
+      ["#app/core/phaser-global", "#app/data/gender", "#app/data/type", "./e", "phaser"].sort(),
+    );
+  });
+});

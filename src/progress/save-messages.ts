@@ -1,0 +1,10 @@
+/** What the player is told when the stored data cannot be read or written. */
+export const saveMessages = {
+  profileNotSaved: "无法保存存档：浏览器拒绝了写入。\n游戏可以继续，但进度不会被保存。",
+  profileRestored: "存档已损坏，已从备份恢复。",
+  profileRestoredNotStored: "存档已损坏，已从备份读取，\n但无法写回浏览器存储。",
+  profileUnreadable: "无法读取存档，本次将使用新存档。",
+  sessionNotSaved: "无法保存本局进度：浏览器拒绝了写入。",
+  settingsNotSaved: "无法保存设置：浏览器拒绝了写入。",
+  tutorialsNotSaved: "无法记录教程进度：浏览器拒绝了写入。",
+} as const;

@@ -1,0 +1,105 @@
+import type { PlayerBeastling } from "#app/battle/beastling";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
+import { Mode } from "#app/core/ui/mode";
+import { Gender } from "#app/data/gender";
+import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
+import type { Starter } from "#app/progress/starter";
+import { TitlePhase } from "#app/progress/title-phase";
+import type { GameModes } from "#app/world/game-mode";
+
+/** The starter screen, then a save slot, then the new run's party and first battle. */
+export class SelectStarterPhase extends Phase {
+  readonly phaseName: string = "SelectStarterPhase";
+  readonly gameMode: GameModes;
+
+  constructor(scene: BattleScene, gameMode: GameModes) {
+    super(scene);
+    this.gameMode = gameMode;
+  }
+
+  override start(): void {
+    super.start();
+    this.scene.playBgm("menu");
+    this.scene.ui.setMode(Mode.STARTER_SELECT, (starters: Starter[]) => this.onStartersChosen(starters), this.gameMode);
+  }
+
+  /** What the starter screen calls back with once the player confirms a team. */
+  onStartersChosen(starters: Starter[]): void {
+    const scene = this.scene;
+    scene.ui.clearText();
+    scene.ui.setMode(Mode.SAVE_SLOT, SaveSlotUiMode.SAVE, (slot: number) => {
+      if (slot === -1) {
+        scene.clearPhaseQueue();
+        scene.pushPhase(new TitlePhase(scene));
+        this.end();
+        return;
+      }
+      scene.sessionSlotId = slot;
+      this.initBattle(starters);
+    });
+  }
+
+  private initBattle(starters: Starter[]): void {
+    const scene = this.scene;
+    const gameData = scene.gameData;
+    const party = scene.getParty();
+    const loads: Promise<unknown>[] = [];
+    for (const starter of starters) {
+      const species = starter.species;
+      const props = gameData.getSpeciesBestiarAttrProps(species, starter.bestiarAttr);
+      const formIndex = Math.min(props.formIndex, Math.max(species.forms.length - 1, 0));
+      const gender = species.malePercent === null ? Gender.GENDERLESS : props.female ? Gender.FEMALE : Gender.MALE;
+      const entry = gameData.bestiarData[species.speciesId];
+      const creature = scene.addPlayerBeastling(
+        species,
+        scene.gameMode.getStartingLevel(),
+        starter.abilityIndex,
+        formIndex,
+        gender,
+        props.shiny,
+        props.variant,
+        [...entry.ivs],
+        starter.nature,
+      ) as PlayerBeastling & StarterSetup;
+      if (starter.moveset) {
+        creature.tryPopulateMoveset?.(starter.moveset);
+      }
+      if (starter.passive) {
+        creature.passive = true;
+      }
+      // The best colour variant ever caught of the species, whatever look was chosen.
+      creature.luck = gameData.getBestiarAttrLuck(entry.caughtAttr);
+      if (starter.vimpox) {
+        creature.vimpox = true;
+      }
+      if (scene.gameMode.isSplicedOnly) {
+        creature.generateFusionSpecies?.(true);
+      }
+      creature.setVisible(false);
+      party.push(creature);
+      loads.push(creature.loadAssets?.() ?? Promise.resolve());
+    }
+
+    Promise.all(loads).then(() => {
+      scene.fadeOutBgm(500, true);
+      scene.time.delayedCall(500, () => scene.playBgm());
+      if (scene.gameMode.isClassic) {
+        gameData.gameStats.classicSessionsPlayed++;
+      } else {
+        gameData.gameStats.endlessSessionsPlayed++;
+      }
+      scene.newBattle();
+      scene.arena.init();
+      scene.sessionPlayTime = 0;
+      this.end();
+    });
+  }
+}
+
+/** What a new starter is set up with beyond its creation. */
+interface StarterSetup {
+  tryPopulateMoveset?(moveset: number[]): boolean;
+  generateFusionSpecies?(forStarter: boolean): void;
+  loadAssets?(): Promise<unknown>;
+}

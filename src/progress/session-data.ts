@@ -1,0 +1,491 @@
+import { type Beastling, BeastlingMove, type EnemyBeastling, type PlayerBeastling } from "#app/battle/beastling";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Moves } from "#app/data/enums/moves";
+import type { Gender } from "#app/data/gender";
+import type { Nature } from "#app/data/nature";
+import { getBeastlingSpecies } from "#app/data/species";
+import { Status, type StatusEffect } from "#app/data/status-effect";
+import { allMoves } from "#app/effects/move";
+import { Weather, type WeatherType } from "#app/effects/weather";
+import type { CaptoballType } from "#app/items/captoball";
+import type { PersistentModifier } from "#app/items/modifier";
+import { RecordReader } from "#app/progress/record-reader";
+import { BattleType } from "#app/world/battle";
+import { Biome } from "#app/world/biome";
+import type { GameModes } from "#app/world/game-mode";
+import { Trainer, TrainerVariant } from "#app/world/trainer";
+import { TrainerType } from "#app/world/trainer-type";
+
+/** Slot 0 is "sessionData"; slots 1 to 4 add their number. */
+export const sessionSlotCount = 5;
+
+export function getSessionSlotKey(slot: number): string {
+  return slot ? `sessionData${slot}` : "sessionData";
+}
+
+/** A run in progress as one slot stores it, fields in their stored order. */
+export interface SessionSaveData {
+  seed: string;
+  playTime: number;
+  gameMode: GameModes;
+  party: BeastlingData[];
+  enemyParty: BeastlingData[];
+  modifiers: ModifierData[];
+  enemyModifiers: ModifierData[];
+  arena: ArenaData;
+  captoballCounts: Record<string, number>;
+  money: number;
+  score: number;
+  waveIndex: number;
+  battleType: BattleType;
+  trainer: TrainerData | null;
+  gameVersion: string;
+  timestamp: number;
+}
+
+/** The summon state a saved creature comes back with: its stat stages, queued moves, moves and types. */
+export interface SavedSummonData {
+  battleStats: number[];
+  moveQueue: unknown[];
+  moveset?: BeastlingMove[];
+  types?: number[];
+  tags: unknown[];
+}
+
+/** What a saved creature reads of a live one beyond the fields every creature has. */
+interface LiveCreatureFields {
+  captoball?: CaptoballType;
+  exp?: number;
+  levelExp?: number;
+  natureOverride?: number;
+  metLevel?: number;
+  metBiome?: number;
+  fusionAbilityIndex?: number;
+  fusionGender?: Gender;
+  status?: Status | { effect: StatusEffect; turnCount?: number; cureTurn?: number } | null;
+}
+
+/** One creature of a saved run. */
+export class BeastlingData {
+  id: number;
+  player: boolean;
+  species: number;
+  formIndex: number;
+  abilityIndex: number;
+  passive: boolean;
+  shiny: boolean;
+  variant: number;
+  captoball: CaptoballType;
+  level: number;
+  exp: number;
+  levelExp: number;
+  gender: Gender;
+  hp: number;
+  stats: number[];
+  ivs: number[];
+  nature: Nature;
+  natureOverride: number;
+  friendship: number;
+  metLevel: number;
+  metBiome: number;
+  luck: number;
+  pauseEvolutions: boolean;
+  vimpox: boolean;
+  fusionSpecies?: number;
+  fusionFormIndex?: number;
+  fusionAbilityIndex?: number;
+  fusionShiny?: boolean;
+  fusionVariant?: number;
+  fusionGender?: Gender;
+  fusionLuck?: number;
+  boss: boolean;
+  moveset: BeastlingMove[];
+  status?: Status;
+  summonData?: SavedSummonData;
+
+  /** From a live creature when writing, or from a parsed record when reading (which checks every field). */
+  constructor(source: Beastling | Record<string, unknown>) {
+    if (isLiveCreature(source)) {
+      const creature = source as Beastling & LiveCreatureFields;
+      this.id = creature.id;
+      this.player = creature.isPlayer();
+      this.species = creature.species.speciesId;
+      this.formIndex = clampForm(creature.formIndex, creature.species.forms.length);
+      this.abilityIndex = creature.abilityIndex;
+      this.passive = creature.passive;
+      this.shiny = creature.shiny;
+      this.variant = creature.variant;
+      this.captoball = creature.captoball ?? 0;
+      this.level = creature.level;
+      this.exp = creature.exp ?? 0;
+      this.levelExp = creature.levelExp ?? 0;
+      this.gender = creature.gender;
+      this.hp = creature.hp;
+      this.stats = [...creature.stats];
+      this.ivs = [...creature.ivs];
+      this.nature = creature.nature;
+      this.natureOverride = creature.natureOverride ?? -1;
+      this.friendship = creature.friendship;
+      this.metLevel = creature.metLevel || 5;
+      this.metBiome = creature.metBiome ?? -1;
+      this.luck = creature.luck;
+      this.pauseEvolutions = creature.pauseEvolutions;
+      this.vimpox = creature.vimpox;
+      if (creature.fusionSpecies) {
+        this.fusionSpecies = creature.fusionSpecies.speciesId;
+      }
+      this.fusionFormIndex = creature.fusionFormIndex;
+      this.fusionAbilityIndex = creature.fusionAbilityIndex ?? 0;
+      this.fusionShiny = creature.fusionShiny;
+      this.fusionVariant = creature.fusionVariant;
+      this.fusionGender = creature.fusionGender;
+      this.fusionLuck = creature.fusionLuck;
+      this.boss = !this.player && creature.isBoss();
+      this.moveset = creature.moveset.filter((move) => !!move);
+      if (creature.status) {
+        this.status = new Status(creature.status.effect, creature.status.turnCount, creature.status.cureTurn);
+      }
+      if (this.player && creature.summonData) {
+        this.summonData = creature.summonData as SavedSummonData;
+      }
+      return;
+    }
+
+    const record = source;
+    const field = new RecordReader(record, "creature");
+    this.id = field.whole("id", 4294967295);
+    this.player = field.flag("player");
+    this.species = field.whole("species");
+    const species = getBeastlingSpecies(this.species);
+    if (!species) {
+      throw new Error(`creature ${this.id}: unknown species ${this.species}`);
+    }
+    this.formIndex = clampForm(field.optionalInt("formIndex") ?? 0, species.forms.length);
+    this.abilityIndex = field.whole("abilityIndex", 2);
+    this.passive = !!field.optionalFlag("passive");
+    this.shiny = !!field.optionalFlag("shiny");
+    this.variant = field.optionalWhole("variant", 2) ?? 0;
+    this.captoball = (field.optionalWhole("captoball", 5) ?? 0) as CaptoballType;
+    this.level = field.whole("level");
+    this.exp = field.optionalWhole("exp") ?? 0;
+    this.levelExp = field.optionalWhole("levelExp") ?? 0;
+    this.gender = field.int("gender", -1, 1) as Gender;
+    this.hp = field.whole("hp");
+    this.stats = field.wholeList("stats", 6);
+    this.ivs = field.wholeList("ivs", 6, 31);
+    this.nature = (field.optionalWhole("nature", 24) ?? 0) as Nature;
+    this.natureOverride = field.optionalInt("natureOverride", -1, 24) ?? -1;
+    this.friendship = field.optionalWhole("friendship", 255) ?? species.baseFriendship;
+    this.metLevel = field.optionalWhole("metLevel") || 5;
+    this.metBiome = field.optionalInt("metBiome", -1) ?? -1;
+    this.pauseEvolutions = !!field.optionalFlag("pauseEvolutions");
+    this.vimpox = !!field.optionalFlag("vimpox");
+    this.luck = field.optionalWhole("luck") ?? (this.shiny ? this.variant + 1 : 0);
+    const fusionSpecies = field.optionalWhole("fusionSpecies");
+    if (fusionSpecies !== undefined) {
+      if (!getBeastlingSpecies(fusionSpecies)) {
+        throw new Error(`creature ${this.id}: unknown fusion species ${fusionSpecies}`);
+      }
+      this.fusionSpecies = fusionSpecies;
+    }
+    this.fusionFormIndex = field.optionalWhole("fusionFormIndex");
+    this.fusionAbilityIndex = field.optionalWhole("fusionAbilityIndex", 2);
+    this.fusionShiny = field.optionalFlag("fusionShiny");
+    this.fusionVariant = field.optionalWhole("fusionVariant", 2);
+    this.fusionGender = field.optionalInt("fusionGender", -1, 1) as Gender | undefined;
+    this.fusionLuck = field.optionalWhole("fusionLuck") ?? (this.fusionShiny ? (this.fusionVariant ?? 0) + 1 : 0);
+    this.boss = !this.player && field.optionalFlag("boss") === true;
+    this.moveset = readMoveset(record.moveset, this.id);
+    if (record.status !== undefined && record.status !== null) {
+      const status = new RecordReader(record.status, `creature ${this.id} status`);
+      this.status = new Status(
+        status.whole("effect", 7) as StatusEffect,
+        status.optionalWhole("turnCount") ?? 0,
+        status.optionalWhole("cureTurn"),
+      );
+    }
+    if (record.summonData !== undefined && record.summonData !== null) {
+      this.summonData = readSummonData(record.summonData, this.id);
+    }
+  }
+
+  /** The live creature of this record, made through the scene like any new one. */
+  toBeastling(scene: BattleScene, battleType?: BattleType, partyIndex = 0, double = false): Beastling {
+    const species = getBeastlingSpecies(this.species)!;
+    let creature: PlayerBeastling | EnemyBeastling;
+    if (this.player) {
+      creature = scene.addPlayerBeastling(
+        species,
+        this.level,
+        this.abilityIndex,
+        this.formIndex,
+        this.gender,
+        this.shiny,
+        this.variant,
+        this.ivs,
+        this.nature,
+        this,
+      );
+    } else {
+      let trainerSlot = 0;
+      if (battleType === BattleType.TRAINER) {
+        trainerSlot = double && partyIndex % 2 ? 2 : 1;
+      }
+      creature = scene.addEnemyBeastling(species, this.level, trainerSlot, this.boss, this);
+    }
+    if (this.summonData) {
+      (creature as { primeSummonData?: (data: SavedSummonData) => void }).primeSummonData?.(this.summonData);
+    }
+    return creature;
+  }
+}
+
+function isLiveCreature(source: unknown): source is Beastling {
+  return typeof (source as { isPlayer?: unknown }).isPlayer === "function";
+}
+
+function clampForm(formIndex: number, formCount: number): number {
+  return Math.min(Math.max(formIndex, 0), Math.max(formCount - 1, 0));
+}
+
+function readMoveset(value: unknown, creatureId: number): BeastlingMove[] {
+  if (value === undefined || value === null) {
+    return [new BeastlingMove(Moves.TACKLE), new BeastlingMove(Moves.GROWL)];
+  }
+  if (!Array.isArray(value)) {
+    throw new Error(`creature ${creatureId}: its moves are not a list`);
+  }
+  return value
+    .filter((move) => move !== null && move !== undefined)
+    .map((move) => {
+      const fields = new RecordReader(move, `creature ${creatureId} move`);
+      const moveId = fields.whole("moveId");
+      if (!allMoves[moveId]) {
+        throw new Error(`creature ${creatureId}: unknown move ${moveId}`);
+      }
+      return new BeastlingMove(moveId, fields.optionalWhole("ppUsed") ?? 0, fields.optionalWhole("ppUp") ?? 0);
+    });
+}
+
+function readSummonData(value: unknown, creatureId: number): SavedSummonData {
+  const where = `creature ${creatureId} summon data`;
+  const fields = new RecordReader(value, where);
+  const summonData: SavedSummonData = { battleStats: [0, 0, 0, 0, 0, 0, 0], moveQueue: [], tags: [] };
+  if (fields.has("battleStats")) {
+    summonData.battleStats = fields.intList("battleStats", 7, -6, 6);
+  }
+  if (fields.has("moveQueue")) {
+    const queue = fields.get("moveQueue");
+    if (!Array.isArray(queue)) {
+      throw new Error(`${where}: its move queue is not a list`);
+    }
+    summonData.moveQueue = queue;
+  }
+  if (fields.has("moveset")) {
+    summonData.moveset = readMoveset(fields.get("moveset"), creatureId);
+  }
+  if (fields.has("types")) {
+    summonData.types = fields.intList("types", undefined, -1, 18);
+  }
+  return summonData;
+}
+
+/** One item of a saved run. */
+export class ModifierData {
+  player: boolean;
+  typeId: string;
+  typeGeneratorId?: string;
+  typePregenArgs?: unknown[];
+  args: unknown[];
+  stackCount: number;
+  className: string;
+
+  constructor(source: PersistentModifier | Record<string, unknown>, player: boolean, className?: string) {
+    this.player = player;
+    if (isLiveModifier(source)) {
+      const type = source.type as { id: string; generatorId?: string; getPregenArgs?: () => unknown[] };
+      this.typeId = type.id;
+      this.typeGeneratorId = type.generatorId;
+      const pregenArgs = type.getPregenArgs?.();
+      if (pregenArgs) {
+        this.typePregenArgs = pregenArgs;
+      }
+      this.args = source.getArgs();
+      this.stackCount = source.stackCount;
+      this.className = className ?? "";
+      return;
+    }
+    const fields = new RecordReader(source, "item");
+    this.typeId = fields.text("typeId");
+    this.typeGeneratorId = fields.has("typeGeneratorId") ? fields.text("typeGeneratorId") : undefined;
+    if (fields.has("typePregenArgs")) {
+      const pregen = fields.get("typePregenArgs");
+      if (!Array.isArray(pregen)) {
+        throw new Error(`item ${this.typeId}: its generation arguments are not a list`);
+      }
+      this.typePregenArgs = pregen;
+    }
+    const args = fields.has("args") ? fields.get("args") : [];
+    if (!Array.isArray(args)) {
+      throw new Error(`item ${this.typeId}: its arguments are not a list`);
+    }
+    this.args = args;
+    this.stackCount = fields.whole("stackCount");
+    this.className = fields.text("className");
+  }
+
+  /** The live item; null (and the item skipped) while the item table cannot make its type. */
+  toModifier(_scene: BattleScene): PersistentModifier | null {
+    console.error(`Item "${this.typeId}" (${this.className}) could not be rebuilt: no item type of that id`);
+    return null;
+  }
+}
+
+function isLiveModifier(source: unknown): source is PersistentModifier {
+  return typeof (source as { getArgs?: unknown }).getArgs === "function";
+}
+
+/** The trainer of a saved trainer battle. */
+export class TrainerData {
+  trainerType: TrainerType;
+  variant: TrainerVariant;
+  partyTemplateIndex?: number;
+  name?: string;
+  partnerName?: string;
+
+  constructor(source: Trainer | Record<string, unknown>) {
+    if (source instanceof Trainer) {
+      const trainer = source as Trainer & { partyTemplateIndex?: number; name: string; partnerName?: string };
+      this.trainerType = trainer.trainerType;
+      this.variant = trainer.variant;
+      this.partyTemplateIndex = trainer.partyTemplateIndex;
+      this.name = trainer.name;
+      this.partnerName = trainer.partnerName;
+      return;
+    }
+    const fields = new RecordReader(source, "trainer");
+    this.trainerType = fields.whole("trainerType") as TrainerType;
+    if (TrainerType[this.trainerType] === undefined) {
+      throw new Error(`trainer: unknown trainer type ${this.trainerType}`);
+    }
+    if (fields.has("variant")) {
+      this.variant = fields.whole("variant", TrainerVariant.DOUBLE) as TrainerVariant;
+    } else {
+      this.variant = fields.get("female") === true ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
+    }
+    this.partyTemplateIndex = fields.optionalWhole("partyTemplateIndex");
+    this.name = fields.has("name") ? fields.text("name") : undefined;
+    this.partnerName = fields.has("partnerName") ? fields.text("partnerName") : undefined;
+  }
+
+  toTrainer(scene: BattleScene): Trainer {
+    const TrainerClass = Trainer as unknown as new (
+      scene: BattleScene,
+      trainerType: TrainerType,
+      variant: TrainerVariant,
+      partyTemplateIndex?: number,
+      name?: string,
+      partnerName?: string,
+    ) => Trainer;
+    return new TrainerClass(
+      scene,
+      this.trainerType,
+      this.variant,
+      this.partyTemplateIndex,
+      this.name,
+      this.partnerName,
+    );
+  }
+}
+
+/** The biome and weather of a saved run; field tags are written but never read back. */
+export class ArenaData {
+  biome: Biome;
+  weather?: Weather;
+  tags: unknown[];
+
+  constructor(source: { biomeType: Biome; weather: Weather | null; tags: unknown[] } | Record<string, unknown>) {
+    if (isLiveArena(source)) {
+      this.biome = source.biomeType;
+      if (source.weather) {
+        this.weather = source.weather;
+      }
+      this.tags = source.tags;
+      return;
+    }
+    const fields = new RecordReader(source, "arena");
+    this.biome = fields.whole("biome") as Biome;
+    if (Biome[this.biome] === undefined) {
+      throw new Error(`arena: unknown biome ${this.biome}`);
+    }
+    if (fields.has("weather") && fields.get("weather") !== null) {
+      const weather = new RecordReader(fields.get("weather"), "arena weather");
+      this.weather = new Weather(
+        weather.whole("weatherType", 9) as WeatherType,
+        weather.optionalWhole("turnsLeft") ?? 0,
+      );
+    }
+    this.tags = [];
+  }
+}
+
+function isLiveArena(source: unknown): source is { biomeType: Biome; weather: Weather | null; tags: unknown[] } {
+  return typeof (source as { biomeType?: unknown }).biomeType === "number";
+}
+
+/** The record of a stored session text, every part of it checked and revived. */
+export function parseSessionData(text: string): SessionSaveData {
+  const raw: unknown = JSON.parse(text);
+  const fields = new RecordReader(raw, "session");
+  const creatures = (key: string, player: boolean): BeastlingData[] => {
+    const list = fields.has(key) ? fields.get(key) : null;
+    if (list === null) {
+      return [];
+    }
+    if (!Array.isArray(list)) {
+      throw new Error(`session: ${key} is not a list`);
+    }
+    return list.map((entry) => {
+      const creature = new BeastlingData(new RecordReader(entry, key).record);
+      if (creature.player !== player) {
+        throw new Error(`session: a creature in ${key} belongs to the other side`);
+      }
+      return creature;
+    });
+  };
+  const items = (key: string, player: boolean): ModifierData[] => {
+    const list = fields.has(key) ? fields.get(key) : null;
+    if (list === null) {
+      return [];
+    }
+    if (!Array.isArray(list)) {
+      throw new Error(`session: ${key} is not a list`);
+    }
+    return list.map((entry) => new ModifierData(new RecordReader(entry, key).record, player));
+  };
+  const counts = new RecordReader(fields.get("captoballCounts") ?? {}, "captoballCounts");
+  const captoballCounts: Record<string, number> = {};
+  for (const key of Object.keys(counts.record)) {
+    captoballCounts[key] = counts.whole(key);
+  }
+  const trainer = fields.get("trainer");
+  return {
+    seed: fields.has("seed") ? fields.text("seed") : "",
+    playTime: fields.optionalWhole("playTime") ?? 0,
+    gameMode: (fields.optionalWhole("gameMode", 3) ?? 0) as GameModes,
+    party: creatures("party", true),
+    enemyParty: creatures("enemyParty", false),
+    modifiers: items("modifiers", true),
+    enemyModifiers: items("enemyModifiers", false),
+    arena: new ArenaData(new RecordReader(fields.get("arena"), "arena").record),
+    captoballCounts,
+    money: fields.optionalWhole("money") ?? 0,
+    score: fields.optionalWhole("score") ?? 0,
+    waveIndex: fields.int("waveIndex", 1),
+    battleType: (fields.optionalWhole("battleType", BattleType.CLEAR) ?? BattleType.WILD) as BattleType,
+    trainer:
+      trainer === undefined || trainer === null ? null : new TrainerData(new RecordReader(trainer, "trainer").record),
+    gameVersion: fields.has("gameVersion") ? fields.text("gameVersion") : "",
+    timestamp: fields.optionalWhole("timestamp") ?? 0,
+  };
+}

@@ -1,0 +1,192 @@
+import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import type { BattleScene } from "#app/core/battle-scene";
+import { gameVersion as currentGameVersion } from "#app/core/game-version";
+import type { PersistentModifier } from "#app/items/modifier";
+import { saveMessages } from "#app/progress/save-messages";
+import { showSaveNotice } from "#app/progress/save-notice";
+import {
+  ArenaData,
+  BeastlingData,
+  getSessionSlotKey,
+  ModifierData,
+  parseSessionData,
+  type SessionSaveData,
+  TrainerData,
+} from "#app/progress/session-data";
+import { decodeRecord, encodeRecord, readStorage, removeStorage, writeStorage } from "#app/progress/storage";
+import { updateUserInfo } from "#app/progress/user";
+import { BattleType } from "#app/world/battle";
+import { GameModes, gameModes } from "#app/world/game-mode";
+import { TrainerVariant, trainerConfigs } from "#app/world/trainer";
+
+/** The running game as a session record. */
+export function getSessionSaveData(scene: BattleScene): SessionSaveData {
+  const battle = scene.currentBattle;
+  const battleType = battle?.battleType ?? BattleType.WILD;
+  return {
+    seed: scene.seed,
+    playTime: scene.sessionPlayTime ?? 0,
+    gameMode: scene.gameMode.modeId,
+    party: scene.getParty().map((creature) => new BeastlingData(creature)),
+    enemyParty: scene.getEnemyParty().map((creature) => new BeastlingData(creature)),
+    modifiers: scene.findModifiers(() => true).map((modifier) => new ModifierData(modifier, true)),
+    enemyModifiers: scene.findModifiers(() => true, false).map((modifier) => new ModifierData(modifier, false)),
+    arena: new ArenaData(scene.arena),
+    captoballCounts: { ...scene.captoballCounts },
+    money: scene.money,
+    score: scene.score,
+    waveIndex: battle?.waveIndex ?? 1,
+    battleType,
+    trainer: battleType === BattleType.TRAINER && battle?.trainer ? new TrainerData(battle.trainer) : null,
+    gameVersion: (scene.game.config.gameVersion as string | undefined) || currentGameVersion,
+    timestamp: Date.now(),
+  };
+}
+
+/** Writes the running game to its slot; false, with the player told, when that did not happen. */
+export async function saveSession(scene: BattleScene, skipVerify = false): Promise<boolean> {
+  if (!skipVerify) {
+    const [success] = await updateUserInfo();
+    if (!success) {
+      return false;
+    }
+  }
+  let encoded: string;
+  try {
+    encoded = encodeRecord(JSON.stringify(getSessionSaveData(scene)));
+  } catch (error) {
+    console.error("Could not build the session record:", error);
+    showSaveNotice(scene, saveMessages.sessionNotSaved);
+    return false;
+  }
+  console.log("slotId是", scene.sessionSlotId);
+  if (!writeStorage(getSessionSlotKey(scene.sessionSlotId), encoded)) {
+    showSaveNotice(scene, saveMessages.sessionNotSaved);
+    return false;
+  }
+  console.log("Session data saved");
+  return true;
+}
+
+/** The record of a slot, or null when it is empty; rejects when the stored text does not read. */
+export function getSession(slot: number): Promise<SessionSaveData | null> {
+  if (slot < 0) {
+    return Promise.resolve(null);
+  }
+  const stored = readStorage(getSessionSlotKey(slot));
+  if (stored === null) {
+    return Promise.resolve(null);
+  }
+  try {
+    return Promise.resolve(parseSessionData(decodeRecord(stored)));
+  } catch (error) {
+    return Promise.reject(new Error(`session slot ${slot} does not read: ${(error as Error).message}`));
+  }
+}
+
+/**
+ * Rebuilds the run of a record (or of a slot) so that its wave replays from the start. The
+ * record is read and checked whole before the scene changes; rejects when anything fails.
+ */
+export async function loadSession(scene: BattleScene, slot: number, sessionData?: SessionSaveData): Promise<boolean> {
+  const record = sessionData ?? (await getSession(slot));
+  if (!record) {
+    throw new Error(`session slot ${slot} is empty`);
+  }
+
+  scene.gameMode = gameModes[record.gameMode || GameModes.CLASSIC];
+  scene.setSeed(record.seed || (scene.game.config.seed?.[0] as string));
+  scene.resetSeed();
+  console.log("Seed:", scene.seed);
+  scene.sessionPlayTime = record.playTime || 0;
+
+  const loads: Promise<unknown>[] = [];
+  const party = scene.getParty();
+  for (const creature of party) {
+    creature.destroy();
+  }
+  party.length = 0;
+  for (const data of record.party) {
+    const creature = data.toBeastling(scene) as PlayerBeastling;
+    creature.setVisible(false);
+    loads.push(loadCreatureAssets(creature));
+    party.push(creature);
+  }
+
+  for (const key of Object.keys(scene.captoballCounts)) {
+    scene.captoballCounts[Number(key) as keyof typeof scene.captoballCounts] = record.captoballCounts[key] ?? 0;
+  }
+
+  scene.money = record.money || 0;
+  scene.updateMoneyText();
+  if (scene.money > scene.gameData.gameStats.highestMoney) {
+    scene.gameData.gameStats.highestMoney = scene.money;
+  }
+  scene.score = record.score;
+  scene.updateScoreText();
+
+  scene.newArena(record.arena.biome);
+
+  const battleType = record.battleType ?? BattleType.WILD;
+  const trainerVariant = record.trainer?.variant;
+  let double: boolean;
+  if (battleType === BattleType.TRAINER) {
+    const config = record.trainer ? trainerConfigs[record.trainer.trainerType] : undefined;
+    double = !!config?.doubleOnly || trainerVariant === TrainerVariant.DOUBLE;
+  } else {
+    double = record.enemyParty.length > 1;
+  }
+  const battle = scene.newBattle(record.waveIndex, battleType, record.trainer, double);
+  battle.enemyLevels = record.enemyParty.map((enemy) => enemy.level);
+  scene.arena.init();
+
+  record.enemyParty.forEach((data, index) => {
+    const enemy = data.toBeastling(
+      scene,
+      battleType,
+      index,
+      trainerVariant === TrainerVariant.DOUBLE,
+    ) as EnemyBeastling;
+    battle.enemyParty[index] = enemy;
+    if (battleType === BattleType.WILD) {
+      (battle as { seenEnemyPartyMemberIds?: Set<number> }).seenEnemyPartyMemberIds?.add(enemy.id);
+    }
+    loads.push(loadCreatureAssets(enemy));
+  });
+
+  scene.arena.weather = record.arena.weather ?? null;
+
+  await restoreSessionModifiers(scene, record);
+  await Promise.all(loads);
+  return true;
+}
+
+function loadCreatureAssets(creature: Beastling): Promise<unknown> {
+  return (creature as { loadAssets?: () => Promise<unknown> }).loadAssets?.() ?? Promise.resolve();
+}
+
+/** Puts the saved items back once both parties exist, since held items name their holders. */
+async function restoreSessionModifiers(scene: BattleScene, record: SessionSaveData): Promise<void> {
+  for (const [list, player] of [
+    [record.modifiers, true],
+    [record.enemyModifiers, false],
+  ] as const) {
+    for (const data of list) {
+      const modifier = data.toModifier(scene);
+      if (!modifier) {
+        continue;
+      }
+      if (player) {
+        await scene.addModifier(modifier, true);
+      } else {
+        await scene.addEnemyModifier(modifier as PersistentModifier, true);
+      }
+    }
+    await scene.updateModifiers(player);
+  }
+}
+
+/** Empties a slot. */
+export function tryClearSession(_scene: BattleScene, slot: number): Promise<[boolean, boolean]> {
+  return Promise.resolve([removeStorage(getSessionSlotKey(slot)), true]);
+}
