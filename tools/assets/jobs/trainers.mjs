@@ -31,7 +31,8 @@ export function run({ part = 0, parts = 1 } = {}) {
       `images/trainer/trainer_${sex}_back_cb`,
       throwing.map((img, n) => ({ name: animFrameName(n + 1), img })),
     );
-    const rival = designPerson("rival", sex === "f");
+    // the same look as the rival's field sprite
+    const rival = designPerson("RIVAL", sex === "f");
     writeAtlas(
       `images/character/rival_${sex}`,
       EXPRESSIONS.map((e) => ({ name: e, img: drawPortrait(rival, e) })),
