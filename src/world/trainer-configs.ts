@@ -1,4 +1,3 @@
-import { musicChampions, musicRegions } from "#app/core/bgm-loop-points";
 import { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 import { hasEvolutions, hasPrevolution } from "#app/data/evolution-lookup";
@@ -56,19 +55,24 @@ const learnsByLevel = (move: Moves) => (species: BeastlingSpecies) =>
 const learnsByMachine = (move: Moves) => (species: BeastlingSpecies) =>
   getPlainTmSpecies(move).includes(species.speciesId);
 
-const gymBgm = (type: TrainerType): string | undefined => {
-  const group = [207, 215, 224, 232].findIndex((last) => type <= last);
-  return group > -1 ? `battle_${musicRegions[group]}_gym` : undefined;
-};
+// The themes of the first four groups of gym leaders, by the last leader of each group; the later
+// leaders play the default gym theme.
+const gymGroupBgms: [lastLeader: number, bgm: string][] = [
+  [207, "battle_mossvale_gym"],
+  [215, "battle_cindermarch_gym"],
+  [224, "battle_tidereach_gym"],
+  [232, "battle_frosthollow_gym"],
+];
+const gymBgm = (type: TrainerType) => gymGroupBgms.find(([last]) => type <= last)?.[1];
 
 const championBgm: Partial<Record<number, string>> = {
-  350: `battle_${musicRegions[0]}_champion`,
-  351: `battle_${musicRegions[1]}_champion`,
-  352: `battle_${musicRegions[1]}_champion`,
-  353: `battle_${musicRegions[2]}_champion`,
-  354: `battle_${musicRegions[2]}_champion`,
-  355: `battle_${musicRegions[3]}_champion`,
-  357: `battle_champion_${musicChampions[0]}`,
+  350: "battle_mossvale_champion",
+  351: "battle_cindermarch_champion",
+  352: "battle_cindermarch_champion",
+  353: "battle_tidereach_champion",
+  354: "battle_tidereach_champion",
+  355: "battle_frosthollow_champion",
+  357: "battle_champion_orrin",
 };
 
 // The rival's lines, aligned by position: the same starter line and bird line at every stage.

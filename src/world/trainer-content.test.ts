@@ -4,6 +4,7 @@ import { Type } from "#app/data/type";
 import { finalBossTexts, trainerLineTable } from "#app/world/generated/trainer-dialogue";
 import { championRows, eliteFourRows, gymLeaderRows } from "#app/world/generated/trainer-roster";
 import { classSpeciesPools, twinsSpecies } from "#app/world/generated/trainer-species";
+import { musicTracks } from "../../tools/assets/data/music.mjs";
 import { defaultChampionBgm, defaultGymBgm, type TrainerPoolTier } from "./trainer-config";
 import { trainerConfigs } from "./trainer-configs";
 import { trainerNamePools } from "./trainer-dialogue";
@@ -233,6 +234,21 @@ describe("trainer configurations", () => {
     expect(themes[3]).toBe(themes[4]);
     expect(new Set([themes[0], themes[1], themes[3], themes[5], themes[7], defaultChampionBgm]).size).toBe(6);
     expect([6, 8, 9, 10, 11, 12, 13].every((i) => themes[i] === defaultChampionBgm)).toBe(true);
+  });
+
+  it("name only music that the game has", () => {
+    const tracks = new Set(musicTracks().map((track) => track.key));
+    const missing = new Set<string>();
+    for (const type of allTrainerTypes) {
+      const c = trainerConfigs[type];
+      const encounters = [c.encounterBgm, c.femaleEncounterBgm, c.doubleEncounterBgm].filter((key) => key !== null);
+      for (const key of [c.battleBgm, c.victoryBgm, ...encounters.map((key) => `encounter_${key}`)]) {
+        if (!tracks.has(key)) {
+          missing.add(`${member(type)}: ${key}`);
+        }
+      }
+    }
+    expect([...missing]).toEqual([]);
   });
 
   it("give the rival its lines from the same positions at every stage", () => {
