@@ -221,7 +221,10 @@ export class TrainerConfig {
 
   /** Each function names an item factory; the reward is the item it makes, under the factory's id. */
   setModifierRewardFuncs(...modifierTypeFuncs: (() => () => ModifierType)[]): this {
-    this.modifierRewardFuncs = modifierTypeFuncs.map((func) => () => func()());
+    this.modifierRewardFuncs = modifierTypeFuncs.map((func) => () => {
+      const factory = func();
+      return factory().withIdFromFunc(factory);
+    });
     return this;
   }
 

@@ -265,7 +265,14 @@ describe("trainer configurations", () => {
       "battle_rival_3",
     ]);
     expect(rivals.map((c) => c.encounterBgm)).toEqual(["rival", "rival", "rival", "rival", "rival", "final"]);
-    expect(rivals.map((c) => c.modifierRewardFuncs.length)).toEqual([2, 1, 0, 0, 0, 0]);
+    expect(rivals.map((c) => c.modifierRewardFuncs.map((reward) => reward().id))).toEqual([
+      ["SUPER_EXP_CHARM", "EXP_SHARE"],
+      ["EXP_SHARE"],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(rivals.every((c) => c.title === "Rival" && c.hasCharSprite && c.hasStaticParty && !c.speciesPools)).toBe(
       true,
     );
