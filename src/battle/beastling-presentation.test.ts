@@ -101,6 +101,24 @@ describe("the field sprites", () => {
   });
 });
 
+describe("the info panel", () => {
+  it.each([
+    ["a player creature's comes back to its place", false, 0],
+    ["a boss's rests 48 to the right", true, 48],
+  ])("slides in and out: %s", async (_label, boss, rest) => {
+    const creature = boss ? scene.addEnemyBeastling(plain, 10, 0, true) : make();
+    const info = creature.battleInfo!;
+    info.setVisible(false);
+    const base = info.x;
+    creature.showInfo();
+    await fixture.harness.advance(1100);
+    expect([info.visible, info.x - base]).toEqual([true, rest]);
+    await fixture.settle(creature.hideInfo());
+    expect([info.visible, info.x]).toEqual([false, base]);
+    creature.destroy();
+  });
+});
+
 describe("variants", () => {
   it("is variant 0 unless shiny and listed; a listed shiny takes 2, 1 or 0", () => {
     expect(make().generateVariant()).toBe(0);

@@ -1491,7 +1491,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
             mask.x -= show;
           }
           info.setVisible(false);
-          info.x -= show + tween;
+          info.x -= show;
           resolve();
         },
       });
