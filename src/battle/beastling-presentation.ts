@@ -102,36 +102,44 @@ export function getSparkleSuffix(variant: number): string {
   return variant > 0 ? `_${variant + 1}` : "";
 }
 
-export function createShinySparkle(creature: Beastling): Phaser.GameObjects.Sprite {
-  const scene = creature.scene;
-  const suffix = getSparkleSuffix(creature.variant);
-  const texture = `shiny${suffix}`;
-  const sparkle = scene.addFieldSprite(0, 0, texture).setVisible(false).setOrigin(0.5, 1);
+/**
+ * The sparkle animation of a variant, made once from its sheet's 35 frames; false without the sheet,
+ * since an animation of no frames would fail when played.
+ */
+function ensureSparkleAnim(scene: BattleScene, variant: number): boolean {
+  const suffix = getSparkleSuffix(variant);
   const key = `sparkle${suffix}`;
-  const frames = scene.textures.exists(texture)
-    ? scene.anims.generateFrameNames(texture, { start: 0, end: 34, suffix: ".png" })
-    : [];
-  // Without its sheet there is nothing to play: an animation of no frames would fail when played.
-  if (!scene.anims.exists(key) && frames.length) {
+  const texture = `shiny${suffix}`;
+  if (!scene.anims.exists(key) && scene.textures.exists(texture)) {
     scene.anims.create({
       key,
-      frames,
+      frames: scene.anims.generateFrameNames(texture, { start: 0, end: 34, suffix: ".png" }),
       frameRate: 32,
       showOnStart: true,
       hideOnComplete: true,
     });
   }
+  return scene.anims.exists(key);
+}
+
+export function createShinySparkle(creature: Beastling): Phaser.GameObjects.Sprite {
+  const scene = creature.scene;
+  const sparkle = scene
+    .addFieldSprite(0, 0, `shiny${getSparkleSuffix(creature.variant)}`)
+    .setVisible(false)
+    .setOrigin(0.5, 1);
+  ensureSparkleAnim(scene, creature.variant);
   creature.add(sparkle);
   return sparkle;
 }
 
+/** Plays the sparkle of the creature's variant now, which a new enemy draws after its sparkle was made. */
 export function sparkle(creature: Beastling): void {
   if (!creature.shinySparkle) {
     return;
   }
-  const key = `sparkle${getSparkleSuffix(creature.variant)}`;
-  if (creature.scene.anims.exists(key)) {
-    creature.shinySparkle.play(key);
+  if (ensureSparkleAnim(creature.scene, creature.variant)) {
+    creature.shinySparkle.play(`sparkle${getSparkleSuffix(creature.variant)}`);
   }
   creature.scene.playSound("sparkle");
 }
