@@ -56,6 +56,17 @@ describe("keys", () => {
   });
 });
 
+describe("assets", () => {
+  it("still completes when the creature's sheets cannot be loaded", async () => {
+    const creature = scene.addPlayerBeastling(plain, 10, 0, 0, Gender.MALE, true, 0, undefined, undefined, {
+      id: 5,
+      fusionSpecies: 2,
+    });
+    await expect(fixture.settle(creature.loadAssets())).resolves.toBeUndefined();
+    expect(creature.getSprite().anims.isPlaying).toBe(false);
+  });
+});
+
 describe("the field sprites", () => {
   it("holds the main sprite and the hidden tint sprite as its first two children", () => {
     const creature = make();

@@ -41,7 +41,8 @@ function pipelineData(sprite: Phaser.GameObjects.Sprite): Record<string, unknown
 
 export function playBattleAnim(creature: Beastling): void {
   const key = creature.getBattleSpriteKey();
-  if (!creature.scene.anims.exists(key)) {
+  // A sheet that failed to load leaves no animation, or one without frames that would fail to play.
+  if (!creature.scene.anims.get(key)?.frames.length) {
     return;
   }
   for (const sprite of sprites(creature)) {
@@ -204,24 +205,34 @@ export function loadBeastlingAssets(creature: Beastling, ignoreOverride: boolean
       );
     }
     scene.load.once(Phaser.Loader.Events.COMPLETE, () => {
-      if (creature.isPlayer()) {
-        buildSpriteAnimation(scene, creature.getBattleSpriteKey());
-      }
-      creature.playAnim();
-      const palettes: Promise<void>[] = [];
-      if (creature.isShiny()) {
-        palettes.push(fetchVariantColours(creature, false, ignoreOverride));
-        if (creature.isPlayer()) {
-          palettes.push(fetchVariantColours(creature, true, ignoreOverride));
-        }
-      }
-      Promise.all(palettes).then(() => {
-        creature.updateFusionPalette();
-        if (creature.summonData?.speciesForm) {
-          creature.updateFusionPalette(true);
+      // Whatever fails here, the creature still takes the field: the callers wait on this.
+      const finish = () => {
+        try {
+          creature.updateFusionPalette();
+          if (creature.summonData?.speciesForm) {
+            creature.updateFusionPalette(true);
+          }
+        } catch (error) {
+          console.error(error);
         }
         resolve();
-      });
+      };
+      const palettes: Promise<void>[] = [];
+      try {
+        if (creature.isPlayer()) {
+          buildSpriteAnimation(scene, creature.getBattleSpriteKey());
+        }
+        creature.playAnim();
+        if (creature.isShiny()) {
+          palettes.push(fetchVariantColours(creature, false, ignoreOverride));
+          if (creature.isPlayer()) {
+            palettes.push(fetchVariantColours(creature, true, ignoreOverride));
+          }
+        }
+      } catch (error) {
+        console.error(error);
+      }
+      Promise.all(palettes).then(finish, finish);
     });
     if (!scene.load.isLoading()) {
       scene.load.start();
