@@ -1,6 +1,7 @@
 import { GachaType } from "#app/progress/gacha-type";
 import { allBiomes, Biome, getBiomeHasProps } from "#app/world/biome";
-import { allTrainerTypes, getTrainerSpriteKeys } from "#app/world/trainer-type";
+import { getTrainerSpriteKeys } from "#app/world/trainer-configs";
+import { allTrainerTypes } from "#app/world/trainer-type";
 import soundKeys from "./static-sound-keys.json";
 import { getWindowVariantSuffix, WindowVariant } from "./ui/window-variant";
 
