@@ -1,10 +1,17 @@
-import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
 import { Species } from "#app/data/enums/species";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
 import type { Weather } from "#app/effects/weather";
+import {
+  getBiomeDayTint,
+  getBiomeDuskTint,
+  getBiomeNightTint,
+  initArenaField,
+  isBiomeOutside,
+  type Tint,
+} from "#app/world/arena-base";
 import {
   getArenaFormIndex,
   getBiomeTrainerChance,
@@ -86,7 +93,26 @@ export class Arena {
     this.updatePoolsForTimeOfDay();
   }
 
-  init(): void {}
+  /** Shows the biome's ground and background at once, without a transition. */
+  init(): void {
+    initArenaField(this.scene, this.biomeType);
+  }
+
+  isOutside(): boolean {
+    return isBiomeOutside(this.biomeType);
+  }
+
+  getDayTint(): Tint {
+    return getBiomeDayTint(this.biomeType);
+  }
+
+  getDuskTint(): Tint {
+    return getBiomeDuskTint(this.biomeType);
+  }
+
+  getNightTint(): Tint {
+    return getBiomeNightTint(this.biomeType);
+  }
 
   /** Gathers each tier's creatures of every time and of the current one, when the time has changed. */
   updatePoolsForTimeOfDay(): void {
@@ -199,26 +225,5 @@ export class Arena {
 
   removeAllTags(): void {
     this.tags.length = 0;
-  }
-}
-
-/** A field ground sprite of one side. */
-export class ArenaBase extends Phaser.GameObjects.Container {
-  readonly player: boolean;
-  readonly base: Phaser.GameObjects.Sprite;
-
-  constructor(scene: BattleScene, player: boolean) {
-    super(scene, 0, 0);
-    this.player = player;
-    this.base = scene.addFieldSprite(0, 0, "plains_a", undefined, 1);
-    this.base.setOrigin(0, 0);
-    this.add(this.base);
-  }
-
-  setBiome(biome: Biome): void {
-    const key = `${Biome[biome].toLowerCase()}_${this.player ? "a" : "b"}`;
-    if (this.base.texture.key !== key) {
-      this.base.setTexture(key);
-    }
   }
 }
