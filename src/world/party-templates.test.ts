@@ -152,7 +152,7 @@ describe("template by wave", () => {
 
 describe("type-change shards for trainers", () => {
   const member = (type1: Type, type2: Type | null = null) =>
-    ({ getSpeciesForm: () => ({ type1, type2 }), getGemshiftType: () => Type.UNKNOWN }) as unknown as EnemyBeastling;
+    ({ getTypes: () => (type2 === null ? [type1] : [type1, type2]) }) as unknown as EnemyBeastling;
   const seeded = <T>(make: () => T): T => {
     let result: T | undefined;
     executeWithSeed(() => (result = make()), "ShardSeed");

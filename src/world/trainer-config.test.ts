@@ -5,6 +5,7 @@ import { executeWithSeed } from "#app/core/random";
 import { Species } from "#app/data/enums/species";
 import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { Type } from "#app/data/type";
+import { GemshiftModifier, type PersistentModifier } from "#app/items/modifier";
 import { TrainerConfig, TrainerPoolTier, TrainerSlot, TrainerVariant } from "./trainer-config";
 import { trainerConfigs } from "./trainer-configs";
 import { TrainerType } from "./trainer-type";
@@ -133,13 +134,32 @@ describe("character presets", () => {
           id: i + 1,
           species: getBeastlingSpecies(id),
           scene: { currentBattle: { waveIndex: wave } },
-          getSpeciesForm: () => getBeastlingSpecies(id),
-          getGemshiftType: () => Type.UNKNOWN,
+          getTypes: () => [getBeastlingSpecies(id)!.type1],
         }) as unknown as EnemyBeastling,
     );
-    let shards: unknown[] = [];
+    let shards: PersistentModifier[] = [];
     executeWithSeed(() => (shards = leader.genModifiersFunc!(party)), "GymSeed");
     expect(shards).toHaveLength(count);
+    for (const shard of shards) {
+      // a shard of the leader's own type, under the item's id, held by one of the party
+      expect(shard).toBeInstanceOf(GemshiftModifier);
+      expect((shard as GemshiftModifier).gemshiftType).toBe(leader.specialtyTypes[0]);
+      expect(shard.type.id).toBe("GEMSHIFT_SHARD");
+      expect(party.map((member) => member.id)).toContain((shard as GemshiftModifier).beastlingId);
+    }
+  });
+
+  it("give the later rival stages one shard of their first member's first type, held by it", () => {
+    const party = [Species.MOSSLING, Species.CINDERPUP].map(
+      (id, i) => ({ id: i + 7, species: getBeastlingSpecies(id), getTypes: () => [] }) as unknown as EnemyBeastling,
+    );
+    for (const stage of [TrainerType.RIVAL_4, TrainerType.RIVAL_5, TrainerType.RIVAL_6]) {
+      const shards = trainerConfigs[stage].genModifiersFunc!(party) as GemshiftModifier[];
+      expect(shards.map((shard) => [shard.beastlingId, shard.gemshiftType])).toEqual([
+        [7, getBeastlingSpecies(Species.MOSSLING)!.type1],
+      ]);
+    }
+    expect(trainerConfigs[TrainerType.RIVAL_3].genModifiersFunc).toBeNull();
   });
 
   it("set the presets' titles, rewards and music", () => {

@@ -1,7 +1,6 @@
 import Phaser from "phaser";
 import type { EnemyBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
-import { musicChampions, musicRegions } from "#app/core/bgm-loop-points";
 import { toReadableString } from "#app/core/utils";
 import type { Species } from "#app/data/enums/species";
 import type { BeastlingSpecies } from "#app/data/species";
@@ -37,8 +36,8 @@ export type TrainerSpeciesPools = Partial<Record<TrainerPoolTier, Species[]>>;
 export type SignatureSpeciesEntry = Species | Species[];
 
 /** The default gym and champion themes; some rows name a theme of their own. */
-export const defaultGymBgm = `battle_${musicRegions[4]}_gym`;
-export const defaultChampionBgm = `battle_champion_${musicChampions[1]}`;
+export const defaultGymBgm = "battle_galecrest_gym";
+export const defaultChampionBgm = "battle_champion_sabela";
 
 /** A music key given as a trainer type is that type's member name in lower case. */
 function musicKeyOf(key: TrainerType | string): string {
@@ -222,7 +221,10 @@ export class TrainerConfig {
 
   /** Each function names an item factory; the reward is the item it makes, under the factory's id. */
   setModifierRewardFuncs(...modifierTypeFuncs: (() => () => ModifierType)[]): this {
-    this.modifierRewardFuncs = modifierTypeFuncs.map((func) => () => func()());
+    this.modifierRewardFuncs = modifierTypeFuncs.map((func) => () => {
+      const factory = func();
+      return factory().withIdFromFunc(factory);
+    });
     return this;
   }
 

@@ -1,4 +1,4 @@
-import { musicChampions, musicRegions } from "#app/core/bgm-loop-points";
+import type { EnemyBeastling } from "#app/battle/beastling";
 import { Moves } from "#app/data/enums/moves";
 import type { Species } from "#app/data/enums/species";
 import { hasEvolutions, hasPrevolution } from "#app/data/evolution-lookup";
@@ -8,6 +8,7 @@ import type { BeastlingSpecies } from "#app/data/species";
 import { getPlainTmSpecies } from "#app/data/tms";
 import { Type } from "#app/data/type";
 import { CaptoballType } from "#app/items/captoball";
+import { modifierTypes } from "#app/items/modifier-types";
 import { championRows, eliteFourRows, gymLeaderRows, rivalNames } from "#app/world/generated/trainer-roster";
 import { classSpeciesPools, twinsSpecies } from "#app/world/generated/trainer-species";
 import {
@@ -15,14 +16,17 @@ import {
   getSpeciesFilterRandomPartyMemberFunc,
   getWavePartyTemplate,
   type PartyMemberPostProcess,
+  setGemshiftShardMaker,
   type TrainerPartyTemplate,
   trainerPartyTemplates as templates,
 } from "#app/world/party-templates";
 import { TrainerConfig, type TrainerSpeciesPools } from "#app/world/trainer-config";
 import { initTrainerTypeDialogue } from "#app/world/trainer-dialogue";
-import { makeGemshiftModifier, rewardItemTypes, setCaptoball, setTrainerBoss } from "#app/world/trainer-services";
+import { makeGemshiftModifier } from "#app/world/trainer-items";
 import { TrainerSlot } from "#app/world/trainer-slot";
 import { TrainerType } from "#app/world/trainer-type";
+
+setGemshiftShardMaker(makeGemshiftModifier);
 
 // Each configuration is numbered by a running counter, so a row that went missing or moved would
 // show at once as a configuration whose type differs from its key.
@@ -56,19 +60,24 @@ const learnsByLevel = (move: Moves) => (species: BeastlingSpecies) =>
 const learnsByMachine = (move: Moves) => (species: BeastlingSpecies) =>
   getPlainTmSpecies(move).includes(species.speciesId);
 
-const gymBgm = (type: TrainerType): string | undefined => {
-  const group = [207, 215, 224, 232].findIndex((last) => type <= last);
-  return group > -1 ? `battle_${musicRegions[group]}_gym` : undefined;
-};
+// The themes of the first four groups of gym leaders, by the last leader of each group; the later
+// leaders play the default gym theme.
+const gymGroupBgms: [lastLeader: number, bgm: string][] = [
+  [207, "battle_mossvale_gym"],
+  [215, "battle_cindermarch_gym"],
+  [224, "battle_tidereach_gym"],
+  [232, "battle_frosthollow_gym"],
+];
+const gymBgm = (type: TrainerType) => gymGroupBgms.find(([last]) => type <= last)?.[1];
 
 const championBgm: Partial<Record<number, string>> = {
-  350: `battle_${musicRegions[0]}_champion`,
-  351: `battle_${musicRegions[1]}_champion`,
-  352: `battle_${musicRegions[1]}_champion`,
-  353: `battle_${musicRegions[2]}_champion`,
-  354: `battle_${musicRegions[2]}_champion`,
-  355: `battle_${musicRegions[3]}_champion`,
-  357: `battle_champion_${musicChampions[0]}`,
+  350: "battle_mossvale_champion",
+  351: "battle_cindermarch_champion",
+  352: "battle_cindermarch_champion",
+  353: "battle_tidereach_champion",
+  354: "battle_tidereach_champion",
+  355: "battle_frosthollow_champion",
+  357: "battle_champion_orrin",
 };
 
 // The rival's lines, aligned by position: the same starter line and bird line at every stage.
@@ -81,19 +90,19 @@ const singleStageStrong = (species: BeastlingSpecies) =>
 const asBoss =
   (segments?: number): PartyMemberPostProcess =>
   (creature) =>
-    setTrainerBoss(creature, segments);
+    creature.setBoss(true, segments);
 const rivalLegendary =
   (formIndex: number, segments?: number): PartyMemberPostProcess =>
   (creature) => {
-    setTrainerBoss(creature, segments);
-    setCaptoball(creature, CaptoballType.MASTER_BALL);
+    creature.setBoss(true, segments);
+    creature.captoball = CaptoballType.MASTER_BALL;
     creature.shiny = true;
     creature.variant = 1;
     creature.formIndex = formIndex;
   };
 /** The first member holds a type-change shard of its species' first type. */
-const rivalShard = (party: Parameters<typeof makeGemshiftModifier>[0][]) =>
-  party.length ? [makeGemshiftModifier(party[0], party[0].species.type1)] : [];
+const rivalShard = (party: EnemyBeastling[]) =>
+  party.length ? [makeGemshiftModifier(party, 0, party[0].species.type1)] : [];
 
 const rival = (rangeStart?: number) =>
   config(rangeStart)
@@ -417,8 +426,8 @@ export const trainerConfigs: Record<TrainerType, TrainerConfig> = {
       ),
     )
     .setModifierRewardFuncs(
-      () => rewardItemTypes.SUPER_EXP_CHARM,
-      () => rewardItemTypes.EXP_SHARE,
+      () => modifierTypes.SUPER_EXP_CHARM,
+      () => modifierTypes.EXP_SHARE,
     ),
   [TrainerType.RIVAL_2]: rival()
     .setMoneyMultiplier(1.25)
@@ -427,7 +436,7 @@ export const trainerConfigs: Record<TrainerType, TrainerConfig> = {
     .setPartyMemberFunc(0, getRandomPartyMemberFunc(starterStage(1), TrainerSlot.TRAINER, true))
     .setPartyMemberFunc(1, getRandomPartyMemberFunc(birdSecondStage, TrainerSlot.TRAINER, true))
     .setPartyMemberFunc(2, getSpeciesFilterRandomPartyMemberFunc(singleStageStrong))
-    .setModifierRewardFuncs(() => rewardItemTypes.EXP_SHARE),
+    .setModifierRewardFuncs(() => modifierTypes.EXP_SHARE),
   [TrainerType.RIVAL_3]: rival()
     .setMoneyMultiplier(1.5)
     .setBattleBgm("battle_rival")

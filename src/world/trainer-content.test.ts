@@ -4,6 +4,7 @@ import { Type } from "#app/data/type";
 import { finalBossTexts, trainerLineTable } from "#app/world/generated/trainer-dialogue";
 import { championRows, eliteFourRows, gymLeaderRows } from "#app/world/generated/trainer-roster";
 import { classSpeciesPools, twinsSpecies } from "#app/world/generated/trainer-species";
+import { musicTracks } from "../../tools/assets/data/music.mjs";
 import { defaultChampionBgm, defaultGymBgm, type TrainerPoolTier } from "./trainer-config";
 import { trainerConfigs } from "./trainer-configs";
 import { trainerNamePools } from "./trainer-dialogue";
@@ -235,6 +236,21 @@ describe("trainer configurations", () => {
     expect([6, 8, 9, 10, 11, 12, 13].every((i) => themes[i] === defaultChampionBgm)).toBe(true);
   });
 
+  it("name only music that the game has", () => {
+    const tracks = new Set(musicTracks().map((track) => track.key));
+    const missing = new Set<string>();
+    for (const type of allTrainerTypes) {
+      const c = trainerConfigs[type];
+      const encounters = [c.encounterBgm, c.femaleEncounterBgm, c.doubleEncounterBgm].filter((key) => key !== null);
+      for (const key of [c.battleBgm, c.victoryBgm, ...encounters.map((key) => `encounter_${key}`)]) {
+        if (!tracks.has(key)) {
+          missing.add(`${member(type)}: ${key}`);
+        }
+      }
+    }
+    expect([...missing]).toEqual([]);
+  });
+
   it("give the rival its lines from the same positions at every stage", () => {
     expect([starterLines.length, birdLines.length]).toEqual([27, 9]);
     const rivals = inRange(375, 380).map((type) => trainerConfigs[type]);
@@ -249,7 +265,14 @@ describe("trainer configurations", () => {
       "battle_rival_3",
     ]);
     expect(rivals.map((c) => c.encounterBgm)).toEqual(["rival", "rival", "rival", "rival", "rival", "final"]);
-    expect(rivals.map((c) => c.modifierRewardFuncs.length)).toEqual([2, 1, 0, 0, 0, 0]);
+    expect(rivals.map((c) => c.modifierRewardFuncs.map((reward) => reward().id))).toEqual([
+      ["SUPER_EXP_CHARM", "EXP_SHARE"],
+      ["EXP_SHARE"],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(rivals.every((c) => c.title === "Rival" && c.hasCharSprite && c.hasStaticParty && !c.speciesPools)).toBe(
       true,
     );

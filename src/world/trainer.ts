@@ -6,12 +6,12 @@ import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
 import type { BeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
+import { ArenaTagSide, ArenaTrapTag } from "#app/effects/arena-tag";
 import type { PersistentModifier } from "#app/items/modifier";
 import { getPartyTemplateKey, getTrainerSpecies, type TrainerPartyTemplate } from "#app/world/party-templates";
 import { type TrainerConfig, TrainerPoolTier } from "#app/world/trainer-config";
 import { trainerConfigs } from "#app/world/trainer-configs";
 import { trainerNamePools } from "#app/world/trainer-dialogue";
-import { getCreatureBattleTypes, getEnemyHazardMultiplier, getMatchupScore } from "#app/world/trainer-services";
 import { TrainerSlot } from "#app/world/trainer-slot";
 import { TrainerType } from "#app/world/trainer-type";
 import { TrainerVariant } from "#app/world/trainer-variant";
@@ -263,7 +263,7 @@ export class Trainer extends Phaser.GameObjects.Container {
       // An evolved species in a pool stands only as itself.
       retry = true;
     } else if (template.isBalanced(battle.enemyParty.length)) {
-      const partyTypes = new Set(battle.enemyParty.flatMap((member) => getCreatureBattleTypes(member)));
+      const partyTypes = new Set(battle.enemyParty.flatMap((member) => member.getTypes(true)));
       if (partyTypes.has(result.type1) || (result.type2 !== null && partyTypes.has(result.type2))) {
         retry = true;
       }
@@ -305,14 +305,17 @@ export class Trainer extends Phaser.GameObjects.Container {
       }
       let score = 0;
       for (const opponent of playerField) {
-        score += getMatchupScore(candidate, opponent);
+        score += candidate.getMatchupScore(opponent);
         if (opponent.species.legendary) {
           score /= 2;
         }
       }
       score /= playerField.length;
       if (forSwitch && !candidate.isOnField()) {
-        score *= getEnemyHazardMultiplier(candidate);
+        // hazards on the enemy side (or on both) weigh against a creature that would land in them
+        for (const tag of this.scene.arena.findTagsOnSide((t) => t instanceof ArenaTrapTag, ArenaTagSide.ENEMY)) {
+          score *= (tag as ArenaTrapTag).getMatchupScoreMultiplier(candidate);
+        }
       }
       scores.push([index, score]);
     });

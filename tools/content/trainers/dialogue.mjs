@@ -15,7 +15,7 @@ function readJson(root, ...path) {
 
 export function loadDialogue(root, roster) {
   const expressions = new Set(readJson(root, "content", "trainers", "portraits.json").expressions);
-  const soundKeys = readJson(root, "src", "core", "static-sound-keys.json");
+  const soundKeys = readJson(root, "content", "assets", "static-sound-keys.json");
   const sounds = new Set(Object.values(soundKeys).flat());
 
   const checkLine = (line, where) => {
