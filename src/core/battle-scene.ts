@@ -81,7 +81,8 @@ import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
-import { Arena, ArenaBase } from "#app/world/arena";
+import { Arena } from "#app/world/arena";
+import { ArenaBase } from "#app/world/arena-base";
 import type { Battle, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
@@ -228,6 +229,8 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     initContentTables();
+    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
+    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
   }
 
   preload(): void {
