@@ -4,6 +4,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import { buildEngineConfig } from "#app/core/engine-config";
 import { variantPaletteCache } from "#app/data/species-form";
+import { TerrainType } from "#app/effects/weather-type";
 import {
   dataOf,
   FieldSpritePipeline,
@@ -65,7 +66,7 @@ const arena = {
   getDayTint: () => [128, 128, 128],
   getDuskTint: () => [113, 88, 101],
   getNightTint: () => [48, 48, 98],
-  getTerrainColor: () => [232, 136, 200],
+  terrain: { terrainType: TerrainType.MISTY },
 };
 
 class PipelineScene extends Phaser.Scene {

@@ -107,9 +107,9 @@ describe("form changes", () => {
     const override = vi.spyOn(scene, "overridePhase");
     expect(scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger, false, true)).toBe(true);
     expect(override.mock.calls[0][0]).toBeInstanceOf(FormChangePhase);
-    // The cut-scene stand-in ends at once, so the parked phase is back without a restart.
-    expect(scene.getCurrentPhase()).toBe(current);
-    expect(scene.getStandbyPhase()).toBeNull();
+    // The cut-scene runs now, with the phase it interrupted parked until it ends.
+    expect(scene.getCurrentPhase()).toBeInstanceOf(FormChangePhase);
+    expect(scene.getStandbyPhase()).toBe(current);
   });
 
   it.each([

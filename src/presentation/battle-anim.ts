@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { getFrameMs } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
-import { allMoves } from "#app/effects/move";
+import { allMoves, MoveFlags } from "#app/effects/move";
 import type { AnimEventScene, AnimEventUser } from "./anim-config";
 import { AnimConfig, type AnimFrame, AnimFrameTarget, type ChargeAnim, type CommonAnim } from "./anim-config";
 import { type AnimEntry, chargeAnims, commonAnims, moveAnims } from "./battle-anims";
@@ -423,13 +423,8 @@ export class CommonBattleAnim extends BattleAnim {
   }
 }
 
-/** The move flag bits that keep the user, or the target, hidden after the move's animation. */
-const HIDE_USER_FLAG = 16;
-const HIDE_TARGET_FLAG = 32;
-
-function moveHasFlag(move: Moves, flag: number): boolean {
-  const record = allMoves[move] as { hasFlag?(flag: number): boolean } | undefined;
-  return !!record?.hasFlag?.(flag);
+function moveHasFlag(move: Moves, flag: MoveFlags): boolean {
+  return !!allMoves[move]?.hasFlag(flag);
 }
 
 /** A move's animation, its user against the creature in the target's field slot. */
@@ -454,11 +449,11 @@ export class MoveAnim extends BattleAnim {
   }
 
   override isHideUser(): boolean {
-    return moveHasFlag(this.move, HIDE_USER_FLAG);
+    return moveHasFlag(this.move, MoveFlags.HIDE_USER);
   }
 
   override isHideTarget(): boolean {
-    return moveHasFlag(this.move, HIDE_TARGET_FLAG);
+    return moveHasFlag(this.move, MoveFlags.HIDE_TARGET);
   }
 }
 

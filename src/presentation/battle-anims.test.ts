@@ -1,13 +1,15 @@
 import Phaser from "phaser";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Moves } from "#app/data/enums/moves";
-import { allMoves, initMoves } from "#app/effects/move";
+import { AttackMove, allMoves, initMoves, SelfStatusMove } from "#app/effects/move";
+import { ChargeAttr } from "#app/effects/move-attrs-charge";
 import { AnimConfig, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
 import {
   ANIM_FETCH_TIMEOUT_MS,
   type AnimLoaderScene,
   chargeAnims,
   commonAnims,
+  getFallbackAnimMove,
   initCommonAnims,
   initMoveAnim,
   loadAnimAssets,
@@ -73,6 +75,9 @@ const otherMove = Moves.HUMBLE_HYMN;
 
 let errors: string[];
 
+/** The status move under test charges first, with the given step. */
+const giveChargeAnim = (chargeAnim: ChargeAnim) => allMoves[statusMove].attrs.push(new ChargeAttr(chargeAnim, ""));
+
 beforeAll(() => initMoves());
 
 beforeEach(() => {
@@ -89,7 +94,8 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-  delete (allMoves[statusMove] as { attrs?: unknown }).attrs;
+  const attrs = allMoves[statusMove].attrs;
+  attrs.splice(0, attrs.length, ...attrs.filter((attr) => !(attr instanceof ChargeAttr)));
 });
 
 describe("move animations", () => {
@@ -171,7 +177,7 @@ describe("move animations", () => {
   });
 
   it("resolves only once the charging step is stored, also when the move's own file is missing", async () => {
-    (allMoves[statusMove] as { attrs?: unknown }).attrs = [{ chargeAnim: ChargeAnim.FLY_CHARGING }];
+    giveChargeAnim(ChargeAnim.FLY_CHARGING);
     let answerCharge!: () => void;
     const { scene, requests } = fakeScene({});
     const original = scene.cachedFetch;
@@ -196,6 +202,16 @@ describe("move animations", () => {
     expect(done).toBe(true);
     expect((chargeAnims.get(ChargeAnim.FLY_CHARGING) as AnimConfig).graphic).toBe("wind");
     expect(requests).toContain("./battle-anims/fly-charging.json");
+  });
+});
+
+describe("fallback by the kind of move", () => {
+  it("borrows TACKLE for attacks, FOCUS_ENERGY for moves on the user and TAIL_WHIP for other status moves", () => {
+    const ids = (kind: (move: unknown) => boolean) => allMoves.filter((move) => move.id && kind(move)).map((m) => m.id);
+    const attack = ids((m) => m instanceof AttackMove)[0];
+    const self = ids((m) => m instanceof SelfStatusMove)[0];
+    const other = ids((m) => !(m instanceof AttackMove) && !(m instanceof SelfStatusMove))[0];
+    expect([attack, self, other].map(getFallbackAnimMove)).toEqual([Moves.TACKLE, Moves.FOCUS_ENERGY, Moves.TAIL_WHIP]);
   });
 });
 
@@ -251,7 +267,7 @@ describe("queueing assets", () => {
   });
 
   it("queues a move's pair and its charging step", async () => {
-    (allMoves[statusMove] as { attrs?: unknown }).attrs = [{ chargeAnim: ChargeAnim.DIG_CHARGING }];
+    giveChargeAnim(ChargeAnim.DIG_CHARGING);
     const { scene, queued } = fakeScene({
       [pathOf(statusMove)]: [anim("near"), anim("far")],
       "./battle-anims/dig-charging.json": anim("dust"),

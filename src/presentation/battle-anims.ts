@@ -1,7 +1,8 @@
 import Phaser from "phaser";
 import { getEnumValues } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
-import { allMoves, MoveCategory } from "#app/effects/move";
+import { AttackMove, allMoves, SelfStatusMove } from "#app/effects/move";
+import { ChargeAttr, DelayedAttackAttr } from "#app/effects/move-attrs-charge";
 import { AnimConfig, AnimFileError, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
 
 export { ChargeAnim, CommonAnim } from "./anim-config";
@@ -31,17 +32,17 @@ export interface AnimLoaderScene {
 
 /** The move whose animation one without a file of its own borrows, by the move's kind. */
 export function getFallbackAnimMove(move: Moves): Moves {
-  const record = allMoves[move] as { category?: MoveCategory; selfTargeted?: boolean } | undefined;
-  if (record && record.category !== undefined && record.category !== MoveCategory.STATUS) {
+  const record = allMoves[move];
+  if (record instanceof AttackMove) {
     return Moves.TACKLE;
   }
-  return record?.selfTargeted ? Moves.FOCUS_ENERGY : Moves.TAIL_WHIP;
+  return record instanceof SelfStatusMove ? Moves.FOCUS_ENERGY : Moves.TAIL_WHIP;
 }
 
 /** The charging step a two-turn or delayed move plays first, if it has one. */
 export function getMoveChargeAnim(move: Moves): ChargeAnim | undefined {
-  const record = allMoves[move] as { attrs?: { chargeAnim?: ChargeAnim }[] } | undefined;
-  return record?.attrs?.find((attr) => attr.chargeAnim !== undefined)?.chargeAnim;
+  const record = allMoves[move];
+  return (record?.getAttrs(ChargeAttr)[0] ?? record?.getAttrs(DelayedAttackAttr)[0])?.chargeAnim;
 }
 
 /** Parsed file data, or an error for a missing, late or unreadable file. */

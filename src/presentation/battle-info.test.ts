@@ -209,6 +209,22 @@ describe("HP bar", () => {
     expect(took).toBeLessThan(ms + 40);
   });
 
+  it("moves a hidden panel's bar at once, without waiting for a frame", async () => {
+    await boot();
+    const creature = subject({ hp: 80, maxHp: 80 });
+    const panel = playerPanel(creature);
+    panel.setVisible(false);
+    creature.hp = 20;
+    let settled = false;
+    panel.updateInfo(creature).then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(true);
+    expect(panel.hpBar.scaleX).toBe(0.25);
+    expect(frames(panel.hpNumbersContainer!)).toBe("20/80");
+  });
+
   it("counts the player's numbers down with the bar and ends on the exact HP", async () => {
     const { harness } = await boot();
     const creature = subject({ hp: 25, maxHp: 25 });

@@ -520,13 +520,26 @@ export class BattleInfo extends Phaser.GameObjects.Container {
    * running: that one stops where it is and its own refresh goes on at once.
    */
   private updateBeastlingHp(beastling: BattleInfoSubject, instant: boolean, then: Callback): void {
-    const duration = getHpTweenDuration(this.lastHp - beastling.hp, this.scene.hpBarSpeed, instant);
+    // A panel out of sight has nothing to show, as its experience bar: its bar moves at once.
+    const duration = getHpTweenDuration(this.lastHp - beastling.hp, this.scene.hpBarSpeed, instant || !this.visible);
     if (this.hpTween) {
       const earlier = this.hpTweenThen;
       this.hpTween.stop();
       this.hpTween = null;
       this.hpTweenThen = null;
       earlier?.();
+    }
+    if (!duration) {
+      // Nothing to animate: the bar is where it belongs at once.
+      this.hpBar.scaleX = beastling.getHpRatio(true);
+      this.updateHpFrame();
+      if (this.player) {
+        this.setHpNumbers(beastling.hp, beastling.getMaxHp());
+      }
+      this.lastHp = beastling.hp;
+      this.lastMaxHp = beastling.getMaxHp();
+      then();
+      return;
     }
     this.hpTweenThen = then;
     const tween = this.scene.tweens.add({
@@ -580,7 +593,8 @@ export class BattleInfo extends Phaser.GameObjects.Container {
     return new Promise((resolve) => {
       this.expStepRunning = true;
       const levelUp = this.lastLevel < beastling.level;
-      const span = getLevelRelExp(this.lastLevel + 1, beastling.species.growthRate);
+      // A level outside the experience table (NaN) counts as one of no experience.
+      const span = getLevelRelExp(this.lastLevel + 1, beastling.species.growthRate) || 0;
       const target = levelUp ? span : beastling.levelExp;
       // A level without any experience to gather counts as filled when it is passed, and as empty otherwise.
       const fraction = span ? target / span : levelUp ? 1 : 0;
@@ -596,41 +610,45 @@ export class BattleInfo extends Phaser.GameObjects.Container {
         this.lastExp = beastling.exp;
         this.lastLevelExp = beastling.levelExp;
       }
-      if (duration) {
-        this.scene.playSound("exp");
-      }
-      this.scene.tweens.add({
-        targets: this.expMaskRect,
-        x: fraction * EXP_MASK_FULL,
-        ease: "Sine.easeIn",
-        duration,
-        onComplete: () => {
+      const filled = () => {
+        if (!this.scene) {
+          this.setExpIdle();
+          resolve();
+          return;
+        }
+        if (duration) {
+          this.scene.sound.stopByKey("exp");
+        }
+        if (fraction !== 1) {
+          this.setExpIdle();
+          resolve();
+          return;
+        }
+        this.scene.playSound("level_up");
+        this.setLevel(this.lastLevel);
+        this.scene.time.delayedCall(500 * levelDurationMultiplier, () => {
           if (!this.scene) {
             this.setExpIdle();
             resolve();
             return;
           }
-          if (duration) {
-            this.scene.sound.stopByKey("exp");
-          }
-          if (fraction !== 1) {
-            this.setExpIdle();
-            resolve();
-            return;
-          }
-          this.scene.playSound("level_up");
-          this.setLevel(this.lastLevel);
-          this.scene.time.delayedCall(500 * levelDurationMultiplier, () => {
-            if (!this.scene) {
-              this.setExpIdle();
-              resolve();
-              return;
-            }
-            this.expMaskRect!.x = 0;
-            this.setExpIdle();
-            this.updateInfo(beastling, instant).then(resolve);
-          });
-        },
+          this.expMaskRect!.x = 0;
+          this.setExpIdle();
+          this.updateInfo(beastling, instant).then(resolve);
+        });
+      };
+      if (!duration) {
+        this.expMaskRect!.x = fraction * EXP_MASK_FULL;
+        filled();
+        return;
+      }
+      this.scene.playSound("exp");
+      this.scene.tweens.add({
+        targets: this.expMaskRect,
+        x: fraction * EXP_MASK_FULL,
+        ease: "Sine.easeIn",
+        duration,
+        onComplete: filled,
       });
     });
   }

@@ -1,5 +1,7 @@
 import Phaser from "phaser";
 import { type VariantPalette, variantPaletteCache } from "#app/data/species-form";
+import { getTerrainColor } from "#app/effects/weather";
+import { TerrainType } from "#app/effects/weather-type";
 import { type ArenaTints, getFieldCycleTime, getTimeTint, neutralTint, type Rgb } from "./field-tint";
 import { fieldSpriteFragShader, spriteFragShader, spriteVertShader } from "./shaders/sprite-shaders";
 
@@ -31,8 +33,8 @@ export interface LitArena {
   getDayTint?(): Rgb;
   getDuskTint?(): Rgb;
   getNightTint?(): Rgb;
-  /** The active terrain's colour, black without one. */
-  getTerrainColor?(): Rgb;
+  /** The active terrain, none without one. */
+  terrain?: { terrainType: TerrainType } | null;
 }
 
 /** What the pipelines read of the scene a sprite belongs to; scenes other than the battle lack most of it. */
@@ -191,7 +193,7 @@ export class FieldSpritePipeline extends Phaser.Renderer.WebGL.Pipelines.MultiPi
     );
     this.set3fv(
       "terrainColor",
-      (scene.arena?.getTerrainColor?.() ?? black).map((c) => c / 255),
+      getTerrainColor(scene.arena?.terrain?.terrainType ?? TerrainType.NONE).map((c) => c / 255),
     );
     this.set1f("terrainColorRatio", data.terrainColorRatio ?? 0);
   }
