@@ -160,7 +160,7 @@ describe("levels and natures", () => {
     const middle = Number(Object.keys(beastlingPrevolutions).find((id) => beastlingEvolutions[Number(id)]?.length));
     const first = beastlingPrevolutions[middle];
     const last = beastlingEvolutions[middle][0].speciesId;
-    const member = scene.addPlayerBeastling(getBeastlingSpecies(middle), 20);
+    const member = scene.addPlayerBeastling(getBeastlingSpecies(middle)!, 20);
     scene.getParty().push(member);
     const bit = 2 ** (Nature.TIMID + 1);
     const mint = getModifierType(modifierTypes.MINT) as ModifierTypeGenerator;
