@@ -108,10 +108,14 @@ export function createShinySparkle(creature: Beastling): Phaser.GameObjects.Spri
   const texture = `shiny${suffix}`;
   const sparkle = scene.addFieldSprite(0, 0, texture).setVisible(false).setOrigin(0.5, 1);
   const key = `sparkle${suffix}`;
-  if (!scene.anims.exists(key)) {
+  const frames = scene.textures.exists(texture)
+    ? scene.anims.generateFrameNames(texture, { start: 0, end: 34, suffix: ".png" })
+    : [];
+  // Without its sheet there is nothing to play: an animation of no frames would fail when played.
+  if (!scene.anims.exists(key) && frames.length) {
     scene.anims.create({
       key,
-      frames: scene.anims.generateFrameNames(texture, { start: 0, end: 34, suffix: ".png" }),
+      frames,
       frameRate: 32,
       showOnStart: true,
       hideOnComplete: true,
@@ -125,7 +129,10 @@ export function sparkle(creature: Beastling): void {
   if (!creature.shinySparkle) {
     return;
   }
-  creature.shinySparkle.play(`sparkle${getSparkleSuffix(creature.variant)}`);
+  const key = `sparkle${getSparkleSuffix(creature.variant)}`;
+  if (creature.scene.anims.exists(key)) {
+    creature.shinySparkle.play(key);
+  }
   creature.scene.playSound("sparkle");
 }
 

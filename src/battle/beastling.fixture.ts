@@ -25,38 +25,40 @@ export interface CreatureSpeciesOptions {
 }
 
 export function creatureSpecies(id: number, options: CreatureSpeciesOptions = {}): BeastlingSpecies {
-  const stats = options.baseStats ?? [100, 100, 100, 100, 100, 100];
+  const stats = (options.baseStats ?? [100, 100, 100, 100, 100, 100]) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   const [ability1, ability2, abilityHidden] = options.abilities ?? [Abilities.STENCH, Abilities.NONE, Abilities.NONE];
-  return new BeastlingSpecies(
-    id as Species,
-    options.generation ?? 1,
-    false,
-    options.legendary ?? false,
-    false,
-    "Test Beastling",
-    options.type1 ?? Type.NORMAL,
-    options.type2 === undefined ? null : options.type2,
-    1,
-    options.weight ?? 10,
+  return new BeastlingSpecies({
+    id: id as Species,
+    generation: options.generation ?? 1,
+    subLegendary: false,
+    legendary: options.legendary ?? false,
+    mythical: false,
+    category: "Test Beastling",
+    type1: options.type1 ?? Type.NORMAL,
+    type2: options.type2 === undefined ? null : options.type2,
+    height: 1,
+    weight: options.weight ?? 10,
     ability1,
     ability2,
     abilityHidden,
-    stats.reduce((sum, value) => sum + value, 0),
-    stats[0],
-    stats[1],
-    stats[2],
-    stats[3],
-    stats[4],
-    stats[5],
-    45,
-    50,
-    100,
-    options.growthRate ?? GrowthRate.MEDIUM_FAST,
-    options.malePercent === undefined ? 50 : options.malePercent,
-    false,
-    !!options.forms?.length,
-    ...(options.forms ?? []),
-  );
+    baseTotal: stats.reduce((sum, value) => sum + value, 0),
+    baseStats: stats,
+    catchRate: 45,
+    baseFriendship: 50,
+    baseExp: 100,
+    growthRate: options.growthRate ?? GrowthRate.MEDIUM_FAST,
+    malePercent: options.malePercent === undefined ? 50 : options.malePercent,
+    genderDiffs: false,
+    canChangeForm: !!options.forms?.length,
+    forms: options.forms ?? [],
+  });
 }
 
 /** Installs the species (and any other tables) as the whole content, as `useFixtureTables` does. */

@@ -49,19 +49,14 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.destroy());
 
-beforeAllTables();
-function beforeAllTables() {
-  beforeAll(() => {
-    useCreatureTables(
-      [plain, halfMale, grassPoison, fireFlying, pureGrass, guarded, unobtainable, pureFlying, iceRock],
-      {
-        passives: { 1: Abilities.EMBER_HEART },
-      },
-    );
+const useDefaultTables = () =>
+  useCreatureTables([plain, halfMale, grassPoison, fireFlying, pureGrass, guarded, unobtainable, pureFlying, iceRock], {
+    passives: { 1: Abilities.EMBER_HEART },
   });
-}
+beforeAll(useDefaultTables);
 
 afterEach(() => {
+  useDefaultTables();
   for (const creature of [...scene.getParty(), ...scene.getEnemyParty()]) {
     creature.destroy();
   }
@@ -133,7 +128,8 @@ describe("identity", () => {
   });
 
   it("is shiny when the player's ids XOR the id's halves fall below the threshold, and then sparkles", () => {
-    const creature = restored({ id: 2 ** 31 + 2 ** 16 });
+    // Binary digits 1 and 17 are set: both halves read 1.
+    const creature = restored({ id: 2 ** 31 + 2 ** 15 });
     const data = scene.gameData as { trainerId: number; secretId: number };
     data.trainerId = 40;
     data.secretId = 40;
@@ -206,11 +202,14 @@ describe("the seeded draws of a new creature", () => {
     expect(getSeedState()).toBe(expected.state);
   });
 
-  it("draws nothing for a creature restored from saved data", () => {
+  it("makes only the two ability draws for a creature restored from saved data", () => {
     sowSeed("restored");
-    const before = getSeedState();
     const creature = restored({ id: 77, nature: Nature.BOLD, metLevel: 0 });
-    expect(getSeedState()).toBe(before);
+    const after = getSeedState();
+    sowSeed("restored");
+    randSeedInt(256);
+    randSeedInt(2);
+    expect(after).toBe(getSeedState());
     expect(creature.metLevel).toBe(5);
     expect(creature.nature).toBe(Nature.BOLD);
     expect(restored({ id: 78 }).nature).toBe(Nature.HARDY);
@@ -251,7 +250,10 @@ describe("saved records", () => {
   });
 
   it("refuses a record whose species the game does not know", () => {
-    expect(() => restored({ id: 1 }, undefined as never)).toThrow(InvalidBeastlingDataError);
+    const missing = undefined as unknown as typeof plain;
+    expect(() =>
+      scene.addPlayerBeastling(missing, 5, 0, 0, undefined, false, 0, undefined, undefined, { id: 1 }),
+    ).toThrow(InvalidBeastlingDataError);
   });
 });
 

@@ -3,7 +3,7 @@ import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import { BeastlingHealPhase, StatChangePhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { type BooleanHolder, IntegerHolder, type NumberHolder, toReadableString } from "#app/core/utils";
+import { BooleanHolder, IntegerHolder, type NumberHolder, toReadableString } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import type { Moves } from "#app/data/enums/moves";
 import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
@@ -51,15 +51,33 @@ function makesContact(move: Move, attacker: Beastling, defender: Beastling): boo
   return move.checkFlag(MoveFlags.MAKES_CONTACT, attacker, defender);
 }
 
-/** Queues a self-targeted stat change of one creature, as every ability stat change is. */
-function queueStatChange(creature: Beastling, stats: BattleStat[], levels: number): void {
-  creature.scene.unshiftPhase(new StatChangePhase(creature.scene, creature.getBattlerIndex(), true, stats, levels));
+/** A stat change of one creature, for abilities to queue or push. */
+export function newStatChangePhase(
+  creature: Beastling,
+  selfTarget: boolean,
+  stats: BattleStat[],
+  levels: number,
+): StatChangePhase {
+  return new StatChangePhase(creature.scene, creature.getBattlerIndex(), selfTarget, stats, levels);
 }
 
-function tryFormChange(creature: Beastling, formFunc: FormFunc): void {
-  if (formFunc(creature) !== creature.formIndex) {
-    creature.scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger, false);
+/** Queues a self-targeted stat change of one creature, as the attack and defence hooks do. */
+function queueStatChange(creature: Beastling, stats: BattleStat[], levels: number): void {
+  creature.scene.unshiftPhase(newStatChangePhase(creature, true, stats, levels));
+}
+
+/** Asks the scene for a manual form change when the form function disagrees; whether one was queued. */
+export function tryFormChange(creature: Beastling, formFunc: FormFunc): boolean {
+  if (formFunc(creature) === creature.formIndex) {
+    return false;
   }
+  return creature.scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger, false);
+}
+
+/** Whether an ability of the creature keeps indirect damage (hazards, weather, recoil, tags) off it. */
+export function blocksIndirectDamage(creature: Beastling, cancelled = new BooleanHolder(false)): boolean {
+  applyAbAttrs(BlockNonDirectDamageAbAttr, creature, cancelled);
+  return cancelled.value;
 }
 
 function getTargetHeldItems(creature: Beastling): BeastlingHeldItemModifier[] {

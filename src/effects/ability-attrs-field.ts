@@ -33,7 +33,12 @@ import {
   PreWeatherEffectAbAttr,
   queueShowAbility,
 } from "#app/effects/ability";
-import { FieldPreventExplosiveMovesAbAttr } from "#app/effects/ability-attrs-combat";
+import {
+  FieldPreventExplosiveMovesAbAttr,
+  type FormFunc,
+  newStatChangePhase,
+  tryFormChange,
+} from "#app/effects/ability-attrs-combat";
 import { UncopiableAbilityAbAttr, UnsuppressableAbilityAbAttr } from "#app/effects/ability-markers";
 import type { BattlerTagType } from "#app/effects/battler-tag-type";
 import type { BattlerTag } from "#app/effects/battler-tags";
@@ -338,27 +343,8 @@ export class SuppressFieldAbilitiesAbAttr extends AbAttr {
 
 // ---- Entry: battle start and summon ----
 
-export type FormFunc = (creature: Beastling) => number;
-
-/** Asks the scene for a manual form change when the form function disagrees; true when one was queued. */
-function tryFormChange(creature: Beastling, formFunc: FormFunc): boolean {
-  if (formFunc(creature) === creature.formIndex) {
-    return false;
-  }
-  return creature.scene.triggerBeastlingFormChange(creature, SpeciesFormChangeManualTrigger, false);
-}
-
 function toStats(stats: BattleStat | BattleStat[]): BattleStat[] {
   return Array.isArray(stats) ? stats : [stats];
-}
-
-function statChangePhase(
-  creature: Beastling,
-  selfTarget: boolean,
-  stats: BattleStat[],
-  levels: number,
-): StatChangePhase {
-  return new StatChangePhase(creature.scene, creature.getBattlerIndex(), selfTarget, stats, levels);
 }
 
 export class PostBattleInitFormChangeAbAttr extends PostBattleInitAbAttr {
@@ -390,7 +376,7 @@ export class PostBattleInitStatChangeAbAttr extends PostBattleInitAbAttr {
   override applyPostBattleInit(creature: Beastling): boolean {
     const changed = this.selfTarget ? [creature] : creature.getOpponents();
     for (const target of changed) {
-      const phase = statChangePhase(target, this.selfTarget, this.stats, this.levels);
+      const phase = newStatChangePhase(target, this.selfTarget, this.stats, this.levels);
       if (!this.selfTarget && !target.summonData) {
         creature.scene.pushPhase(phase);
       } else {
@@ -419,7 +405,7 @@ export class PostSummonStatChangeAbAttr extends PostSummonAbAttr {
   override applyPostSummon(creature: Beastling, passive: boolean): boolean {
     queueShowAbility(creature, passive);
     if (this.selfTarget) {
-      creature.scene.pushPhase(statChangePhase(creature, true, this.stats, this.levels));
+      creature.scene.pushPhase(newStatChangePhase(creature, true, this.stats, this.levels));
       return true;
     }
     for (const opponent of creature.getOpponents()) {
@@ -429,7 +415,7 @@ export class PostSummonStatChangeAbAttr extends PostSummonAbAttr {
         applyAbAttrs(PostIntimidateStatChangeAbAttr, opponent, cancelled);
       }
       if (!cancelled.value) {
-        creature.scene.unshiftPhase(statChangePhase(opponent, false, this.stats, this.levels));
+        creature.scene.unshiftPhase(newStatChangePhase(opponent, false, this.stats, this.levels));
       }
     }
     return true;
@@ -467,7 +453,7 @@ export class PostIntimidateStatChangeAbAttr extends AbAttr {
   }
 
   override apply(creature: Beastling, _passive: boolean, cancelled: BooleanHolder | null): boolean {
-    creature.scene.pushPhase(statChangePhase(creature, false, this.stats, this.levels));
+    creature.scene.pushPhase(newStatChangePhase(creature, false, this.stats, this.levels));
     if (cancelled) {
       cancelled.value = this.overwrites;
     }
@@ -548,7 +534,7 @@ export class DownloadAbAttr extends PostSummonAbAttr {
     if (this.enemyDef <= 0 || this.enemySpDef <= 0) {
       return false;
     }
-    creature.scene.unshiftPhase(statChangePhase(creature, false, this.stats, 1));
+    creature.scene.unshiftPhase(newStatChangePhase(creature, false, this.stats, 1));
     return true;
   }
 }
@@ -857,11 +843,11 @@ export class MoodyAbAttr extends PostTurnAbAttr {
     if (raisable.length) {
       const raised = raisable[randInt(raisable.length)];
       lowerable = lowerable.filter((stat) => stat !== raised);
-      creature.scene.unshiftPhase(statChangePhase(creature, true, [raised], 2));
+      creature.scene.unshiftPhase(newStatChangePhase(creature, true, [raised], 2));
     }
     if (lowerable.length) {
       const lowered = lowerable[randInt(lowerable.length)];
-      creature.scene.unshiftPhase(statChangePhase(creature, true, [lowered], -1));
+      creature.scene.unshiftPhase(newStatChangePhase(creature, true, [lowered], -1));
     }
     return true;
   }
@@ -878,7 +864,7 @@ export class PostTurnStatChangeAbAttr extends PostTurnAbAttr {
   }
 
   override applyPostTurn(creature: Beastling): boolean {
-    creature.scene.unshiftPhase(statChangePhase(creature, true, this.stats, this.levels));
+    creature.scene.unshiftPhase(newStatChangePhase(creature, true, this.stats, this.levels));
     return true;
   }
 }

@@ -27,6 +27,7 @@ import {
   TypeImmunityStatChangeAbAttr,
 } from "#app/effects/ability-attrs-combat";
 import {
+  BattlerTagImmunityAbAttr,
   DownloadAbAttr,
   IntimidateImmunityAbAttr,
   MoodyAbAttr,
@@ -35,7 +36,8 @@ import {
   TraceAbAttr,
 } from "#app/effects/ability-attrs-field";
 import { UncopiableAbilityAbAttr } from "#app/effects/ability-markers";
-import { type FakeScene, makeCreature, makeScene, queuedPhaseNames } from "#app/effects/effects.fixture";
+import { BattlerTagType } from "#app/effects/battler-tags";
+import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
 import { allMoves, initMoves } from "#app/effects/move";
 
 beforeEach(() => {
@@ -94,7 +96,9 @@ describe("entry", () => {
   ])("downloads against DEF %j and SPDEF %j by raising %s", (defs, spdefs, stat) => {
     const fake = makeScene(defs.length > 1);
     const holder = makeCreature(fake, true, { ability: ability(Abilities.STENCH).attr(DownloadAbAttr) });
-    defs.forEach((def, index) => makeCreature(fake, false, { stats: [100, 100, def, 100, spdefs[index], 100] }));
+    for (const [index, def] of defs.entries()) {
+      makeCreature(fake, false, { stats: [100, 100, def, 100, spdefs[index], 100] });
+    }
     applyPostSummonAbAttrs(PostSummonAbAttr, holder.asBeastling());
     expect(statChanges(fake).map((change) => change.stats)).toEqual([[stat]]);
   });
@@ -112,6 +116,18 @@ describe("entry", () => {
     holder.summonData.ability = undefined;
     applyPostSummonAbAttrs(PostSummonAbAttr, holder.asBeastling());
     expect(holder.summonData.ability).toBeUndefined();
+  });
+});
+
+describe("tags and statuses", () => {
+  it("blocks one tag type and names the effect it prevented", () => {
+    const fake = makeScene();
+    const holder = makeCreature(fake, true, {
+      ability: ability(Abilities.STENCH).attr(BattlerTagImmunityAbAttr, BattlerTagType.CONFUSED),
+    });
+    expect(holder.asBeastling().addTag(BattlerTagType.CONFUSED, 3)).toBe(false);
+    expect(queuedTexts(fake).at(-1)).toContain("防止了 confusion!");
+    expect(holder.asBeastling().addTag(BattlerTagType.SEEDED)).toBe(true);
   });
 });
 

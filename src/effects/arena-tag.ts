@@ -11,7 +11,7 @@ import { BattleStat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
-import { BlockNonDirectDamageAbAttr } from "#app/effects/ability-attrs-combat";
+import { blocksIndirectDamage } from "#app/effects/ability-attrs-combat";
 import { ProtectStatAbAttr } from "#app/effects/ability-attrs-field";
 import { ArenaTagSide, ArenaTagType } from "#app/effects/arena-tag-type";
 import { allMoves, MoveCategory } from "#app/effects/move";
@@ -284,12 +284,6 @@ export class ArenaTrapTag extends ArenaTag {
     );
   }
 
-  protected blocksIndirectDamage(creature: Beastling): boolean {
-    const cancelled = new BooleanHolder(false);
-    applyAbAttrs(BlockNonDirectDamageAbAttr, creature, cancelled);
-    return cancelled.value;
-  }
-
   protected dealDamage(creature: Beastling, damage: number): void {
     creature.damageAndUpdate(damage, HitResult.OTHER);
     if (creature.turnData) {
@@ -308,7 +302,7 @@ export class SpikesTag extends ArenaTrapTag {
   }
 
   override activateTrap(creature: Beastling): boolean {
-    if (!creature.isGrounded() || this.blocksIndirectDamage(creature)) {
+    if (!creature.isGrounded() || blocksIndirectDamage(creature)) {
       return false;
     }
     const damage = Math.ceil(creature.getMaxHp() / (10 - 2 * this.layers));
@@ -386,7 +380,7 @@ export class StealthRockTag extends ArenaTrapTag {
   }
 
   override activateTrap(creature: Beastling): boolean {
-    if (this.blocksIndirectDamage(creature)) {
+    if (blocksIndirectDamage(creature)) {
       return false;
     }
     const ratio = this.getDamageHpRatio(creature);

@@ -17,7 +17,7 @@ import {
   applyPreApplyBattlerTagAbAttrs,
   PreApplyBattlerTagAbAttr,
 } from "#app/effects/ability";
-import { BlockNonDirectDamageAbAttr, FlinchEffectAbAttr, ReverseDrainAbAttr } from "#app/effects/ability-attrs-combat";
+import { blocksIndirectDamage, FlinchEffectAbAttr, ReverseDrainAbAttr } from "#app/effects/ability-attrs-combat";
 import { BattlerTagLapseType, BattlerTagType } from "#app/effects/battler-tag-type";
 import { allMoves, MoveFlags } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
@@ -90,12 +90,6 @@ function playAnim(creature: Beastling, anim: CommonAnim, from?: Beastling): void
   const user = from ?? creature;
   const target = from ? creature.getFieldIndex() : undefined;
   creature.scene.unshiftPhase(new CommonAnimPhase(creature.scene, user.getBattlerIndex(), target, anim));
-}
-
-function blocksIndirectDamage(creature: Beastling): boolean {
-  const cancelled = new BooleanHolder(false);
-  applyAbAttrs(BlockNonDirectDamageAbAttr, creature, cancelled);
-  return cancelled.value;
 }
 
 /** Stops the current move attempt; the caller is the move phase that lapsed the tag. */
@@ -1214,7 +1208,8 @@ export function addBattlerTag(
   }
   const newTag = getBattlerTag(tagType, turnCount, sourceMove, sourceId);
   const cancelled = new BooleanHolder(false);
-  applyPreApplyBattlerTagAbAttrs(PreApplyBattlerTagAbAttr, creature, newTag, cancelled);
+  // The tag also rides along as a trailing value, so a blocking ability's message can name it.
+  applyPreApplyBattlerTagAbAttrs(PreApplyBattlerTagAbAttr, creature, newTag, cancelled, newTag);
   if (cancelled.value || !newTag.canAdd(creature)) {
     return false;
   }

@@ -20,6 +20,7 @@ import {
 } from "#app/effects/move-attr";
 import { StatChangeAttr } from "#app/effects/move-attrs-effect";
 import { AddBattlerTagAttr } from "#app/effects/move-attrs-field";
+import { getActiveWeatherType } from "#app/effects/weather";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { ChargeAnim } from "#app/presentation/anim-config";
 import { MoveChargeAnim } from "#app/presentation/battle-anim";
@@ -38,8 +39,7 @@ function playChargeAnim(chargeAnim: ChargeAnim, move: Move, user: Beastling): Pr
 }
 
 function weatherIs(user: Beastling, ...weatherTypes: WeatherType[]): boolean {
-  const weather = user.scene.arena.weather;
-  return !!weather && !weather.isEffectSuppressed(user.scene) && weatherTypes.includes(weather.weatherType);
+  return weatherTypes.includes(getActiveWeatherType(user.scene));
 }
 
 /** A two-turn move: the first use charges, the second, recognised by the first's history entry, strikes. */

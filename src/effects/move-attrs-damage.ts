@@ -4,7 +4,7 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { BooleanHolder, IntegerHolder, type NumberHolder } from "#app/core/utils";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
-import { BlockNonDirectDamageAbAttr, BlockOneHitKOAbAttr, MaxMultiHitAbAttr } from "#app/effects/ability-attrs-combat";
+import { BlockOneHitKOAbAttr, blocksIndirectDamage, MaxMultiHitAbAttr } from "#app/effects/ability-attrs-combat";
 import type { BattlerTagType } from "#app/effects/battler-tags";
 import { allMoves, type Move } from "#app/effects/move";
 import {
@@ -15,6 +15,7 @@ import {
   VariableAccuracyAttr,
 } from "#app/effects/move-attr";
 import { isBondedShurikenUser } from "#app/effects/move-signatures";
+import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Whether a move lands, how often it strikes, whether a hit is critical, and fixed damage.
@@ -291,8 +292,7 @@ export class WaterShurikenMultiHitTypeAttr extends ChangeMultiHitTypeAttr {
 }
 
 function weatherIn(user: Beastling, ...weatherTypes: WeatherType[]): boolean {
-  const weather = user.scene.arena.weather;
-  return !!weather && !weather.isEffectSuppressed(user.scene) && weatherTypes.includes(weather.weatherType);
+  return weatherTypes.includes(getActiveWeatherType(user.scene));
 }
 
 export class ThunderAccuracyAttr extends VariableAccuracyAttr {
@@ -388,9 +388,7 @@ export class NoEffectAttr extends MoveAttr {
 
 /** The jump kicks' crash when they miss or do nothing. */
 export const crashDamageFunc: UserMoveFunc = (user) => {
-  const cancelled = new BooleanHolder(false);
-  applyAbAttrs(BlockNonDirectDamageAbAttr, user, cancelled);
-  if (cancelled.value) {
+  if (blocksIndirectDamage(user)) {
     return false;
   }
   const damage = Math.floor(user.getMaxHp() / 2);

@@ -8,15 +8,12 @@ import { BattleStat, getBattleStatName } from "#app/data/stat";
 import { getStatusEffectHealText, StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
-import {
-  BlockNonDirectDamageAbAttr,
-  BlockRecoilDamageAttr,
-  ReverseDrainAbAttr,
-} from "#app/effects/ability-attrs-combat";
+import { BlockRecoilDamageAttr, blocksIndirectDamage, ReverseDrainAbAttr } from "#app/effects/ability-attrs-combat";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import type { Move } from "#app/effects/move";
 import { MoveAttr, type MoveConditionFunc, MoveEffectAttr, MoveEffectTrigger } from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
+import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Effects that cost or restore hit points, give or cure a lasting status, or change stat stages.
@@ -45,11 +42,6 @@ function queueHeal(
       healStatus,
     ),
   );
-}
-
-function blocksIndirectDamage(creature: Beastling, cancelled = new BooleanHolder(false)): boolean {
-  applyAbAttrs(BlockNonDirectDamageAbAttr, creature, cancelled);
-  return cancelled.value;
 }
 
 // ---- Recoil and self-sacrifice ----
@@ -230,9 +222,7 @@ export abstract class WeatherHealAttr extends HealAttr {
   }
 
   override apply(user: Beastling, _target: Beastling | null, _move: Move, _args: unknown[]): boolean {
-    const weather = user.scene.arena.weather;
-    const weatherType = weather && !weather.isEffectSuppressed(user.scene) ? weather.weatherType : WeatherType.NONE;
-    this.addHealPhase(user, this.getWeatherHealRatio(weatherType));
+    this.addHealPhase(user, this.getWeatherHealRatio(getActiveWeatherType(user.scene)));
     return true;
   }
 
@@ -524,13 +514,8 @@ export class GrowthStatChangeAttr extends StatChangeAttr {
   }
 
   override getLevels(user: Beastling): number {
-    const weather = user.scene.arena.weather;
-    if (weather && !weather.isEffectSuppressed(user.scene)) {
-      if (weather.weatherType === WeatherType.SUNNY || weather.weatherType === WeatherType.HARSH_SUN) {
-        return 2;
-      }
-    }
-    return this.levels;
+    const weatherType = getActiveWeatherType(user.scene);
+    return weatherType === WeatherType.SUNNY || weatherType === WeatherType.HARSH_SUN ? 2 : this.levels;
   }
 }
 

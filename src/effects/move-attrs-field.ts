@@ -210,7 +210,8 @@ export class FaintCountdownAttr extends AddBattlerTagAttr {
   }
 }
 
-export class LapseBattlerTagAttr extends MoveEffectAttr {
+/** Ends or lapses listed tags on the affected creature. */
+abstract class ListedTagsAttr extends MoveEffectAttr {
   readonly tagTypes: BattlerTagType[];
 
   constructor(tagTypes: BattlerTagType[], selfTarget = false) {
@@ -218,35 +219,31 @@ export class LapseBattlerTagAttr extends MoveEffectAttr {
     this.tagTypes = tagTypes;
   }
 
+  protected abstract actOn(creature: Beastling, tagType: BattlerTagType): void;
+
   override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
     if (!super.apply(user, target, move, args)) {
       return false;
     }
     const creature = this.selfTarget ? user : target;
     for (const tagType of this.tagTypes) {
-      creature?.lapseTag(tagType);
+      if (creature) {
+        this.actOn(creature, tagType);
+      }
     }
     return true;
   }
 }
 
-export class RemoveBattlerTagAttr extends MoveEffectAttr {
-  readonly tagTypes: BattlerTagType[];
-
-  constructor(tagTypes: BattlerTagType[], selfTarget = false) {
-    super(selfTarget, MoveEffectTrigger.POST_APPLY);
-    this.tagTypes = tagTypes;
+export class LapseBattlerTagAttr extends ListedTagsAttr {
+  protected actOn(creature: Beastling, tagType: BattlerTagType): void {
+    creature.lapseTag(tagType);
   }
+}
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    if (!super.apply(user, target, move, args)) {
-      return false;
-    }
-    const creature = this.selfTarget ? user : target;
-    for (const tagType of this.tagTypes) {
-      creature?.removeTag(tagType);
-    }
-    return true;
+export class RemoveBattlerTagAttr extends ListedTagsAttr {
+  protected actOn(creature: Beastling, tagType: BattlerTagType): void {
+    creature.removeTag(tagType);
   }
 }
 

@@ -21,6 +21,7 @@ import {
 } from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { isBondedShurikenUser, signatureSpecies } from "#app/effects/move-signatures";
+import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Inputs of the damage formula of one hit: power, attack and defence values, category and type.
@@ -31,8 +32,7 @@ function setPower(args: unknown[], power: number): true {
 }
 
 function activeWeather(user: Beastling): WeatherType {
-  const weather = user.scene.arena.weather;
-  return weather && !weather.isEffectSuppressed(user.scene) ? weather.weatherType : WeatherType.NONE;
+  return getActiveWeatherType(user.scene);
 }
 
 /** The first entry of the table whose bound the value stays under, else the fallback. */

@@ -22,8 +22,8 @@ import {
   Weather,
   WeatherType,
 } from "#app/effects/weather";
-import { TimeOfDay } from "#app/world/arena";
 import { Biome } from "#app/world/biome";
+import { TimeOfDay } from "#app/world/time-of-day";
 
 describe("weather texts", () => {
   it.each([

@@ -11,8 +11,8 @@ import { SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
 import { AttackMove, type Move } from "#app/effects/move";
 import { ProtectAttr } from "#app/effects/move-attrs-field";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { TimeOfDay } from "#app/world/arena";
 import { Biome } from "#app/world/biome";
+import { TimeOfDay } from "#app/world/time-of-day";
 
 export { TerrainType, WeatherType };
 
@@ -98,6 +98,12 @@ export class Weather {
     }
     return false;
   }
+}
+
+/** The weather whose effects hold now: NONE without weather or while an ability on the field suppresses it. */
+export function getActiveWeatherType(scene: BattleScene): WeatherType {
+  const weather = scene.arena.weather;
+  return weather && !weather.isEffectSuppressed(scene) ? weather.weatherType : WeatherType.NONE;
 }
 
 const terrainBoostedTypes: Partial<Record<TerrainType, Type>> = {

@@ -63,13 +63,6 @@ export class AbilityBar extends Phaser.GameObjects.Container {
     this.shown = true;
   }
 
-  /** Names the creature's ability, or its passive, until the bar hides itself. */
-  showAbility(_creature: unknown, _passive = false): void {
-    this.shown = true;
-    this.setVisible(true);
-    this.resetAutoHideTimer();
-  }
-
   hide(): void {
     if (!this.shown) {
       return;

@@ -56,129 +56,6 @@ export function emitTables(input, built, outputDir) {
   const files = {};
 
   // ---- Evolutions ----
-<<<<<<< HEAD
-  {
-    const used = {};
-    const need = (module, name) => {
-      used[module] ??= new Set();
-      used[module].add(name);
-    };
-    need("#app/data/enums/species", "Species");
-    const R = "#app/data/evolution-records";
-    need(R, "type SpeciesFormEvolution");
-    const tod = (times) => {
-      need("#app/world/arena", "TimeOfDay");
-      return times.map((t) => `TimeOfDay.${t}`).join(", ");
-    };
-    const cond = (c) => {
-      if (!c) {
-        return "null";
-      }
-      const [kind, ...args] = c;
-      const call = (fn, text) => {
-        need(R, fn);
-        return `${fn}(${text})`;
-      };
-      const move = (m) => {
-        need("#app/data/enums/moves", "Moves");
-        return mv(m);
-      };
-      const biomes = (list) => {
-        need("#app/world/biome", "Biome");
-        return list.map((b) => `Biome.${b}`).join(", ");
-      };
-      const type = (t) => {
-        need("#app/data/type", "Type");
-        return `Type.${t}`;
-      };
-      switch (kind) {
-        case "timeOfDay":
-          return call("timeOfDayCondition", tod(args));
-        case "gender":
-          need("#app/data/gender", "Gender");
-          return call("genderCondition", `Gender.${args[0]}`);
-        case "moveKnown":
-          return call("moveKnownCondition", move(args[0]));
-        case "biome":
-          return call("biomeCondition", biomes(args));
-        case "always":
-          return call("alwaysCondition", "");
-        case "friendship":
-          return call("friendshipCondition", `${args[0]}`);
-        case "friendshipTimeOfDay":
-          return call("friendshipTimeOfDayCondition", `${args[0]}, ${tod(args.slice(1))}`);
-        case "friendshipMoveType":
-          return call("friendshipMoveTypeCondition", `${args[0]}, ${type(args[1])}`);
-        case "statComparison":
-          return call("statComparisonCondition", str(args[0]));
-        case "caught":
-          return call("caughtCondition", spId(args[0]));
-        case "heldItem":
-          need(R, "isFlinchChanceItem");
-          return call("heldItemCondition", "isFlinchChanceItem");
-        case "weather":
-          need("#app/effects/weather-type", "WeatherType");
-          return call("weatherCondition", args.map((w) => `WeatherType.${w}`).join(", "));
-        case "moveTypeKnown":
-          return call("moveTypeKnownCondition", type(args[0]));
-        case "partySizeAndBall":
-          need("#app/items/captoball", "CaptoballType");
-          return call("partySizeAndBallCondition", "CaptoballType.CAPTOBALL");
-        case "partyMemberType":
-          return call("partyMemberTypeCondition", type(args[0]));
-        case "nature":
-          need("#app/data/nature", "Nature");
-          return call("natureCondition", input.sources.evolutions.natures.map((n) => `Nature.${n}`).join(", "));
-        case "moveAndSeededChance":
-          return call("moveAndSeededChanceCondition", move(args[0]));
-        case "moveAndBiome":
-          return call("moveAndBiomeCondition", `${move(args[0])}, ${biomes(args.slice(1))}`);
-        case "defaultFormIndex":
-          return call("defaultFormIndexCondition", "");
-        default:
-          throw new Error(`No writer for evolution condition "${kind}"`);
-      }
-    };
-    const item = (i) => {
-      if (!i) {
-        return "null";
-      }
-      need(R, "EvolutionItem");
-      return `EvolutionItem.${i}`;
-    };
-    const delay = (d) => {
-      need(R, "SpeciesWildEvolutionDelay");
-      return `SpeciesWildEvolutionDelay.${d}`;
-    };
-    const record = (r) => {
-      const tail = [item(r.item), cond(r.cond)];
-      if (r.delay !== "NONE") {
-        tail.push(delay(r.delay));
-      }
-      if (r.evo !== undefined) {
-        need(R, "SpeciesFormEvolution");
-        return `new SpeciesFormEvolution(${sp(r.to)}, ${str(r.pre)}, ${str(r.evo)}, ${r.level}, ${tail.join(", ")})`;
-      }
-      need(R, "SpeciesEvolution");
-      return `new SpeciesEvolution(${sp(r.to)}, ${r.level}, ${tail.join(", ")})`;
-    };
-    const rows = built.evolutions.table.map(
-      ([source, records]) => `  [${sp(source)}]: [\n${records.map((r) => `    ${record(r)},`).join("\n")}\n  ],`,
-    );
-    files[`${outputDir}/evolution-table.ts`] = [
-      header("content/lines/evolutions.json", [
-        "Source species -> its evolutions, the first fitting one winning. Columns: evolved species,",
-        "[form before, form after,] level, item, condition, wild delay (none when left out).",
-      ]),
-      imports(used),
-      "",
-      "export const evolutionRows: Record<number, SpeciesFormEvolution[]> = {",
-      ...rows,
-      "};",
-      "",
-    ].join("\n");
-  }
-=======
   const evolutionItems = input.sources["evolution-items"].items;
   const evolutionItemNames = new Set(evolutionItems.map(([member]) => member));
   files[`${outputDir}/evolution-item.ts`] = enumFile(
@@ -238,7 +115,6 @@ export function emitTables(input, built, outputDir) {
     ],
     rows: Object.fromEntries(built.evolutions.table.map(([source, records]) => [source.id, records.map(evolution)])),
   });
->>>>>>> main
 
   // ---- Form changes ----
   files[`${outputDir}/form-change-item.ts`] = enumFile(
