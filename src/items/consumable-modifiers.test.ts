@@ -163,10 +163,13 @@ describe("levels and natures", () => {
     const member = scene.addPlayerBeastling(getBeastlingSpecies(middle)!, 20);
     scene.getParty().push(member);
     const bit = 2 ** (Nature.TIMID + 1);
+    const bestiar = scene.gameData.bestiarData;
+    for (const id of [first, middle, last]) {
+      bestiar[id].natureAttr &= ~bit;
+    }
     const mint = getModifierType(modifierTypes.MINT) as ModifierTypeGenerator;
     await scene.addModifier(mint.generateType([], [Nature.TIMID])?.newModifier(member) ?? null);
     expect(member.getNature()).toBe(Nature.TIMID);
-    const natureBits = (id: number) => scene.gameData.bestiarData[id].natureAttr & bit;
-    expect([natureBits(middle), natureBits(first), natureBits(last)]).toEqual([bit, bit, 0]);
+    expect([middle, first, last].map((id) => bestiar[id].natureAttr & bit)).toEqual([bit, bit, 0]);
   });
 });
