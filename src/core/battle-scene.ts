@@ -2,6 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
@@ -63,6 +64,7 @@ import {
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
+import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -79,7 +81,8 @@ import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
-import { Arena, ArenaBase } from "#app/world/arena";
+import { Arena } from "#app/world/arena";
+import { ArenaBase } from "#app/world/arena-base";
 import type { Battle, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
@@ -226,6 +229,8 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     initContentTables();
+    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
+    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
   }
 
   preload(): void {
