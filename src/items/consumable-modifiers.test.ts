@@ -30,8 +30,21 @@ afterEach(() => {
 });
 
 const type = (id: string): ModifierType => getModifierType(modifierTypes[id]);
+
+/** Waits for a promise while the game runs, since the info panels it refreshes animate. */
+async function settle<T>(promise: Promise<T>): Promise<T> {
+  let settled = false;
+  let value: T | undefined;
+  promise.then((result) => {
+    value = result;
+    settled = true;
+  });
+  await fixture.harness.runUntil(() => settled, 10_000);
+  return value as T;
+}
+
 /** Uses an item on a member the way the reward phase hands it over. */
-const use = (id: string, ...args: unknown[]) => scene.addModifier(type(id).newModifier(...args));
+const use = (id: string, ...args: unknown[]) => settle(scene.addModifier(type(id).newModifier(...args)));
 
 function withMaxHp(member: PlayerBeastling, maxHp: number, hp: number): PlayerBeastling {
   member.stats[Stat.HP] = maxHp;
@@ -56,7 +69,7 @@ describe("stock and money", () => {
     scene.money = 0;
     await use("NUGGET");
     expect(scene.money).toBe(180);
-    await scene.addModifier(new MoneyMultiplierModifier(type("AMULET_COIN")));
+    await settle(scene.addModifier(new MoneyMultiplierModifier(type("AMULET_COIN"))));
     await use("BIG_NUGGET");
     // 2.5 × the wave's money is 460; one amulet coin adds a fifth of it.
     expect(scene.money).toBe(180 + 552);
@@ -72,20 +85,20 @@ describe("healing", () => {
     ["MAX_POTION", 90, 3, 0, 90],
   ])("%s on %i max HP from %i HP with %i healing charms ends at %i", async (id, maxHp, hp, charms, after) => {
     if (charms) {
-      await scene.addModifier(new HealingBoosterModifier(type("HEALING_CHARM"), 1.1, charms));
+      await settle(scene.addModifier(new HealingBoosterModifier(type("HEALING_CHARM"), 1.1, charms)));
     }
     const member = withMaxHp(addPartyMember(scene), maxHp, hp);
-    await expect(use(id, member)).resolves.toBe(true);
+    expect(await use(id, member)).toBe(true);
     expect(member.hp).toBe(after);
   });
 
   it("revives touch only the fainted, potions only the standing", async () => {
     const standing = withMaxHp(addPartyMember(scene), 100, 40);
     const fainted = withMaxHp(addPartyMember(scene), 100, 0);
-    await expect(use("REVIVE", standing)).resolves.toBe(false);
-    await expect(use("POTION", fainted)).resolves.toBe(false);
+    expect(await use("REVIVE", standing)).toBe(false);
+    expect(await use("POTION", fainted)).toBe(false);
     expect([standing.hp, fainted.hp]).toEqual([40, 0]);
-    await expect(use("REVIVE", fainted)).resolves.toBe(true);
+    expect(await use("REVIVE", fainted)).toBe(true);
     expect(fainted.hp).toBe(50);
   });
 
@@ -141,7 +154,7 @@ describe("moves", () => {
 
 describe("levels and natures", () => {
   it("the rarer candy raises every member, fainted ones too, by one level and one per candy jar", async () => {
-    await scene.addModifier(new LevelIncrementBoosterModifier(type("CANDY_JAR"), 2));
+    await settle(scene.addModifier(new LevelIncrementBoosterModifier(type("CANDY_JAR"), 2)));
     const standing = addPartyMember(scene, 10);
     const fainted = addPartyMember(scene, 20);
     fainted.hp = 0;
@@ -168,7 +181,7 @@ describe("levels and natures", () => {
       bestiar[id].natureAttr &= ~bit;
     }
     const mint = getModifierType(modifierTypes.MINT) as ModifierTypeGenerator;
-    await scene.addModifier(mint.generateType([], [Nature.TIMID])?.newModifier(member) ?? null);
+    await settle(scene.addModifier(mint.generateType([], [Nature.TIMID])?.newModifier(member) ?? null));
     expect(member.getNature()).toBe(Nature.TIMID);
     expect([middle, first, last].map((id) => bestiar[id].natureAttr & bit)).toEqual([bit, bit, 0]);
   });

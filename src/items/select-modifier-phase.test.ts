@@ -212,8 +212,8 @@ describe("the shop and the party screen", () => {
     press(Button.UP, Button.ACTION);
     await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.PARTY);
     partyCallback?.(0, 0);
-    await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.MODIFIER_SELECT);
-    await fixture.harness.advance(100);
+    // The purchase settles once the member's panel has shown the heal.
+    await fixture.harness.runUntil(() => sounds().includes("buy") || sounds().includes("error"), 10_000);
     return handler;
   }
 
