@@ -1,4 +1,3 @@
-import Phaser from "phaser";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { CommonAnimPhase, WeatherEffectPhase } from "#app/battle/effect-phases";
@@ -29,6 +28,14 @@ import {
   WeatherType,
 } from "#app/effects/weather";
 import { CommonAnim } from "#app/presentation/battle-anims";
+import {
+  getBiomeDayTint,
+  getBiomeDuskTint,
+  getBiomeNightTint,
+  initArenaField,
+  isBiomeOutside,
+  type Tint,
+} from "#app/world/arena-base";
 import {
   getArenaFormIndex,
   getBiomeTrainerChance,
@@ -75,7 +82,27 @@ export class Arena {
     this.updatePoolsForTimeOfDay();
   }
 
-  init(): void {}
+  /** Puts the biome's ground, props and background on the field at once. */
+  init(): void {
+    initArenaField(this.scene, this.biomeType);
+  }
+
+  /** Whether the field lies under the open sky; the field's tint follows the time of day only there. */
+  isOutside(): boolean {
+    return isBiomeOutside(this.biomeType);
+  }
+
+  getDayTint(): Tint {
+    return getBiomeDayTint(this.biomeType);
+  }
+
+  getDuskTint(): Tint {
+    return getBiomeDuskTint(this.biomeType);
+  }
+
+  getNightTint(): Tint {
+    return getBiomeNightTint(this.biomeType);
+  }
 
   /** Gathers each tier's creatures of every time and of the current one, when the time has changed. */
   updatePoolsForTimeOfDay(): void {
@@ -380,24 +407,3 @@ export class Arena {
 }
 
 type ArenaTagClass = abstract new (...args: any[]) => ArenaTag;
-
-/** A field ground sprite of one side. */
-export class ArenaBase extends Phaser.GameObjects.Container {
-  readonly player: boolean;
-  readonly base: Phaser.GameObjects.Sprite;
-
-  constructor(scene: BattleScene, player: boolean) {
-    super(scene, 0, 0);
-    this.player = player;
-    this.base = scene.addFieldSprite(0, 0, "plains_a", undefined, 1);
-    this.base.setOrigin(0, 0);
-    this.add(this.base);
-  }
-
-  setBiome(biome: Biome): void {
-    const key = `${Biome[biome].toLowerCase()}_${this.player ? "a" : "b"}`;
-    if (this.base.texture.key !== key) {
-      this.base.setTexture(key);
-    }
-  }
-}
