@@ -82,12 +82,11 @@ export class Arena {
     this.updatePoolsForTimeOfDay();
   }
 
-  /** Puts the biome's ground, props and background on the field at once. */
+  /** Shows the biome's ground and background at once, without a transition. */
   init(): void {
     initArenaField(this.scene, this.biomeType);
   }
 
-  /** Whether the field lies under the open sky; the field's tint follows the time of day only there. */
   isOutside(): boolean {
     return isBiomeOutside(this.biomeType);
   }
