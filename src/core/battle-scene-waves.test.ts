@@ -14,6 +14,7 @@ import { useFixtureTables } from "#app/data/tables.fixture";
 import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
 import { ModifierType } from "#app/items/modifier-type";
+import { rollPoolTier, stepDownEmptyTier } from "#app/world/arena-rules";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
@@ -33,7 +34,7 @@ afterEach(() => fixture.destroy());
 const seeds = Array.from({ length: 40 }, (_, i) => `RunSeed${String(i).padStart(17, "0")}`);
 const queuedNames = () => scene.phaseQueue.map((phase) => phase.phaseName);
 
-/** The decisions of a classic wave in a biome with trainer chance `chance`, drawn as the rules say. */
+/** The decisions of a classic wave in the arena's biome of trainer chance `chance`, drawn as the rules say. */
 function expectedDecision(
   seed: string,
   wave: number,
@@ -47,9 +48,13 @@ function expectedDecision(
   sowSeed(shiftCharCodes(seed, wave));
   const trainer = !blocked && !randSeedInt(chance);
   if (trainer) {
-    randSeedInt(512); // the trainer tier
-    const variant = randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
-    return { trainer, double: false, variant };
+    // the arena's trainer: a tier, a type of that tier, then its double roll when it may come as a pair
+    const pool = scene.arena.trainerPool;
+    const tier = stepDownEmptyTier(rollPoolTier(false), (t) => !pool[t].length, "trainer rarity");
+    const config = getTrainerConfig(pool[tier][randSeedInt(pool[tier].length)]);
+    const double = config.doubleOnly || (config.hasDouble && !randSeedInt(8));
+    const variant = double ? TrainerVariant.DOUBLE : randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
+    return { trainer, double, variant };
   }
   return { trainer, double: !randSeedInt(8) };
 }
@@ -83,6 +88,10 @@ describe("trainer and double decisions", () => {
 
   it("a trainer type that may come as a pair rolls the double before the variant coin", () => {
     scene.newArena(Biome.METROPOLIS);
+    vi.spyOn(scene.arena, "randomTrainerType").mockImplementation(() => {
+      randSeedInt(512); // the trainer tier
+      return TrainerType.BREEDER;
+    });
     const config = getTrainerConfig(TrainerType.BREEDER);
     config.hasDouble = true;
     try {

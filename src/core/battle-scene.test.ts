@@ -20,6 +20,7 @@ describe("battle scene launch and reset", () => {
   afterEach(() => {
     fixture?.destroy();
     fixture = undefined;
+    vi.restoreAllMocks();
   });
 
   it("boots into the login then the title phase with the run seed logged", async () => {
@@ -31,6 +32,15 @@ describe("battle scene launch and reset", () => {
     expect(seedLine).toBeGreaterThan(-1);
     expect(login).toBeGreaterThan(seedLine);
     expect(title).toBeGreaterThan(login);
+  });
+
+  it("reaches the title even when a start-up load fails, and says which", async () => {
+    const failure = new Error("no colours");
+    vi.spyOn(BattleScene.prototype, "initStarterColors").mockRejectedValue(failure);
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fixture = await bootBattleScene();
+    expect(fixture.scene.getCurrentPhase()?.phaseName).toBe("TitlePhase");
+    expect(error).toHaveBeenCalledWith("A start-up load failed:", failure);
   });
 
   it("lets the loading picture give way in blinds, then removes it", async () => {
@@ -306,14 +316,18 @@ describe("variant list and starter colours", () => {
     expect(spriteVariantTree["1"]).toEqual([0, 1, 1]);
   });
 
-  it("an unreadable variant list leaves the tree empty", async () => {
-    spriteVariantTree.stale = [1, 1, 1];
-    vi.spyOn(scene, "cachedFetch").mockResolvedValue({
-      ok: false,
-      json: () => Promise.reject(new SyntaxError("not JSON")),
-    } as unknown as Response);
+  it.each([
+    ["a failed request", () => Promise.reject(new TypeError("offline"))],
+    ["an error answer", async () => jsonResponse(masterList(), false)],
+    ["an answer that is no JSON", async () => ({ ok: true, json: () => Promise.reject(new SyntaxError("x")) })],
+    ["a list that is no object", async () => jsonResponse([[0, 1, 1]])],
+  ])("after %s, the reload rejects and keeps the list loaded before", async (_name, failure) => {
+    vi.spyOn(scene, "cachedFetch").mockResolvedValueOnce(jsonResponse(masterList()));
+    await scene.initVariantData();
+    const loaded = JSON.stringify(spriteVariantTree);
+    vi.spyOn(scene, "cachedFetch").mockImplementationOnce(failure as () => Promise<Response>);
     await expect(scene.initVariantData()).rejects.toThrow();
-    expect(Object.keys(spriteVariantTree)).toEqual([]);
+    expect(JSON.stringify(spriteVariantTree)).toBe(loaded);
   });
 
   // Runs last: once loaded, the colours stay for the page's life.

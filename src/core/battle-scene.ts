@@ -6,10 +6,10 @@ import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { initContentTables } from "#app/core/content-tables";
-import { initGameSpeed } from "#app/core/game-speed";
+import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
-import { withVersionSuffix } from "#app/core/manifest";
+import { versionedUrl } from "#app/core/manifest";
 import type { ModifierClass } from "#app/core/modifier-lists";
 import * as modifierLists from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
@@ -27,7 +27,7 @@ import * as sound from "#app/core/sound";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { fixedInt, getIvsFromId, IntegerHolder } from "#app/core/utils";
+import { getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
@@ -269,7 +269,7 @@ export class BattleScene extends SceneBase {
 
   /** A request for a page file, with its version suffix when the manifest lists it. */
   cachedFetch(url: string, init?: RequestInit): Promise<Response> {
-    return fetch(withVersionSuffix(url, `/${url.replace(/^\.\//, "")}`), init);
+    return fetch(versionedUrl(url), init);
   }
 
   /** Queues a creature atlas from the variant and experimental folders as the path and key call for. */
@@ -421,13 +421,19 @@ export class BattleScene extends SceneBase {
     const fallbackMoves = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
       .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
       .filter((move): move is Moves => move !== undefined);
-    Promise.all([
+    // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
+    Promise.allSettled([
       initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
       Promise.all(fallbackMoves.map((move) => initMoveAnim(this, move))).then(() =>
         loadMoveAnimAssets(this, fallbackMoves, true),
       ),
       this.initStarterColors(),
-    ]).then(() => {
+    ]).then((results) => {
+      for (const result of results) {
+        if (result.status === "rejected") {
+          console.error("A start-up load failed:", result.reason);
+        }
+      }
       this.pushPhase(new LoginPhase(this));
       this.pushPhase(new TitlePhase(this));
       this.shiftPhase();
@@ -604,7 +610,7 @@ export class BattleScene extends SceneBase {
     this.playTimeTimer?.remove(false);
     this.playTimeTimer?.destroy();
     this.playTimeTimer = this.time.addEvent({
-      delay: fixedInt(1000) as unknown as number,
+      delay: fixedDuration(1000),
       repeat: -1,
       callback: () => {
         this.gameData.gameStats.playTime++;
@@ -619,15 +625,25 @@ export class BattleScene extends SceneBase {
     this.updateBiomeWaveText();
   }
 
-  /** Reloads the colour-variant list into the tree its readers already hold. */
+  /**
+   * Reloads the colour-variant list into the tree its readers already hold. The tree is replaced
+   * only once a readable list has arrived: a failed reload rejects and keeps the list loaded before.
+   */
   async initVariantData(): Promise<void> {
+    const response = await this.cachedFetch("./images/beastling/variant/_masterlist.json");
+    if (!response.ok) {
+      throw new Error(`the variant list answered ${response.status}`);
+    }
+    const masterList: unknown = await response.json();
+    if (!masterList || typeof masterList !== "object" || Array.isArray(masterList)) {
+      throw new Error("the variant list is not an object");
+    }
+    const tree = masterList as VariantTree;
     for (const key of Object.keys(spriteVariantTree)) {
       delete spriteVariantTree[key];
     }
-    const response = await this.cachedFetch("./images/beastling/variant/_masterlist.json");
-    const masterList = (await response.json()) as VariantTree;
-    Object.assign(spriteVariantTree, masterList);
-    const experimental = masterList.exp as VariantTree | undefined;
+    Object.assign(spriteVariantTree, tree);
+    const experimental = tree.exp as VariantTree | undefined;
     if (this.experimentalSprites && experimental) {
       for (const key of Object.keys(experimental)) {
         // The back and female subtrees keep the main list's entries.
@@ -1141,7 +1157,7 @@ export class BattleScene extends SceneBase {
         x: (width * 6 - width * target) / 2,
         y: 132 * 6 - 132 * target,
         ease: "Sine.easeInOut",
-        duration: fixedInt(instant ? 0 : Math.abs(this.field.scale - target) * 200) as unknown as number,
+        duration: fixedDuration(instant ? 0 : Math.abs(this.field.scale - target) * 200),
         onComplete: () => resolve(),
       });
     });

@@ -1,5 +1,5 @@
 import Phaser from "phaser";
-import { getGameManifest, setGameManifest } from "./manifest";
+import { getGameManifest, setGameManifest, versionedUrl } from "./manifest";
 
 /**
  * The engine's loader, except that every file whose path the manifest lists gets "?t=" and its
@@ -16,15 +16,9 @@ export class CacheBustedLoaderPlugin extends Phaser.Loader.LoaderPlugin {
   override addFile(file: Phaser.Loader.File | Phaser.Loader.File[]): void {
     const files = Array.isArray(file) ? file : [file];
     const manifest = this.manifest ?? getGameManifest();
-    if (manifest) {
-      for (const item of files) {
-        if (typeof item.url !== "string" || item.url.includes("?t=")) {
-          continue;
-        }
-        const version = manifest[`/${item.url}`.replace(/\/\/+/g, "/")];
-        if (version !== undefined) {
-          item.url = `${item.url}?t=${version}`;
-        }
+    for (const item of files) {
+      if (typeof item.url === "string") {
+        item.url = versionedUrl(item.url, manifest);
       }
     }
     super.addFile(files);

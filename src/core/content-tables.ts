@@ -4,6 +4,7 @@ import { tablesFilledFrom } from "#app/data/tables";
 import { initAbilities } from "#app/effects/ability";
 import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
 import { FlinchChanceModifier } from "#app/items/modifier";
+import { initBiomePools } from "#app/world/biome-pools";
 
 /** What the relation tables ask of the move table and the item classes. */
 export const relationTableServices: RelationTableServices = {
@@ -13,8 +14,9 @@ export const relationTableServices: RelationTableServices = {
 
 /**
  * Builds the game's content tables, once per page: species, then moves, then abilities (each
- * reads what came before it while it is built), then the tables keyed by species. Every later
- * call, from a relaunch or a second scene, finds them built and leaves them as they are.
+ * reads what came before it while it is built), then the tables keyed by species, then the
+ * biome pools, which read the evolutions. Every later call, from a relaunch or a second scene,
+ * finds them built and leaves them as they are.
  * Translation must be ready first, since the rows read their names as they are built.
  */
 export function initContentTables(): void {
@@ -25,4 +27,5 @@ export function initContentTables(): void {
   initMoves();
   initAbilities();
   initRelationTables(relationTableServices);
+  initBiomePools();
 }

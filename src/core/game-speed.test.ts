@@ -1,3 +1,4 @@
+import { fixedDuration } from "#app/core/game-speed";
 import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
@@ -33,7 +34,7 @@ describe("game speed", () => {
     const box = scene.add.rectangle(0, 0, 1, 1);
     const scaled = await measure((done) => scene.tweens.add({ targets: box, x: 10, duration: 1000, onComplete: done }));
     const fixed = await measure((done) =>
-      scene.tweens.add({ targets: box, x: 0, duration: fixedInt(1000) as unknown as number, onComplete: done }),
+      scene.tweens.add({ targets: box, x: 0, duration: fixedDuration(1000), onComplete: done }),
     );
     expect(scaled).toBeGreaterThanOrEqual(500);
     expect(scaled).toBeLessThan(540);
@@ -91,7 +92,7 @@ describe("game speed", () => {
       to: 1,
       duration: 800,
       delay: 100,
-      hold: fixedInt(30) as unknown as number,
+      hold: fixedDuration(30),
     });
     const data = counter.data[0] as Phaser.Tweens.TweenData;
     expect(data.duration).toBe(400);
@@ -113,7 +114,7 @@ describe("game speed", () => {
         times.second = harness!.now - startedAt;
       },
     });
-    scene.time.delayedCall(fixedInt(300) as unknown as number, () => {
+    scene.time.delayedCall(fixedDuration(300), () => {
       times.fixed = harness!.now - startedAt;
     });
     await harness!.runUntil(() => times.second !== undefined, 3000);

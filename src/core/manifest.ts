@@ -33,8 +33,15 @@ export function parseManifest(json: unknown): Record<string, string> | null {
   return result;
 }
 
-/** Appends "?t=" and the listed version to a url whose "/" + path the manifest lists. */
-export function withVersionSuffix(url: string, lookupPath: string): string {
-  const version = gameManifest?.[lookupPath];
+/**
+ * The url with "?t=" and its version appended when the manifest lists its path ("/" + the
+ * page-relative path, a leading "./" dropped); a url that already carries a version stays as it is.
+ * The one place that builds the suffix: loaders, scene helpers and fetches all come here.
+ */
+export function versionedUrl(url: string, manifest: Record<string, string> | null = gameManifest): string {
+  if (!manifest || url.includes("?t=")) {
+    return url;
+  }
+  const version = manifest[`/${url.replace(/^\.\//, "")}`.replace(/\/\/+/g, "/")];
   return version !== undefined ? `${url}?t=${version}` : url;
 }

@@ -1,5 +1,5 @@
 import Phaser from "phaser";
-import { getGameManifest } from "./manifest";
+import { versionedUrl } from "./manifest";
 
 /** Keys of every interface texture that also has a legacy-theme twin under key + "_legacy". */
 export const legacyUiKeys: string[] = [];
@@ -11,8 +11,7 @@ export const legacyUiKeys: string[] = [];
 export class SceneBase extends Phaser.Scene {
   /** The url with "?t=" and its version when the manifest lists "/" + url. */
   getCachedUrl(url: string): string {
-    const version = getGameManifest()?.[`/${url}`];
-    return version !== undefined ? `${url}?t=${version}` : url;
+    return versionedUrl(url);
   }
 
   loadImage(key: string, folder: string, filename?: string): void {

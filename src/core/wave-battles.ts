@@ -122,6 +122,11 @@ export function newBattle(
   const battle = scene.currentBattle as unknown as Battle;
   battle.incrementTurn(scene);
 
+  if (waveIndex) {
+    // A loaded session's arena gathered its pools before the battle existed, for wave 0.
+    scene.arena.updatePoolsForTimeOfDay();
+  }
+
   if (!waveIndex && lastBattle) {
     queueNextWave(scene, lastBattle, battle, playerField, lastLevelCap);
   }

@@ -397,12 +397,12 @@ function makeScene(palette: unknown = { "0": { ff0000: "00ff00" } }): FakeScene 
       start: vi.fn(),
     },
     anims: {
-      generateFrameNames: vi.fn(() => {
-        console.warn("Frame missing: 0003.png");
-        return [{ key: "k", frame: "0001.png" }];
-      }),
       create: vi.fn(),
       exists: vi.fn(() => false),
+    },
+    // An atlas with a gap, frames out of order and names outside the animation.
+    textures: {
+      get: vi.fn(() => ({ getFrameNames: () => ["0002.png", "__BASE", "0001.png", "0401.png", "0010.png"] })),
     },
     sound: { get: vi.fn(() => null) },
     experimentalSprites: false,
@@ -424,28 +424,20 @@ function makeScene(palette: unknown = { "0": { ff0000: "00ff00" } }): FakeScene 
 describe("loadAssets", () => {
   it("queues the atlas and the cry and builds the animation when the loader completes", async () => {
     const scene = makeScene();
-    const warn = vi.spyOn(console, "warn");
     const done = species(Species.PYRECLAW).loadAssets(scene, false, 1, false, 0, true);
     expect(scene.loadBeastlingAtlas).toHaveBeenCalledWith("bstl__6-apexform", "6-apexform");
     expect(scene.load.audio).toHaveBeenCalledWith("6-apexform", "audio/cry/6-apexform.m4a");
     expect(scene.load.start).toHaveBeenCalledOnce();
     scene.completeLoad();
     await done;
-    expect(scene.anims.generateFrameNames).toHaveBeenCalledWith("bstl__6-apexform", {
-      zeroPad: 4,
-      suffix: ".png",
-      start: 1,
-      end: 400,
-    });
+    expect(scene.textures.get).toHaveBeenCalledWith("bstl__6-apexform");
+    const frame = (name: string) => ({ key: "bstl__6-apexform", frame: name });
     expect(scene.anims.create).toHaveBeenCalledWith({
       key: "bstl__6-apexform",
-      frames: [{ key: "k", frame: "0001.png" }],
+      frames: [frame("0001.png"), frame("0002.png"), frame("0010.png")],
       frameRate: 12,
       repeat: -1,
     });
-    // The engine's complaints about absent frames are silenced, and console.warn is restored.
-    expect(warn).not.toHaveBeenCalled();
-    expect(console.warn).toBe(warn);
     expect(scene.cachedFetch).not.toHaveBeenCalled();
   });
 

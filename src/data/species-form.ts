@@ -82,7 +82,8 @@ export function formAtOrLast<F>(forms: F[], formIndex: number | undefined, speci
 /** What asset loading needs of the scene; the battle scene provides it. */
 export interface SpeciesAssetScene {
   load: Pick<Phaser.Loader.LoaderPlugin, "audio" | "once" | "isLoading" | "start">;
-  anims: Pick<Phaser.Animations.AnimationManager, "generateFrameNames" | "create" | "exists">;
+  anims: Pick<Phaser.Animations.AnimationManager, "create" | "exists">;
+  textures: { get(key: string): { getFrameNames(): string[] } };
   sound: Pick<Phaser.Sound.BaseSoundManager, "get">;
   experimentalSprites: boolean;
   loadBeastlingAtlas(key: string, path: string): void;
@@ -108,6 +109,26 @@ const boostedExpFormKeys: string[] = [
 const sharedSpriteFormKeys: string[] = [SpeciesFormKey.APEXFORM, SpeciesFormKey.VASTFORM];
 
 /** The battle data and asset names shared by a species and each of its alternative forms. */
+/** What every look of a species carries: its types, measures, abilities, stats and rates. */
+export interface SpeciesFormRecord {
+  type1: Type;
+  type2: Type | null;
+  height: number;
+  weight: number;
+  ability1: Abilities;
+  ability2: Abilities;
+  abilityHidden: Abilities;
+  /** Given by the table, not computed: other rules compare it with fixed thresholds. */
+  baseTotal: number;
+  /** HP, ATK, DEF, SPATK, SPDEF, SPD. */
+  baseStats: readonly [number, number, number, number, number, number];
+  catchRate: number;
+  baseFriendship: number;
+  baseExp: number;
+  /** Separate female sprites. */
+  genderDiffs?: boolean;
+}
+
 export abstract class BeastlingSpeciesForm {
   /** The species' id, the same on the species and every form of it. */
   public speciesId: Species;
@@ -131,42 +152,23 @@ export abstract class BeastlingSpeciesForm {
   public readonly baseExp: number;
   public readonly genderDiffs: boolean;
 
-  constructor(
-    type1: Type,
-    type2: Type | null,
-    height: number,
-    weight: number,
-    ability1: Abilities,
-    ability2: Abilities,
-    abilityHidden: Abilities,
-    baseTotal: number,
-    baseHp: number,
-    baseAtk: number,
-    baseDef: number,
-    baseSpatk: number,
-    baseSpdef: number,
-    baseSpd: number,
-    catchRate: number,
-    baseFriendship: number,
-    baseExp: number,
-    genderDiffs: boolean,
-  ) {
+  constructor(data: SpeciesFormRecord) {
     this.speciesId = 0 as Species;
     this.formIndex = 0;
     this.generation = 0;
-    this.type1 = type1;
-    this.type2 = type2;
-    this.height = height;
-    this.weight = weight;
-    this.ability1 = ability1;
-    this.ability2 = ability2;
-    this.abilityHidden = abilityHidden;
-    this.baseTotal = baseTotal;
-    this.baseStats = [baseHp, baseAtk, baseDef, baseSpatk, baseSpdef, baseSpd];
-    this.catchRate = catchRate;
-    this.baseFriendship = baseFriendship;
-    this.baseExp = baseExp;
-    this.genderDiffs = genderDiffs;
+    this.type1 = data.type1;
+    this.type2 = data.type2;
+    this.height = data.height;
+    this.weight = data.weight;
+    this.ability1 = data.ability1;
+    this.ability2 = data.ability2;
+    this.abilityHidden = data.abilityHidden;
+    this.baseTotal = data.baseTotal;
+    this.baseStats = [...data.baseStats];
+    this.catchRate = data.catchRate;
+    this.baseFriendship = data.baseFriendship;
+    this.baseExp = data.baseExp;
+    this.genderDiffs = !!data.genderDiffs;
   }
 
   /** The sprite key of a form: the species answers for the requested form, a form for itself. */
@@ -409,20 +411,21 @@ export abstract class BeastlingSpeciesForm {
   }
 }
 
+const animationFramePattern = /^(\d{4})\.png$/;
+
 /** The endless 12-frames-a-second animation of a sprite atlas, from the frames "0001.png" to "0400.png" it has. */
 export function buildSpriteAnimation(scene: SpeciesAssetScene, spriteKey: string): void {
-  // The engine warns about every absent frame name; absent frames are expected here.
-  const originalWarn = console.warn;
-  console.warn = () => {};
-  let frames: Phaser.Types.Animations.AnimationFrame[];
-  try {
-    frames = scene.anims.generateFrameNames(spriteKey, { zeroPad: 4, suffix: ".png", start: 1, end: 400 });
-  } finally {
-    console.warn = originalWarn;
+  if (scene.anims.exists(spriteKey)) {
+    return;
   }
-  if (!scene.anims.exists(spriteKey)) {
-    scene.anims.create({ key: spriteKey, frames, frameRate: 12, repeat: -1 });
-  }
+  const numbered = scene.textures
+    .get(spriteKey)
+    .getFrameNames()
+    .map((frame) => [frame, Number(animationFramePattern.exec(frame)?.[1] ?? 0)] as const)
+    .filter(([, number]) => number >= 1 && number <= 400)
+    .sort((a, b) => a[1] - b[1]);
+  const frames = numbered.map(([frame]) => ({ key: spriteKey, frame }));
+  scene.anims.create({ key: spriteKey, frames, frameRate: 12, repeat: -1 });
 }
 
 function isPalette(value: unknown): value is VariantPalette {

@@ -3,10 +3,15 @@ import type { Species } from "#app/data/enums/species";
 import type { GrowthRate } from "#app/data/growth-rate";
 import type { Type } from "#app/data/type";
 
+// The rows of the generated species table (src/data/generated/species-rows.json), in the table's
+// fixed column order. Types and growth rates stand as member names, species and abilities as ids.
+
+type TypeName = keyof typeof Type;
+
 /** The battle columns that a species and each of its forms carry, in the same order. */
 type BattleColumns = [
-  type1: Type,
-  type2: Type | null,
+  type1: TypeName,
+  type2: TypeName | null,
   height: number,
   weight: number,
   ability1: Abilities,
@@ -24,11 +29,7 @@ type BattleColumns = [
   baseExp: number,
 ];
 
-/**
- * One form: formName, formKey, type1, type2, height, weight, ability1, ability2, abilityHidden,
- * baseTotal, hp, atk, def, spatk, spdef, spd, catchRate, baseFriendship, baseExp, then genderDiffs
- * and formSpriteKey where they apply. These are the arguments of the form's constructor.
- */
+/** One form: its name and key, the battle columns, then genderDiffs and formSpriteKey where they apply. */
 export type FormRow = [
   formName: string,
   formKey: string,
@@ -46,27 +47,11 @@ export type SpeciesColumns = [
   mythical: boolean,
   category: string,
   ...battle: BattleColumns,
-  growthRate: GrowthRate,
+  growthRate: keyof typeof GrowthRate,
   malePercent: number | null,
   genderDiffs: boolean,
   canChangeForm?: boolean,
 ];
 
-/**
- * The arguments of a species' constructor: its own columns, then its forms in form-index order,
- * each still as a row.
- */
+/** A species row: its own columns, then its forms in form-index order, each a row of its own. */
 export type SpeciesRow = [...species: SpeciesColumns, ...forms: FormRow[]];
-
-// Each row goes through a call so that it is checked on its own: one array literal of a thousand
-// tuples is more than the type checker will take.
-
-/** A species row, as the table writes it. */
-export function speciesRow(...row: SpeciesRow): SpeciesRow {
-  return row;
-}
-
-/** A form row, as the table writes it. */
-export function formRow(...row: FormRow): FormRow {
-  return row;
-}

@@ -13,12 +13,12 @@ import {
   stanceChangeSpecies,
   starterLines,
 } from "#app/data/generated/species-roles";
-import { speciesRows } from "#app/data/generated/species-rows";
 import type { BeastlingSpecies } from "#app/data/species";
 import { speciesAssetRules } from "#app/data/species-asset-rules";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { allSpecies, getBeastlingSpecies } from "#app/data/species-registry";
 import type { FormRow, SpeciesRow } from "#app/data/species-row";
+import { speciesRows } from "#app/data/species-table";
 
 const speciesIds = Object.values(Species).filter((v): v is number => typeof v === "number");
 const species = (id: Species) => getBeastlingSpecies(id)!;

@@ -1,6 +1,5 @@
 import i18next from "i18next";
 import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/core/random";
-import type { Abilities } from "#app/data/enums/abilities";
 import { Species } from "#app/data/enums/species";
 import {
   beastlingEvolutions,
@@ -10,10 +9,9 @@ import {
 } from "#app/data/evolution-lookup";
 import type { GrowthRate } from "#app/data/growth-rate";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
-import { BeastlingSpeciesForm, formAtOrLast } from "#app/data/species-form";
+import { BeastlingSpeciesForm, formAtOrLast, type SpeciesFormRecord } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";
-import type { Type } from "#app/data/type";
 
 export { SpeciesFormKey } from "#app/data/species-form-key";
 export { allSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species-registry";
@@ -47,6 +45,34 @@ function easeOut(v: number): number {
   return Math.sin((v * Math.PI) / 2);
 }
 
+/** A form's record: its name and key beside the battle data of its look. */
+export interface BeastlingFormRecord extends SpeciesFormRecord {
+  formName: string;
+  /** Empty for the default form. */
+  formKey: string;
+  /** Only where the form's pictures are named differently from its key. */
+  formSpriteKey?: string | null;
+}
+
+/** A species' record: its identity, class, growth and gender beside the battle data of its own look. */
+export interface BeastlingSpeciesRecord extends SpeciesFormRecord {
+  id: Species;
+  generation: number;
+  subLegendary: boolean;
+  legendary: boolean;
+  mythical: boolean;
+  /** A descriptive phrase ending in "Beastling". */
+  category: string;
+  growthRate: GrowthRate;
+  /** Percentage of males, or null for a genderless species. */
+  malePercent: number | null;
+  genderDiffs: boolean;
+  /** True for the species with looks of their own. */
+  canChangeForm?: boolean;
+  /** The looks in form-index order. */
+  forms?: readonly BeastlingForm[];
+}
+
 /** One alternative form of a species. */
 export class BeastlingForm extends BeastlingSpeciesForm {
   public readonly formName: string;
@@ -54,52 +80,11 @@ export class BeastlingForm extends BeastlingSpeciesForm {
   /** Only set where the form's pictures are named differently from its key. */
   public readonly formSpriteKey: string | null;
 
-  constructor(
-    formName: string,
-    formKey: string,
-    type1: Type,
-    type2: Type | null,
-    height: number,
-    weight: number,
-    ability1: Abilities,
-    ability2: Abilities,
-    abilityHidden: Abilities,
-    baseTotal: number,
-    baseHp: number,
-    baseAtk: number,
-    baseDef: number,
-    baseSpatk: number,
-    baseSpdef: number,
-    baseSpd: number,
-    catchRate: number,
-    baseFriendship: number,
-    baseExp: number,
-    genderDiffs?: unknown,
-    formSpriteKey?: string | null,
-  ) {
-    super(
-      type1,
-      type2,
-      height,
-      weight,
-      ability1,
-      ability2,
-      abilityHidden,
-      baseTotal,
-      baseHp,
-      baseAtk,
-      baseDef,
-      baseSpatk,
-      baseSpdef,
-      baseSpd,
-      catchRate,
-      baseFriendship,
-      baseExp,
-      !!genderDiffs,
-    );
-    this.formName = formName;
-    this.formKey = formKey;
-    this.formSpriteKey = formSpriteKey ?? null;
+  constructor(data: BeastlingFormRecord) {
+    super(data);
+    this.formName = data.formName;
+    this.formKey = data.formKey;
+    this.formSpriteKey = data.formSpriteKey ?? null;
   }
 
   protected override usesOwnFormIndex(): boolean {
@@ -125,66 +110,20 @@ export class BeastlingSpecies extends BeastlingSpeciesForm {
   public readonly canChangeForm: boolean;
   public readonly forms: BeastlingForm[];
 
-  constructor(
-    id: Species,
-    generation: number,
-    subLegendary: boolean,
-    legendary: boolean,
-    mythical: boolean,
-    category: string,
-    type1: Type,
-    type2: Type | null,
-    height: number,
-    weight: number,
-    ability1: Abilities,
-    ability2: Abilities,
-    abilityHidden: Abilities,
-    baseTotal: number,
-    baseHp: number,
-    baseAtk: number,
-    baseDef: number,
-    baseSpatk: number,
-    baseSpdef: number,
-    baseSpd: number,
-    catchRate: number,
-    baseFriendship: number,
-    baseExp: number,
-    growthRate: GrowthRate,
-    malePercent: number | null,
-    genderDiffs: boolean,
-    canChangeForm?: boolean,
-    ...forms: BeastlingForm[]
-  ) {
-    super(
-      type1,
-      type2,
-      height,
-      weight,
-      ability1,
-      ability2,
-      abilityHidden,
-      baseTotal,
-      baseHp,
-      baseAtk,
-      baseDef,
-      baseSpatk,
-      baseSpdef,
-      baseSpd,
-      catchRate,
-      baseFriendship,
-      baseExp,
-      genderDiffs,
-    );
+  constructor(data: BeastlingSpeciesRecord) {
+    super(data);
+    const { id, generation } = data;
     this.speciesId = id;
     this.formIndex = 0;
     this.generation = generation;
-    this.subLegendary = subLegendary;
-    this.legendary = legendary;
-    this.mythical = mythical;
-    this.species = category;
-    this.growthRate = growthRate;
-    this.malePercent = malePercent;
-    this.canChangeForm = !!canChangeForm;
+    this.subLegendary = data.subLegendary;
+    this.legendary = data.legendary;
+    this.mythical = data.mythical;
+    this.species = data.category;
+    this.growthRate = data.growthRate;
+    this.malePercent = data.malePercent;
+    this.canChangeForm = !!data.canChangeForm;
+    const forms = [...(data.forms ?? [])];
     this.forms = forms;
 
     forms.forEach((form, index) => {

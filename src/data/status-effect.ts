@@ -41,106 +41,77 @@ export class Status {
   }
 }
 
-// The texts below are appended directly to the creature's name; they do not follow the language.
-
-function getSourcePart(effect: StatusEffect, sourceText?: string | null): string {
-  if (!sourceText) {
-    return "";
-  }
-  return ` ${effect === StatusEffect.SLEEP ? "from" : "by"} ${sourceText}`;
+// The texts of every lasting status, appended directly to the creature's name; they do not follow
+// the language. The obtain text has "{source}" where " by <source>" (" from <source>" for sleep)
+// goes when a source is named. Columns: obtained, activated, already has it, healed, short name.
+interface StatusTexts {
+  obtain: string;
+  activation: string;
+  overlap: string;
+  heal: string;
+  descriptor: string;
 }
 
+const poisonTexts = {
+  activation: " \n受到中毒伤害!",
+  overlap: " \n已经中毒了!",
+  heal: " 从\n中毒状态恢复过来!",
+  descriptor: "中毒状态",
+};
+
+const statusTexts: Partial<Record<StatusEffect, StatusTexts>> = {
+  [StatusEffect.POISON]: { obtain: "\n中毒了{source}!", ...poisonTexts },
+  [StatusEffect.TOXIC]: { obtain: "\n中毒严重{source}!", ...poisonTexts },
+  [StatusEffect.PARALYSIS]: {
+    obtain: " 被麻痹了{source}!\n它可能无法行动!",
+    activation: " 被麻痹!\n无法行动!",
+    overlap: " \n已经麻痹了!",
+    heal: " 从\n麻痹状态中恢复过来!",
+    descriptor: "麻痹状态",
+  },
+  [StatusEffect.SLEEP]: {
+    obtain: "\n睡着了{source}!",
+    activation: " 正在沉睡。",
+    overlap: " \n已经睡着了!",
+    heal: " 醒来!",
+    descriptor: "睡眠状态",
+  },
+  [StatusEffect.FREEZE]: {
+    obtain: "\n被冻结了{source}!",
+    activation: " \n被冰冻住了!",
+    overlap: " is\n已经冻结了!",
+    heal: " 从\n冻结状态中恢复过来!",
+    descriptor: "冻结状态",
+  },
+  [StatusEffect.BURN]: {
+    obtain: "\n被烧伤了{source}!",
+    activation: " \n受到灼烧伤害!",
+    overlap: " is\n已经灼伤了!",
+    heal: " 从\n灼伤状态中恢复过来!",
+    descriptor: "灼伤状态",
+  },
+};
+
 export function getStatusEffectObtainText(effect: StatusEffect, sourceText?: string | null): string {
-  const source = getSourcePart(effect, sourceText);
-  switch (effect) {
-    case StatusEffect.POISON:
-      return `\n中毒了${source}!`;
-    case StatusEffect.TOXIC:
-      return `\n中毒严重${source}!`;
-    case StatusEffect.PARALYSIS:
-      return ` 被麻痹了${source}!\n它可能无法行动!`;
-    case StatusEffect.SLEEP:
-      return `\n睡着了${source}!`;
-    case StatusEffect.FREEZE:
-      return `\n被冻结了${source}!`;
-    case StatusEffect.BURN:
-      return `\n被烧伤了${source}!`;
-    default:
-      return "";
-  }
+  const source = sourceText ? ` ${effect === StatusEffect.SLEEP ? "from" : "by"} ${sourceText}` : "";
+  return statusTexts[effect]?.obtain.replace("{source}", () => source) ?? "";
 }
 
 export function getStatusEffectActivationText(effect: StatusEffect): string {
-  switch (effect) {
-    case StatusEffect.POISON:
-    case StatusEffect.TOXIC:
-      return " \n受到中毒伤害!";
-    case StatusEffect.PARALYSIS:
-      return " 被麻痹!\n无法行动!";
-    case StatusEffect.SLEEP:
-      return " 正在沉睡。";
-    case StatusEffect.FREEZE:
-      return " \n被冰冻住了!";
-    case StatusEffect.BURN:
-      return " \n受到灼烧伤害!";
-    default:
-      return "";
-  }
+  return statusTexts[effect]?.activation ?? "";
 }
 
 export function getStatusEffectOverlapText(effect: StatusEffect): string {
-  switch (effect) {
-    case StatusEffect.POISON:
-    case StatusEffect.TOXIC:
-      return " \n已经中毒了!";
-    case StatusEffect.PARALYSIS:
-      return " \n已经麻痹了!";
-    case StatusEffect.SLEEP:
-      return " \n已经睡着了!";
-    case StatusEffect.FREEZE:
-      return " is\n已经冻结了!";
-    case StatusEffect.BURN:
-      return " is\n已经灼伤了!";
-    default:
-      return "";
-  }
+  return statusTexts[effect]?.overlap ?? "";
 }
 
 export function getStatusEffectHealText(effect: StatusEffect): string {
-  switch (effect) {
-    case StatusEffect.POISON:
-    case StatusEffect.TOXIC:
-      return " 从\n中毒状态恢复过来!";
-    case StatusEffect.PARALYSIS:
-      return " 从\n麻痹状态中恢复过来!";
-    case StatusEffect.SLEEP:
-      return " 醒来!";
-    case StatusEffect.FREEZE:
-      return " 从\n冻结状态中恢复过来!";
-    case StatusEffect.BURN:
-      return " 从\n灼伤状态中恢复过来!";
-    default:
-      return "";
-  }
+  return statusTexts[effect]?.heal ?? "";
 }
 
 /** The short name of a status inside item and ability texts; nothing for NONE and FAINT. */
 export function getStatusEffectDescriptor(effect: StatusEffect): string | undefined {
-  switch (effect) {
-    case StatusEffect.POISON:
-    case StatusEffect.TOXIC:
-      return "中毒状态";
-    case StatusEffect.PARALYSIS:
-      return "麻痹状态";
-    case StatusEffect.SLEEP:
-      return "睡眠状态";
-    case StatusEffect.FREEZE:
-      return "冻结状态";
-    case StatusEffect.BURN:
-      return "灼伤状态";
-    default:
-      return undefined;
-  }
+  return statusTexts[effect]?.descriptor;
 }
 
 /** The factor a capture attempt multiplies its catch value by. */

@@ -1,8 +1,9 @@
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
+import { fixedDuration } from "#app/core/game-speed";
 import { setPositionRelative } from "#app/core/position-relative";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
-import { clampInt, fixedInt, toReadableString } from "#app/core/utils";
+import { clampInt, toReadableString } from "#app/core/utils";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { type GrowthRate, getLevelRelExp } from "#app/data/growth-rate";
 import { getVariantTint } from "#app/data/species-form";
@@ -668,7 +669,7 @@ export class BattleInfo extends Phaser.GameObjects.Container {
   toggleStats(visible: boolean): void {
     this.scene.tweens.add({
       targets: this.statsContainer,
-      duration: fixedInt(125) as unknown as number,
+      duration: fixedDuration(125),
       ease: "Sine.easeInOut",
       alpha: visible ? 1 : 0,
     });

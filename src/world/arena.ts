@@ -1,49 +1,31 @@
-// Minimal form; the full subsystem replaces it.
-
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
-import type { BeastlingSpecies } from "#app/data/species";
+import { Species } from "#app/data/enums/species";
+import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
+import type { Type } from "#app/data/type";
 import type { Weather } from "#app/effects/weather";
+import {
+  getArenaFormIndex,
+  getBiomeTrainerChance,
+  getBiomeType,
+  isTooStrongForLevel,
+  rollPoolTier,
+  stepDownEmptyTier,
+} from "#app/world/arena-rules";
 import { Biome } from "#app/world/biome";
-import { getTimeOfDayForWave, type TimeOfDay } from "#app/world/time-of-day";
+import {
+  allPoolTiers,
+  type BiomePoolEntry,
+  BiomePoolTier,
+  type BiomeTrainerTierPools,
+  biomeBeastlingPools,
+  biomeTrainerPools,
+  getLevelMapSpecies,
+  isLevelMap,
+} from "#app/world/biome-pools";
+import { getTimeOfDayForWave, TimeOfDay } from "#app/world/time-of-day";
 import { TrainerType } from "#app/world/trainer-type";
-
-export { TimeOfDay } from "#app/world/time-of-day";
-
-const trainerChances: Partial<Record<Biome, number>> = {
-  [Biome.PLAINS]: 6,
-  [Biome.GRASS]: 6,
-  [Biome.TALL_GRASS]: 8,
-  [Biome.METROPOLIS]: 2,
-  [Biome.FOREST]: 8,
-  [Biome.SEA]: 8,
-  [Biome.SWAMP]: 8,
-  [Biome.BEACH]: 4,
-  [Biome.LAKE]: 6,
-  [Biome.SEABED]: 16,
-  [Biome.MOUNTAIN]: 8,
-  [Biome.BADLANDS]: 8,
-  [Biome.CAVE]: 6,
-  [Biome.DESERT]: 8,
-  [Biome.ICE_CAVE]: 12,
-  [Biome.MEADOW]: 8,
-  [Biome.POWER_PLANT]: 8,
-  [Biome.VOLCANO]: 12,
-  [Biome.GRAVEYARD]: 8,
-  [Biome.DOJO]: 4,
-  [Biome.FACTORY]: 8,
-  [Biome.RUINS]: 12,
-  [Biome.WASTELAND]: 12,
-  [Biome.ABYSS]: 16,
-  [Biome.SPACE]: 16,
-  [Biome.CONSTRUCTION_SITE]: 4,
-  [Biome.JUNGLE]: 12,
-  [Biome.FAIRY_CAVE]: 12,
-  [Biome.TEMPLE]: 16,
-  [Biome.SLUM]: 4,
-  [Biome.SNOWY_FOREST]: 8,
-};
 
 // Where each biome's music starts again, in seconds from its start. END's track has none.
 const biomeBgmLoopPoints: Partial<Record<Biome, number>> = {
@@ -83,37 +65,121 @@ const biomeBgmLoopPoints: Partial<Record<Biome, number>> = {
   [Biome.SNOWY_FOREST]: 3.047,
 };
 
-/** The current biome as a battle field. */
+/** The current biome as a battle field: its pools, draws and the field state that outlives a turn. */
 export class Arena {
   readonly scene: BattleScene;
   readonly biomeType: Biome;
   readonly bgm: string;
   readonly tags: unknown[] = [];
   weather: Weather | null = null;
-  private lastTimeOfDay: TimeOfDay | undefined;
+  /** The biome's trainers by tier, shared with the biome table. */
+  readonly trainerPool: BiomeTrainerTierPools;
+  /** The biome's creatures by tier for the time of day they were gathered for. */
+  beastlingPool = {} as Record<BiomePoolTier, BiomePoolEntry[]>;
+  lastTimeOfDay: TimeOfDay | undefined;
 
   constructor(scene: BattleScene, biomeType: Biome, bgm: string) {
     this.scene = scene;
     this.biomeType = biomeType;
     this.bgm = bgm;
+    this.trainerPool = biomeTrainerPools[biomeType];
     this.updatePoolsForTimeOfDay();
   }
 
   init(): void {}
 
+  /** Gathers each tier's creatures of every time and of the current one, when the time has changed. */
   updatePoolsForTimeOfDay(): void {
     const timeOfDay = this.getTimeOfDay();
-    if (timeOfDay !== this.lastTimeOfDay) {
-      this.lastTimeOfDay = timeOfDay;
+    if (timeOfDay === this.lastTimeOfDay) {
+      return;
     }
+    const pools = biomeBeastlingPools[this.biomeType];
+    for (const tier of allPoolTiers) {
+      this.beastlingPool[tier] = [...(pools?.[tier][TimeOfDay.ALL] ?? []), ...(pools?.[tier][timeOfDay] ?? [])];
+    }
+    this.lastTimeOfDay = timeOfDay;
   }
 
   getTimeOfDay(): TimeOfDay {
     return getTimeOfDayForWave(this.biomeType, this.scene.currentBattle?.waveIndex ?? 0, this.scene.waveCycleOffset);
   }
 
+  /**
+   * The species of a wild enemy: the mode's own species on its last wave, else a draw from the
+   * pools by tier (the boss tiers on boss waves), a legendary kind drawn again while too strong
+   * for the level, and finally the stage of its line that fits the level.
+   */
+  randomSpecies(waveIndex: number, level: number, retries = 0): BeastlingSpecies {
+    const gameMode = this.scene.gameMode;
+    const overrideSpecies = gameMode.getOverrideSpecies(waveIndex);
+    if (overrideSpecies) {
+      return overrideSpecies;
+    }
+    const isBoss =
+      !!this.scene.getEncounterBossSegments(waveIndex, level) &&
+      !!this.beastlingPool[BiomePoolTier.BOSS].length &&
+      (this.biomeType !== Biome.END || gameMode.isClassic || gameMode.isWaveFinal(waveIndex));
+    const rolledTier = rollPoolTier(isBoss);
+    console.log(BiomePoolTier[rolledTier]);
+    const tier = stepDownEmptyTier(rolledTier, (t) => !this.beastlingPool[t].length);
+    const entries = this.beastlingPool[tier];
+
+    let species: BeastlingSpecies;
+    if (!entries.length) {
+      species = this.scene.randomSpecies(waveIndex, level);
+    } else {
+      const entry = entries[randSeedInt(entries.length)];
+      let speciesId: Species;
+      if (isLevelMap(entry)) {
+        const choices = getLevelMapSpecies(entry, level) ?? entry[entry.length - 1][1];
+        speciesId = choices[randSeedInt(choices.length)];
+      } else {
+        speciesId = entry;
+      }
+      species = getBeastlingSpecies(speciesId)!;
+      if (isTooStrongForLevel(species, level) && retries < 10) {
+        console.log("Incompatible level: regenerating...");
+        return this.randomSpecies(waveIndex, level, retries + 1);
+      }
+    }
+
+    const fitting = species.getWildSpeciesForLevel(level, true, isBoss, gameMode);
+    if (fitting !== species.speciesId) {
+      console.log("Replaced", Species[species.speciesId], "with", Species[fitting]);
+      species = getBeastlingSpecies(fitting)!;
+    }
+    return species;
+  }
+
+  /** The kind of a random trainer: a gym leader on the biome's gym waves, else one drawn by tier. */
+  randomTrainerType(waveIndex: number): TrainerType {
+    const hasBossTrainers = !!this.trainerPool[BiomePoolTier.BOSS].length;
+    const bossWave = this.scene.gameMode.isTrainerBoss(waveIndex, this.biomeType, this.scene.offsetGym);
+    console.log(hasBossTrainers, bossWave);
+    const rolledTier = rollPoolTier(hasBossTrainers && bossWave);
+    const tier = stepDownEmptyTier(rolledTier, (t) => !this.trainerPool[t].length, "trainer rarity");
+    const types = this.trainerPool[tier];
+    return types.length ? types[randSeedInt(types.length)] : TrainerType.BREEDER;
+  }
+
+  /** The form that this biome, or the time of day, gives a species that has such forms. */
+  getSpeciesFormIndex(species: BeastlingSpecies): number {
+    return getArenaFormIndex(species.speciesId, this.biomeType, this.getTimeOfDay());
+  }
+
+  /** The element type that stands for the biome. */
+  getTypeForBiome(): Type {
+    return getBiomeType(this.biomeType);
+  }
+
+  /** N of the 1-in-N chance that an ordinary wave here brings a trainer; 0 means never. */
   getTrainerChance(): number {
-    return trainerChances[this.biomeType] ?? 0;
+    return getBiomeTrainerChance(this.biomeType);
+  }
+
+  preloadBgm(): void {
+    this.scene.loadBgm(this.bgm);
   }
 
   /** Loop start, in seconds, of the biome's music. */
@@ -129,25 +195,6 @@ export class Arena {
         return 0;
     }
     return 131 / 180;
-  }
-
-  getSpeciesFormIndex(_species: BeastlingSpecies): number {
-    return 0;
-  }
-
-  /** The pools are still empty, so every wild creature is a random catchable species. */
-  randomSpecies(waveIndex: number, level: number): BeastlingSpecies {
-    const boss = !!this.scene.getEncounterBossSegments(waveIndex, level);
-    // The tier roll stays in the stream so that replays keep their order once the pools exist.
-    randSeedInt(boss ? 64 : 512);
-    return this.scene.randomSpecies(waveIndex, level, false);
-  }
-
-  /** The trainer pools are still empty: the tier is rolled and the fallback trainer comes. */
-  randomTrainerType(waveIndex: number): TrainerType {
-    const boss = this.scene.gameMode.isTrainerBoss(waveIndex, this.biomeType, this.scene.offsetGym);
-    randSeedInt(boss ? 64 : 512);
-    return TrainerType.BREEDER;
   }
 
   removeAllTags(): void {

@@ -39,7 +39,7 @@ export function buildContent(root = repoRoot) {
   files.set("src/data/enums/species.ts", speciesEnum(species));
   files.set("src/data/enums/moves.ts", movesEnum(content.moves));
   files.set("src/data/enums/abilities.ts", abilitiesEnum(content.abilities));
-  files.set("src/data/generated/species-rows.ts", speciesRowsFile(species));
+  files.set("src/data/generated/species-rows.json", speciesRowsFile(species, content.abilities));
   files.set("src/data/generated/species-roles.ts", speciesRolesFile(roles));
   files.set("src/data/generated/identifier-catalogue.ts", catalogueFile(content.moves, content.abilities));
   const bundles = { en: "zh", es: "es", fr: "fr", it: "it", de: "de", zhs: "zh" };

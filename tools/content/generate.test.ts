@@ -28,7 +28,7 @@ describe("generated files", () => {
         "src/data/enums/species.ts",
         "src/data/generated/identifier-catalogue.ts",
         "src/data/generated/species-roles.ts",
-        "src/data/generated/species-rows.ts",
+        "src/data/generated/species-rows.json",
         ...["de", "en", "es", "fr", "it", "zhs"].map((code) => `src/locales/${code}/beastling.json`),
       ].sort(),
     );

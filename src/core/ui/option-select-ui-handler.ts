@@ -1,7 +1,7 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
+import { fixedDuration } from "#app/core/game-speed";
 import { setPositionRelative } from "#app/core/position-relative";
-import { fixedInt } from "#app/core/utils";
 import { Button } from "./button";
 import { Mode } from "./mode";
 import { addTextObject, TextStyle } from "./text";
@@ -172,9 +172,7 @@ export abstract class AbstractOptionSelectUiHandler extends UiHandler {
     if (config.delay) {
       this.blockInput = true;
       this.optionSelectText?.setAlpha(0.5);
-      this.unblockTimer = this.scene.time.delayedCall(fixedInt(config.delay) as unknown as number, () =>
-        this.unblockInput(),
-      );
+      this.unblockTimer = this.scene.time.delayedCall(fixedDuration(config.delay), () => this.unblockInput());
     }
     return true;
   }

@@ -1,5 +1,5 @@
 // The species list the art is drawn from: the game's species table, as its content generator builds
-// it. (The stand-in list in species-placeholder.mjs has the same shape, for use without it.)
+// it.
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import path from "node:path";

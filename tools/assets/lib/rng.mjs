@@ -1,13 +1,11 @@
 // Seeded randomness for the asset generator: every picture and sound is a pure function of its seed,
 // so two runs give the same bytes.
 
+import { hashText, MULBERRY32_STEP, mulberry32Value } from "../../content/lib/random.mjs";
+
 /** 32-bit hash of a text (FNV-1a followed by an avalanche step). */
 export function hashString(text) {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
+  let h = hashText(text);
   h ^= h >>> 16;
   h = Math.imul(h, 0x85ebca6b);
   h ^= h >>> 13;
@@ -23,11 +21,8 @@ export class Rng {
   }
 
   next() {
-    this.state = (this.state + 0x6d2b79f5) >>> 0;
-    let t = this.state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.state = (this.state + MULBERRY32_STEP) >>> 0;
+    return mulberry32Value(this.state);
   }
 
   /** Whole number in [0, n). */

@@ -52,86 +52,114 @@ export function abilitiesEnum(abilities) {
   );
 }
 
-const num = (v) => (Number.isInteger(v) ? String(v) : String(Math.round(v * 1000) / 1000));
-const ability = (a) => `Abilities.${a || "NONE"}`;
-const type = (t) => (t ? `Type.${t}` : "null");
+const num = (v) => (Number.isInteger(v) ? v : Math.round(v * 1000) / 1000);
 const str = (s) => JSON.stringify(s);
 
-function formRow(species, form) {
-  const cells = [
-    str(form.formName),
-    str(form.formKey),
-    type(form.type1),
-    type(form.type2),
-    num(form.height),
-    num(form.weight),
-    ability(form.ability1),
-    ability(form.ability2),
-    ability(form.abilityHidden),
-    num(form.baseTotal),
-    ...form.stats.map(num),
-    num(form.catchRate),
-    num(form.baseFriendship),
-    num(form.baseExp),
-  ];
-  if (species.genderDiffs) {
-    cells.push("true");
-  }
-  return `formRow(${cells.join(", ")})`;
-}
+const speciesColumns = [
+  "id",
+  "generation",
+  "subLegendary",
+  "legendary",
+  "mythical",
+  "category",
+  "type1",
+  "type2",
+  "height",
+  "weight",
+  "ability1",
+  "ability2",
+  "abilityHidden",
+  "baseTotal",
+  "hp",
+  "atk",
+  "def",
+  "spatk",
+  "spdef",
+  "spd",
+  "catchRate",
+  "baseFriendship",
+  "baseExp",
+  "growthRate",
+  "malePercent",
+  "genderDiffs",
+  "[canChangeForm, ...form rows]",
+];
 
-export function speciesRowsFile(species) {
-  const lines = [
-    banner("species table"),
-    'import { Abilities } from "#app/data/enums/abilities";',
-    'import { Species } from "#app/data/enums/species";',
-    'import { GrowthRate } from "#app/data/growth-rate";',
-    'import { formRow, type SpeciesRow, speciesRow } from "#app/data/species-row";',
-    'import { Type } from "#app/data/type";',
-    "",
-    "// id, generation, subLegendary, legendary, mythical, category, type1, type2, height, weight,",
-    "// ability1, ability2, abilityHidden, baseTotal, hp, atk, def, spatk, spdef, spd, catchRate,",
-    "// baseFriendship, baseExp, growthRate, malePercent, genderDiffs[, canChangeForm, ...forms]",
-    "// form: formName, formKey, type1, type2, height, weight, ability1, ability2, abilityHidden,",
-    "// baseTotal, hp, atk, def, spatk, spdef, spd, catchRate, baseFriendship, baseExp[, genderDiffs]",
-    "export const speciesRows: SpeciesRow[] = [",
+const formColumns = [
+  "formName",
+  "formKey",
+  "type1",
+  "type2",
+  "height",
+  "weight",
+  "ability1",
+  "ability2",
+  "abilityHidden",
+  "baseTotal",
+  "hp",
+  "atk",
+  "def",
+  "spatk",
+  "spdef",
+  "spd",
+  "catchRate",
+  "baseFriendship",
+  "baseExp",
+  "[genderDiffs]",
+];
+
+/**
+ * The species table as plain rows, one species on each line, in the column order of the table:
+ * types and growth rates by member name, species and abilities by id, forms as nested rows.
+ */
+export function speciesRowsFile(species, abilities) {
+  const abilityIds = new Map([["NONE", 0], ...abilities.map(([id, member]) => [member, id])]);
+  const ability = (a) => {
+    const id = abilityIds.get(a || "NONE");
+    if (id === undefined) {
+      throw new Error(`A species names an ability "${a}" that the ability list lacks`);
+    }
+    return id;
+  };
+  const battle = (row) => [
+    row.type1,
+    row.type2 ?? null,
+    num(row.height),
+    num(row.weight),
+    ability(row.ability1),
+    ability(row.ability2),
+    ability(row.abilityHidden),
+    num(row.baseTotal),
+    ...row.stats.map(num),
+    num(row.catchRate),
+    num(row.baseFriendship),
+    num(row.baseExp),
   ];
-  for (const s of species) {
-    const cells = [
-      `Species.${s.member}`,
-      num(s.gen),
-      String(s.speciesClass === "sub"),
-      String(s.speciesClass === "leg"),
-      String(s.speciesClass === "myth"),
-      str(s.category),
-      type(s.type1),
-      type(s.type2),
-      num(s.height),
-      num(s.weight),
-      ability(s.ability1),
-      ability(s.ability2),
-      ability(s.abilityHidden),
-      num(s.baseTotal),
-      ...s.stats.map(num),
-      num(s.catchRate),
-      num(s.baseFriendship),
-      num(s.baseExp),
-      `GrowthRate.${s.growthRate}`,
-      s.malePercent === null ? "null" : num(s.malePercent),
-      String(s.genderDiffs),
-    ];
-    if (!s.forms.length) {
-      lines.push(`  speciesRow(${cells.join(", ")}),`);
-      continue;
-    }
-    lines.push(`  speciesRow(${cells.join(", ")}, true,`);
-    for (const form of s.forms) {
-      lines.push(`    ${formRow(s, form)},`);
-    }
-    lines.push("  ),");
-  }
-  lines.push("];", "");
-  return lines.join("\n");
+  const formRow = (s, form) => [form.formName, form.formKey, ...battle(form), ...(s.genderDiffs ? [true] : [])];
+  const rows = species.map((s) => [
+    s.id,
+    num(s.gen),
+    s.speciesClass === "sub",
+    s.speciesClass === "leg",
+    s.speciesClass === "myth",
+    s.category,
+    ...battle(s),
+    s.growthRate,
+    s.malePercent === null ? null : num(s.malePercent),
+    s.genderDiffs,
+    ...(s.forms.length ? [true, ...s.forms.map((form) => formRow(s, form))] : []),
+  ]);
+  return [
+    "{",
+    `  "about": ${str("Generated by tools/content/generate.mjs from content/ (species table); do not edit by hand, run npm run content.")},`,
+    `  "columns": ${str(speciesColumns)},`,
+    `  "formColumns": ${str(formColumns)},`,
+    '  "rows": [',
+    rows.map((row) => `    ${JSON.stringify(row)}`).join(",\n"),
+    "  ]",
+    "}",
+    "",
+  ].join("\n");
 }
 
 function speciesList(list) {

@@ -1,5 +1,6 @@
 // Every draw is seeded by a text naming what it is for, so editing one line of content only
-// changes the values that depend on it instead of shifting every later draw.
+// changes the values that depend on it instead of shifting every later draw. The asset generator
+// draws from the same generator (tools/assets/lib/rng.mjs).
 
 /** FNV-1a over the UTF-16 code units of a text. */
 export function hashText(text) {
@@ -11,15 +12,23 @@ export function hashText(text) {
   return hash >>> 0;
 }
 
+/** The step of the mulberry32 generator: its state moves on by this each draw. */
+export const MULBERRY32_STEP = 0x6d2b79f5;
+
+/** The uniform real in [0, 1) that mulberry32 gives for a state it has just stepped to. */
+export function mulberry32Value(state) {
+  let t = state;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
 /** A small seeded generator (mulberry32) with the helpers the content rules need. */
 export function seeded(seedText) {
   let state = hashText(seedText) || 1;
   const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    state = (state + MULBERRY32_STEP) >>> 0;
+    return mulberry32Value(state);
   };
   return {
     next,

@@ -1,0 +1,2 @@
+export const outputFile: string;
+export function generateBiomes(root: string): { rows: unknown[]; files: Record<string, string> };
