@@ -146,7 +146,7 @@ export class BeastlingData {
         this.status = new Status(creature.status.effect, creature.status.turnCount, creature.status.cureTurn);
       }
       if (this.player && creature.summonData) {
-        this.summonData = creature.summonData as SavedSummonData;
+        this.summonData = toSavedSummonData(creature.summonData as SavedSummonData);
       }
       return;
     }
@@ -238,6 +238,28 @@ export class BeastlingData {
     }
     return creature;
   }
+}
+
+/** The saved part of a live summon record; battler tags keep only their own fields, never what they point to. */
+function toSavedSummonData(summonData: SavedSummonData): SavedSummonData {
+  const saved: SavedSummonData = {
+    battleStats: [...(summonData.battleStats ?? [])],
+    moveQueue: [...(summonData.moveQueue ?? [])],
+    tags: (summonData.tags ?? []).map(toSavedTag),
+  };
+  if (summonData.moveset) {
+    saved.moveset = summonData.moveset;
+  }
+  if (summonData.types) {
+    saved.types = [...summonData.types];
+  }
+  return saved;
+}
+
+/** A battler or field tag as written: its own fields, which nothing reads back. */
+function toSavedTag(tag: unknown): Record<string, unknown> {
+  const { tagType, turnCount, sourceMove, sourceId, side } = tag as Record<string, unknown>;
+  return { tagType, turnCount, sourceMove, sourceId, side };
 }
 
 function isLiveCreature(source: unknown): source is Beastling {
@@ -410,7 +432,7 @@ export class ArenaData {
       if (source.weather) {
         this.weather = source.weather;
       }
-      this.tags = source.tags;
+      this.tags = source.tags.map(toSavedTag);
       return;
     }
     const fields = new RecordReader(source, "arena");

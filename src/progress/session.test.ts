@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import type { EnemyBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
 import { getBeastlingSpecies } from "#app/data/species";
@@ -193,8 +194,8 @@ describe("saved creatures", () => {
   it("a double trainer's second creature belongs to the partner", () => {
     const data = new BeastlingData(stored({ player: false }));
     scene.newBattle(5, BattleType.TRAINER, new TrainerData({ trainerType: TrainerType.BREEDER, variant: 2 }), true);
-    const first = data.toBeastling(scene, BattleType.TRAINER, 0, true) as { trainerSlot: number };
-    const second = data.toBeastling(scene, BattleType.TRAINER, 1, true) as { trainerSlot: number };
+    const first = data.toBeastling(scene, BattleType.TRAINER, 0, true) as EnemyBeastling;
+    const second = data.toBeastling(scene, BattleType.TRAINER, 1, true) as EnemyBeastling;
     expect([first.trainerSlot, second.trainerSlot]).toEqual([1, 2]);
   });
 

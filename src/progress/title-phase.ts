@@ -12,7 +12,7 @@ import { SelectStarterPhase } from "#app/progress/select-starter-phase";
 import type { SessionSaveData } from "#app/progress/session-data";
 import { loggedInUser } from "#app/progress/user";
 import { BattleType } from "#app/world/battle";
-import { Biome } from "#app/world/biome";
+import { getBiomeKey } from "#app/world/biome-name";
 import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";
 
 /** The title menu: continue, new game, load game and the daily run. */
@@ -33,7 +33,7 @@ export class TitlePhase extends Phase {
       .then((sessionData) => {
         if (sessionData) {
           this.lastSessionData = sessionData;
-          scene.arenaBg.setTexture(`${Biome[sessionData.arena.biome].toLowerCase()}_bg`);
+          scene.arenaBg.setTexture(`${getBiomeKey(sessionData.arena.biome)}_bg`);
         }
         this.showOptions();
       })
@@ -220,6 +220,7 @@ export class TitlePhase extends Phase {
   override end(): void {
     const scene = this.scene;
     if (!this.loaded && !scene.gameMode.isDaily) {
+      scene.arena.preloadBgm();
       scene.pushPhase(new SelectStarterPhase(scene, this.gameMode));
       scene.newArena(scene.gameMode.getStartingBiome(scene));
     } else {
