@@ -42,7 +42,23 @@ function gamePage(page) {
         mode: scene.gameMode.modeId,
       };
     });
-  return { state, waitFor, run };
+  /** Reads the intro's pages with the space bar until the gender question is asked. */
+  const readIntro = async () => {
+    await waitFor((s) => s.phase === "LoginPhase" && s.prompt, "the intro tutorial waits for the player");
+    const deadline = Date.now() + 60_000;
+    for (;;) {
+      const now = await state();
+      if (now.phase === "SelectGenderPhase" && now.mode === MODE.OPTION_SELECT) {
+        return;
+      }
+      assert.ok(Date.now() < deadline, `the gender question follows the intro (last seen: ${JSON.stringify(now)})`);
+      if (now.prompt) {
+        await page.keyboard.press("Space");
+      }
+      await page.waitForTimeout(50);
+    }
+  };
+  return { state, waitFor, run, readIntro };
 }
 
 /**
@@ -60,8 +76,8 @@ export default async function saveAndContinue(page, _devUrl, outDir, { gameUrl }
     "the intro tutorial waits for the player",
   );
   assert.ok(intro.message.length > 0, "the intro has a text");
-  await page.keyboard.press("Space");
-  await game.waitFor((s) => s.phase === "SelectGenderPhase" && s.mode === MODE.OPTION_SELECT, "the gender question");
+  await page.screenshot({ path: `${outDir}/progress-intro.png` });
+  await game.readIntro();
   await page.screenshot({ path: `${outDir}/progress-gender.png` });
   await page.keyboard.press("Space");
   const title = await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
@@ -133,9 +149,7 @@ async function refusedWrites(browser, gameUrl, outDir) {
   page.on("console", (msg) => lines.push(msg.text()));
   const game = gamePage(page);
   await page.goto(`${gameUrl}/`);
-  await game.waitFor((s) => s.phase === "LoginPhase" && s.prompt, "the intro");
-  await page.keyboard.press("Space");
-  await game.waitFor((s) => s.phase === "SelectGenderPhase" && s.mode === MODE.OPTION_SELECT, "the gender question");
+  await game.readIntro();
   await page.keyboard.press("Space");
   await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title, despite the refused save");
   const notice = await page.evaluate(() => {
@@ -172,9 +186,7 @@ async function dailyRunsAgree(browser, gameUrl, outDir) {
     const page = await context.newPage();
     const game = gamePage(page);
     await page.goto(`${gameUrl}/`);
-    await game.waitFor((s) => s.phase === "LoginPhase" && s.prompt, "the intro");
-    await page.keyboard.press("Space");
-    await game.waitFor((s) => s.phase === "SelectGenderPhase" && s.mode === MODE.OPTION_SELECT, "the gender question");
+    await game.readIntro();
     await page.keyboard.press("Space");
     await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
     // The daily run is the last of the three entries.

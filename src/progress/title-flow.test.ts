@@ -95,9 +95,13 @@ describe("a fresh page", () => {
   it("shows the intro, asks for the gender, saves it and opens the title without continue", async () => {
     await bootPage();
     await harness!.runUntil(() => phaseName() === "LoginPhase" && scene.ui.getMessageHandler().awaitingActionInput);
-    expect(scene.ui.getMessageHandler().message.text).toBe(i18next.t("tutorial:intro"));
-    press(Button.ACTION);
-    await harness!.runUntil(() => phaseName() === "SelectGenderPhase" && scene.ui.getMode() === Mode.OPTION_SELECT);
+    // The intro's first page, then its other pages, each waiting for the player.
+    expect(scene.ui.getMessageHandler().message.text).toBe(i18next.t("tutorial:intro").split("$")[0].trim());
+    await runAnsweringPrompts(
+      harness!,
+      scene,
+      () => phaseName() === "SelectGenderPhase" && scene.ui.getMode() === Mode.OPTION_SELECT,
+    );
     expect(titleLabels()).toEqual([i18next.t("menu:boy"), i18next.t("menu:girl")]);
     // CANCEL answers with the last entry.
     press(Button.CANCEL);
