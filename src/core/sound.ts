@@ -1,8 +1,10 @@
 import "#app/core/phaser-global";
 import Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
-import { bgmLoopPoints } from "#app/core/bgm-loop-points";
+import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { fixedInt } from "#app/core/utils";
+
+export { getBgmLoopPoint };
 
 export type AnySound = Phaser.Sound.WebAudioSound | Phaser.Sound.HTML5AudioSound | Phaser.Sound.NoAudioSound;
 
@@ -36,10 +38,6 @@ type BgmOverrideSource = { getBgmOverride?(scene: SoundScene): string | null | u
 
 function getBgmOverride(scene: SoundScene): string | null | undefined {
   return (scene.currentBattle as BgmOverrideSource | null | undefined)?.getBgmOverride?.(scene);
-}
-
-export function getBgmLoopPoint(key: string): number {
-  return bgmLoopPoints.get(key) ?? 0;
 }
 
 /** The silent manager of engines without audio lacks the playing-sounds query. */

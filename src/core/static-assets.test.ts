@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { GachaType } from "#app/progress/gacha-type";
 import { allBiomes, Biome, getBiomeHasProps } from "#app/world/biome";
+import biomeLooks from "../../content/assets/biomes.json";
+import { eggMachines } from "../../content/assets/static-assets.mjs";
 import { getStaticAssets, type StaticAsset } from "./static-assets";
 
 const desktop = getStaticAssets(false);
@@ -75,5 +78,17 @@ describe("the loading scene's static list", () => {
       const props = [1, 2, 3].flatMap((n) => byKey(`${k}_b_${n}`));
       expect(props, k).toHaveLength(getBiomeHasProps(biome) ? 3 : 0);
     }
+  });
+});
+
+describe("the asset facts the game shares with the asset generator", () => {
+  const memberNames = (enumeration: object) => Object.keys(enumeration).filter((key) => Number.isNaN(Number(key)));
+
+  it("list every biome of the enumeration, in its order", () => {
+    expect(biomeLooks.biomes.map(([member]) => member)).toEqual(allBiomes.map((biome) => Biome[biome]));
+  });
+
+  it("list the egg machines of the enumeration, in its order", () => {
+    expect(eggMachines).toEqual(memberNames(GachaType).map((member) => member.toLowerCase()));
   });
 });

@@ -1,6 +1,6 @@
 import type { Species } from "#app/data/enums/species";
-import { SpeciesFormKey } from "#app/data/species-form-key";
 import { tableViews } from "#app/data/tables";
+import cries from "../../content/species/cries.json";
 
 /**
  * The small per-species exceptions of asset names and trainer parties. Their members are content
@@ -21,16 +21,9 @@ export interface SpeciesAssetRules {
   trainerForbiddenSpecies: Set<Species>;
 }
 
-// The giant and apex looks always have their own cry; the table adds its special forms.
-const builtInCryFormKeys: string[] = [
-  SpeciesFormKey.APEXFORM,
-  SpeciesFormKey.APEXFORM_X,
-  SpeciesFormKey.APEXFORM_Y,
-  SpeciesFormKey.VASTFORM,
-  SpeciesFormKey.VASTFORM_SINGLE,
-  SpeciesFormKey.VASTFORM_RAPID,
-  SpeciesFormKey.AEONVAST,
-];
+// The giant and apex looks always have their own cry (a list the asset generator reads too); the
+// table adds its special forms.
+const builtInCryFormKeys: readonly string[] = cries.ownCryFormKeys;
 
 /** The table's exceptions; the species step of the table build fills them. */
 export const speciesAssetRules = tableViews.assetRules;

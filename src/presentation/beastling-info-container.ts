@@ -1,15 +1,234 @@
-// Minimal form; the full subsystem replaces it.
-
 import Phaser from "phaser";
+import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
+import { addBBCodeTextObject, addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
+import { addWindow } from "#app/core/ui/window";
+import { fixedInt } from "#app/core/utils";
+import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
+import { getNatureName, type Nature } from "#app/data/nature";
+import { getVariantTint } from "#app/data/species-form";
+import { Type } from "#app/data/type";
+import { StatsContainer } from "./stats-container";
 
-/** The panel that shows a creature's details beside the party and summary screens. */
+const SLIDE_MS = 750;
+const MOVES_SLIDE_MS = 325;
+const MOVES_REST_X = 6;
+const shinyTierNames = ["Common", "Rare", "Epic"];
+
+/** What the panel shows of a creature that was just caught or hatched. */
+export interface InfoContainerSubject {
+  gender: Gender;
+  abilityIndex: number;
+  ivs: readonly number[];
+  shiny: boolean;
+  variant: number;
+  fusionShiny: boolean;
+  fusionVariant: number;
+  species: { ability2: number; getRootSpeciesId(forStarter?: boolean): number };
+  fusionSpecies: unknown;
+  moveset: readonly ({ getMove(): { name: string; type: Type } } | null | undefined)[];
+  getAbility(ignoreOverride?: boolean): { name: string };
+  getNature(): Nature;
+  isShiny(): boolean;
+  getVariant(): number;
+}
+
+/** The Bestiar records the chart compares against. */
+interface RecordedIvsSource {
+  bestiarData?: Record<number, { caughtAttr?: number | bigint; ivs?: number[] } | undefined>;
+}
+
+const tintOf = (rgb: [number, number, number] | undefined) =>
+  rgb ? Phaser.Display.Color.GetColor(rgb[0], rgb[1], rgb[2]) : 0xffffff;
+
+/**
+ * The panel that slides in from the right edge to present a creature just caught or hatched: its
+ * moves, gender, ability, nature, shiny mark and a chart of its individual values against the best
+ * ones the Bestiar holds.
+ */
 export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
-  constructor(scene: BattleScene, x: number, y: number) {
+  declare scene: BattleScene;
+  readonly initialX: number;
+  shown = false;
+  private movesContainer!: Phaser.GameObjects.Container;
+  private moveRows: {
+    row: Phaser.GameObjects.Container;
+    bg: Phaser.GameObjects.NineSlice;
+    name: Phaser.GameObjects.Text;
+  }[] = [];
+  private statsContainer!: StatsContainer;
+  private genderLabel!: Phaser.GameObjects.Text;
+  private genderText!: Phaser.GameObjects.Text;
+  private abilityText!: Phaser.GameObjects.Text;
+  private natureText!: BBCodeText;
+  private shinyIcon!: Phaser.GameObjects.Image;
+  private fusionShinyIcon!: Phaser.GameObjects.Image;
+
+  constructor(scene: BattleScene, x = 372, y = 66) {
     super(scene, x, y);
+    this.initialX = x;
   }
 
   setup(): void {
+    const scene = this.scene;
+    this.movesContainer = scene.add.container(MOVES_REST_X, 14);
+    const movesWindow = addWindow(scene, -58, 0, 58, 52);
+    const movesTitle = addTextObject(scene, -29, 3, "Moveset", TextStyle.WINDOW, { fontSize: "44px" }).setOrigin(
+      0.5,
+      0,
+    );
+    this.movesContainer.add([movesWindow, movesTitle]);
+    for (let i = 0; i < 4; i++) {
+      const row = scene.add.container(-6, 18 + 7 * i).setScale(0.5);
+      const bg = scene.add.nineslice(0, 0, "type_bgs", "unknown", 92, 14, 2, 2, 2, 2).setOrigin(1, 0);
+      const name = addTextObject(scene, -46, 7, "", TextStyle.PARTY).setOrigin(0.5, 0.5);
+      row.add([bg, name]);
+      this.movesContainer.add(row);
+      this.moveRows.push({ row, bg, name });
+    }
+    this.add(this.movesContainer);
+
+    this.add(addWindow(scene, -52, -66, 104, 132));
+    this.statsContainer = new StatsContainer(scene, -48, -64, true);
+    this.add(this.statsContainer);
+
+    const label = (y: number, text: string) =>
+      addTextObject(scene, -18, y, text, TextStyle.WINDOW, { fontSize: "44px" }).setOrigin(1, 0);
+    this.genderLabel = label(18, "性别:");
+    this.genderText = addTextObject(scene, -14, 18, "", TextStyle.WINDOW, { fontSize: "34px" }).setOrigin(0, 0);
+    this.abilityText = addTextObject(scene, -14, 28, "", TextStyle.WINDOW, { fontSize: "44px" }).setOrigin(0, 0);
+    this.natureText = addBBCodeTextObject(scene, -14, 38, "", TextStyle.WINDOW, {
+      fontSize: "44px",
+      lineSpacing: 3,
+      maxLines: 2,
+    }).setOrigin(0, 0);
+    this.add([
+      this.genderLabel,
+      this.genderText,
+      label(28, "特性:"),
+      this.abilityText,
+      label(38, "个性:"),
+      this.natureText,
+    ]);
+
+    this.shinyIcon = scene.add.image(-43.5, 48.5, "shiny_star").setOrigin(0, 0).setScale(0.75);
+    this.shinyIcon.setInteractive(new Phaser.Geom.Rectangle(0, 0, 12, 15), Phaser.Geom.Rectangle.Contains);
+    this.fusionShinyIcon = scene.add.image(-43.5, 48.5, "shiny_star_2").setOrigin(0, 0).setScale(0.75);
+    this.add([this.shinyIcon, this.fusionShinyIcon]);
     this.setVisible(false);
+  }
+
+  /**
+   * Slides in with the creature's details; resolves on arrival, or, with the moves shown, when the
+   * moves panel has slid out. Both slides keep their length at every game speed.
+   */
+  show(beastling: InfoContainerSubject, showMoves = false, speedMultiplier = 1): Promise<void> {
+    return new Promise((resolve) => {
+      const gendered = beastling.gender !== Gender.GENDERLESS;
+      this.genderLabel.setVisible(gendered);
+      this.genderText.setVisible(gendered);
+      if (gendered) {
+        this.genderText.setText(getGenderSymbol(beastling.gender));
+        this.genderText.setColor(getGenderColor(beastling.gender));
+        this.genderText.setShadowColor(getGenderColor(beastling.gender, true));
+      }
+
+      const hiddenIndex = beastling.species.ability2 ? 2 : 1;
+      const abilityStyle = beastling.abilityIndex === hiddenIndex ? TextStyle.MONEY : TextStyle.WINDOW;
+      this.abilityText.setText(beastling.getAbility(true).name);
+      this.abilityText.setColor(getTextColor(abilityStyle, false, this.scene.uiTheme));
+      this.abilityText.setShadowColor(getTextColor(abilityStyle, true, this.scene.uiTheme));
+
+      this.natureText.setText(getNatureName(beastling.getNature(), true, false, false, this.scene.uiTheme));
+
+      this.updateShinyStars(beastling);
+
+      const bestiar = (this.scene.gameData as unknown as RecordedIvsSource).bestiarData;
+      const record = bestiar?.[beastling.species.getRootSpeciesId(true)];
+      const caught = BigInt(record?.caughtAttr ?? 0) !== 0n;
+      this.statsContainer.updateIvs(beastling.ivs, caught ? record?.ivs : undefined);
+
+      this.moveRows.forEach(({ row, bg, name }, i) => {
+        const move = beastling.moveset[i]?.getMove();
+        row.setVisible(!!move);
+        if (move) {
+          bg.setFrame(Type[move.type].toLowerCase());
+          name.setText(move.name);
+        }
+      });
+
+      this.scene.tweens.add({
+        targets: this,
+        x: this.initialX - 104,
+        duration: fixedInt(Math.floor(SLIDE_MS / speedMultiplier)) as unknown as number,
+        ease: "Cubic.easeInOut",
+        onComplete: () => {
+          if (!showMoves) {
+            resolve();
+          }
+        },
+      });
+      if (showMoves) {
+        const slide = Math.floor(MOVES_SLIDE_MS / speedMultiplier);
+        this.scene.tweens.add({
+          delay: fixedInt(slide) as unknown as number,
+          targets: this.movesContainer,
+          x: MOVES_REST_X - 57,
+          duration: fixedInt(slide) as unknown as number,
+          ease: "Cubic.easeInOut",
+          onComplete: () => resolve(),
+        });
+      }
+      this.setVisible(true);
+      this.shown = true;
+    });
+  }
+
+  private updateShinyStars(beastling: InfoContainerSubject): void {
+    const doubleShiny = !!beastling.fusionSpecies && beastling.shiny && beastling.fusionShiny;
+    const tier = doubleShiny ? beastling.variant : beastling.getVariant();
+    this.shinyIcon.setTexture(doubleShiny ? "shiny_star_1" : "shiny_star");
+    this.shinyIcon.setTint(tintOf(getVariantTint(tier)));
+    this.shinyIcon.setVisible(beastling.isShiny());
+    this.shinyIcon.removeAllListeners("pointerover").removeAllListeners("pointerout");
+    if (beastling.isShiny()) {
+      const tiers = doubleShiny
+        ? `${shinyTierNames[tier]}/${shinyTierNames[beastling.fusionVariant]}`
+        : shinyTierNames[tier];
+      const text = `Shiny${doubleShiny || tier ? ` (${tiers})` : ""}`;
+      this.shinyIcon.on("pointerover", () => this.scene.ui.showTooltip("", text, true));
+      this.shinyIcon.on("pointerout", () => this.scene.ui.hideTooltip());
+    }
+    this.fusionShinyIcon.setTint(tintOf(getVariantTint(beastling.fusionVariant)));
+    this.fusionShinyIcon.setVisible(doubleShiny);
+  }
+
+  hide(speedMultiplier = 1): Promise<void> {
+    return new Promise((resolve) => {
+      if (!this.shown) {
+        resolve();
+        return;
+      }
+      const duration = fixedInt(Math.floor(SLIDE_MS / speedMultiplier)) as unknown as number;
+      this.scene.tweens.add({
+        targets: this.movesContainer,
+        x: MOVES_REST_X,
+        duration,
+        ease: "Cubic.easeInOut",
+      });
+      this.scene.tweens.add({
+        targets: this,
+        x: this.initialX,
+        duration,
+        ease: "Cubic.easeInOut",
+        onComplete: () => {
+          this.setVisible(false);
+          this.shinyIcon.removeAllListeners("pointerover").removeAllListeners("pointerout");
+          this.scene.ui.hideTooltip();
+          resolve();
+        },
+      });
+      this.shown = false;
+    });
   }
 }

@@ -81,6 +81,7 @@ export function addPresentationTextures(scene: Phaser.Scene): void {
     }
   }
   addAtlas(scene, "cb_tray_ball", 8, 8, ["ball", "status", "faint", "empty"]);
+  addAtlas(scene, "type_bgs", 32, 14, typeFrames);
   addAtlas(scene, "items", 32, 32, ["candy", "candy_overlay"]);
   addAtlas(scene, "prompt", 6, 8, ["1", "2", "3", "4"]);
 }

@@ -1,3 +1,5 @@
+import biomeLooks from "../../content/assets/biomes.json";
+
 /** The biomes a run crosses. Values are stored in saves, so they never change. */
 export enum Biome {
   TOWN = 0,
@@ -40,29 +42,10 @@ export enum Biome {
 /** Every biome in declaration order. */
 export const allBiomes: Biome[] = Object.values(Biome).filter((v): v is Biome => typeof v === "number");
 
-const biomesWithProps = new Set<Biome>([
-  Biome.BEACH,
-  Biome.LAKE,
-  Biome.SEABED,
-  Biome.MOUNTAIN,
-  Biome.BADLANDS,
-  Biome.CAVE,
-  Biome.DESERT,
-  Biome.ICE_CAVE,
-  Biome.MEADOW,
-  Biome.POWER_PLANT,
-  Biome.VOLCANO,
-  Biome.GRAVEYARD,
-  Biome.FACTORY,
-  Biome.RUINS,
-  Biome.WASTELAND,
-  Biome.ABYSS,
-  Biome.CONSTRUCTION_SITE,
-  Biome.FAIRY_CAVE,
-  Biome.TEMPLE,
-  Biome.LABORATORY,
-  Biome.END,
-]);
+// The arena looks are content both the game and the asset generator read.
+const biomesWithProps = new Set<Biome>(
+  biomeLooks.biomes.filter((row) => row[1] === true).map((row) => Biome[row[0] as keyof typeof Biome]),
+);
 
 /** Whether the biome's ground sprites carry the three prop layers. */
 export function getBiomeHasProps(biome: Biome): boolean {

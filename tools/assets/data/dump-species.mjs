@@ -1,17 +1,13 @@
 // Prints the species table as the content generator builds it, as JSON rows for the asset generator.
 // Run as its own process, so the content build always sees a plain Node environment.
+import { readFileSync } from "node:fs";
 import { buildPlan } from "../../content/build.mjs";
 
-// Form keys whose looks always cry with their own voice; the table's special forms add theirs.
-const builtInCryFormKeys = [
-  "apexform",
-  "apexform-x",
-  "apexform-y",
-  "vastform",
-  "vastform-single",
-  "vastform-rapid",
-  "aeonvast",
-];
+// Form keys whose looks always cry with their own voice (the game reads the same list); the
+// table's special forms add theirs.
+const { ownCryFormKeys: builtInCryFormKeys } = JSON.parse(
+  readFileSync(new URL("../../../content/species/cries.json", import.meta.url), "utf8"),
+);
 
 const { species, roles } = buildPlan();
 const assets = roles.assets;

@@ -38,7 +38,7 @@ function listFiles(dir, pattern) {
 
 /** Files whose content changes the species list (part of the generator's staleness stamp). */
 export const sourceFiles = [
-  ...listFiles(path.join(repoRoot, "content"), /\.json$/),
+  ...listFiles(path.join(repoRoot, "content"), /\.(json|mjs)$/),
   ...listFiles(path.join(repoRoot, "tools/content"), /\.mjs$/),
 ];
 

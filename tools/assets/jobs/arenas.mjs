@@ -3,7 +3,7 @@
 // image at (0, 0) and the enemy's at (20, 0) once both have slid in; the creatures stand at (106, 148)
 // and (236, 84), so the platforms are drawn under those points.
 
-import { biomes } from "../data/biomes.mjs";
+import { animatedGround, animatedThirdProp, biomes } from "../data/biomes.mjs";
 import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
 import { hex, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
@@ -26,7 +26,7 @@ export function run() {
 function drawBiome(b) {
   const k = b.name;
   writeFile(`images/arenas/${k}_bg.png`, background(b).toPng());
-  const animated = b.member === "END";
+  const animated = animatedGround.has(b.member);
   const a = platform(b, PLAYER_BASE, 58, 13);
   const e = platform(b, ENEMY_BASE, 46, 10);
   if (animated) {
@@ -39,7 +39,7 @@ function drawBiome(b) {
   if (!b.hasProps) return;
   for (let n = 1; n <= 3; n++) {
     const prop = drawProp(b, n);
-    if (n === 3 && (k === "power_plant" || k === "end"))
+    if (n === 3 && animatedThirdProp.has(b.member))
       writeAtlas(`images/arenas/${k}_b_${n}`, pulseFrames(b, prop), { trim: false });
     else writeFile(`images/arenas/${k}_b_${n}.png`, prop.toPng());
   }
