@@ -103,7 +103,7 @@ describe("settings", () => {
     const before = i18next.language;
     expect(saveSetting(scene, Setting.Language, 1)).toBe(true);
     expect(scene.ui.getMode()).toBe(Mode.OPTION_SELECT);
-    const labels = (scene.ui.getHandler() as { getOptionsWithScroll(): { label: string }[] })
+    const labels = (scene.ui.getHandler() as unknown as { getOptionsWithScroll(): { label: string }[] })
       .getOptionsWithScroll()
       .map((option) => option.label);
     expect(labels).toEqual(["English", "Spanish", "Italian", "French", "German", "chinese", "Cancel"]);
