@@ -30,6 +30,7 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
   localStorage.setItem(tutorialsKey, JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))));
   const harness = await bootHeadless({ scenes: [BattleScene] });
   const scene = harness.scene<BattleScene>("battle");
+  addItemCountFont(scene);
   await harness.runUntil(() => {
     const phase = scene.getCurrentPhase()?.phaseName;
     if (phase === "SelectGenderPhase" && scene.ui.getMode() === Mode.OPTION_SELECT) {
@@ -48,8 +49,22 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
   };
 }
 
+/**
+ * The loading scene loads the bitmap font of item counts, which this fixture skips: an empty font
+ * under its key lets the item bars draw their counts.
+ */
+function addItemCountFont(scene: BattleScene): void {
+  if (!scene.cache.bitmapFont.exists("item-count")) {
+    scene.cache.bitmapFont.add("item-count", {
+      data: { font: "item-count", size: 11, lineHeight: 11, chars: {} },
+      texture: "__DEFAULT",
+      frame: null,
+    });
+  }
+}
+
 /** A party member of a fixture species, added to the party. */
-export function addPartyMember(scene: BattleScene, level = 5, source: BeastlingSource = {}): PlayerBeastling {
+export function addPartyMember(scene: BattleScene, level = 5, source?: BeastlingSource): PlayerBeastling {
   const creature = scene.addPlayerBeastling(makeSpecies(1), level, 0, 0, undefined, false, 0, undefined, 0, source);
   scene.getParty().push(creature);
   return creature;

@@ -11,9 +11,11 @@ import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
 import { makeSpecies } from "#app/data/species.fixture";
 import { useFixtureTables } from "#app/data/tables.fixture";
-import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
+import { Type } from "#app/data/type";
+import { Ability } from "#app/effects/ability";
+import { DoubleBattleChanceAbAttr } from "#app/effects/ability-attrs-field";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
-import { ModifierType } from "#app/items/modifier-type";
+import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { rollPoolTier, stepDownEmptyTier } from "#app/world/arena-rules";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
@@ -124,7 +126,7 @@ describe("trainer and double decisions", () => {
 
   it("the first wave of a run is single and queues nothing", () => {
     addPartyMember(scene);
-    scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new ModifierType("LURE", "Lure", () => null as never)));
+    scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")));
     const before = queuedNames();
     for (const seed of seeds) {
       scene.currentBattle = null;
@@ -184,11 +186,9 @@ describe("trainer and double decisions", () => {
     (wave, plain, withItem, withBoth) => {
       const member = addPartyMember(scene);
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(plain);
-      scene.modifiers.push(
-        new DoubleBattleChanceBoosterModifier(new ModifierType("LURE", "Lure", () => null as never)),
-      );
+      scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withItem);
-      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0).attr(new DoubleBattleChanceAbAttr()));
+      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0, 3).attr(DoubleBattleChanceAbAttr));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withBoth);
     },
   );
@@ -318,7 +318,7 @@ describe("money and score", () => {
     // A value sum of 93 makes the value factor exactly 1.
     const enemy = addEnemy(scene, 10, false, { ivs: [15, 15, 15, 16, 16, 16] });
     enemy.bossSegments = 4;
-    scene.enemyModifiers.push(new GemshiftModifier(new ModifierType("GEMSHIFT", "Gem", () => null as never), enemy.id));
+    scene.enemyModifiers.push(new GemshiftModifier(new FixtureModifierType("GEMSHIFT", "Gem"), enemy.id, Type.FIRE));
     scene.addFaintedEnemyScore(enemy);
     // 64 × (10 / 10) × 1 × 1.25 × √4
     expect(scene.currentBattle.battleScore).toBe(160);

@@ -48,13 +48,14 @@ import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities, applyAbAttrs, IncrementMovePriorityAbAttr } from "#app/effects/ability";
+import { allAbilities, applyAbAttrs } from "#app/effects/ability";
+import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
-import { getModifierPoolForType, isLocalizable, ModifierPoolType } from "#app/items/modifier-type";
+import { localizeModifierPools } from "#app/items/modifier-pools";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import {
   initCommonAnims,
@@ -587,18 +588,7 @@ export class BattleScene extends SceneBase {
     for (const ability of allAbilities) {
       ability?.localize();
     }
-    for (const poolType of Object.values(ModifierPoolType)) {
-      if (typeof poolType !== "number") {
-        continue;
-      }
-      for (const entries of Object.values(getModifierPoolForType(poolType))) {
-        for (const entry of entries ?? []) {
-          if (isLocalizable(entry.modifierType)) {
-            entry.modifierType.localize();
-          }
-        }
-      }
-    }
+    localizeModifierPools();
   }
 
   /** Starts the run's play-time clock; called at every encounter. */

@@ -89,7 +89,11 @@ export interface SpeciesAssetScene {
   loadBeastlingAtlas(key: string, path: string): void;
   hasExpSprite(key: string): boolean;
   cachedFetch(url: string, init?: RequestInit): Promise<Response>;
-  playSound(sound: string | Phaser.Sound.BaseSound, config?: Phaser.Types.Sound.SoundConfig): Phaser.Sound.BaseSound;
+  /** Nothing when the sound's file is missing. */
+  playSound(
+    sound: string | Phaser.Sound.BaseSound,
+    config?: Phaser.Types.Sound.SoundConfig,
+  ): Phaser.Sound.BaseSound | null;
 }
 
 // The loader's completion event (Phaser.Loader.Events.COMPLETE); named here so data code needs no engine.
@@ -397,7 +401,7 @@ export abstract class BeastlingSpeciesForm {
     scene: SpeciesAssetScene,
     soundConfig?: Phaser.Types.Sound.SoundConfig,
     ignorePlay?: boolean,
-  ): Phaser.Sound.BaseSound {
+  ): Phaser.Sound.BaseSound | null {
     const cryKey = this.getCryKey(this.formIndex);
     let existing: Phaser.Sound.BaseSound | null = scene.sound.get(cryKey);
     if (existing?.pendingRemove) {
@@ -405,7 +409,7 @@ export abstract class BeastlingSpeciesForm {
     }
     const cry = scene.playSound(existing ?? cryKey, soundConfig);
     if (ignorePlay) {
-      cry.stop();
+      cry?.stop();
     }
     return cry;
   }

@@ -48,6 +48,7 @@ const modifierChanceMultipliers: Partial<Record<PartyMemberStrength, number>> = 
 
 /** An opposing trainer on the field. */
 export class Trainer extends Phaser.GameObjects.Container {
+  declare scene: BattleScene;
   readonly trainerType: TrainerType;
   readonly variant: TrainerVariant;
   readonly config: TrainerConfig;
@@ -93,5 +94,11 @@ export class Trainer extends Phaser.GameObjects.Container {
 
   genModifiers(party: unknown[]): PersistentModifier[] {
     return this.config.genModifiersFunc?.(party) ?? [];
+  }
+
+  /** The party place sent in next: until matchups are weighed, the first bench member still standing. */
+  getNextSummonIndex(_trainerSlot = 0): number {
+    const fieldCount = this.scene.currentBattle?.getBattlerCount() ?? 1;
+    return this.scene.getEnemyParty().findIndex((member, index) => index >= fieldCount && !member.isFainted());
   }
 }
