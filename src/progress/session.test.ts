@@ -5,6 +5,9 @@ import { Moves } from "#app/data/enums/moves";
 import { getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies } from "#app/data/starters";
 import { Weather, WeatherType } from "#app/effects/weather";
+import { getModifierType } from "#app/items/modifier-pools";
+import { modifierTypes } from "#app/items/modifier-types";
+import { settleAnsweringPrompts, skipCreatureAssets } from "#app/progress/progress.fixture";
 import { saveMessages } from "#app/progress/save-messages";
 import { getSaveNoticeText } from "#app/progress/save-notice";
 import { getSession, loadSession, saveSession, tryClearSession } from "#app/progress/session";
@@ -30,11 +33,15 @@ afterAll(() => fixture.destroy());
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
+  skipCreatureAssets();
   for (let slot = 0; slot < 5; slot++) {
     localStorage.removeItem(getSessionSlotKey(slot));
   }
   scene.reset();
 });
+
+/** Awaits a promise while frames run, as asset loads finish on frames. */
+const settle = <T>(promise: Promise<T>) => settleAnsweringPrompts(fixture.harness, scene, promise);
 
 const starter = (index: number) => getBeastlingSpecies(defaultStarterSpecies[index])!;
 
@@ -55,7 +62,11 @@ function startRun(wave: number, enemies: number): void {
     battle.enemyParty.push(scene.addEnemyBeastling(starter(4 + i), 20, 0, false));
   }
   scene.arena.weather = new Weather(WeatherType.RAIN, 3);
+  scene.addModifier(getModifierType(modifierTypes.EXP_SHARE).newModifier(), true);
+  scene.addModifier(getModifierType(modifierTypes.LEFTOVERS).newModifier(scene.getParty()[1]), true);
 }
+
+const items = () => scene.modifiers.map((modifier) => [modifier.type.id, modifier.getArgs(), modifier.stackCount]);
 
 describe("session slots", () => {
   it.each([
@@ -96,10 +107,12 @@ describe("saving and loading a run", () => {
     scene.sessionSlotId = 3;
     const party = scene.getParty().map((creature) => [creature.id, creature.species.speciesId, creature.level]);
     const enemy = scene.getEnemyParty()[0];
+    const savedItems = items();
+    expect(savedItems).toHaveLength(2);
     expect(await saveSession(scene, true)).toBe(true);
 
     scene.reset();
-    expect(await loadSession(scene, 3)).toBe(true);
+    expect(await settle(loadSession(scene, 3))).toBe(true);
     expect(scene.getParty().map((creature) => [creature.id, creature.species.speciesId, creature.level])).toEqual(
       party,
     );
@@ -110,6 +123,8 @@ describe("saving and loading a run", () => {
     expect(scene.gameMode.modeId).toBe(GameModes.ENDLESS);
     expect(scene.seed).toBe("ABCDEFGHIJKLMNOPQRSTUVWX");
     expect([scene.money, scene.score, scene.sessionPlayTime]).toEqual([4321, 7, 95]);
+    // The held item comes back on the same holder, since both keep their ids.
+    expect(items()).toEqual(savedItems);
     expect(scene.arena.biomeType).toBe(Biome.FOREST);
     expect(scene.arena.weather).toMatchObject({ weatherType: WeatherType.RAIN, turnsLeft: 3 });
     expect(scene.gameData.gameStats.highestMoney).toBeGreaterThanOrEqual(4321);
@@ -124,7 +139,7 @@ describe("saving and loading a run", () => {
       startRun(10, enemies);
       await saveSession(scene, true);
       scene.reset();
-      await loadSession(scene, 0);
+      await settle(loadSession(scene, 0));
       expect(scene.currentBattle?.double).toBe(double);
     }
   });

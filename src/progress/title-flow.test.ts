@@ -9,7 +9,7 @@ import { i18next, initI18n } from "#app/locales/i18n";
 import { PlayerGender } from "#app/progress/bestiar";
 import { getDailyRunSeed } from "#app/progress/daily-run";
 import { systemDataKey } from "#app/progress/game-data";
-import { runAnsweringPrompts } from "#app/progress/progress.fixture";
+import { runAnsweringPrompts, skipCreatureAssets } from "#app/progress/progress.fixture";
 import type { SelectStarterPhase } from "#app/progress/select-starter-phase";
 import { getSessionSlotKey } from "#app/progress/session-data";
 import type { Starter } from "#app/progress/starter";
@@ -43,6 +43,7 @@ beforeAll(() => initI18n());
 beforeEach(() => {
   localStorage.clear();
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  skipCreatureAssets();
 });
 afterEach(() => {
   harness?.destroy();
@@ -215,6 +216,14 @@ describe("loading a damaged run", () => {
   });
 });
 
+/** What every player of the day must share. */
+const dailyStart = () => ({
+  party: scene.getParty().map((creature) => [creature.id, creature.species.speciesId, creature.level, creature.ivs]),
+  items: scene.modifiers.map((modifier) => [modifier.type.id, modifier.getArgs(), modifier.stackCount]),
+  biome: scene.arena.biomeType,
+  wave: scene.currentBattle?.waveIndex,
+});
+
 describe("the daily run", () => {
   /** Starts the daily run in slot 0 and waits for its first wave. */
   async function startDaily(): Promise<void> {
@@ -231,15 +240,12 @@ describe("the daily run", () => {
     expect(scene.gameMode.isDaily).toBe(true);
     expect(scene.seed).toBe(getDailyRunSeed());
     expect(scene.money).toBe(3000);
-    const first = {
-      party: scene
-        .getParty()
-        .map((creature) => [creature.id, creature.species.speciesId, creature.level, creature.ivs]),
-      biome: scene.arena.biomeType,
-      wave: scene.currentBattle?.waveIndex,
-    };
+    const first = dailyStart();
     expect(first.party).toHaveLength(2);
     expect(first.party.every(([, , level]) => level === 20)).toBe(true);
+    // Three experience shares, three golden charms, and three held items for each starter.
+    expect(first.items.filter(([id]) => id === "EXP_SHARE" || id === "GOLDEN_EXP_CHARM")).toHaveLength(2);
+    expect(first.items.reduce((sum, [, , stack]) => sum + (stack as number), 0)).toBe(12);
     expect(scene.gameData.gameStats.dailyRunSessionsPlayed).toBe(1);
 
     // A second player: another profile, another browser's storage.
@@ -247,12 +253,6 @@ describe("the daily run", () => {
     localStorage.setItem(tutorialsKey, JSON.stringify({ INTRO: true }));
     await bootPage();
     await startDaily();
-    expect({
-      party: scene
-        .getParty()
-        .map((creature) => [creature.id, creature.species.speciesId, creature.level, creature.ivs]),
-      biome: scene.arena.biomeType,
-      wave: scene.currentBattle?.waveIndex,
-    }).toEqual(first);
+    expect(dailyStart()).toEqual(first);
   });
 });
