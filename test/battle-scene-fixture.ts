@@ -12,6 +12,8 @@ export interface BattleSceneFixture {
   scene: BattleScene;
   /** Every console.log line since boot, its arguments joined by blanks. */
   logs: string[];
+  /** Runs frames until the promise settles (info panels finish their tweens only as frames pass). */
+  settle<T>(promise: Promise<T>): Promise<T>;
   destroy(): void;
 }
 
@@ -42,6 +44,14 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
     harness,
     scene,
     logs,
+    async settle<T>(promise: Promise<T>): Promise<T> {
+      let settled = false;
+      const tracked = promise.finally(() => {
+        settled = true;
+      });
+      await harness.runUntil(() => settled, 10_000);
+      return tracked;
+    },
     destroy() {
       harness.destroy();
       log.mockRestore();

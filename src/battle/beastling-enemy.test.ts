@@ -186,6 +186,39 @@ describe("move choice", () => {
   });
 });
 
+describe("scores and targets", () => {
+  const ghost = creatureSpecies(2, { type1: Type.GHOST });
+
+  function againstGhost(trainerSlot: number): EnemyBeastling {
+    useCreatureTables([plain, ghost]);
+    const target = scene.addPlayerBeastling(ghost, 30);
+    scene.party.push(target);
+    scene.field.add(target);
+    target.resetSummonData();
+    const creature = enemy({ trainerSlot });
+    installMoves(
+      attackMove(Moves.TACKLE, Type.NORMAL, MoveCategory.PHYSICAL, 80),
+      attackMove(Moves.FLAMETHROWER, Type.FIRE, MoveCategory.SPECIAL, 80),
+    );
+    creature.moveset = [new BeastlingMove(Moves.TACKLE), new BeastlingMove(Moves.FLAMETHROWER)];
+    return creature;
+  }
+
+  it("rules out an attack the opponent is immune to: a strategic enemy never steps down to it", () => {
+    const creature = againstGhost(1);
+    for (let turn = 1; turn <= 12; turn++) {
+      scene.currentBattle!.turn = turn;
+      scene.currentBattle!.battleSeedState = null;
+      expect(creature.getNextMove()).toEqual({ move: Moves.FLAMETHROWER, targets: [0] });
+    }
+  });
+
+  it("aims a single-target move at an active opponent, and no further", () => {
+    const creature = againstGhost(0);
+    expect(creature.getNextTargets(Moves.FLAMETHROWER)).toEqual([0]);
+  });
+});
+
 describe("capture", () => {
   it("joins the party as a player creature that keeps its id, health and moves", () => {
     const creature = enemy();

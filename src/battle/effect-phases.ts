@@ -4,6 +4,7 @@ import { BeastlingPhase, PassingPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { BattleStat } from "#app/data/stat";
+import type { Weather } from "#app/effects/weather";
 import { CommonAnim } from "#app/presentation/battle-anims";
 
 /** Plays a common animation from a creature to an opposing slot, or on itself. */
@@ -126,6 +127,17 @@ export class SwitchSummonPhase extends PassingPhase {
     this.doReturn = doReturn;
     this.batonPass = batonPass;
     this.player = player;
+  }
+}
+
+/** Lets the current weather act at the end of a turn. */
+export class WeatherEffectPhase extends PassingPhase {
+  readonly phaseName: string = "WeatherEffectPhase";
+  readonly weather: Weather | null;
+
+  constructor(scene: BattleScene, weather: Weather | null) {
+    super(scene);
+    this.weather = weather;
   }
 }
 

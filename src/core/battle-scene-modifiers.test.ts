@@ -145,11 +145,13 @@ describe("adding items", () => {
     standing.hp = 1;
     fainted.hp = 0;
     const potion = new FixtureModifierType("POTION", "Potion");
-    await expect(scene.addModifier(new BeastlingHpRestoreModifier(potion, 999, 20, 0, false))).resolves.toBe(false);
+    await expect(
+      fixture.settle(scene.addModifier(new BeastlingHpRestoreModifier(potion, 999, 20, 0, false))),
+    ).resolves.toBe(false);
     expect(standing.hp).toBe(1);
 
     const revive = new BeastlingHpRestoreModifier(potion, -1, 0, 50, false, true);
-    await expect(scene.addModifier(revive)).resolves.toBe(true);
+    await expect(fixture.settle(scene.addModifier(revive))).resolves.toBe(true);
     expect(fainted.hp).toBe(Math.floor(fainted.getMaxHp() / 2));
     expect(standing.hp).toBe(1);
     expect(scene.modifiers).toEqual([]);
@@ -357,7 +359,7 @@ describe("enemy items", () => {
     scene.currentBattle = scene.newBattle(60, BattleType.WILD, null, false);
     const boss = addEnemy(scene, 60, true);
     const plain = addEnemy(scene, 60);
-    await scene.generateEnemyModifiers();
+    await fixture.settle(scene.generateEnemyModifiers());
     const [bossCall, plainCall] = enemyTypes.mock.calls;
     // Wave 60: six rolls; a boss keeps at least three.
     expect(bossCall[1]).toBeGreaterThanOrEqual(3);

@@ -2,6 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
@@ -63,6 +64,7 @@ import {
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
+import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -226,6 +228,8 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     initContentTables();
+    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
+    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
   }
 
   preload(): void {

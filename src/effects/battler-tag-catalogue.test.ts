@@ -121,6 +121,21 @@ describe("tags that count down at the turn end", () => {
     expect(queuedTexts(fake).at(-1)).toContain("的效果中解脱!");
   });
 
+  it("queues a seeding's texts before the release of a trap on its last turn, which deals nothing", () => {
+    const fake = makeScene();
+    const source = makeCreature(fake, false);
+    const creature = makeCreature(fake, true);
+    const beastling = creature.asBeastling();
+    beastling.addTag(BattlerTagType.BIND, 1, Moves.BIND, source.id);
+    beastling.addTag(BattlerTagType.SEEDED, 0, Moves.LEECH_SEED, source.id);
+    const before = queuedTexts(fake).length;
+    beastling.lapseTags(BattlerTagLapseType.TURN_END);
+    const texts = queuedTexts(fake).slice(before);
+    expect(creature.damageLog).toEqual([12]);
+    expect(texts.at(-1)).toContain("的效果中解脱!");
+    expect(texts.findIndex((text) => text.includes("寄生种子"))).toBeLessThan(texts.length - 1);
+  });
+
   it("allows one damaging trap at a time", () => {
     const fake = makeScene();
     const source = makeCreature(fake, false);

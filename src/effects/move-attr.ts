@@ -39,6 +39,11 @@ export class MoveAttr {
   }
 }
 
+/** A secondary effect's roll: sure at a chance of -1 or 100, else the user's battle draw below the chance. */
+export function rollEffectChance(user: Beastling, chance: number): boolean {
+  return chance < 0 || chance === 100 || user.randSeedInt(100) < chance;
+}
+
 /** When an effect runs inside one strike of a move. */
 export enum MoveEffectTrigger {
   PRE_APPLY,

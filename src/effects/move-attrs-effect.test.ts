@@ -40,6 +40,7 @@ import {
   StatusEffectAttr,
 } from "#app/effects/move-attrs-effect";
 import {
+  AddArenaTrapTagAttr,
   ConfuseAttr,
   FaintCountdownAttr,
   ForceSwitchOutAttr,
@@ -299,6 +300,20 @@ describe("tags, field and switching", () => {
     expect(rain.applyConditions(user, target, rain)).toBe(false);
     fake.arena.trySetWeather(WeatherType.HARSH_SUN, true);
     expect(rain.applyConditions(user, target, rain)).toBe(false);
+  });
+
+  it("lets a spikes move fail once all three layers lie, while an attack that lays them still hits", () => {
+    const fake = makeScene();
+    const user = makeCreature(fake, true).asBeastling();
+    const target = makeCreature(fake, false).asBeastling();
+    const spikes = withAttr(status(), new AddArenaTrapTagAttr(ArenaTagType.SPIKES));
+    const layingAttack = withAttr(attack(), new AddArenaTrapTagAttr(ArenaTagType.SPIKES));
+    for (let layer = 0; layer < 3; layer++) {
+      expect(spikes.applyConditions(user, target, spikes)).toBe(true);
+      new AddArenaTrapTagAttr(ArenaTagType.SPIKES).apply(user, target, spikes, []);
+    }
+    expect(spikes.applyConditions(user, target, spikes)).toBe(false);
+    expect(layingAttack.applyConditions(user, target, layingAttack)).toBe(true);
   });
 
   it.each([

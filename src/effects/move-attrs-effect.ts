@@ -11,16 +11,18 @@ import { applyAbAttrs } from "#app/effects/ability";
 import { BlockRecoilDamageAttr, blocksIndirectDamage, ReverseDrainAbAttr } from "#app/effects/ability-attrs-combat";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import type { Move } from "#app/effects/move";
-import { MoveAttr, type MoveConditionFunc, MoveEffectAttr, MoveEffectTrigger } from "#app/effects/move-attr";
+import {
+  MoveAttr,
+  type MoveConditionFunc,
+  MoveEffectAttr,
+  MoveEffectTrigger,
+  rollEffectChance,
+} from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Effects that cost or restore hit points, give or cure a lasting status, or change stat stages.
-
-function chanceRoll(user: Beastling, move: Move): boolean {
-  return move.chance < 0 || move.chance === 100 || user.randSeedInt(100) < move.chance;
-}
 
 function queueHeal(
   creature: Beastling,
@@ -316,7 +318,7 @@ export class StatusEffectAttr extends MoveEffectAttr {
   }
 
   override apply(user: Beastling, target: Beastling | null, move: Move, _args: unknown[]): boolean {
-    if (!chanceRoll(user, move)) {
+    if (!rollEffectChance(user, move.chance)) {
       return false;
     }
     const creature = this.selfTarget ? user : target;
@@ -459,7 +461,7 @@ export class StatChangeAttr extends MoveEffectAttr {
     if (!this.canApply(user, target, move, args) || (this.condition && !this.condition(user, target, move))) {
       return false;
     }
-    if (!chanceRoll(user, move)) {
+    if (!rollEffectChance(user, move.chance)) {
       return false;
     }
     const creature = this.selfTarget ? user : target;

@@ -19,16 +19,12 @@ import {
 import { ArenaTagSide, ArenaTagType } from "#app/effects/arena-tag-type";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { allMoves, type Move } from "#app/effects/move";
-import { type MoveConditionFunc, MoveEffectAttr, MoveEffectTrigger } from "#app/effects/move-attr";
+import { type MoveConditionFunc, MoveEffectAttr, MoveEffectTrigger, rollEffectChance } from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { BattleType } from "#app/world/battle";
 
 // Effects that put volatile effects on creatures, change the field, or force a creature out.
-
-function chanceRoll(user: Beastling, chance: number): boolean {
-  return chance < 0 || chance === 100 || user.randSeedInt(100) < chance;
-}
 
 function sideOf(creature: Beastling): ArenaTagSide {
   return creature.isPlayer() ? ArenaTagSide.PLAYER : ArenaTagSide.ENEMY;
@@ -99,7 +95,7 @@ export class AddBattlerTagAttr extends MoveEffectAttr {
   }
 
   override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    if (!this.canApply(user, target, move, args) || !chanceRoll(user, this.getTagChance(user, target, move))) {
+    if (!this.canApply(user, target, move, args) || !rollEffectChance(user, this.getTagChance(user, target, move))) {
       return false;
     }
     const creature = this.selfTarget ? user : target;
@@ -331,7 +327,7 @@ export class AddArenaTagAttr extends MoveEffectAttr {
   }
 
   override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    if (!super.apply(user, target, move, args) || !chanceRoll(user, move.chance)) {
+    if (!super.apply(user, target, move, args) || !rollEffectChance(user, move.chance)) {
       return false;
     }
     const side = this.getSide(user, target);

@@ -177,6 +177,17 @@ describe("power by repeated use", () => {
     const powers = new Set(Array.from({ length: 80 }, () => powerOf(record(PresentPowerAttr), user, target)));
     expect([...powers].sort((a, b) => a - b)).toEqual([40, 60, 80, 120]);
   });
+
+  it("leaves the power and the field alone when the enemy only weighs a present", () => {
+    const fake = makeScene();
+    const user = makeCreature(fake, true).asBeastling();
+    const target = makeCreature(fake, false).asBeastling();
+    const present = record(PresentPowerAttr);
+    const power = new NumberHolder(60);
+    applyMoveAttrs(VariablePowerAttr, user, target, present, power, true);
+    expect(power.value).toBe(60);
+    expect(fake.phases.prepend).toEqual([]);
+  });
 });
 
 describe("type and category", () => {

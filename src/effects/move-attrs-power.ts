@@ -341,9 +341,15 @@ export class StatChangeCountPowerAttr extends VariablePowerAttr {
   }
 }
 
-/** The gift roll comes from the scene's generator; a high roll heals the target instead of striking harder. */
+/**
+ * The gift roll comes from the scene's generator; a high roll heals the target instead of striking
+ * harder. An estimate (args[1] true) neither draws nor heals, so weighing the move changes nothing.
+ */
 export class PresentPowerAttr extends VariablePowerAttr {
   override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+    if (args[1]) {
+      return true;
+    }
     const roll = randSeedInt(100);
     if (roll <= 40) {
       return setPower(args, 40);

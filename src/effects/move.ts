@@ -300,7 +300,8 @@ export class AttackMove extends Move {
     }
 
     const power = new NumberHolder(this.power);
-    applyMoveAttrs(VariablePowerAttr, user, target, move, power);
+    // The trailing true marks an estimate: a power attribute with side effects keeps them for real uses.
+    applyMoveAttrs(VariablePowerAttr, user, target, move, power, true);
     attackScore += Math.floor(power.value / 5);
 
     return score - attackScore;

@@ -1,8 +1,10 @@
 import Phaser from "phaser";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
-import { CommonAnimPhase } from "#app/battle/effect-phases";
+import { CommonAnimPhase, WeatherEffectPhase } from "#app/battle/effect-phases";
 import type { BattleScene } from "#app/core/battle-scene";
+import { bgmLoopPoints } from "#app/core/bgm-loop-points";
+import type { Phase } from "#app/core/phase";
 import { randSeedInt } from "#app/core/random";
 import type { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
@@ -48,44 +50,7 @@ import {
 } from "#app/world/biome-pools";
 import { getTimeOfDayForWave, TimeOfDay } from "#app/world/time-of-day";
 import { TrainerType } from "#app/world/trainer-type";
-
-// Where each biome's music starts again, in seconds from its start. END's track has none.
-const biomeBgmLoopPoints: Partial<Record<Biome, number>> = {
-  [Biome.TOWN]: 7.288,
-  [Biome.PLAINS]: 7.693,
-  [Biome.GRASS]: 1.995,
-  [Biome.TALL_GRASS]: 9.608,
-  [Biome.METROPOLIS]: 4.867,
-  [Biome.FOREST]: 4.294,
-  [Biome.SEA]: 1.672,
-  [Biome.SWAMP]: 4.461,
-  [Biome.BEACH]: 3.462,
-  [Biome.LAKE]: 5.35,
-  [Biome.SEABED]: 2.629,
-  [Biome.MOUNTAIN]: 4.018,
-  [Biome.BADLANDS]: 17.79,
-  [Biome.CAVE]: 14.24,
-  [Biome.DESERT]: 1.143,
-  [Biome.ICE_CAVE]: 15.01,
-  [Biome.MEADOW]: 3.891,
-  [Biome.POWER_PLANT]: 2.81,
-  [Biome.VOLCANO]: 5.116,
-  [Biome.GRAVEYARD]: 3.232,
-  [Biome.DOJO]: 6.205,
-  [Biome.FACTORY]: 4.985,
-  [Biome.RUINS]: 2.27,
-  [Biome.WASTELAND]: 6.336,
-  [Biome.ABYSS]: 5.13,
-  [Biome.SPACE]: 21.347,
-  [Biome.CONSTRUCTION_SITE]: 1.222,
-  [Biome.JUNGLE]: 2.477,
-  [Biome.FAIRY_CAVE]: 4.542,
-  [Biome.TEMPLE]: 2.547,
-  [Biome.ISLAND]: 2.751,
-  [Biome.LABORATORY]: 0.797,
-  [Biome.SLUM]: 1.221,
-  [Biome.SNOWY_FOREST]: 3.047,
-};
+import { weatherOverride } from "#app/world/world-overrides";
 
 /** The current biome as a battle field: its pools, draws and the field state that outlives a turn. */
 export class Arena {
@@ -206,9 +171,9 @@ export class Arena {
     this.scene.loadBgm(this.bgm);
   }
 
-  /** Loop start, in seconds, of the biome's music. */
+  /** Loop start, in seconds, of the biome's music; 0 loops it from its start. */
   getBgmLoopPoint(): number {
-    return biomeBgmLoopPoints[this.biomeType] ?? 0;
+    return bgmLoopPoints.get(Biome[this.biomeType].toLowerCase()) ?? 0;
   }
 
   getBgTerrainColorRatioForBiome(): number {
@@ -224,18 +189,30 @@ export class Arena {
   // ---- Field effects: weather, terrain and arena tags ----
 
   /** A weather or terrain set by a move or an ability lasts 5 turns; the biome's is endless. */
+  /**
+   * Sets the weather (NONE clears it): endless from the biome, 5 turns from a move or an ability.
+   * A weather-effect phase already queued for the old weather acts for the new one instead, or
+   * leaves the queue when the weather clears. False when nothing changes.
+   */
   trySetWeather(weatherType: WeatherType, fromMove: boolean): boolean {
+    if (weatherOverride !== WeatherType.NONE) {
+      return this.trySetWeatherOverride(weatherOverride);
+    }
     const oldType = this.weather?.weatherType ?? WeatherType.NONE;
     if (oldType === weatherType) {
       return false;
     }
     this.weather = weatherType !== WeatherType.NONE ? new Weather(weatherType, fromMove ? 5 : 0) : null;
+    const isOldWeatherEffect = (phase: Phase) =>
+      phase instanceof WeatherEffectPhase && (phase.weather?.weatherType ?? WeatherType.NONE) === oldType;
     if (this.weather) {
+      this.scene.tryReplacePhase(isOldWeatherEffect, new WeatherEffectPhase(this.scene, this.weather));
       this.scene.unshiftPhase(
         new CommonAnimPhase(this.scene, undefined, undefined, CommonAnim.SUNNY + (weatherType - 1)),
       );
       this.scene.queueMessage(getWeatherStartMessage(weatherType) ?? "");
     } else {
+      this.scene.tryRemovePhase(isOldWeatherEffect);
       this.scene.queueMessage(getWeatherClearMessage(oldType) ?? "");
     }
     for (const creature of this.scene.getField(true) as Beastling[]) {
@@ -244,6 +221,16 @@ export class Arena {
       );
       applyPostWeatherChangeAbAttrs(PostWeatherChangeAbAttr, creature, weatherType);
     }
+    return true;
+  }
+
+  /** The testing weather, set for good whatever was asked. */
+  trySetWeatherOverride(weatherType: WeatherType): boolean {
+    this.weather = new Weather(weatherType, 0);
+    this.scene.unshiftPhase(
+      new CommonAnimPhase(this.scene, undefined, undefined, CommonAnim.SUNNY + (weatherType - 1)),
+    );
+    this.scene.queueMessage(getWeatherStartMessage(weatherType) ?? "");
     return true;
   }
 
