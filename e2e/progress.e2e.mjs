@@ -132,8 +132,40 @@ export default async function saveAndContinue(page, _devUrl, outDir, { gameUrl }
   assert.deepEqual(after, before, "the same wave, party, money, items and biome");
   assert.deepEqual(errors, []);
 
+  await corruptedSettings(page, game);
   await refusedWrites(page.context().browser(), gameUrl, outDir);
   await dailyRunsAgree(page.context().browser(), gameUrl, outDir);
+}
+
+/** A "settings" text that does not read: the game starts on the defaults and the profile is untouched. */
+async function corruptedSettings(page, game) {
+  await page.evaluate(() => localStorage.setItem("settings", '{"GAME_SPEED":4,'));
+  const stored = await page.evaluate(() => ({
+    data: localStorage.getItem("data"),
+    tutorials: localStorage.getItem("tutorials"),
+  }));
+  await page.reload();
+  await game.waitFor(
+    (s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE,
+    "the title despite the damaged settings",
+  );
+  const after = await page.evaluate(() => {
+    const scene = window.game.scene.getScene("battle");
+    return {
+      speed: scene.gameSpeed,
+      volumes: [scene.masterVolume, scene.bgmVolume, scene.seVolume],
+      tutorials: scene.enableTutorials,
+      gender: scene.gameData.gender,
+      data: localStorage.getItem("data"),
+      tutorialFlags: localStorage.getItem("tutorials"),
+    };
+  });
+  assert.equal(after.speed, 2);
+  assert.deepEqual(after.volumes, [0.5, 1, 1]);
+  assert.equal(after.tutorials, true);
+  assert.equal(after.gender, 1, "the profile read as before");
+  assert.equal(after.data, stored.data, "the stored profile is untouched");
+  assert.equal(after.tutorialFlags, stored.tutorials);
 }
 
 /** A storage that refuses every write: the game says so and plays on, and nothing claims a save. */
