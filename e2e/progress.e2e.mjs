@@ -233,6 +233,8 @@ async function dailyRunsAgree(browser, gameUrl, outDir) {
     run.seed = await page.evaluate(() => window.game.scene.getScene("battle").seed);
     runs.push(run);
     if (player === 0) {
+      // After the slot screen's fade.
+      await page.waitForTimeout(1500);
       await page.screenshot({ path: `${outDir}/progress-daily.png` });
     }
     await context.close();
