@@ -14,6 +14,12 @@ type ConditionFunc = (scene: BattleScene, args: unknown[]) => boolean;
 
 const grouped = (amount: number) => amount.toLocaleString("en-US");
 
+/** The condition of the kinds validated with a number holder: its value reaches the amount. */
+const holderReaches =
+  (amount: number): ConditionFunc =>
+  (_scene, args) =>
+    (args[0] as NumberHolder).value >= amount;
+
 /** A one-time feat with a score; unlocked once per profile. */
 export class Achv {
   /** The table key, set when the table is built. */
@@ -103,13 +109,7 @@ export class DamageAchv extends Achv {
   readonly damageAmount: number;
 
   constructor(name: string, damageAmount: number, iconImage: string, score: number) {
-    super(
-      name,
-      `在一次攻击中造成${grouped(damageAmount)}伤害`,
-      iconImage,
-      score,
-      (_scene, args) => (args[0] as NumberHolder).value >= damageAmount,
-    );
+    super(name, `在一次攻击中造成${grouped(damageAmount)}伤害`, iconImage, score, holderReaches(damageAmount));
     this.damageAmount = damageAmount;
   }
 }
@@ -124,7 +124,7 @@ export class HealAchv extends Achv {
       `在一个技能，特性或持有道具中回复${grouped(healAmount)} HP`,
       iconImage,
       score,
-      (_scene, args) => (args[0] as NumberHolder).value >= healAmount,
+      holderReaches(healAmount),
     );
     this.healAmount = healAmount;
   }
@@ -135,13 +135,7 @@ export class LevelAchv extends Achv {
   readonly level: number;
 
   constructor(name: string, level: number, iconImage: string, score: number) {
-    super(
-      name,
-      `提升Beastling等级到lv${level}`,
-      iconImage,
-      score,
-      (_scene, args) => (args[0] as NumberHolder).value >= level,
-    );
+    super(name, `提升Beastling等级到lv${level}`, iconImage, score, holderReaches(level));
     this.level = level;
   }
 }

@@ -122,15 +122,19 @@ describe("a fresh page", () => {
   });
 });
 
+/** A page with the intro seen, through the title's new game to the starter screen; with endless locked, straight to classic. */
+async function openStarterScreen(): Promise<void> {
+  localStorage.setItem(tutorialsKey, JSON.stringify({ INTRO: true }));
+  await bootPage();
+  await reachTitle();
+  scene.gameData.unlocks[Unlockables.ENDLESS_MODE] = false;
+  await chooseTitleEntry("menu:newGame");
+  await harness!.runUntil(() => phaseName() === "SelectStarterPhase" && scene.ui.getMode() === Mode.STARTER_SELECT);
+}
+
 describe("a new game", () => {
   it("reaches wave 1, which saves the run, and after a reload continue lands on the same wave and party", async () => {
-    localStorage.setItem(tutorialsKey, JSON.stringify({ INTRO: true }));
-    await bootPage();
-    await reachTitle();
-    // Locked endless mode: straight to classic.
-    scene.gameData.unlocks[Unlockables.ENDLESS_MODE] = false;
-    await chooseTitleEntry("menu:newGame");
-    await harness!.runUntil(() => phaseName() === "SelectStarterPhase" && scene.ui.getMode() === Mode.STARTER_SELECT);
+    await openStarterScreen();
     // What the starter screen does when the team is confirmed.
     scene.gameMode = gameModes[GameModes.CLASSIC];
     scene.money = scene.gameMode.getStartingMoney();
@@ -182,12 +186,7 @@ describe("a new game", () => {
   });
 
   it("a cancelled save slot goes back to the title without a run", async () => {
-    localStorage.setItem(tutorialsKey, JSON.stringify({ INTRO: true }));
-    await bootPage();
-    await reachTitle();
-    scene.gameData.unlocks[Unlockables.ENDLESS_MODE] = false;
-    await chooseTitleEntry("menu:newGame");
-    await harness!.runUntil(() => phaseName() === "SelectStarterPhase" && scene.ui.getMode() === Mode.STARTER_SELECT);
+    await openStarterScreen();
     (scene.getCurrentPhase() as SelectStarterPhase).onStartersChosen([starterOf(defaultStarterSpecies[0])]);
     await harness!.runUntil(() => scene.ui.getMode() === Mode.SAVE_SLOT && !scene.ui.overlayActive);
     press(Button.CANCEL);
