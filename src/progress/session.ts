@@ -1,4 +1,4 @@
-import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import type { EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { gameVersion as currentGameVersion } from "#app/core/game-version";
 import { restoreModifiers } from "#app/items/modifier-data";
@@ -109,7 +109,7 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
   for (const data of record.party) {
     const creature = data.toBeastling(scene) as PlayerBeastling;
     creature.setVisible(false);
-    loads.push(loadCreatureAssets(creature));
+    loads.push(creature.loadAssets());
     party.push(creature);
   }
 
@@ -149,9 +149,9 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
     ) as EnemyBeastling;
     battle.enemyParty[index] = enemy;
     if (battleType === BattleType.WILD) {
-      (battle as { seenEnemyPartyMemberIds?: Set<number> }).seenEnemyPartyMemberIds?.add(enemy.id);
+      battle.seenEnemyPartyMemberIds.add(enemy.id);
     }
-    loads.push(loadCreatureAssets(enemy));
+    loads.push(enemy.loadAssets());
   });
 
   scene.arena.weather = record.arena.weather ?? null;
@@ -160,10 +160,6 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
   await restoreModifiers(scene, record.modifiers, record.enemyModifiers);
   await Promise.all(loads);
   return true;
-}
-
-function loadCreatureAssets(creature: Beastling): Promise<unknown> {
-  return (creature as { loadAssets?: () => Promise<unknown> }).loadAssets?.() ?? Promise.resolve();
 }
 
 /** Empties a slot. */

@@ -209,7 +209,7 @@ export class TitlePhase extends Phase {
       );
       creature.setVisible(false);
       party.push(creature);
-      loads.push((creature as { loadAssets?: () => Promise<unknown> }).loadAssets?.() ?? Promise.resolve());
+      loads.push(creature.loadAssets());
     }
 
     regenerateModifierPoolThresholds(party, ModifierPoolType.DAILY_STARTER);
