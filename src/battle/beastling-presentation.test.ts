@@ -56,6 +56,17 @@ describe("keys", () => {
   });
 });
 
+describe("assets", () => {
+  it("still completes when the creature's sheets cannot be loaded", async () => {
+    const creature = scene.addPlayerBeastling(plain, 10, 0, 0, Gender.MALE, true, 0, undefined, undefined, {
+      id: 5,
+      fusionSpecies: 2,
+    });
+    await expect(fixture.settle(creature.loadAssets())).resolves.toBeUndefined();
+    expect(creature.getSprite().anims.isPlaying).toBe(false);
+  });
+});
+
 describe("the field sprites", () => {
   it("holds the main sprite and the hidden tint sprite as its first two children", () => {
     const creature = make();
@@ -98,6 +109,24 @@ describe("the field sprites", () => {
     expect([creature.getTintSprite().visible, creature.getTintSprite().alpha]).toEqual([true, 0.5]);
     creature.untint();
     expect([creature.getTintSprite().visible, creature.getTintSprite().alpha]).toEqual([false, 1]);
+  });
+});
+
+describe("the info panel", () => {
+  it.each([
+    ["a player creature's comes back to its place", false, 0],
+    ["a boss's rests 48 to the right", true, 48],
+  ])("slides in and out: %s", async (_label, boss, rest) => {
+    const creature = boss ? scene.addEnemyBeastling(plain, 10, 0, true) : make();
+    const info = creature.battleInfo!;
+    info.setVisible(false);
+    const base = info.x;
+    creature.showInfo();
+    await fixture.harness.advance(1100);
+    expect([info.visible, info.x - base]).toEqual([true, rest]);
+    await fixture.settle(creature.hideInfo());
+    expect([info.visible, info.x]).toEqual([false, base]);
+    creature.destroy();
   });
 });
 

@@ -41,7 +41,8 @@ function pipelineData(sprite: Phaser.GameObjects.Sprite): Record<string, unknown
 
 export function playBattleAnim(creature: Beastling): void {
   const key = creature.getBattleSpriteKey();
-  if (!creature.scene.anims.exists(key)) {
+  // A sheet that failed to load leaves no animation, or one without frames that would fail to play.
+  if (!creature.scene.anims.get(key)?.frames.length) {
     return;
   }
   for (const sprite of sprites(creature)) {
@@ -102,36 +103,44 @@ export function getSparkleSuffix(variant: number): string {
   return variant > 0 ? `_${variant + 1}` : "";
 }
 
-export function createShinySparkle(creature: Beastling): Phaser.GameObjects.Sprite {
-  const scene = creature.scene;
-  const suffix = getSparkleSuffix(creature.variant);
-  const texture = `shiny${suffix}`;
-  const sparkle = scene.addFieldSprite(0, 0, texture).setVisible(false).setOrigin(0.5, 1);
+/**
+ * The sparkle animation of a variant, made once from its sheet's 35 frames; false without the sheet,
+ * since an animation of no frames would fail when played.
+ */
+function ensureSparkleAnim(scene: BattleScene, variant: number): boolean {
+  const suffix = getSparkleSuffix(variant);
   const key = `sparkle${suffix}`;
-  const frames = scene.textures.exists(texture)
-    ? scene.anims.generateFrameNames(texture, { start: 0, end: 34, suffix: ".png" })
-    : [];
-  // Without its sheet there is nothing to play: an animation of no frames would fail when played.
-  if (!scene.anims.exists(key) && frames.length) {
+  const texture = `shiny${suffix}`;
+  if (!scene.anims.exists(key) && scene.textures.exists(texture)) {
     scene.anims.create({
       key,
-      frames,
+      frames: scene.anims.generateFrameNames(texture, { start: 0, end: 34, suffix: ".png" }),
       frameRate: 32,
       showOnStart: true,
       hideOnComplete: true,
     });
   }
+  return scene.anims.exists(key);
+}
+
+export function createShinySparkle(creature: Beastling): Phaser.GameObjects.Sprite {
+  const scene = creature.scene;
+  const sparkle = scene
+    .addFieldSprite(0, 0, `shiny${getSparkleSuffix(creature.variant)}`)
+    .setVisible(false)
+    .setOrigin(0.5, 1);
+  ensureSparkleAnim(scene, creature.variant);
   creature.add(sparkle);
   return sparkle;
 }
 
+/** Plays the sparkle of the creature's variant now, which a new enemy draws after its sparkle was made. */
 export function sparkle(creature: Beastling): void {
   if (!creature.shinySparkle) {
     return;
   }
-  const key = `sparkle${getSparkleSuffix(creature.variant)}`;
-  if (creature.scene.anims.exists(key)) {
-    creature.shinySparkle.play(key);
+  if (ensureSparkleAnim(creature.scene, creature.variant)) {
+    creature.shinySparkle.play(`sparkle${getSparkleSuffix(creature.variant)}`);
   }
   creature.scene.playSound("sparkle");
 }
@@ -196,24 +205,34 @@ export function loadBeastlingAssets(creature: Beastling, ignoreOverride: boolean
       );
     }
     scene.load.once(Phaser.Loader.Events.COMPLETE, () => {
-      if (creature.isPlayer()) {
-        buildSpriteAnimation(scene, creature.getBattleSpriteKey());
-      }
-      creature.playAnim();
-      const palettes: Promise<void>[] = [];
-      if (creature.isShiny()) {
-        palettes.push(fetchVariantColours(creature, false, ignoreOverride));
-        if (creature.isPlayer()) {
-          palettes.push(fetchVariantColours(creature, true, ignoreOverride));
-        }
-      }
-      Promise.all(palettes).then(() => {
-        creature.updateFusionPalette();
-        if (creature.summonData?.speciesForm) {
-          creature.updateFusionPalette(true);
+      // Whatever fails here, the creature still takes the field: the callers wait on this.
+      const finish = () => {
+        try {
+          creature.updateFusionPalette();
+          if (creature.summonData?.speciesForm) {
+            creature.updateFusionPalette(true);
+          }
+        } catch (error) {
+          console.error(error);
         }
         resolve();
-      });
+      };
+      const palettes: Promise<void>[] = [];
+      try {
+        if (creature.isPlayer()) {
+          buildSpriteAnimation(scene, creature.getBattleSpriteKey());
+        }
+        creature.playAnim();
+        if (creature.isShiny()) {
+          palettes.push(fetchVariantColours(creature, false, ignoreOverride));
+          if (creature.isPlayer()) {
+            palettes.push(fetchVariantColours(creature, true, ignoreOverride));
+          }
+        }
+      } catch (error) {
+        console.error(error);
+      }
+      Promise.all(palettes).then(finish, finish);
     });
     if (!scene.load.isLoading()) {
       scene.load.start();

@@ -292,7 +292,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     this.levelExp = dataSource?.levelExp ?? 0;
 
     if (dataSource) {
-      this.copyDataSource(dataSource, formIndex, gender, shiny, variant, nature);
+      this.copyDataSource(dataSource, formIndex, gender, shiny, variant, ivs, nature);
     } else {
       this.generateNew(ivs, formIndex, gender, shiny, variant, nature);
     }
@@ -311,6 +311,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     gender?: Gender,
     shiny?: boolean,
     variant?: number,
+    ivs?: number[],
     nature?: Nature,
   ): void {
     this.id = source.id ?? 0;
@@ -321,7 +322,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       this.hp = source.hp;
     }
     this.stats = source.stats ? source.stats.slice() : [];
-    this.ivs = source.ivs ? source.ivs.slice() : getIvsFromId(this.id);
+    this.ivs = (source.ivs ?? ivs)?.slice() ?? getIvsFromId(this.id);
     this.passive = !!source.passive;
     this.moveset = toMoveset(source.moveset ?? []);
     this.status = toStatus(source.status);
@@ -502,7 +503,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       this.scene.applyModifiers(ShinyRateBoosterModifier, true, limit);
     }
     this.shiny = value < limit.value;
-    if (this.shiny) {
+    if (this.shiny && !this.shinySparkle) {
       this.initShinySparkle();
     }
     return this.shiny;
@@ -1491,7 +1492,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
             mask.x -= show;
           }
           info.setVisible(false);
-          info.x -= show + tween;
+          info.x -= show;
           resolve();
         },
       });

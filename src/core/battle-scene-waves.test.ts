@@ -20,7 +20,8 @@ import { rollPoolTier, stepDownEmptyTier } from "#app/world/arena-rules";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
-import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
+import { Trainer, TrainerVariant } from "#app/world/trainer";
+import { trainerConfigs } from "#app/world/trainer-configs";
 import { TrainerType } from "#app/world/trainer-type";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
@@ -53,7 +54,7 @@ function expectedDecision(
     // the arena's trainer: a tier, a type of that tier, then its double roll when it may come as a pair
     const pool = scene.arena.trainerPool;
     const tier = stepDownEmptyTier(rollPoolTier(false), (t) => !pool[t].length, "trainer rarity");
-    const config = getTrainerConfig(pool[tier][randSeedInt(pool[tier].length)]);
+    const config = trainerConfigs[pool[tier][randSeedInt(pool[tier].length)]];
     const double = config.doubleOnly || (config.hasDouble && !randSeedInt(8));
     const variant = double ? TrainerVariant.DOUBLE : randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
     return { trainer, double, variant };
@@ -94,7 +95,8 @@ describe("trainer and double decisions", () => {
       randSeedInt(512); // the trainer tier
       return TrainerType.BREEDER;
     });
-    const config = getTrainerConfig(TrainerType.BREEDER);
+    const config = trainerConfigs[TrainerType.BREEDER];
+    const hadDouble = config.hasDouble;
     config.hasDouble = true;
     try {
       const variants = new Set<TrainerVariant>();
@@ -120,7 +122,7 @@ describe("trainer and double decisions", () => {
       }
       expect(variants.has(TrainerVariant.DOUBLE)).toBe(true);
     } finally {
-      config.hasDouble = false;
+      config.hasDouble = hadDouble;
     }
   });
 

@@ -429,7 +429,10 @@ export function buildSpriteAnimation(scene: SpeciesAssetScene, spriteKey: string
     .filter(([, number]) => number >= 1 && number <= 400)
     .sort((a, b) => a[1] - b[1]);
   const frames = numbered.map(([frame]) => ({ key: spriteKey, frame }));
-  scene.anims.create({ key: spriteKey, frames, frameRate: 12, repeat: -1 });
+  // A sheet that did not load has no frames; an animation of none would fail when played.
+  if (frames.length) {
+    scene.anims.create({ key: spriteKey, frames, frameRate: 12, repeat: -1 });
+  }
 }
 
 function isPalette(value: unknown): value is VariantPalette {

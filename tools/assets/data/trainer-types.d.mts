@@ -1,3 +1,3 @@
-export const rosterFile: string;
+export const trainerSourceFiles: string[];
 export function parseEnum(source: string, name: string): [string, number][] | null;
-export function trainerSprites(): { key: string; member: string; female: boolean }[];
+export function trainerSprites(): { key: string; member: string; female: boolean; outfit: string | null }[];
