@@ -4,7 +4,7 @@ import { tablesFilledFrom } from "#app/data/tables";
 import { initAbilities } from "#app/effects/ability";
 import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
 import { FlinchChanceModifier } from "#app/items/modifier";
-import { initVouchers, type VoucherTrainerConfig } from "#app/progress/achv";
+import { initVouchers } from "#app/progress/achv";
 import { initBiomePools } from "#app/world/biome-pools";
 import { trainerConfigs } from "#app/world/trainer";
 
@@ -30,5 +30,5 @@ export function initContentTables(): void {
   initAbilities();
   initRelationTables(relationTableServices);
   initBiomePools();
-  initVouchers(Object.values(trainerConfigs) as unknown as VoucherTrainerConfig[]);
+  initVouchers(Object.values(trainerConfigs));
 }

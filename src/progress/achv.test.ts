@@ -13,6 +13,7 @@ import {
   vouchers,
 } from "#app/progress/achv";
 import { GameData } from "#app/progress/game-data";
+import { trainerConfigs } from "#app/world/trainer";
 import { TrainerType } from "#app/world/trainer-type";
 import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
@@ -61,6 +62,16 @@ describe("the vouchers table", () => {
     isBoss,
     moneyMultiplier,
     name: TrainerType[trainerType],
+  });
+
+  it("the game's trainers give 125 vouchers: one golden, 110 plus and 14 premium", () => {
+    initVouchers(Object.values(trainerConfigs));
+    const byType = (type: VoucherType) =>
+      Object.values(vouchers).filter((voucher) => voucher.voucherType === type).length;
+    expect(Object.keys(vouchers)).toHaveLength(125);
+    expect([byType(VoucherType.GOLDEN), byType(VoucherType.PLUS), byType(VoucherType.PREMIUM)]).toEqual([1, 110, 14]);
+    expect(vouchers[TrainerType[TrainerType.RIVAL]]).toBeUndefined();
+    expect(Object.values(vouchers).find((voucher) => voucher.id !== "CLASSIC_VICTORY")?.description).toMatch(/^击败/);
   });
 
   it("one per voucher achievement and one per boss trainer but the rival, by money multiplier", () => {
