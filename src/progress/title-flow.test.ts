@@ -17,6 +17,7 @@ import type { TitlePhase } from "#app/progress/title-phase";
 import { getTutorialFlags, Tutorial, tutorialsKey } from "#app/progress/tutorial";
 import type { SaveSlotSelectUiHandler } from "#app/screens/save-slot-select-ui-handler";
 import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";
+import { addItemCountFont } from "#test/battle-scene-fixture";
 import { bootHeadless, type HeadlessGame } from "#test/headless";
 
 let harness: HeadlessGame | undefined;
@@ -37,6 +38,7 @@ async function bootPage(): Promise<void> {
   harness = await bootHeadless({ scenes: [BattleScene] });
   scene = harness.scene<BattleScene>("battle");
   await harness.runUntil(() => !!scene.getCurrentPhase());
+  addItemCountFont(scene);
 }
 
 beforeAll(() => initI18n());
