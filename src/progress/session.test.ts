@@ -144,6 +144,26 @@ describe("saving and loading a run", () => {
     }
   });
 
+  it("a trainer named beyond Latin-1 is saved and read back by name", async () => {
+    startRun(5, 1);
+    scene.gameMode = gameModes[GameModes.CLASSIC];
+    scene.newBattle(
+      5,
+      BattleType.TRAINER,
+      new TrainerData({
+        trainerType: TrainerType.BREEDER,
+        variant: TrainerVariant.DOUBLE,
+        name: "小龙",
+        partnerName: "Ελένη",
+      }),
+      true,
+    );
+    expect(await saveSession(scene, true)).toBe(true);
+    const stored = await getSession(0);
+    expect(stored?.trainer).toMatchObject({ name: "小龙", partnerName: "Ελένη", variant: TrainerVariant.DOUBLE });
+    expect(stored?.battleType).toBe(BattleType.TRAINER);
+  });
+
   it("a refused write answers false and tells the player", async () => {
     startRun(5, 1);
     vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
