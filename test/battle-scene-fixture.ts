@@ -63,7 +63,7 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
  * The loading scene loads the bitmap font of item counts, which this fixture skips: an empty font
  * under its key lets the item bars draw their counts.
  */
-function addItemCountFont(scene: BattleScene): void {
+export function addItemCountFont(scene: BattleScene): void {
   if (!scene.cache.bitmapFont.exists("item-count")) {
     scene.cache.bitmapFont.add("item-count", {
       data: { font: "item-count", size: 11, lineHeight: 11, chars: {} },

@@ -84,9 +84,7 @@ export class EncounterPhase extends BattlePhase {
       });
     }
     for (const enemy of battle.enemyParty) {
-      if (typeof (enemy as { getBestiarAttr?: unknown }).getBestiarAttr === "function") {
-        scene.gameData.setBeastlingSeen(enemy as never, true, !!battle.trainer);
-      }
+      scene.gameData.setBeastlingSeen(enemy, true, !!battle.trainer);
     }
     if (this.loaded) {
       this.end();

@@ -4,7 +4,9 @@ import { tablesFilledFrom } from "#app/data/tables";
 import { initAbilities } from "#app/effects/ability";
 import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
 import { FlinchChanceModifier } from "#app/items/modifier";
+import { initVouchers } from "#app/progress/achv";
 import { initBiomePools } from "#app/world/biome-pools";
+import { trainerConfigs } from "#app/world/trainer";
 
 /** What the relation tables ask of the move table and the item classes. */
 export const relationTableServices: RelationTableServices = {
@@ -28,4 +30,5 @@ export function initContentTables(): void {
   initAbilities();
   initRelationTables(relationTableServices);
   initBiomePools();
+  initVouchers(Object.values(trainerConfigs));
 }

@@ -1,11 +1,9 @@
-import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedGauss, randSeedInt, randSeedItem } from "#app/core/random";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { BeastlingSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
 import type { BeastlingSpeciesForm } from "#app/data/species-form";
 import { speciesStarterValues } from "#app/data/starters";
-import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
 import type { Starter } from "#app/progress/starter";
 import { GameModes, gameModes } from "#app/world/game-mode";
 
@@ -85,7 +83,7 @@ export function getDailyRunStarter(
   const creature = scene.addPlayerBeastling(species, startingLevel, undefined, formIndex);
   const starter: Starter = {
     species,
-    bestiarAttr: getCreatureBestiarAttr(creature),
+    bestiarAttr: creature.getBestiarAttr(),
     abilityIndex: creature.abilityIndex,
     passive: false,
     nature: creature.getNature(),
@@ -93,10 +91,4 @@ export function getDailyRunStarter(
   };
   creature.destroy();
   return starter;
-}
-
-/** The creature's own look; the creature answers itself once it knows how. */
-export function getCreatureBestiarAttr(creature: PlayerBeastling): BestiarAttr {
-  const own = (creature as { getBestiarAttr?: () => BestiarAttr }).getBestiarAttr;
-  return own ? own.call(creature) : getLookBestiarAttr(creature);
 }

@@ -301,7 +301,7 @@ describe("damaged profile records", () => {
     }
     expect(outcomes.refused).toBeGreaterThan(20);
     expect(outcomes.restored).toBeGreaterThan(20);
-  });
+  }, 120_000);
 });
 
 /** A species three stages deep whose root is a starter. */

@@ -1,3 +1,5 @@
+import { vi } from "vitest";
+import { Beastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
@@ -75,4 +77,12 @@ export function bestiarCreature(species: BeastlingSpecies, look: LookOptions = {
     getFormKey: () => look.formKey ?? species.forms[formIndex]?.formKey ?? "",
     isBoss: () => !!look.boss,
   };
+}
+
+/**
+ * Creature atlases do not exist in the headless engine, and a creature whose sprite cannot play
+ * never finishes loading; the flows under test only need the loads to end.
+ */
+export function skipCreatureAssets(): void {
+  vi.spyOn(Beastling.prototype, "loadAssets").mockResolvedValue(undefined);
 }

@@ -5,6 +5,7 @@ export const saveMessages = {
   profileRestoredNotStored: "存档已损坏，已从备份读取，\n但无法写回浏览器存储。",
   profileUnreadable: "无法读取存档，本次将使用新存档。",
   sessionNotSaved: "无法保存本局进度：浏览器拒绝了写入。",
+  sessionNotCleared: "无法清除本局的存档：浏览器拒绝了写入。\n这一局不会被记为胜利。",
   settingsNotSaved: "无法保存设置：浏览器拒绝了写入。",
   tutorialsNotSaved: "无法记录教程进度：浏览器拒绝了写入。",
 } as const;

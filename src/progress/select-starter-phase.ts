@@ -61,7 +61,7 @@ export class SelectStarterPhase extends Phase {
         props.variant,
         [...entry.ivs],
         starter.nature,
-      ) as PlayerBeastling & StarterSetup;
+      ) as PlayerBeastling & StarterMovesetSetup;
       if (starter.moveset) {
         creature.tryPopulateMoveset?.(starter.moveset);
       }
@@ -74,11 +74,11 @@ export class SelectStarterPhase extends Phase {
         creature.vimpox = true;
       }
       if (scene.gameMode.isSplicedOnly) {
-        creature.generateFusionSpecies?.(true);
+        creature.generateFusionSpecies(true);
       }
       creature.setVisible(false);
       party.push(creature);
-      loads.push(creature.loadAssets?.() ?? Promise.resolve());
+      loads.push(creature.loadAssets());
     }
 
     Promise.all(loads).then(() => {
@@ -97,9 +97,7 @@ export class SelectStarterPhase extends Phase {
   }
 }
 
-/** What a new starter is set up with beyond its creation. */
-interface StarterSetup {
+/** Taking a chosen moveset comes with the player creature's moveset rules. */
+interface StarterMovesetSetup {
   tryPopulateMoveset?(moveset: number[]): boolean;
-  generateFusionSpecies?(forStarter: boolean): void;
-  loadAssets?(): Promise<unknown>;
 }

@@ -1,14 +1,15 @@
+import type { BeastlingSummonData } from "#app/battle/battle-records";
 import { type Beastling, BeastlingMove, type EnemyBeastling, type PlayerBeastling } from "#app/battle/beastling";
+import { type BeastlingDataSource, checkBeastlingData } from "#app/battle/beastling-data";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { getBeastlingSpecies } from "#app/data/species";
 import { Status, type StatusEffect } from "#app/data/status-effect";
-import { allMoves } from "#app/effects/move";
 import { Weather, type WeatherType } from "#app/effects/weather";
 import type { CaptoballType } from "#app/items/captoball";
-import type { PersistentModifier } from "#app/items/modifier";
+import { ModifierData, type StoredModifierData } from "#app/items/modifier-data";
 import { RecordReader } from "#app/progress/record-reader";
 import { BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
@@ -24,6 +25,8 @@ export function getSessionSlotKey(slot: number): string {
 }
 
 /** A run in progress as one slot stores it, fields in their stored order. */
+export { ModifierData } from "#app/items/modifier-data";
+
 export interface SessionSaveData {
   seed: string;
   playTime: number;
@@ -50,19 +53,6 @@ export interface SavedSummonData {
   moveset?: BeastlingMove[];
   types?: number[];
   tags: unknown[];
-}
-
-/** What a saved creature reads of a live one beyond the fields every creature has. */
-interface LiveCreatureFields {
-  captoball?: CaptoballType;
-  exp?: number;
-  levelExp?: number;
-  natureOverride?: number;
-  metLevel?: number;
-  metBiome?: number;
-  fusionAbilityIndex?: number;
-  fusionGender?: Gender;
-  status?: Status | { effect: StatusEffect; turnCount?: number; cureTurn?: number } | null;
 }
 
 /** One creature of a saved run. */
@@ -106,7 +96,7 @@ export class BeastlingData {
   /** From a live creature when writing, or from a parsed record when reading (which checks every field). */
   constructor(source: Beastling | Record<string, unknown>) {
     if (isLiveCreature(source)) {
-      const creature = source as Beastling & LiveCreatureFields;
+      const creature = source;
       this.id = creature.id;
       this.player = creature.isPlayer();
       this.species = creature.species.speciesId;
@@ -146,7 +136,7 @@ export class BeastlingData {
         this.status = new Status(creature.status.effect, creature.status.turnCount, creature.status.cureTurn);
       }
       if (this.player && creature.summonData) {
-        this.summonData = creature.summonData as SavedSummonData;
+        this.summonData = toSavedSummonData(creature.summonData as SavedSummonData);
       }
       return;
     }
@@ -207,6 +197,8 @@ export class BeastlingData {
     if (record.summonData !== undefined && record.summonData !== null) {
       this.summonData = readSummonData(record.summonData, this.id);
     }
+    // The ids the game's tables must know: moves, natures, status, fusion, abilities.
+    checkBeastlingData(this as unknown as BeastlingDataSource);
   }
 
   /** The live creature of this record, made through the scene like any new one. */
@@ -234,10 +226,32 @@ export class BeastlingData {
       creature = scene.addEnemyBeastling(species, this.level, trainerSlot, this.boss, this);
     }
     if (this.summonData) {
-      (creature as { primeSummonData?: (data: SavedSummonData) => void }).primeSummonData?.(this.summonData);
+      creature.primeSummonData(this.summonData as unknown as Partial<BeastlingSummonData>);
     }
     return creature;
   }
+}
+
+/** The saved part of a live summon record; battler tags keep only their own fields, never what they point to. */
+function toSavedSummonData(summonData: SavedSummonData): SavedSummonData {
+  const saved: SavedSummonData = {
+    battleStats: [...(summonData.battleStats ?? [])],
+    moveQueue: [...(summonData.moveQueue ?? [])],
+    tags: (summonData.tags ?? []).map(toSavedTag),
+  };
+  if (summonData.moveset) {
+    saved.moveset = summonData.moveset;
+  }
+  if (summonData.types) {
+    saved.types = [...summonData.types];
+  }
+  return saved;
+}
+
+/** A battler or field tag as written: its own fields, which nothing reads back. */
+function toSavedTag(tag: unknown): Record<string, unknown> {
+  const { tagType, turnCount, sourceMove, sourceId, side } = tag as Record<string, unknown>;
+  return { tagType, turnCount, sourceMove, sourceId, side };
 }
 
 function isLiveCreature(source: unknown): source is Beastling {
@@ -260,9 +274,6 @@ function readMoveset(value: unknown, creatureId: number): BeastlingMove[] {
     .map((move) => {
       const fields = new RecordReader(move, `creature ${creatureId} move`);
       const moveId = fields.whole("moveId");
-      if (!allMoves[moveId]) {
-        throw new Error(`creature ${creatureId}: unknown move ${moveId}`);
-      }
       return new BeastlingMove(moveId, fields.optionalWhole("ppUsed") ?? 0, fields.optionalWhole("ppUp") ?? 0);
     });
 }
@@ -288,61 +299,6 @@ function readSummonData(value: unknown, creatureId: number): SavedSummonData {
     summonData.types = fields.intList("types", undefined, -1, 18);
   }
   return summonData;
-}
-
-/** One item of a saved run. */
-export class ModifierData {
-  player: boolean;
-  typeId: string;
-  typeGeneratorId?: string;
-  typePregenArgs?: unknown[];
-  args: unknown[];
-  stackCount: number;
-  className: string;
-
-  constructor(source: PersistentModifier | Record<string, unknown>, player: boolean, className?: string) {
-    this.player = player;
-    if (isLiveModifier(source)) {
-      const type = source.type as { id: string; generatorId?: string; getPregenArgs?: () => unknown[] };
-      this.typeId = type.id;
-      this.typeGeneratorId = type.generatorId;
-      const pregenArgs = type.getPregenArgs?.();
-      if (pregenArgs) {
-        this.typePregenArgs = pregenArgs;
-      }
-      this.args = source.getArgs();
-      this.stackCount = source.stackCount;
-      this.className = className ?? "";
-      return;
-    }
-    const fields = new RecordReader(source, "item");
-    this.typeId = fields.text("typeId");
-    this.typeGeneratorId = fields.has("typeGeneratorId") ? fields.text("typeGeneratorId") : undefined;
-    if (fields.has("typePregenArgs")) {
-      const pregen = fields.get("typePregenArgs");
-      if (!Array.isArray(pregen)) {
-        throw new Error(`item ${this.typeId}: its generation arguments are not a list`);
-      }
-      this.typePregenArgs = pregen;
-    }
-    const args = fields.has("args") ? fields.get("args") : [];
-    if (!Array.isArray(args)) {
-      throw new Error(`item ${this.typeId}: its arguments are not a list`);
-    }
-    this.args = args;
-    this.stackCount = fields.whole("stackCount");
-    this.className = fields.text("className");
-  }
-
-  /** The live item; null (and the item skipped) while the item table cannot make its type. */
-  toModifier(_scene: BattleScene): PersistentModifier | null {
-    console.error(`Item "${this.typeId}" (${this.className}) could not be rebuilt: no item type of that id`);
-    return null;
-  }
-}
-
-function isLiveModifier(source: unknown): source is PersistentModifier {
-  return typeof (source as { getArgs?: unknown }).getArgs === "function";
 }
 
 /** The trainer of a saved trainer battle. */
@@ -410,7 +366,7 @@ export class ArenaData {
       if (source.weather) {
         this.weather = source.weather;
       }
-      this.tags = source.tags;
+      this.tags = source.tags.map(toSavedTag);
       return;
     }
     const fields = new RecordReader(source, "arena");
@@ -461,7 +417,7 @@ export function parseSessionData(text: string): SessionSaveData {
     if (!Array.isArray(list)) {
       throw new Error(`session: ${key} is not a list`);
     }
-    return list.map((entry) => new ModifierData(new RecordReader(entry, key).record, player));
+    return list.map((entry) => new ModifierData(readStoredItem(entry, key), player));
   };
   const counts = new RecordReader(fields.get("captoballCounts") ?? {}, "captoballCounts");
   const captoballCounts: Record<string, number> = {};
@@ -488,4 +444,28 @@ export function parseSessionData(text: string): SessionSaveData {
     gameVersion: fields.has("gameVersion") ? fields.text("gameVersion") : "",
     timestamp: fields.optionalWhole("timestamp") ?? 0,
   };
+}
+
+/** The fields of a stored item, each checked; what the item model then makes of them is its own affair. */
+function readStoredItem(value: unknown, where: string): StoredModifierData {
+  const fields = new RecordReader(value, where);
+  const typeId = fields.text("typeId");
+  const item: StoredModifierData = {
+    typeId,
+    typeGeneratorId:
+      fields.has("typeGeneratorId") && fields.get("typeGeneratorId") !== null ? fields.text("typeGeneratorId") : null,
+    args: [],
+    stackCount: fields.whole("stackCount"),
+    className: fields.text("className"),
+  };
+  for (const key of ["args", "typePregenArgs"] as const) {
+    if (fields.has(key)) {
+      const list = fields.get(key);
+      if (!Array.isArray(list)) {
+        throw new Error(`${where} ${typeId}: ${key} is not a list`);
+      }
+      item[key] = list;
+    }
+  }
+  return item;
 }

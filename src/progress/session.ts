@@ -1,7 +1,7 @@
-import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import type { EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { gameVersion as currentGameVersion } from "#app/core/game-version";
-import type { PersistentModifier } from "#app/items/modifier";
+import { restoreModifiers } from "#app/items/modifier-data";
 import { saveMessages } from "#app/progress/save-messages";
 import { showSaveNotice } from "#app/progress/save-notice";
 import {
@@ -109,7 +109,7 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
   for (const data of record.party) {
     const creature = data.toBeastling(scene) as PlayerBeastling;
     creature.setVisible(false);
-    loads.push(loadCreatureAssets(creature));
+    loads.push(creature.loadAssets());
     party.push(creature);
   }
 
@@ -149,41 +149,17 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
     ) as EnemyBeastling;
     battle.enemyParty[index] = enemy;
     if (battleType === BattleType.WILD) {
-      (battle as { seenEnemyPartyMemberIds?: Set<number> }).seenEnemyPartyMemberIds?.add(enemy.id);
+      battle.seenEnemyPartyMemberIds.add(enemy.id);
     }
-    loads.push(loadCreatureAssets(enemy));
+    loads.push(enemy.loadAssets());
   });
 
   scene.arena.weather = record.arena.weather ?? null;
 
-  await restoreSessionModifiers(scene, record);
+  // Held items name their holders, so they come back once both parties exist.
+  await restoreModifiers(scene, record.modifiers, record.enemyModifiers);
   await Promise.all(loads);
   return true;
-}
-
-function loadCreatureAssets(creature: Beastling): Promise<unknown> {
-  return (creature as { loadAssets?: () => Promise<unknown> }).loadAssets?.() ?? Promise.resolve();
-}
-
-/** Puts the saved items back once both parties exist, since held items name their holders. */
-async function restoreSessionModifiers(scene: BattleScene, record: SessionSaveData): Promise<void> {
-  for (const [list, player] of [
-    [record.modifiers, true],
-    [record.enemyModifiers, false],
-  ] as const) {
-    for (const data of list) {
-      const modifier = data.toModifier(scene);
-      if (!modifier) {
-        continue;
-      }
-      if (player) {
-        await scene.addModifier(modifier, true);
-      } else {
-        await scene.addEnemyModifier(modifier as PersistentModifier, true);
-      }
-    }
-    await scene.updateModifiers(player);
-  }
 }
 
 /** Empties a slot. */

@@ -1,8 +1,12 @@
 // Minimal form; the full subsystem replaces it.
 import type { BattleScene } from "#app/core/battle-scene";
 import { isMobile } from "#app/core/device";
+import { Mode } from "#app/core/ui/mode";
 import { updateWindowType } from "#app/core/ui/window";
+import { i18next } from "#app/locales/i18n";
+import { languageStorageKey } from "#app/locales/languages";
 import { PlayerGender } from "#app/progress/bestiar";
+import { isPlainObject } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
 import { showSaveNotice } from "#app/progress/save-notice";
 import { readStorage, writeStorage } from "#app/progress/storage";
@@ -59,6 +63,7 @@ export const settingOptions: Record<Setting, string[]> = {
   [Setting.Vibration]: ["Auto", "Disabled"],
 };
 
+/** The default option of every setting; the touch controls' one is for devices without a touch screen (see `getSettingDefault`). */
 export const settingDefaults: Record<Setting, number> = {
   [Setting.Game_Speed]: 3,
   [Setting.Master_Volume]: 5,
@@ -91,11 +96,35 @@ export function isTouchDevice(): boolean {
   return isMobile();
 }
 
+/**
+ * The default option of a setting on this device. A touch screen starts with its touch controls
+ * on: with them off a phone has no button at all, not even the one that opens the settings.
+ */
+export function getSettingDefault(setting: Setting): number {
+  if (setting === Setting.Touch_Controls && isTouchDevice()) {
+    return 0;
+  }
+  return settingDefaults[setting];
+}
+
+/** The languages of the language list, with their codes, in list order. */
+const languageChoices: readonly [string, string][] = [
+  ["English", "en"],
+  ["Spanish", "es"],
+  ["Italian", "it"],
+  ["French", "fr"],
+  ["German", "de"],
+  ["chinese", "zhs"],
+];
+
 /** Applies one option to the scene's fields; false when it could not apply. */
 export function setSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
-  const options = settingOptions[setting as Setting];
-  if (!options) {
+  if (!Object.hasOwn(settingOptions, setting)) {
     return true;
+  }
+  const options = settingOptions[setting as Setting];
+  if (!Number.isInteger(optionIndex) || optionIndex < 0 || optionIndex >= options.length) {
+    return false;
   }
   const label = options[optionIndex];
   switch (setting as Setting) {
@@ -166,31 +195,71 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
       scene.abSwapped = label !== "Disabled";
       break;
     case Setting.Touch_Controls: {
-      scene.enableTouchControls = label !== "Disabled" && isTouchDevice();
+      // On a touch screen the controls are the only way to play, so they are never switched off there.
+      const refused = label === "Disabled" && isTouchDevice();
+      scene.enableTouchControls = (label !== "Disabled" || refused) && isTouchDevice();
       document.getElementById("touchControls")?.classList.toggle("visible", scene.enableTouchControls);
-      break;
+      return !refused;
     }
     case Setting.Vibration:
       scene.enableVibration = label !== "Disabled" && isTouchDevice();
       break;
     case Setting.Language:
-      // The language list needs the option-list screen; until it exists only index 0 is offered.
-      return optionIndex === 0;
+      if (optionIndex === 0 || !scene.ui) {
+        return true;
+      }
+      showLanguageList(scene);
+      return false;
   }
   return true;
 }
 
-/** Applies every default, then every stored entry. An unreadable record is ignored. */
+/**
+ * The list of languages over the current screen. A choice switches the translation, remembers it
+ * and relaunches the scene; either way the language row goes back to its first option.
+ */
+function showLanguageList(scene: BattleScene): void {
+  const backToFirstOption = () => {
+    scene.ui.revertMode();
+    scene.gameData.saveSetting(Setting.Language, 0);
+    (
+      scene.ui.handlers[Mode.SETTINGS] as { setOptionCursor?: (row: number, cursor: number, save: boolean) => void }
+    ).setOptionCursor?.(Object.values(Setting).indexOf(Setting.Language), 0, true);
+  };
+  scene.ui.setOverlayMode(Mode.OPTION_SELECT, {
+    options: [
+      ...languageChoices.map(([label, code]) => ({
+        label,
+        handler: () => {
+          i18next.changeLanguage(code);
+          writeStorage(languageStorageKey, code);
+          backToFirstOption();
+          scene.reset(true, false, true);
+          return true;
+        },
+      })),
+      {
+        label: "Cancel",
+        handler: () => {
+          backToFirstOption();
+          return true;
+        },
+      },
+    ],
+    maxOptions: 7,
+  });
+}
+
+/**
+ * Applies every default, then every stored entry. A record that does not read, an unknown key
+ * and an index outside its setting's options are ignored, so the setting keeps its default.
+ */
 export function loadSettings(scene: BattleScene): void {
   for (const setting of Object.values(Setting)) {
-    setSetting(scene, setting, settingDefaults[setting]);
+    setSetting(scene, setting, getSettingDefault(setting));
   }
-  const stored = readStoredSettings();
-  for (const [key, index] of Object.entries(stored)) {
-    const options = settingOptions[key as Setting];
-    if (options && Number.isInteger(index) && index >= 0 && index < options.length) {
-      setSetting(scene, key, index);
-    }
+  for (const [key, index] of Object.entries(readStoredSettings())) {
+    setSetting(scene, key, index);
   }
 }
 
@@ -198,7 +267,8 @@ export function loadSettings(scene: BattleScene): void {
 export function saveSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
   const stored = readStoredSettings();
   setSetting(scene, setting, optionIndex);
-  if (Object.values(Setting).includes(setting as Setting)) {
+  const options = Object.hasOwn(settingOptions, setting) ? settingOptions[setting as Setting] : null;
+  if (options && Number.isInteger(optionIndex) && optionIndex >= 0 && optionIndex < options.length) {
     stored[setting] = optionIndex;
   }
   if (!writeStorage(settingsKey, JSON.stringify(stored))) {
@@ -208,15 +278,27 @@ export function saveSetting(scene: BattleScene, setting: string, optionIndex: nu
   return true;
 }
 
+/** The stored entries that name a setting and one of its options; anything else is left out. */
 function readStoredSettings(): Record<string, number> {
   const text = readStorage(settingsKey);
+  const entries: Record<string, number> = {};
   if (!text) {
-    return {};
+    return entries;
   }
+  let parsed: unknown;
   try {
-    const parsed = JSON.parse(text);
-    return parsed && typeof parsed === "object" && !Array.isArray(parsed) ? parsed : {};
+    parsed = JSON.parse(text);
   } catch {
-    return {};
+    return entries;
   }
+  if (!isPlainObject(parsed)) {
+    return entries;
+  }
+  for (const [key, index] of Object.entries(parsed)) {
+    const options = Object.hasOwn(settingOptions, key) ? settingOptions[key as Setting] : null;
+    if (options && Number.isInteger(index) && (index as number) >= 0 && (index as number) < options.length) {
+      entries[key] = index as number;
+    }
+  }
+  return entries;
 }

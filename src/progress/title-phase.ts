@@ -1,18 +1,24 @@
 import { EncounterPhase } from "#app/battle/encounter-phases";
-import { CheckSwitchPhase, SummonPhase } from "#app/battle/summon-phases";
 import { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
 import { Gender } from "#app/data/gender";
+import { ModifierPoolType } from "#app/items/modifier-pool-type";
+import {
+  getDailyRunStarterModifiers,
+  getModifierType,
+  regenerateModifierPoolThresholds,
+} from "#app/items/modifier-pools";
+import { modifierTypes } from "#app/items/modifier-types";
 import { i18next } from "#app/locales/i18n";
 import { vouchers } from "#app/progress/achv";
 import { dailyRunPartySize, getDailyRunSeed, getDailyRunStarters } from "#app/progress/daily-run";
+import { queueLoadedWaveSummons } from "#app/progress/loaded-wave";
 import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import { SelectStarterPhase } from "#app/progress/select-starter-phase";
 import type { SessionSaveData } from "#app/progress/session-data";
 import { loggedInUser } from "#app/progress/user";
-import { BattleType } from "#app/world/battle";
-import { Biome } from "#app/world/biome";
+import { getBiomeKey } from "#app/world/biome-name";
 import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";
 
 /** The title menu: continue, new game, load game and the daily run. */
@@ -33,7 +39,7 @@ export class TitlePhase extends Phase {
       .then((sessionData) => {
         if (sessionData) {
           this.lastSessionData = sessionData;
-          scene.arenaBg.setTexture(`${Biome[sessionData.arena.biome].toLowerCase()}_bg`);
+          scene.arenaBg.setTexture(`${getBiomeKey(sessionData.arena.biome)}_bg`);
         }
         this.showOptions();
       })
@@ -203,8 +209,19 @@ export class TitlePhase extends Phase {
       );
       creature.setVisible(false);
       party.push(creature);
-      loads.push((creature as { loadAssets?: () => Promise<unknown> }).loadAssets?.() ?? Promise.resolve());
+      loads.push(creature.loadAssets());
     }
+
+    regenerateModifierPoolThresholds(party, ModifierPoolType.DAILY_STARTER);
+    const startItems = [
+      ...[0, 1, 2].map(() => getModifierType(modifierTypes.EXP_SHARE).newModifier()),
+      ...[0, 1, 2].map(() => getModifierType(modifierTypes.GOLDEN_EXP_CHARM).newModifier()),
+      ...getDailyRunStarterModifiers(party),
+    ];
+    for (const item of startItems) {
+      scene.addModifier(item, true, false, false, true);
+    }
+    scene.updateModifiers(true, true);
 
     Promise.all(loads).then(() => {
       scene.time.delayedCall(500, () => scene.playBgm());
@@ -220,6 +237,7 @@ export class TitlePhase extends Phase {
   override end(): void {
     const scene = this.scene;
     if (!this.loaded && !scene.gameMode.isDaily) {
+      scene.arena.preloadBgm();
       scene.pushPhase(new SelectStarterPhase(scene, this.gameMode));
       scene.newArena(scene.gameMode.getStartingBiome(scene));
     } else {
@@ -227,19 +245,8 @@ export class TitlePhase extends Phase {
     }
     scene.pushPhase(new EncounterPhase(scene, this.loaded));
 
-    const battle = scene.currentBattle;
-    if (this.loaded && battle) {
-      const available = scene.getParty().filter((creature) => !creature.isFainted()).length;
-      scene.pushPhase(new SummonPhase(scene, 0, true, true));
-      if (battle.double && available > 1) {
-        scene.pushPhase(new SummonPhase(scene, 1, true, true));
-      }
-      if (battle.waveIndex > 1 && battle.battleType !== BattleType.TRAINER) {
-        scene.pushPhase(new CheckSwitchPhase(scene, 0, battle.double));
-        if (battle.double && available > 1) {
-          scene.pushPhase(new CheckSwitchPhase(scene, 1, battle.double));
-        }
-      }
+    if (this.loaded) {
+      queueLoadedWaveSummons(scene, true);
     }
 
     // A voucher whose achievement was unlocked before it existed is granted now.

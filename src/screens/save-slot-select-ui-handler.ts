@@ -7,6 +7,7 @@ import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { fixedInt, formatLargeNumber, getPlayTimeString } from "#app/core/utils";
 import { BeastlingHeldItemModifier } from "#app/items/modifier";
+import { getModifierClass } from "#app/items/modifier-registry";
 import { i18next } from "#app/locales/i18n";
 import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import { type SessionSaveData, sessionSlotCount } from "#app/progress/session-data";
@@ -300,12 +301,13 @@ export class SessionSlot extends Phaser.GameObjects.Container {
       if (shown >= MAX_ITEM_ICONS) {
         break;
       }
-      const modifier = itemData.toModifier(scene);
+      const modifierClass = getModifierClass(itemData.className);
+      const modifier = modifierClass ? itemData.toModifier(scene, modifierClass) : null;
       if (!modifier || modifier instanceof BeastlingHeldItemModifier) {
         continue;
       }
-      const icon = scene.add.sprite(24 * shown, 0, "items", modifier.type.iconImage);
-      icon.setOrigin(0, 0);
+      const icon = modifier.getIcon(scene);
+      icon.setPosition(24 * shown, 0);
       itemIcons.add(icon);
       shown++;
     }
