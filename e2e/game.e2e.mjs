@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { reachTitle } from "./title.mjs";
 
 /**
  * The built page boots through the loading scene into the battle scene with the WebGL
@@ -64,16 +65,7 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
 
   // The run's seed, then the login and title phases, in that order. A fresh page shows the intro
   // tutorial and asks for the gender on the way: the space bar reads the one and answers the other.
-  await page.waitForFunction(() => !!window.game.scene.getScene("battle").getCurrentPhase(), null, {
-    timeout: 30_000,
-  });
-  const phaseName = () => page.evaluate(() => window.game.scene.getScene("battle").getCurrentPhase()?.phaseName);
-  const deadline = Date.now() + 30_000;
-  while ((await phaseName()) !== "TitlePhase") {
-    assert.ok(Date.now() < deadline, "the title comes after the intro and the gender question");
-    await page.keyboard.press("Space");
-    await page.waitForTimeout(250);
-  }
+  await reachTitle(page);
   const seedLine = consoleLines.findIndex((line) => /^Seed: \S{24}$/.test(line));
   // Phase lines carry a colour style ("%c...").
   const loginLine = consoleLines.findIndex((line) => line.includes("Start Phase LoginPhase"));

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { reachTitle } from "./title.mjs";
 
 /**
  * A trainer wave in the built page: the classic run's first rival battle makes its trainer, whose
@@ -16,17 +17,7 @@ export default async function trainerWave(page, _devUrl, outDir, { gameUrl }) {
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
 
   await page.goto(`${gameUrl}/`);
-  await page.waitForFunction(() => !!window.game?.scene?.getScene("battle")?.getCurrentPhase?.(), null, {
-    timeout: 120_000,
-  });
-  // a fresh page shows the intro and asks for the gender before the title: the space bar answers both
-  const phaseName = () => page.evaluate(() => window.game.scene.getScene("battle").getCurrentPhase()?.phaseName);
-  const deadline = Date.now() + 30_000;
-  while ((await phaseName()) !== "TitlePhase") {
-    assert.ok(Date.now() < deadline, "the title comes after the intro and the gender question");
-    await page.keyboard.press("Space");
-    await page.waitForTimeout(250);
-  }
+  await reachTitle(page);
   // let the opening transition over the field finish
   await page.waitForFunction(
     () =>

@@ -131,7 +131,7 @@ export function scriptDraws(...values: number[]): void {
       return min;
     }
     if (!values.length) {
-      spy.mockImplementation(original ?? ((r: number, m = 0) => m));
+      spy.mockImplementation(original ?? ((_range: number, m = 0) => m));
       return spy(range, min);
     }
     const value = values.shift() as number;

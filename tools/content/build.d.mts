@@ -69,3 +69,4 @@ export function buildPlan(root?: string): {
 };
 export function buildContent(root?: string): Map<string, string>;
 export function syncGeneratedFiles(root: string, files: Iterable<[string, string]>, check: boolean): string[];
+export function runGenerator(files: Record<string, string>, name: string, root?: string): void;

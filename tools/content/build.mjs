@@ -74,3 +74,21 @@ export function syncGeneratedFiles(root, files, check) {
   }
   return stale;
 }
+
+/**
+ * The command line of a generator: writes the files that differ from `files` (path -> text) or, with
+ * --check, lists them and exits 1; `name` says what is up to date when nothing differs.
+ */
+export function runGenerator(files, name, root = repoRoot) {
+  const check = process.argv.includes("--check");
+  const stale = syncGeneratedFiles(root, Object.entries(files), check);
+  for (const path of stale) {
+    console[check ? "error" : "log"](`${check ? "stale" : "wrote"}: ${path}`);
+  }
+  if (check && stale.length) {
+    process.exit(1);
+  }
+  if (!stale.length) {
+    console.log(`${name} are up to date`);
+  }
+}

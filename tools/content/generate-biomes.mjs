@@ -5,11 +5,11 @@
 //   node tools/content/generate-biomes.mjs          write the table
 //   node tools/content/generate-biomes.mjs --check  exit 1 when the committed table is stale
 
-import { dirname, resolve } from "node:path";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildSpeciesBiomes, loadBiomeContent } from "./biomes/assign.mjs";
 import { speciesBiomesFile } from "./biomes/emit.mjs";
-import { buildPlan, syncGeneratedFiles } from "./build.mjs";
+import { buildPlan, repoRoot, runGenerator } from "./build.mjs";
 
 export const outputFile = "src/world/generated/species-biomes.ts";
 
@@ -24,21 +24,6 @@ export function generateBiomes(root) {
   return { rows, files: { [outputFile]: speciesBiomesFile(rows, Object.keys(biomeContent.habitats.biomes)) } };
 }
 
-function main() {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-  const check = process.argv.includes("--check");
-  const stale = syncGeneratedFiles(root, Object.entries(generateBiomes(root).files), check);
-  for (const path of stale) {
-    console[check ? "error" : "log"](`${check ? "stale" : "wrote"}: ${path}`);
-  }
-  if (check && stale.length) {
-    process.exit(1);
-  }
-  if (!stale.length) {
-    console.log("biome lists are up to date");
-  }
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main();
+  runGenerator(generateBiomes(repoRoot).files, "biome lists");
 }

@@ -5,9 +5,9 @@
 //   node tools/content/generate-lines.mjs          write the tables
 //   node tools/content/generate-lines.mjs --check  exit 1 when a committed table is stale
 
-import { dirname, resolve } from "node:path";
+import { resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { syncGeneratedFiles } from "./build.mjs";
+import { repoRoot, runGenerator } from "./build.mjs";
 import { emitTables } from "./lines/emit.mjs";
 import { buildEvolutions } from "./lines/evolutions.mjs";
 import { buildFormChanges } from "./lines/form-changes.mjs";
@@ -27,26 +27,6 @@ export function generateLines(root) {
   return emitTables(input, { evolutions, formChanges, starters, moves }, outputDir);
 }
 
-function main() {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-  const files = generateLines(root);
-  const check = process.argv.includes("--check");
-  const stale = syncGeneratedFiles(root, Object.entries(files), check);
-  for (const path of stale) {
-    if (check) {
-      console.error(`stale: ${path}`);
-    } else {
-      console.log(`wrote ${path}`);
-    }
-  }
-  if (check && stale.length) {
-    process.exit(1);
-  }
-  if (!stale.length) {
-    console.log("lines tables are up to date");
-  }
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main();
+  runGenerator(generateLines(repoRoot), "lines tables");
 }

@@ -6,9 +6,9 @@
 //   node tools/content/generate-trainers.mjs --check  exit 1 when a committed table is stale
 
 import { readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildPlan, syncGeneratedFiles } from "./build.mjs";
+import { buildPlan, repoRoot, runGenerator } from "./build.mjs";
 import { loadDialogue } from "./trainers/dialogue.mjs";
 import {
   trainerDialogueFile,
@@ -44,26 +44,6 @@ function readContent(root, file) {
   return JSON.parse(readFileSync(join(root, "content", "trainers", file), "utf8"));
 }
 
-function main() {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
-  const files = generateTrainers(root);
-  const check = process.argv.includes("--check");
-  const stale = syncGeneratedFiles(root, Object.entries(files), check);
-  for (const path of stale) {
-    if (check) {
-      console.error(`stale: ${path}`);
-    } else {
-      console.log(`wrote ${path}`);
-    }
-  }
-  if (check && stale.length) {
-    process.exit(1);
-  }
-  if (!stale.length) {
-    console.log("trainer tables are up to date");
-  }
-}
-
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main();
+  runGenerator(generateTrainers(repoRoot), "trainer tables");
 }
