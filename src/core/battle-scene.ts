@@ -247,7 +247,6 @@ export class BattleScene extends SceneBase {
     // Later loads are relative to the page.
     this.load.setBaseURL();
     this.registerPipelines();
-    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
     this.time.delayedCall(20, () => this.launchBattle());
   }
 
