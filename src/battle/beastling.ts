@@ -133,15 +133,13 @@ import { achvs } from "#app/progress/achv";
 import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle";
+import { TrainerSlot } from "#app/world/trainer-slot";
 
 export { BattlerIndex } from "#app/battle/battler-index";
 export type { BeastlingDataSource } from "#app/battle/beastling-data";
 export { BeastlingMove } from "#app/battle/beastling-move";
 /** The saved fields a creature can be rebuilt from. */
 export type BeastlingSource = BeastlingDataSource;
-
-/** Which trainer of a trainer battle owns an enemy; NONE for wild creatures and the player's. */
-export const TRAINER_SLOT_NONE = 0;
 
 const allNatures = Object.values(Nature).filter((value): value is Nature => typeof value === "number");
 
@@ -243,7 +241,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
 
   // Transient state.
   /** Known from creation: the ability and shiny rolls depend on ownership. */
-  readonly trainerSlot: number;
+  readonly trainerSlot: TrainerSlot;
   fieldPosition: FieldPosition = FieldPosition.CENTER;
   battleInfo: BattleInfoPanel | null = null;
   shinySparkle: Phaser.GameObjects.Sprite | null = null;
@@ -269,7 +267,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     ivs?: number[],
     nature?: Nature,
     dataSource?: BeastlingDataSource | Beastling,
-    trainerSlot = TRAINER_SLOT_NONE,
+    trainerSlot = TrainerSlot.NONE,
   ) {
     super(scene, x, y);
     this.trainerSlot = trainerSlot;
@@ -1906,7 +1904,7 @@ export class EnemyBeastling extends Beastling {
     scene: BattleScene,
     species: BeastlingSpecies,
     level: number,
-    trainerSlot: number,
+    trainerSlot: TrainerSlot,
     boss: boolean,
     dataSource?: BeastlingDataSource | Beastling,
   ) {
@@ -1956,7 +1954,7 @@ export class EnemyBeastling extends Beastling {
   }
 
   hasTrainer(): boolean {
-    return this.trainerSlot !== TRAINER_SLOT_NONE;
+    return this.trainerSlot !== TrainerSlot.NONE;
   }
 
   isBoss(): boolean {
