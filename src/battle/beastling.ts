@@ -33,9 +33,10 @@ import {
   getStatStageMultiplier,
 } from "#app/battle/beastling-stats";
 import { DamagePhase, ObtainStatusEffectPhase } from "#app/battle/damage-phases";
-import { StatChangePhase, SwitchSummonPhase } from "#app/battle/effect-phases";
 import { FaintPhase } from "#app/battle/faint-phase";
 import { LearnMovePhase } from "#app/battle/level-phases";
+import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
