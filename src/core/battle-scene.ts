@@ -3,6 +3,7 @@ import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
+import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
@@ -58,6 +59,7 @@ import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } fro
 import { ModifierBar } from "#app/items/modifier-bar";
 import { localizeModifierPools } from "#app/items/modifier-pools";
 import { AbilityBar } from "#app/presentation/ability-bar";
+import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
   initCommonAnims,
   initMoveAnim,
@@ -231,6 +233,9 @@ export class BattleScene extends SceneBase {
     initContentTables();
     // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
     setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
+    setCommonAnimPlayer((scene, anim, user, target, callback) =>
+      new CommonBattleAnim(anim, user, target).play(scene, callback),
+    );
   }
 
   preload(): void {
