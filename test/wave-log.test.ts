@@ -1,4 +1,4 @@
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
@@ -23,10 +23,9 @@ describe("a seeded run's wave log", () => {
     const withoutAnimations = record(false);
     const withAnimations = record(true);
     expect(withAnimations).toEqual(withoutAnimations);
-    if (process.env.UPDATE_WAVE_LOG || !existsSync(goldenFile)) {
+    if (process.env.UPDATE_WAVE_LOG) {
       writeFileSync(goldenFile, `${JSON.stringify(withoutAnimations, null, 1)}\n`);
     }
     expect(withoutAnimations).toEqual(JSON.parse(readFileSync(goldenFile, "utf8")));
   });
-});
 });
