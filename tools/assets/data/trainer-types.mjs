@@ -7,24 +7,6 @@ import { repoRoot } from "../lib/out.mjs";
 /** The file the trainer sprites depend on (part of the generator's staleness stamp). */
 export const rosterFile = path.join(repoRoot, "content/trainers/roster.json");
 
-/** Members of `enum <name> { ... }` in a TypeScript source, with their values. */
-export function parseEnum(source, name) {
-  const m = source.match(new RegExp(`enum\\s+${name}\\s*\\{([\\s\\S]*?)\\n\\}`));
-  if (!m) return null;
-  const out = [];
-  let next = 0;
-  for (const raw of m[1].split(/,|\n/)) {
-    const line = raw.replace(/\/\/.*$/, "").trim();
-    if (!line) continue;
-    const [, member, value] = line.match(/^([A-Z0-9_]+)\s*(?:=\s*(-?\d+))?$/) ?? [];
-    if (!member) continue;
-    next = value !== undefined ? Number(value) : next;
-    out.push([member, next]);
-    next++;
-  }
-  return out;
-}
-
 /**
  * Every trainer sprite the loading scene may ask for: { key, member, female }. A class or the rival may
  * have a male and a female look (keys ending in "_m" and "_f") or one plain look, so each gets all
