@@ -12,6 +12,8 @@ export interface BattleSceneFixture {
   scene: BattleScene;
   /** Every console.log line since boot, its arguments joined by blanks. */
   logs: string[];
+  /** Runs frames until the promise settles (info panels finish their tweens only as frames pass). */
+  settle<T>(promise: Promise<T>): Promise<T>;
   destroy(): void;
 }
 
@@ -30,6 +32,7 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
   localStorage.setItem(tutorialsKey, JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))));
   const harness = await bootHeadless({ scenes: [BattleScene] });
   const scene = harness.scene<BattleScene>("battle");
+  addItemCountFont(scene);
   await harness.runUntil(() => {
     const phase = scene.getCurrentPhase()?.phaseName;
     if (phase === "SelectGenderPhase" && scene.ui.getMode() === Mode.OPTION_SELECT) {
@@ -41,6 +44,14 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
     harness,
     scene,
     logs,
+    async settle<T>(promise: Promise<T>): Promise<T> {
+      let settled = false;
+      const tracked = promise.finally(() => {
+        settled = true;
+      });
+      await harness.runUntil(() => settled, 10_000);
+      return tracked;
+    },
     destroy() {
       harness.destroy();
       log.mockRestore();
@@ -48,8 +59,22 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
   };
 }
 
+/**
+ * The loading scene loads the bitmap font of item counts, which this fixture skips: an empty font
+ * under its key lets the item bars draw their counts.
+ */
+function addItemCountFont(scene: BattleScene): void {
+  if (!scene.cache.bitmapFont.exists("item-count")) {
+    scene.cache.bitmapFont.add("item-count", {
+      data: { font: "item-count", size: 11, lineHeight: 11, chars: {} },
+      texture: "__DEFAULT",
+      frame: null,
+    });
+  }
+}
+
 /** A party member of a fixture species, added to the party. */
-export function addPartyMember(scene: BattleScene, level = 5, source: BeastlingSource = {}): PlayerBeastling {
+export function addPartyMember(scene: BattleScene, level = 5, source?: BeastlingSource): PlayerBeastling {
   const creature = scene.addPlayerBeastling(makeSpecies(1), level, 0, 0, undefined, false, 0, undefined, 0, source);
   scene.getParty().push(creature);
   return creature;

@@ -1,7 +1,7 @@
 // Minimal form; the full subsystem replaces it.
 
 import { BattlePhase, FieldPhase } from "#app/battle/battle-phases";
-import { BattlerIndex } from "#app/battle/beastling";
+import { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
 
 /** The player's command for one field slot; waits for the command screen. */

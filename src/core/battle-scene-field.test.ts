@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { EnemyBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { getSeedState, randSeedInt, sowSeed } from "#app/core/random";
 import { getIvsFromId } from "#app/core/utils";
@@ -60,12 +61,17 @@ describe("party and field", () => {
 
   it("moves a boss's weaker values three quarters of the way towards a second drawn set", () => {
     scene.currentBattle = scene.newBattle(10, BattleType.WILD, null, false);
+    // Without a moveset the creation draws are the two ability draws, the id and the nature.
+    vi.spyOn(EnemyBeastling.prototype, "generateAndPopulateMoveset").mockImplementation(() => {});
     sowSeed("boss values");
     const start = getSeedState();
     const boss = addEnemy(scene, 20, true);
-    // Replay the two draws: the creature's own id, then the second set.
+    // Replay the draws: the creature's own, then the second set.
     sowSeed("boss values");
-    const own = getIvsFromId(randSeedInt(4294967295));
+    randSeedInt(256);
+    randSeedInt(2);
+    const own = getIvsFromId(randSeedInt(4294967296));
+    randSeedInt(25);
     const drawn = getIvsFromId(randSeedInt(4294967295));
     const expected = own.map((value, stat) => {
       const low = Math.min(value, drawn[stat]);

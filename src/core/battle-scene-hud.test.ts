@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { getModifierTierTextTint, ModifierTier } from "#app/core/ui/text";
 import { PersistentModifier } from "#app/items/modifier";
-import { ModifierType } from "#app/items/modifier-type";
+import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
@@ -95,7 +95,7 @@ describe("heads-up texts", () => {
     [13, 24],
   ])("%i enemy item icons push the texts down by %i", (icons, offset) => {
     for (let i = 0; i < icons; i++) {
-      scene.enemyModifiers.push(new ShownItem(new ModifierType(`ITEM_${i}`, "Item", () => null as never)));
+      scene.enemyModifiers.push(new ShownItem(new FixtureModifierType(`ITEM_${i}`, "Item")));
     }
     scene.updateUIPositions();
     expect(scene.waveCountText.y).toBe(-180 + offset);

@@ -3,8 +3,9 @@ import type { Beastling } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
 import type { BattleScene } from "#app/core/battle-scene";
 import { sowSeed } from "#app/core/random";
-import { ModifierTier } from "#app/core/ui/text";
-import { Ability, BlockItemTheftAbAttr } from "#app/effects/ability";
+import { Type } from "#app/data/type";
+import { Ability } from "#app/effects/ability";
+import { BlockItemTheftAbAttr } from "#app/effects/ability-attrs-combat";
 import {
   BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,
@@ -13,20 +14,31 @@ import {
   type Modifier,
   PersistentModifier,
 } from "#app/items/modifier";
-import * as modifierTypes from "#app/items/modifier-type";
-import { getModifierPoolForType, ModifierPoolType, ModifierType } from "#app/items/modifier-type";
+import * as modifierPools from "#app/items/modifier-pools";
+import { ModifierPoolType } from "#app/items/modifier-pools";
+import { ModifierTier } from "#app/items/modifier-tier";
+import type { ModifierType } from "#app/items/modifier-type";
+import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { Achv, achvs, MoneyAchv, Voucher, VoucherType, vouchers } from "#app/progress/achv";
 import { BattleType } from "#app/world/battle";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
-vi.mock("#app/items/modifier-type", async (importOriginal) => {
-  const original = await importOriginal<typeof import("#app/items/modifier-type")>();
-  return { ...original, getEnemyModifierTypesForWave: vi.fn(original.getEnemyModifierTypesForWave) };
+vi.mock("#app/items/modifier-pools", async (importOriginal) => {
+  const original = await importOriginal<typeof import("#app/items/modifier-pools")>();
+  return {
+    ...original,
+    getEnemyModifierTypesForWave: vi.fn(original.getEnemyModifierTypesForWave),
+    getDefaultModifierTypeForTier: vi.fn(original.getDefaultModifierTypeForTier),
+  };
 });
 
 /** A held item of which one creature carries at most three. */
 class Charm extends BeastlingHeldItemModifier {
   applied = 0;
+
+  matchType(other: Modifier): boolean {
+    return other instanceof Charm;
+  }
 
   apply(): boolean {
     this.applied++;
@@ -61,9 +73,13 @@ class Booster extends PersistentModifier {
   }
 }
 
-const charmType = new ModifierType("CHARM", "Charm", (type, args) => new Charm(type, args[0] as number));
-const boosterType = new ModifierType("BOOSTER", "Booster", (type) => new Booster(type));
-const defaultType = new ModifierType("DEFAULT", "Plain Item", (type) => new Booster(type));
+const charmType = new FixtureModifierType(
+  "CHARM",
+  "Charm",
+  (type: ModifierType, args: unknown[]) => new Charm(type, args[0] as number),
+);
+const boosterType = new FixtureModifierType("BOOSTER", "Booster", (type: ModifierType) => new Booster(type));
+const defaultType = new FixtureModifierType("DEFAULT", "Plain Item", (type: ModifierType) => new Booster(type));
 boosterType.tier = ModifierTier.GREAT;
 
 let fixture: BattleSceneFixture;
@@ -85,27 +101,24 @@ const stacks = (holder: Beastling, list = scene.modifiers) => heldBy(holder, lis
 
 describe("adding items", () => {
   it("stacks matching items and refuses a full stack, adding its tier's default item after a prompted message", async () => {
-    const pool = getModifierPoolForType(ModifierPoolType.PLAYER);
-    pool[ModifierTier.GREAT] = [{ modifierType: defaultType, weight: 1 }];
-    try {
-      await scene.addModifier(new Booster(boosterType));
-      await scene.addModifier(new Booster(boosterType));
-      expect(scene.modifiers.map((item) => [item.type.id, item.stackCount])).toEqual([["BOOSTER", 2]]);
+    const tierDefault = vi.mocked(modifierPools.getDefaultModifierTypeForTier);
+    tierDefault.mockReturnValueOnce(defaultType);
+    await scene.addModifier(new Booster(boosterType));
+    await scene.addModifier(new Booster(boosterType));
+    expect(scene.modifiers.map((item) => [item.type.id, item.stackCount])).toEqual([["BOOSTER", 2]]);
 
-      await scene.addModifier(new Booster(boosterType));
-      expect(scene.modifiers.map((item) => [item.type.id, item.stackCount])).toEqual([
-        ["BOOSTER", 2],
-        ["DEFAULT", 1],
-      ]);
-      const message = scene.phaseQueuePrepend.at(-1) as MessagePhase;
-      expect(message).toBeInstanceOf(MessagePhase);
-      expect((message as unknown as { text: string; prompt: boolean }).text).toBe(
-        "你的队伍已经满员.\n 你将释放 Plain Item 以留出空间",
-      );
-      expect((message as unknown as { prompt: boolean }).prompt).toBe(true);
-    } finally {
-      delete pool[ModifierTier.GREAT];
-    }
+    await scene.addModifier(new Booster(boosterType));
+    expect(tierDefault).toHaveBeenLastCalledWith(ModifierTier.GREAT);
+    expect(scene.modifiers.map((item) => [item.type.id, item.stackCount])).toEqual([
+      ["BOOSTER", 2],
+      ["DEFAULT", 1],
+    ]);
+    const message = scene.phaseQueuePrepend.at(-1) as MessagePhase;
+    expect(message).toBeInstanceOf(MessagePhase);
+    expect((message as unknown as { text: string; prompt: boolean }).text).toBe(
+      "你的队伍已经满员.\n 你将释放 Plain Item 以留出空间",
+    );
+    expect((message as unknown as { prompt: boolean }).prompt).toBe(true);
   });
 
   it("a full stack in preview adds nothing and shows no message", async () => {
@@ -118,10 +131,10 @@ describe("adding items", () => {
 
   it("keeps only the newest Gemshift item of a creature", async () => {
     const member = addPartyMember(scene);
-    const fire = new ModifierType("GEMSHIFT_FIRE", "Fire Gem", () => null as never);
-    const water = new ModifierType("GEMSHIFT_WATER", "Water Gem", () => null as never);
-    await scene.addModifier(new GemshiftModifier(fire, member.id));
-    const newest = new GemshiftModifier(water, member.id);
+    const fire = new FixtureModifierType("GEMSHIFT_FIRE", "Fire Gem");
+    const water = new FixtureModifierType("GEMSHIFT_WATER", "Water Gem");
+    await scene.addModifier(new GemshiftModifier(fire, member.id, Type.FIRE));
+    const newest = new GemshiftModifier(water, member.id, Type.WATER);
     await scene.addModifier(newest);
     expect(scene.modifiers).toEqual([newest]);
   });
@@ -131,12 +144,14 @@ describe("adding items", () => {
     const fainted = addPartyMember(scene);
     standing.hp = 1;
     fainted.hp = 0;
-    const potion = new ModifierType("POTION", "Potion", () => null as never);
-    await expect(scene.addModifier(new BeastlingHpRestoreModifier(potion, 999, 20, 0, false))).resolves.toBe(false);
+    const potion = new FixtureModifierType("POTION", "Potion");
+    await expect(
+      fixture.settle(scene.addModifier(new BeastlingHpRestoreModifier(potion, 999, 20, 0, false))),
+    ).resolves.toBe(false);
     expect(standing.hp).toBe(1);
 
     const revive = new BeastlingHpRestoreModifier(potion, -1, 0, 50, false, true);
-    await expect(scene.addModifier(revive)).resolves.toBe(true);
+    await expect(fixture.settle(scene.addModifier(revive))).resolves.toBe(true);
     expect(fainted.hp).toBe(Math.floor(fainted.getMaxHp() / 2));
     expect(standing.hp).toBe(1);
     expect(scene.modifiers).toEqual([]);
@@ -178,7 +193,7 @@ describe("moving held items", () => {
     const member = addPartyMember(scene);
     scene.currentBattle = scene.newBattle(5, BattleType.WILD, null, false);
     const enemy = addEnemy(scene);
-    vi.spyOn(enemy, "getAbility").mockReturnValue(new Ability(0).attr(new BlockItemTheftAbAttr()));
+    vi.spyOn(enemy, "getAbility").mockReturnValue(new Ability(0, 3).attr(BlockItemTheftAbAttr));
     scene.enemyModifiers.push(charm(enemy, 2));
     await expect(
       scene.tryTransferHeldItemModifier(heldBy(enemy, scene.enemyModifiers)[0], member, false, false),
@@ -251,7 +266,7 @@ describe("keeping the lists", () => {
     ghost.beastlingId = 123456;
     const previewed = new Booster(boosterType);
     previewed.virtualStackCount = 1;
-    const empty = new Booster(new ModifierType("EMPTY", "Empty", () => null as never), 0);
+    const empty = new Booster(new FixtureModifierType("EMPTY", "Empty"), 0);
     scene.modifiers.push(ghost, previewed, empty, charm(member, 2));
     await scene.updateModifiers();
     expect(scene.modifiers.map((item) => item.type.id)).toEqual(["BOOSTER", "CHARM"]);
@@ -286,9 +301,9 @@ describe("keeping the lists", () => {
 describe("applying items", () => {
   it("applies every item that should and returns those that worked; one stops at the first success", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    const failing = new Booster(new ModifierType("A", "Dud", () => null as never), 1, false);
-    const first = new Booster(new ModifierType("B", "First", () => null as never));
-    const second = new Booster(new ModifierType("C", "Second", () => null as never));
+    const failing = new Booster(new FixtureModifierType("A", "Dud"), 1, false);
+    const first = new Booster(new FixtureModifierType("B", "First"));
+    const second = new Booster(new FixtureModifierType("C", "Second"));
     scene.modifiers.push(failing, first, second);
     expect(scene.applyModifiers(Booster)).toEqual([first, second]);
     expect(log).toHaveBeenCalledWith("Applied", "First", "");
@@ -297,16 +312,13 @@ describe("applying items", () => {
     expect(scene.applyModifier(Booster)).toBe(first);
     expect(firstApply).toHaveBeenCalledOnce();
     expect(secondApply).not.toHaveBeenCalled();
-    scene.enemyModifiers.push(new Booster(new ModifierType("D", "Foe's", () => null as never)));
+    scene.enemyModifiers.push(new Booster(new FixtureModifierType("D", "Foe's")));
     scene.applyModifiers(Booster, false);
     expect(log).toHaveBeenCalledWith("Applied", "Foe's", "(enemy)");
   });
 
   it("shuffles the order from the wave seed and the turn, the same every replay", () => {
-    const items = Array.from(
-      { length: 6 },
-      (_, i) => new Booster(new ModifierType(`ITEM_${i}`, `Item ${i}`, () => null as never)),
-    );
+    const items = Array.from({ length: 6 }, (_, i) => new Booster(new FixtureModifierType(`ITEM_${i}`, `Item ${i}`)));
     const order: string[] = [];
     for (const item of items) {
       vi.spyOn(item, "apply").mockImplementation(() => {
@@ -332,7 +344,7 @@ describe("applying items", () => {
 });
 
 describe("enemy items", () => {
-  const enemyTypes = vi.mocked(modifierTypes.getEnemyModifierTypesForWave);
+  const enemyTypes = vi.mocked(modifierPools.getEnemyModifierTypesForWave);
 
   it("gives the final boss nothing", async () => {
     enemyTypes.mockClear();
@@ -347,7 +359,7 @@ describe("enemy items", () => {
     scene.currentBattle = scene.newBattle(60, BattleType.WILD, null, false);
     const boss = addEnemy(scene, 60, true);
     const plain = addEnemy(scene, 60);
-    await scene.generateEnemyModifiers();
+    await fixture.settle(scene.generateEnemyModifiers());
     const [bossCall, plainCall] = enemyTypes.mock.calls;
     // Wave 60: six rolls; a boss keeps at least three.
     expect(bossCall[1]).toBeGreaterThanOrEqual(3);

@@ -11,14 +11,17 @@ import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
 import { makeSpecies } from "#app/data/species.fixture";
 import { useFixtureTables } from "#app/data/tables.fixture";
-import { Ability, DoubleBattleChanceAbAttr } from "#app/effects/ability";
+import { Type } from "#app/data/type";
+import { Ability } from "#app/effects/ability";
+import { DoubleBattleChanceAbAttr } from "#app/effects/ability-attrs-field";
 import { DoubleBattleChanceBoosterModifier, GemshiftModifier } from "#app/items/modifier";
-import { ModifierType } from "#app/items/modifier-type";
+import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { rollPoolTier, stepDownEmptyTier } from "#app/world/arena-rules";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { GameModes, gameModes } from "#app/world/game-mode";
-import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
+import { Trainer, TrainerVariant } from "#app/world/trainer";
+import { trainerConfigs } from "#app/world/trainer-configs";
 import { TrainerType } from "#app/world/trainer-type";
 import { addEnemy, addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
@@ -51,7 +54,7 @@ function expectedDecision(
     // the arena's trainer: a tier, a type of that tier, then its double roll when it may come as a pair
     const pool = scene.arena.trainerPool;
     const tier = stepDownEmptyTier(rollPoolTier(false), (t) => !pool[t].length, "trainer rarity");
-    const config = getTrainerConfig(pool[tier][randSeedInt(pool[tier].length)]);
+    const config = trainerConfigs[pool[tier][randSeedInt(pool[tier].length)]];
     const double = config.doubleOnly || (config.hasDouble && !randSeedInt(8));
     const variant = double ? TrainerVariant.DOUBLE : randSeedInt(2) ? TrainerVariant.FEMALE : TrainerVariant.DEFAULT;
     return { trainer, double, variant };
@@ -92,7 +95,8 @@ describe("trainer and double decisions", () => {
       randSeedInt(512); // the trainer tier
       return TrainerType.BREEDER;
     });
-    const config = getTrainerConfig(TrainerType.BREEDER);
+    const config = trainerConfigs[TrainerType.BREEDER];
+    const hadDouble = config.hasDouble;
     config.hasDouble = true;
     try {
       const variants = new Set<TrainerVariant>();
@@ -118,13 +122,13 @@ describe("trainer and double decisions", () => {
       }
       expect(variants.has(TrainerVariant.DOUBLE)).toBe(true);
     } finally {
-      config.hasDouble = false;
+      config.hasDouble = hadDouble;
     }
   });
 
   it("the first wave of a run is single and queues nothing", () => {
     addPartyMember(scene);
-    scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new ModifierType("LURE", "Lure", () => null as never)));
+    scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")));
     const before = queuedNames();
     for (const seed of seeds) {
       scene.currentBattle = null;
@@ -184,11 +188,9 @@ describe("trainer and double decisions", () => {
     (wave, plain, withItem, withBoth) => {
       const member = addPartyMember(scene);
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(plain);
-      scene.modifiers.push(
-        new DoubleBattleChanceBoosterModifier(new ModifierType("LURE", "Lure", () => null as never)),
-      );
+      scene.modifiers.push(new DoubleBattleChanceBoosterModifier(new FixtureModifierType("LURE", "Lure")));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withItem);
-      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0).attr(new DoubleBattleChanceAbAttr()));
+      vi.spyOn(member, "getAbility").mockReturnValue(new Ability(0, 3).attr(DoubleBattleChanceAbAttr));
       expect(scene.getDoubleBattleChance(wave, [member])).toBe(withBoth);
     },
   );
@@ -318,7 +320,7 @@ describe("money and score", () => {
     // A value sum of 93 makes the value factor exactly 1.
     const enemy = addEnemy(scene, 10, false, { ivs: [15, 15, 15, 16, 16, 16] });
     enemy.bossSegments = 4;
-    scene.enemyModifiers.push(new GemshiftModifier(new ModifierType("GEMSHIFT", "Gem", () => null as never), enemy.id));
+    scene.enemyModifiers.push(new GemshiftModifier(new FixtureModifierType("GEMSHIFT", "Gem"), enemy.id, Type.FIRE));
     scene.addFaintedEnemyScore(enemy);
     // 64 × (10 / 10) × 1 × 1.25 × √4
     expect(scene.currentBattle.battleScore).toBe(160);

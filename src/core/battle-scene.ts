@@ -2,6 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
@@ -50,13 +51,14 @@ import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities, applyAbAttrs, IncrementMovePriorityAbAttr } from "#app/effects/ability";
+import { allAbilities, applyAbAttrs } from "#app/effects/ability";
+import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
-import { getModifierPoolForType, isLocalizable, ModifierPoolType } from "#app/items/modifier-type";
+import { localizeModifierPools } from "#app/items/modifier-pools";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import {
   initCommonAnims,
@@ -64,6 +66,7 @@ import {
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
+import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -80,7 +83,8 @@ import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
 import { TitlePhase } from "#app/progress/title-phase";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
-import { Arena, ArenaBase } from "#app/world/arena";
+import { Arena } from "#app/world/arena";
+import { ArenaBase } from "#app/world/arena-base";
 import type { Battle, BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
@@ -261,6 +265,8 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     initContentTables();
+    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
+    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
   }
 
   preload(): void {
@@ -591,18 +597,7 @@ export class BattleScene extends SceneBase {
     for (const ability of allAbilities) {
       ability?.localize();
     }
-    for (const poolType of Object.values(ModifierPoolType)) {
-      if (typeof poolType !== "number") {
-        continue;
-      }
-      for (const entries of Object.values(getModifierPoolForType(poolType))) {
-        for (const entry of entries ?? []) {
-          if (isLocalizable(entry.modifierType)) {
-            entry.modifierType.localize();
-          }
-        }
-      }
-    }
+    localizeModifierPools();
   }
 
   /** Starts the run's play-time clock; called at every encounter. */

@@ -2,7 +2,8 @@ import type { Beastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
 import { BooleanHolder, NumberHolder } from "#app/core/utils";
-import { applyAbAttrs, BlockItemTheftAbAttr } from "#app/effects/ability";
+import { applyAbAttrs } from "#app/effects/ability";
+import { BlockItemTheftAbAttr } from "#app/effects/ability-attrs-combat";
 import {
   BeastlingFormChangeItemModifier,
   BeastlingHeldItemModifier,
@@ -19,7 +20,7 @@ import {
   getDefaultModifierTypeForTier,
   getEnemyModifierTypesForWave,
   ModifierPoolType,
-} from "#app/items/modifier-type";
+} from "#app/items/modifier-pools";
 import { type Achv, achvs, ModifierAchv, type Voucher, vouchers } from "#app/progress/achv";
 import { BattleSpec, BattleType } from "#app/world/battle";
 

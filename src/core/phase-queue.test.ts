@@ -3,7 +3,8 @@ import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import { Ability, allAbilities, IncrementMovePriorityAbAttr } from "#app/effects/ability";
+import { Ability, allAbilities } from "#app/effects/ability";
+import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 
 /** A phase that records its start and ends only when told. */
 class StepPhase extends Phase {
@@ -180,11 +181,12 @@ describe("phase queue", () => {
     const holder = (ability = allAbilities[0]) => ({
       scene,
       getAbility: () => ability,
+      canApplyAbility: (passive = false) => !passive,
       hasPassive: () => false,
       getPassiveAbility: () => allAbilities[0],
     });
     const movePhase = (name: string, priority: number, ability?: Ability) => {
-      const phase = new MovePhase(scene, holder(ability) as never, { getMove: () => ({ priority }) } as never);
+      const phase = new MovePhase(scene, holder(ability) as never, [], { getMove: () => ({ priority }) } as never);
       (phase as { phaseName: string }).phaseName = name;
       return phase;
     };
@@ -203,7 +205,7 @@ describe("phase queue", () => {
     });
 
     it("raises the mover's priority by its ability, but compares queued moves by their own", () => {
-      const quick = new Ability(allAbilities[0].id).attr(new IncrementMovePriorityAbAttr(() => true));
+      const quick = new Ability(allAbilities[0].id, 3).attr(IncrementMovePriorityAbAttr, () => true);
       scene.pushPhase(movePhase("p1", 1));
       scene.pushPhase(movePhase("p0 with the same ability", 0, quick));
       scene.pushPhase(movePhase("p0", 0));

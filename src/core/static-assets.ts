@@ -1,4 +1,5 @@
-import { allTrainerTypes, getTrainerSpriteKeys } from "#app/world/trainer-type";
+import { getTrainerSpriteKeys } from "#app/world/trainer-configs";
+import { allTrainerTypes } from "#app/world/trainer-type";
 import biomeLooks from "../../content/assets/biomes.json";
 import { type StaticAsset, staticAssetList } from "../../content/assets/static-assets.mjs";
 import soundKeys from "../../content/assets/static-sound-keys.json";

@@ -14,11 +14,13 @@ import { IntegerHolder } from "#app/core/utils";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { SpeciesFormChangeTimeOfDayTrigger } from "#app/data/form-change";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
-import { applyAbAttrs, DoubleBattleChanceAbAttr } from "#app/effects/ability";
+import { applyAbAttrs } from "#app/effects/ability";
+import { DoubleBattleChanceAbAttr } from "#app/effects/ability-attrs-field";
 import { DoubleBattleChanceBoosterModifier } from "#app/items/modifier";
 import { Battle, BattleSpec, BattleType } from "#app/world/battle";
 import { fixedBattles } from "#app/world/fixed-battle";
-import { getTrainerConfig, Trainer, TrainerVariant } from "#app/world/trainer";
+import { Trainer, TrainerVariant } from "#app/world/trainer";
+import { trainerConfigs } from "#app/world/trainer-configs";
 
 // The weighted random biome is a rule of the biome map.
 export { generateRandomBiome } from "#app/world/biome-depths";
@@ -71,7 +73,7 @@ export function newBattle(
     }
     if (newBattleType === BattleType.TRAINER) {
       const trainerType = scene.arena.randomTrainerType(wave);
-      const config = getTrainerConfig(trainerType);
+      const config = trainerConfigs[trainerType];
       let doubleTrainer = false;
       if (config.doubleOnly) {
         doubleTrainer = true;

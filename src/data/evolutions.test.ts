@@ -43,7 +43,7 @@ import {
 } from "#app/data/evolutions";
 import { useFixtureTables } from "#app/data/tables.fixture";
 import { FlinchChanceModifier } from "#app/items/modifier";
-import { ModifierType } from "#app/items/modifier-type";
+import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 
 const RAIN = 2;
 const FOG = 6;
@@ -220,7 +220,7 @@ describe("conditions", () => {
   });
 
   it("of a held flinch item need the creature itself to hold one", () => {
-    const itemType = new ModifierType("KINGS_ROCK", "", () => undefined as never);
+    const itemType = new FixtureModifierType("KINGS_ROCK", "");
     const condition = heldItemCondition((modifier) => modifier instanceof FlinchChanceModifier);
     const heldBy = (beastlingId: number) => new FlinchChanceModifier(itemType, beastlingId) as unknown as StubHeldItem;
     expect(condition.predicate(makeCreature({ id: 7, heldItems: [heldBy(7)] }))).toBe(true);

@@ -36,7 +36,7 @@ export interface FormChangeCreature {
   getNature(): Nature;
   status: { effect: StatusEffect } | null;
   moveset: ReadonlyArray<{ moveId: Moves } | null | undefined>;
-  summonData: unknown;
+  summonData?: unknown;
   isActive(onField?: boolean): boolean;
   getBattlerIndex(): number;
   getLastXMoves(count: number): ReadonlyArray<{ move: Moves }>;

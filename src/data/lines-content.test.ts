@@ -50,7 +50,7 @@ import {
 import { StatusEffect } from "#app/data/status-effect";
 import { getTmNumber, invertedTmMoves, tmPoolTiers, tmSpecies } from "#app/data/tms";
 import { Type } from "#app/data/type";
-import { allMoves, Move, MoveCategory } from "#app/effects/move";
+import { AttackMove, allMoves, MoveCategory } from "#app/effects/move";
 import { allBiomes, Biome } from "#app/world/biome";
 
 // The finished tables, checked against every count and shape that the game's rules rely on.
@@ -399,7 +399,7 @@ describe("the form-change table", () => {
   });
 
   it("switches the stance species by its moves only with its ability", () => {
-    allMoves[Moves.POUND] = new Move(Moves.POUND, Type.NORMAL, MoveCategory.PHYSICAL);
+    allMoves[Moves.POUND] = new AttackMove(Moves.POUND, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 35, -1, 0, 1);
     const [id] = Object.entries(formChangeRows).find(([, l]) => l.some((c) => c.conditions.length))!;
     const keys = formKeysOf(Number(id));
     const guard = makeCreature({

@@ -57,7 +57,7 @@ import { StatusEffect } from "#app/data/status-effect";
 import { fillRelationTables } from "#app/data/tables";
 import type { TmSpeciesEntry } from "#app/data/tms";
 import { Type } from "#app/data/type";
-import { WeatherType } from "#app/effects/weather";
+import { WeatherType } from "#app/effects/weather-type";
 import { CaptoballType } from "#app/items/captoball";
 import { ModifierTier } from "#app/items/modifier-tier";
 import { Biome } from "#app/world/biome";

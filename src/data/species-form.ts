@@ -89,7 +89,11 @@ export interface SpeciesAssetScene {
   loadBeastlingAtlas(key: string, path: string): void;
   hasExpSprite(key: string): boolean;
   cachedFetch(url: string, init?: RequestInit): Promise<Response>;
-  playSound(sound: string | Phaser.Sound.BaseSound, config?: Phaser.Types.Sound.SoundConfig): Phaser.Sound.BaseSound;
+  /** Nothing when the sound's file is missing. */
+  playSound(
+    sound: string | Phaser.Sound.BaseSound,
+    config?: Phaser.Types.Sound.SoundConfig,
+  ): Phaser.Sound.BaseSound | null;
 }
 
 // The loader's completion event (Phaser.Loader.Events.COMPLETE); named here so data code needs no engine.
@@ -397,7 +401,7 @@ export abstract class BeastlingSpeciesForm {
     scene: SpeciesAssetScene,
     soundConfig?: Phaser.Types.Sound.SoundConfig,
     ignorePlay?: boolean,
-  ): Phaser.Sound.BaseSound {
+  ): Phaser.Sound.BaseSound | null {
     const cryKey = this.getCryKey(this.formIndex);
     let existing: Phaser.Sound.BaseSound | null = scene.sound.get(cryKey);
     if (existing?.pendingRemove) {
@@ -405,7 +409,7 @@ export abstract class BeastlingSpeciesForm {
     }
     const cry = scene.playSound(existing ?? cryKey, soundConfig);
     if (ignorePlay) {
-      cry.stop();
+      cry?.stop();
     }
     return cry;
   }
@@ -425,7 +429,10 @@ export function buildSpriteAnimation(scene: SpeciesAssetScene, spriteKey: string
     .filter(([, number]) => number >= 1 && number <= 400)
     .sort((a, b) => a[1] - b[1]);
   const frames = numbered.map(([frame]) => ({ key: spriteKey, frame }));
-  scene.anims.create({ key: spriteKey, frames, frameRate: 12, repeat: -1 });
+  // A sheet that did not load has no frames; an animation of none would fail when played.
+  if (frames.length) {
+    scene.anims.create({ key: spriteKey, frames, frameRate: 12, repeat: -1 });
+  }
 }
 
 function isPalette(value: unknown): value is VariantPalette {

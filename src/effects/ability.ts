@@ -1,75 +1,350 @@
-// Minimal form; the full subsystem replaces it.
-import type { BattleScene } from "#app/core/battle-scene";
-import type { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
+import type { Beastling } from "#app/battle/beastling";
+import type { BeastlingMove } from "#app/battle/beastling-move";
+import { ShowAbilityPhase } from "#app/battle/show-ability-phase";
+import type { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
+import { abilityCatalogue } from "#app/data/generated/identifier-catalogue";
 import { getAbilityTexts } from "#app/data/identifiers";
+import type { BattleStat } from "#app/data/stat";
+import type { StatusEffect } from "#app/data/status-effect";
+import type { BattlerTag } from "#app/effects/battler-tags";
+import type { TerrainType, Weather, WeatherType } from "#app/effects/weather";
 
-/** What the dispatch reads of a creature. */
-export interface AbilityHolder {
-  readonly scene: BattleScene;
-  getAbility(): Ability;
-  hasPassive(): boolean;
-  getPassiveAbility(): Ability;
+// This module is the base of every ability attribute family: it must not import a module that
+// extends its classes, or loading order would reach a class before it exists.
+
+export type AbAttrCondition = (creature: Beastling) => boolean;
+
+export type AbAttrType<T extends AbAttr = AbAttr> = abstract new (...args: any[]) => T;
+
+/** One effect of an ability. Shared by every creature with the ability, so it keeps no per-creature state. */
+export class AbAttr {
+  readonly showAbility: boolean;
+  extraCondition: AbAttrCondition | undefined;
+
+  constructor(showAbility = true) {
+    this.showAbility = showAbility;
+  }
+
+  apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+
+  getTriggerMessage(_creature: Beastling, _abilityName: string, _args: unknown[]): string | null {
+    return null;
+  }
+
+  getCondition(): AbAttrCondition | null {
+    return this.extraCondition ?? null;
+  }
+
+  addCondition(condition: AbAttrCondition): this {
+    this.extraCondition = condition;
+    return this;
+  }
 }
 
-/** One effect of an ability; the dispatch selects attributes by class. */
-export abstract class AbAttr {
-  abstract apply(
-    holder: AbilityHolder,
-    passive: boolean,
-    cancelled: BooleanHolder | null,
+// Hook bases: each adds the hook its moment of the battle calls; families override it.
+
+export class PostBattleInitAbAttr extends AbAttr {
+  applyPostBattleInit(_creature: Beastling, _passive: boolean, _args: unknown[]): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreDefendAbAttr extends AbAttr {
+  applyPreDefend(
+    _creature: Beastling,
+    _passive: boolean,
+    _attacker: Beastling,
+    _move: BeastlingMove,
+    _cancelled: BooleanHolder | null,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostDefendAbAttr extends AbAttr {
+  applyPostDefend(
+    _creature: Beastling,
+    _passive: boolean,
+    _attacker: Beastling,
+    _move: BeastlingMove,
+    _hitResult: number,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostStatChangeAbAttr extends AbAttr {
+  applyPostStatChange(
+    _creature: Beastling,
+    _stats: BattleStat[],
+    _levels: number,
+    _selfTarget: boolean,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreAttackAbAttr extends AbAttr {
+  applyPreAttack(
+    _creature: Beastling,
+    _passive: boolean,
+    _defender: Beastling | null,
+    _move: BeastlingMove,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+/** Run for every creature on the field when anyone attacks; the second creature is the attacker. */
+export class FieldVariableMovePowerAbAttr extends AbAttr {
+  applyPreAttack(
+    _creature: Beastling,
+    _passive: boolean,
+    _attacker: Beastling,
+    _move: BeastlingMove,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export type BattleStatCondition = (creature: Beastling, target: Beastling | null, move: unknown) => boolean;
+
+/** Multiplies one battle stat of the holder; the hit check passes the move for accuracy. */
+export class BattleStatMultiplierAbAttr extends AbAttr {
+  readonly battleStat: BattleStat;
+  readonly multiplier: number;
+  readonly condition: BattleStatCondition | null;
+
+  constructor(battleStat: BattleStat, multiplier: number, condition?: BattleStatCondition) {
+    super(false);
+    this.battleStat = battleStat;
+    this.multiplier = multiplier;
+    this.condition = condition ?? null;
+  }
+
+  applyBattleStat(
+    creature: Beastling,
+    _passive: boolean,
+    battleStat: BattleStat,
+    statValue: NumberHolder,
     args: unknown[],
-  ): boolean | Promise<boolean>;
-}
-
-/** Keeps the holder's items from being taken. */
-export class BlockItemTheftAbAttr extends AbAttr {
-  apply(_holder: AbilityHolder, _passive: boolean, cancelled: BooleanHolder | null): boolean {
-    if (cancelled) {
-      cancelled.value = true;
-    }
-    return true;
-  }
-}
-
-/** Makes double battles likelier: halves the chance denominator, not below 1. */
-export class DoubleBattleChanceAbAttr extends AbAttr {
-  apply(_holder: AbilityHolder, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const denominator = args[0] as NumberHolder;
-    denominator.value = Math.max(denominator.value / 2, 1);
-    return true;
-  }
-}
-
-/** Raises a move's priority when its condition on the creature and the move holds. */
-export class IncrementMovePriorityAbAttr extends AbAttr {
-  private readonly moveIncrementFunc: (holder: AbilityHolder, move: unknown) => boolean;
-  private readonly increaseAmount: number;
-
-  constructor(moveIncrementFunc: (holder: AbilityHolder, move: unknown) => boolean, increaseAmount = 1) {
-    super();
-    this.moveIncrementFunc = moveIncrementFunc;
-    this.increaseAmount = increaseAmount;
-  }
-
-  apply(holder: AbilityHolder, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    if (!this.moveIncrementFunc(holder, args[0])) {
+  ): boolean | Promise<boolean> {
+    if (battleStat !== this.battleStat) {
       return false;
     }
-    (args[1] as IntegerHolder).value += this.increaseAmount;
+    // A condition that needs the move does not hold when no move is given.
+    if (this.condition && (args[0] === undefined || !this.condition(creature, null, args[0]))) {
+      return false;
+    }
+    statValue.value *= this.multiplier;
     return true;
   }
 }
 
+export class PostAttackAbAttr extends AbAttr {
+  applyPostAttack(
+    _creature: Beastling,
+    _passive: boolean,
+    _defender: Beastling,
+    _move: BeastlingMove,
+    _hitResult: number,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostVictoryAbAttr extends AbAttr {
+  applyPostVictory(_creature: Beastling, _passive: boolean, _args: unknown[]): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostKnockOutAbAttr extends AbAttr {
+  applyPostKnockOut(
+    _creature: Beastling,
+    _passive: boolean,
+    _knockedOut: Beastling,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostSummonAbAttr extends AbAttr {
+  applyPostSummon(_creature: Beastling, _passive: boolean, _args: unknown[]): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreSwitchOutAbAttr extends AbAttr {
+  applyPreSwitchOut(_creature: Beastling, _passive: boolean, _args: unknown[]): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreStatChangeAbAttr extends AbAttr {
+  applyPreStatChange(
+    _creature: Beastling,
+    _passive: boolean,
+    _stat: BattleStat,
+    _cancelled: BooleanHolder,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreSetStatusAbAttr extends AbAttr {
+  applyPreSetStatus(
+    _creature: Beastling,
+    _passive: boolean,
+    _effect: StatusEffect | undefined,
+    _cancelled: BooleanHolder,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreApplyBattlerTagAbAttr extends AbAttr {
+  applyPreApplyBattlerTag(
+    _creature: Beastling,
+    _passive: boolean,
+    _tag: BattlerTag,
+    _cancelled: BooleanHolder,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PreWeatherEffectAbAttr extends AbAttr {
+  applyPreWeatherEffect(
+    _creature: Beastling,
+    _passive: boolean,
+    _weather: Weather | null,
+    _cancelled: BooleanHolder,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostWeatherChangeAbAttr extends AbAttr {
+  applyPostWeatherChange(
+    _creature: Beastling,
+    _passive: boolean,
+    _weatherType: WeatherType,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+/** Acts each weather turn while one of its weathers holds; that condition is fixed. */
+export class PostWeatherLapseAbAttr extends AbAttr {
+  readonly weatherTypes: WeatherType[];
+
+  constructor(...weatherTypes: WeatherType[]) {
+    super();
+    this.weatherTypes = weatherTypes;
+  }
+
+  override getCondition(): AbAttrCondition {
+    return getWeatherCondition(...this.weatherTypes);
+  }
+
+  applyPostWeatherLapse(
+    _creature: Beastling,
+    _passive: boolean,
+    _weather: Weather | null,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostTerrainChangeAbAttr extends AbAttr {
+  applyPostTerrainChange(
+    _creature: Beastling,
+    _passive: boolean,
+    _terrainType: TerrainType,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostTurnAbAttr extends AbAttr {
+  applyPostTurn(_creature: Beastling, _passive: boolean, _args: unknown[]): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+/** Run on every opponent of a creature that wants to switch out or flee. */
+export class CheckTrappedAbAttr extends AbAttr {
+  constructor() {
+    super(false);
+  }
+
+  applyCheckTrapped(
+    _creature: Beastling,
+    _passive: boolean,
+    _trapped: BooleanHolder,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostBattleAbAttr extends AbAttr {
+  applyPostBattle(_creature: Beastling, _passive: boolean, _args: unknown[]): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+export class PostFaintAbAttr extends AbAttr {
+  applyPostFaint(
+    _creature: Beastling,
+    _passive: boolean,
+    _attacker: Beastling | null,
+    _move: BeastlingMove | null,
+    _hitResult: number | null,
+    _args: unknown[],
+  ): boolean | Promise<boolean> {
+    return false;
+  }
+}
+
+/** One entry of the ability table; rows chain the builders onto the constructor. */
 export class Ability {
   readonly id: Abilities;
+  readonly generation: number;
   name = "";
   description = "";
   nameAppend = "";
   readonly attrs: AbAttr[] = [];
+  readonly conditions: AbAttrCondition[] = [];
+  isBypassFaint = false;
+  isIgnorable = false;
 
-  constructor(id: Abilities) {
+  constructor(id: Abilities, generation: number) {
     this.id = id;
+    this.generation = generation;
     this.localize();
   }
 
@@ -79,55 +354,528 @@ export class Ability {
     this.description = texts.description;
   }
 
-  attr(attr: AbAttr): this {
-    this.attrs.push(attr);
+  getAttrs<T extends AbAttr>(attrType: AbAttrType<T>): T[] {
+    return this.attrs.filter((attr): attr is T => attr instanceof attrType);
+  }
+
+  hasAttr(attrType: AbAttrType): boolean {
+    return this.attrs.some((attr) => attr instanceof attrType);
+  }
+
+  attr<T extends AbAttr, A extends unknown[]>(attrType: new (...args: A) => T, ...args: A): this {
+    this.attrs.push(new attrType(...args));
     return this;
   }
 
-  getAttrs<T extends AbAttr>(attrType: abstract new (...args: any[]) => T): T[] {
-    return this.attrs.filter((attr): attr is T => attr instanceof attrType);
+  conditionalAttr<T extends AbAttr, A extends unknown[]>(
+    condition: AbAttrCondition,
+    attrType: new (...args: A) => T,
+    ...args: A
+  ): this {
+    this.attrs.push(new attrType(...args).addCondition(condition));
+    return this;
+  }
+
+  condition(condition: AbAttrCondition): this {
+    this.conditions.push(condition);
+    return this;
+  }
+
+  bypassFaint(): this {
+    this.isBypassFaint = true;
+    return this;
+  }
+
+  ignorable(): this {
+    this.isIgnorable = true;
+    return this;
+  }
+
+  partial(): this {
+    this.nameAppend += " (P)";
+    return this;
+  }
+
+  unimplemented(): this {
+    this.nameAppend += " (N)";
+    return this;
   }
 }
 
-/** The ability table, indexed by `Abilities` value. */
-export const allAbilities: Ability[] = [];
-
-export function initAbilities(): void {
-  allAbilities.length = 0;
-  for (const id of Object.values(Abilities)) {
-    if (typeof id === "number") {
-      allAbilities[id] = new Ability(id);
-    }
-  }
+export function canApplyAttr(creature: Beastling, attr: AbAttr): boolean {
+  const condition = attr.getCondition();
+  return !condition || condition(creature);
 }
+
+/** Queues the ability bar for the creature next; the phase finds the creature by id wherever it stands. */
+export function queueShowAbility(creature: Beastling, passive: boolean): void {
+  creature.scene.unshiftPhase(new ShowAbilityPhase(creature.scene, creature.id, passive));
+  creature.scene.clearPhaseQueueSplice();
+}
+
+type HookCaller<T extends AbAttr> = (attr: T, passive: boolean) => boolean | Promise<boolean>;
 
 /**
- * Runs the attributes of one class of the holder's ability, then of its passive. The splice makes
- * an ability's announcement run before the phases its effect queued.
+ * Runs the attributes of one class of the creature's main ability, then of its passive. While an
+ * attribute runs, phases it unshifts go in at the splice, so its announcement comes first. A
+ * dispatch over plain hooks has finished, holders filled, before this returns.
  */
+export function applyAbAttrsInternal<T extends AbAttr>(
+  attrType: AbAttrType<T>,
+  creature: Beastling,
+  applyFunc: HookCaller<T>,
+  args: unknown[],
+  messageNow = false,
+  abilityBarNow = false,
+  quiet = false,
+  passive = false,
+): Promise<void> {
+  const runPassive = (): Promise<void> =>
+    passive
+      ? Promise.resolve()
+      : applyAbAttrsInternal(attrType, creature, applyFunc, args, messageNow, abilityBarNow, quiet, true);
+
+  if (!creature.canApplyAbility(passive)) {
+    return runPassive();
+  }
+  const scene = creature.scene;
+  const ability = passive ? creature.getPassiveAbility() : creature.getAbility();
+  const attrs = ability.getAttrs(attrType);
+
+  return new Promise<void>((resolve) => {
+    const onApplySuccess = (attr: T): void => {
+      const battleData = creature.battleData;
+      if (battleData && !battleData.abilitiesApplied.includes(ability.id)) {
+        battleData.abilitiesApplied.push(ability.id);
+      }
+      if (quiet) {
+        return;
+      }
+      if (attr.showAbility) {
+        if (abilityBarNow) {
+          scene.abilityBar.showAbility(creature, passive);
+        } else {
+          queueShowAbility(creature, passive);
+        }
+      }
+      // Read after the hook: an attribute that replaced the ability is named by the new one.
+      const abilityName = (passive ? creature.getPassiveAbility() : creature.getAbility()).name;
+      const message = attr.getTriggerMessage(creature, abilityName, args);
+      if (message !== null) {
+        if (messageNow) {
+          scene.ui.showText(message, null, () => scene.ui.clearText(), null, true);
+        } else {
+          scene.queueMessage(message);
+        }
+      }
+    };
+
+    const applyNext = (index: number): void => {
+      if (index >= attrs.length) {
+        scene.clearPhaseQueueSplice();
+        runPassive().then(resolve);
+        return;
+      }
+      const attr = attrs[index];
+      if (!canApplyAttr(creature, attr)) {
+        applyNext(index + 1);
+        return;
+      }
+      scene.setPhaseQueueSplice();
+      const result = applyFunc(attr, passive);
+      if (result instanceof Promise) {
+        result.then((success) => {
+          if (success) {
+            onApplySuccess(attr);
+          }
+          applyNext(index + 1);
+        });
+        return;
+      }
+      if (result) {
+        onApplySuccess(attr);
+      }
+      applyNext(index + 1);
+    };
+
+    applyNext(0);
+  });
+}
+
 export function applyAbAttrs<T extends AbAttr>(
-  attrType: abstract new (...args: any[]) => T,
-  holder: AbilityHolder,
+  attrType: AbAttrType<T>,
+  creature: Beastling,
   cancelled: BooleanHolder | null,
   ...args: unknown[]
 ): Promise<void> {
-  const pending: Promise<unknown>[] = [];
-  const abilities: [Ability, boolean][] = [[holder.getAbility(), false]];
-  if (holder.hasPassive()) {
-    abilities.push([holder.getPassiveAbility(), true]);
-  }
-  for (const [ability, passive] of abilities) {
-    const attrs = ability.getAttrs(attrType);
-    for (const attr of attrs) {
-      holder.scene.setPhaseQueueSplice();
-      const result = attr.apply(holder, passive, cancelled, args);
-      if (result instanceof Promise) {
-        pending.push(result);
-      }
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.apply(creature, passive, cancelled, args),
+    args,
+  );
+}
+
+export function applyPostBattleInitAbAttrs(
+  attrType: AbAttrType<PostBattleInitAbAttr>,
+  creature: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostBattleInit(creature, passive, args),
+    args,
+  );
+}
+
+/** args[0] is the holder the family changes; args[1] true marks a forecast, which shows and says nothing. */
+export function applyPreDefendAbAttrs(
+  attrType: AbAttrType<PreDefendAbAttr>,
+  creature: Beastling,
+  attacker: Beastling,
+  move: BeastlingMove,
+  cancelled: BooleanHolder | null,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreDefend(creature, passive, attacker, move, cancelled, args),
+    args,
+    false,
+    false,
+    !!args[1],
+  );
+}
+
+export function applyPostDefendAbAttrs(
+  attrType: AbAttrType<PostDefendAbAttr>,
+  creature: Beastling,
+  attacker: Beastling,
+  move: BeastlingMove,
+  hitResult: number,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostDefend(creature, passive, attacker, move, hitResult, args),
+    args,
+  );
+}
+
+export function applyBattleStatMultiplierAbAttrs(
+  attrType: AbAttrType<BattleStatMultiplierAbAttr>,
+  creature: Beastling,
+  battleStat: BattleStat,
+  statValue: NumberHolder,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyBattleStat(creature, passive, battleStat, statValue, args),
+    args,
+  );
+}
+
+export function applyPreAttackAbAttrs(
+  attrType: AbAttrType<PreAttackAbAttr | FieldVariableMovePowerAbAttr>,
+  creature: Beastling,
+  defender: Beastling | null,
+  move: BeastlingMove,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreAttack(creature, passive, defender as Beastling, move, args),
+    args,
+  );
+}
+
+export function applyPostAttackAbAttrs(
+  attrType: AbAttrType<PostAttackAbAttr>,
+  creature: Beastling,
+  defender: Beastling,
+  move: BeastlingMove,
+  hitResult: number,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostAttack(creature, passive, defender, move, hitResult, args),
+    args,
+  );
+}
+
+export function applyPostKnockOutAbAttrs(
+  attrType: AbAttrType<PostKnockOutAbAttr>,
+  creature: Beastling,
+  knockedOut: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostKnockOut(creature, passive, knockedOut, args),
+    args,
+  );
+}
+
+export function applyPostVictoryAbAttrs(
+  attrType: AbAttrType<PostVictoryAbAttr>,
+  creature: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostVictory(creature, passive, args),
+    args,
+  );
+}
+
+export function applyPostSummonAbAttrs(
+  attrType: AbAttrType<PostSummonAbAttr>,
+  creature: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostSummon(creature, passive, args),
+    args,
+  );
+}
+
+export function applyPreSwitchOutAbAttrs(
+  attrType: AbAttrType<PreSwitchOutAbAttr>,
+  creature: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreSwitchOut(creature, passive, args),
+    args,
+    false,
+    true,
+  );
+}
+
+export function applyPreStatChangeAbAttrs(
+  attrType: AbAttrType<PreStatChangeAbAttr>,
+  creature: Beastling,
+  stat: BattleStat,
+  cancelled: BooleanHolder,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreStatChange(creature, passive, stat, cancelled, args),
+    args,
+  );
+}
+
+export function applyPostStatChangeAbAttrs(
+  attrType: AbAttrType<PostStatChangeAbAttr>,
+  creature: Beastling,
+  stats: BattleStat[],
+  levels: number,
+  selfTarget: boolean,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr) => attr.applyPostStatChange(creature, stats, levels, selfTarget, args),
+    args,
+  );
+}
+
+/** Quiet unless args[1] is true: the status check itself never shows the ability. */
+export function applyPreSetStatusAbAttrs(
+  attrType: AbAttrType<PreSetStatusAbAttr>,
+  creature: Beastling,
+  effect: StatusEffect | undefined,
+  cancelled: BooleanHolder,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreSetStatus(creature, passive, effect, cancelled, args),
+    args,
+    false,
+    false,
+    !args[1],
+  );
+}
+
+export function applyPreApplyBattlerTagAbAttrs(
+  attrType: AbAttrType<PreApplyBattlerTagAbAttr>,
+  creature: Beastling,
+  tag: BattlerTag,
+  cancelled: BooleanHolder,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreApplyBattlerTag(creature, passive, tag, cancelled, args),
+    args,
+  );
+}
+
+export function applyPreWeatherEffectAbAttrs(
+  attrType: AbAttrType<PreWeatherEffectAbAttr>,
+  creature: Beastling,
+  weather: Weather | null,
+  cancelled: BooleanHolder,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPreWeatherEffect(creature, passive, weather, cancelled, args),
+    args,
+    false,
+    true,
+  );
+}
+
+export function applyPostTurnAbAttrs(
+  attrType: AbAttrType<PostTurnAbAttr>,
+  creature: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(attrType, creature, (attr, passive) => attr.applyPostTurn(creature, passive, args), args);
+}
+
+export function applyPostWeatherChangeAbAttrs(
+  attrType: AbAttrType<PostWeatherChangeAbAttr>,
+  creature: Beastling,
+  weatherType: WeatherType,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostWeatherChange(creature, passive, weatherType, args),
+    args,
+  );
+}
+
+export function applyPostWeatherLapseAbAttrs(
+  attrType: AbAttrType<PostWeatherLapseAbAttr>,
+  creature: Beastling,
+  weather: Weather | null,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostWeatherLapse(creature, passive, weather, args),
+    args,
+  );
+}
+
+export function applyPostTerrainChangeAbAttrs(
+  attrType: AbAttrType<PostTerrainChangeAbAttr>,
+  creature: Beastling,
+  terrainType: TerrainType,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostTerrainChange(creature, passive, terrainType, args),
+    args,
+  );
+}
+
+export function applyCheckTrappedAbAttrs(
+  attrType: AbAttrType<CheckTrappedAbAttr>,
+  creature: Beastling,
+  trapped: BooleanHolder,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyCheckTrapped(creature, passive, trapped, args),
+    args,
+    true,
+  );
+}
+
+export function applyPostBattleAbAttrs(
+  attrType: AbAttrType<PostBattleAbAttr>,
+  creature: Beastling,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostBattle(creature, passive, args),
+    args,
+  );
+}
+
+export function applyPostFaintAbAttrs(
+  attrType: AbAttrType<PostFaintAbAttr>,
+  creature: Beastling,
+  attacker: Beastling | null,
+  move: BeastlingMove | null,
+  hitResult: number | null,
+  ...args: unknown[]
+): Promise<void> {
+  return applyAbAttrsInternal(
+    attrType,
+    creature,
+    (attr, passive) => attr.applyPostFaint(creature, passive, attacker, move, hitResult, args),
+    args,
+  );
+}
+
+/** Weather that an ability on the field suppresses matches no type. */
+export function getWeatherCondition(...weatherTypes: WeatherType[]): AbAttrCondition {
+  return (creature) => {
+    const weather = creature.scene.arena.weather;
+    if (!weather || weather.isEffectSuppressed(creature.scene)) {
+      return false;
     }
-    if (attrs.length) {
-      holder.scene.clearPhaseQueueSplice();
-    }
+    return weatherTypes.includes(weather.weatherType);
+  };
+}
+
+export function getTerrainCondition(...terrainTypes: TerrainType[]): AbAttrCondition {
+  return (creature) => {
+    const terrain = creature.scene.arena.terrain;
+    return !!terrain && terrainTypes.includes(terrain.terrainType);
+  };
+}
+
+/** The dispatcher records every ability that acts, so this lets an ability act once per battle. */
+export function getOncePerBattleCondition(ability: Abilities): AbAttrCondition {
+  return (creature) => !creature.battleData?.abilitiesApplied.includes(ability);
+}
+
+/** The table of abilities: entry k is the ability of id k. */
+export const allAbilities: Ability[] = [new Ability(Abilities.NONE, 3)];
+
+/**
+ * Appends every ability after NONE in id order. Until the ability rows are written each has its
+ * catalogue generation and no attributes, marked as not made yet.
+ */
+export function initAbilities(): void {
+  allAbilities.length = 1;
+  const rows = [...abilityCatalogue].sort((a, b) => a[0] - b[0]);
+  for (const [id, generation] of rows) {
+    allAbilities.push(new Ability(id, generation).unimplemented());
   }
-  return Promise.all(pending).then(() => undefined);
 }

@@ -1,6 +1,5 @@
-// Minimal form; the full subsystem replaces it.
-import { getModifierTierTextTint, ModifierTier } from "#app/core/ui/text";
 import { clampInt } from "#app/core/utils";
+import { getModifierTierTextTint, ModifierTier } from "#app/items/modifier-tier";
 
 interface LuckHolder {
   isFainted(): boolean;

@@ -68,8 +68,8 @@ function fakeScene(files: Record<string, Reply>) {
 
 const pathOf = (move: Moves) => getAnimFilePath(Moves[move]);
 // Two status moves of the list; neither is one of the fallback moves.
-const statusMove = 1 as Moves;
-const otherMove = 2 as Moves;
+const statusMove = Moves.SING;
+const otherMove = Moves.HUMBLE_HYMN;
 
 let errors: string[];
 

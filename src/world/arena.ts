@@ -1,10 +1,34 @@
 import Phaser from "phaser";
+import type { BattlerIndex } from "#app/battle/battler-index";
+import type { Beastling } from "#app/battle/beastling";
+import { CommonAnimPhase, WeatherEffectPhase } from "#app/battle/effect-phases";
 import type { BattleScene } from "#app/core/battle-scene";
+import { bgmLoopPoints } from "#app/core/bgm-loop-points";
+import type { Phase } from "#app/core/phase";
 import { randSeedInt } from "#app/core/random";
+import type { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
-import type { Weather } from "#app/effects/weather";
+import {
+  applyPostTerrainChangeAbAttrs,
+  applyPostWeatherChangeAbAttrs,
+  PostTerrainChangeAbAttr,
+  PostWeatherChangeAbAttr,
+} from "#app/effects/ability";
+import { type ArenaTag, ArenaTagSide, type ArenaTagType, getArenaTag } from "#app/effects/arena-tag";
+import type { Move } from "#app/effects/move";
+import {
+  getTerrainClearMessage,
+  getTerrainStartMessage,
+  getWeatherClearMessage,
+  getWeatherStartMessage,
+  Terrain,
+  TerrainType,
+  Weather,
+  WeatherType,
+} from "#app/effects/weather";
+import { CommonAnim } from "#app/presentation/battle-anims";
 import {
   getArenaFormIndex,
   getBiomeTrainerChance,
@@ -26,52 +50,17 @@ import {
 } from "#app/world/biome-pools";
 import { getTimeOfDayForWave, TimeOfDay } from "#app/world/time-of-day";
 import { TrainerType } from "#app/world/trainer-type";
-
-// Where each biome's music starts again, in seconds from its start. END's track has none.
-const biomeBgmLoopPoints: Partial<Record<Biome, number>> = {
-  [Biome.TOWN]: 7.288,
-  [Biome.PLAINS]: 7.693,
-  [Biome.GRASS]: 1.995,
-  [Biome.TALL_GRASS]: 9.608,
-  [Biome.METROPOLIS]: 4.867,
-  [Biome.FOREST]: 4.294,
-  [Biome.SEA]: 1.672,
-  [Biome.SWAMP]: 4.461,
-  [Biome.BEACH]: 3.462,
-  [Biome.LAKE]: 5.35,
-  [Biome.SEABED]: 2.629,
-  [Biome.MOUNTAIN]: 4.018,
-  [Biome.BADLANDS]: 17.79,
-  [Biome.CAVE]: 14.24,
-  [Biome.DESERT]: 1.143,
-  [Biome.ICE_CAVE]: 15.01,
-  [Biome.MEADOW]: 3.891,
-  [Biome.POWER_PLANT]: 2.81,
-  [Biome.VOLCANO]: 5.116,
-  [Biome.GRAVEYARD]: 3.232,
-  [Biome.DOJO]: 6.205,
-  [Biome.FACTORY]: 4.985,
-  [Biome.RUINS]: 2.27,
-  [Biome.WASTELAND]: 6.336,
-  [Biome.ABYSS]: 5.13,
-  [Biome.SPACE]: 21.347,
-  [Biome.CONSTRUCTION_SITE]: 1.222,
-  [Biome.JUNGLE]: 2.477,
-  [Biome.FAIRY_CAVE]: 4.542,
-  [Biome.TEMPLE]: 2.547,
-  [Biome.ISLAND]: 2.751,
-  [Biome.LABORATORY]: 0.797,
-  [Biome.SLUM]: 1.221,
-  [Biome.SNOWY_FOREST]: 3.047,
-};
+import { weatherOverride } from "#app/world/world-overrides";
 
 /** The current biome as a battle field: its pools, draws and the field state that outlives a turn. */
 export class Arena {
   readonly scene: BattleScene;
   readonly biomeType: Biome;
   readonly bgm: string;
-  readonly tags: unknown[] = [];
+  readonly tags: ArenaTag[] = [];
   weather: Weather | null = null;
+  terrain: Terrain | null = null;
+  ignoreAbilities = false;
   /** The biome's trainers by tier, shared with the biome table. */
   readonly trainerPool: BiomeTrainerTierPools;
   /** The biome's creatures by tier for the time of day they were gathered for. */
@@ -182,9 +171,9 @@ export class Arena {
     this.scene.loadBgm(this.bgm);
   }
 
-  /** Loop start, in seconds, of the biome's music. */
+  /** Loop start, in seconds, of the biome's music; 0 loops it from its start. */
   getBgmLoopPoint(): number {
-    return biomeBgmLoopPoints[this.biomeType] ?? 0;
+    return bgmLoopPoints.get(Biome[this.biomeType].toLowerCase()) ?? 0;
   }
 
   getBgTerrainColorRatioForBiome(): number {
@@ -197,10 +186,200 @@ export class Arena {
     return 131 / 180;
   }
 
+  // ---- Field effects: weather, terrain and arena tags ----
+
+  /** A weather or terrain set by a move or an ability lasts 5 turns; the biome's is endless. */
+  /**
+   * Sets the weather (NONE clears it): endless from the biome, 5 turns from a move or an ability.
+   * A weather-effect phase already queued for the old weather acts for the new one instead, or
+   * leaves the queue when the weather clears. False when nothing changes.
+   */
+  trySetWeather(weatherType: WeatherType, fromMove: boolean): boolean {
+    if (weatherOverride !== WeatherType.NONE) {
+      return this.trySetWeatherOverride(weatherOverride);
+    }
+    const oldType = this.weather?.weatherType ?? WeatherType.NONE;
+    if (oldType === weatherType) {
+      return false;
+    }
+    this.weather = weatherType !== WeatherType.NONE ? new Weather(weatherType, fromMove ? 5 : 0) : null;
+    const isOldWeatherEffect = (phase: Phase) =>
+      phase instanceof WeatherEffectPhase && (phase.weather?.weatherType ?? WeatherType.NONE) === oldType;
+    if (this.weather) {
+      this.scene.tryReplacePhase(isOldWeatherEffect, new WeatherEffectPhase(this.scene, this.weather));
+      this.scene.unshiftPhase(
+        new CommonAnimPhase(this.scene, undefined, undefined, CommonAnim.SUNNY + (weatherType - 1)),
+      );
+      this.scene.queueMessage(getWeatherStartMessage(weatherType) ?? "");
+    } else {
+      this.scene.tryRemovePhase(isOldWeatherEffect);
+      this.scene.queueMessage(getWeatherClearMessage(oldType) ?? "");
+    }
+    for (const creature of this.scene.getField(true) as Beastling[]) {
+      creature.findAndRemoveTags(
+        (tag) => "weatherTypes" in tag && !(tag.weatherTypes as WeatherType[]).includes(weatherType),
+      );
+      applyPostWeatherChangeAbAttrs(PostWeatherChangeAbAttr, creature, weatherType);
+    }
+    return true;
+  }
+
+  /** The testing weather, set for good whatever was asked. */
+  trySetWeatherOverride(weatherType: WeatherType): boolean {
+    this.weather = new Weather(weatherType, 0);
+    this.scene.unshiftPhase(
+      new CommonAnimPhase(this.scene, undefined, undefined, CommonAnim.SUNNY + (weatherType - 1)),
+    );
+    this.scene.queueMessage(getWeatherStartMessage(weatherType) ?? "");
+    return true;
+  }
+
+  trySetTerrain(terrainType: TerrainType, fromMove: boolean, ignoreAnim = false): boolean {
+    const oldType = this.terrain?.terrainType ?? TerrainType.NONE;
+    if (oldType === terrainType) {
+      return false;
+    }
+    this.terrain = terrainType !== TerrainType.NONE ? new Terrain(terrainType, fromMove ? 5 : 0) : null;
+    if (this.terrain) {
+      if (!ignoreAnim) {
+        this.scene.unshiftPhase(
+          new CommonAnimPhase(this.scene, undefined, undefined, CommonAnim.MISTY_TERRAIN + (terrainType - 1)),
+        );
+      }
+      this.scene.queueMessage(getTerrainStartMessage(terrainType) ?? "");
+    } else {
+      this.scene.queueMessage(getTerrainClearMessage(oldType) ?? "");
+    }
+    for (const creature of this.scene.getField(true) as Beastling[]) {
+      creature.findAndRemoveTags(
+        (tag) => "terrainTypes" in tag && !(tag.terrainTypes as TerrainType[]).includes(terrainType),
+      );
+      applyPostTerrainChangeAbAttrs(PostTerrainChangeAbAttr, creature, terrainType);
+    }
+    return true;
+  }
+
+  getTerrainType(): TerrainType {
+    return this.terrain?.terrainType ?? TerrainType.NONE;
+  }
+
+  /** The weather's factor (none while suppressed) times the terrain's (only for a grounded attacker). */
+  getAttackTypeMultiplier(attackType: Type, attackerGrounded: boolean): number {
+    let multiplier = 1;
+    if (this.weather && !this.weather.isEffectSuppressed(this.scene)) {
+      multiplier *= this.weather.getAttackTypeMultiplier(attackType);
+    }
+    if (this.terrain && attackerGrounded) {
+      multiplier *= this.terrain.getAttackTypeMultiplier(attackType);
+    }
+    return multiplier;
+  }
+
+  isMoveWeatherCancelled(move: Move): boolean {
+    return !!this.weather && !this.weather.isEffectSuppressed(this.scene) && this.weather.isMoveWeatherCancelled(move);
+  }
+
+  isMoveTerrainCancelled(user: Beastling, targets: BattlerIndex[], move: Move): boolean {
+    return !!this.terrain && this.terrain.isMoveTerrainCancelled(user, targets, move);
+  }
+
+  setIgnoreAbilities(ignoreAbilities = true): void {
+    this.ignoreAbilities = ignoreAbilities;
+  }
+
+  /** A BOTH tag lies on every side; asking for BOTH finds a tag of any side. */
+  private static onSide(tag: ArenaTag, side: ArenaTagSide): boolean {
+    return side === ArenaTagSide.BOTH || tag.side === ArenaTagSide.BOTH || tag.side === side;
+  }
+
+  private static matches(tag: ArenaTag, tagType: ArenaTagType | ArenaTagClass): boolean {
+    return typeof tagType === "string" ? tag.tagType === tagType : tag instanceof tagType;
+  }
+
+  getTag(tagType: ArenaTagType | ArenaTagClass): ArenaTag | undefined {
+    return this.getTagOnSide(tagType, ArenaTagSide.BOTH);
+  }
+
+  getTagOnSide(tagType: ArenaTagType | ArenaTagClass, side: ArenaTagSide): ArenaTag | undefined {
+    return this.tags.find((tag) => Arena.matches(tag, tagType) && Arena.onSide(tag, side));
+  }
+
+  findTags(predicate: (tag: ArenaTag) => boolean): ArenaTag[] {
+    return this.findTagsOnSide(predicate, ArenaTagSide.BOTH);
+  }
+
+  findTagsOnSide(predicate: (tag: ArenaTag) => boolean, side: ArenaTagSide): ArenaTag[] {
+    return this.tags.filter((tag) => predicate(tag) && Arena.onSide(tag, side));
+  }
+
+  /** Each side holds one tag of a type: adding again only lets the old one overlap. */
+  addTag(
+    tagType: ArenaTagType,
+    turnCount: number,
+    sourceMove: Moves | undefined,
+    sourceId: number | undefined,
+    side: ArenaTagSide = ArenaTagSide.BOTH,
+    targetIndex?: BattlerIndex,
+  ): boolean {
+    const existing = this.getTagOnSide(tagType, side);
+    if (existing) {
+      existing.onOverlap(this);
+      return false;
+    }
+    const tag = getArenaTag(tagType, turnCount || 0, sourceMove, sourceId, targetIndex, side);
+    if (!tag) {
+      return false;
+    }
+    this.tags.push(tag);
+    tag.onAdd(this);
+    return true;
+  }
+
+  applyTags(tagType: ArenaTagType | ArenaTagClass, ...args: unknown[]): void {
+    this.applyTagsForSide(tagType, ArenaTagSide.BOTH, ...args);
+  }
+
+  /** For one side only the tags of exactly that side act; for BOTH every matching tag does. */
+  applyTagsForSide(tagType: ArenaTagType | ArenaTagClass, side: ArenaTagSide, ...args: unknown[]): void {
+    for (const tag of this.tags.filter((candidate) => Arena.matches(candidate, tagType))) {
+      if (side === ArenaTagSide.BOTH || tag.side === side) {
+        tag.apply(this, args);
+      }
+    }
+  }
+
+  /** Every tag lapses before the first one that ran out is removed. */
+  lapseTags(): void {
+    const ended = this.tags.filter((tag) => !tag.lapse(this));
+    for (const tag of ended) {
+      tag.onRemove(this);
+      this.tags.splice(this.tags.indexOf(tag), 1);
+    }
+  }
+
+  removeTag(tagType: ArenaTagType): boolean {
+    return this.removeTagOnSide(tagType, ArenaTagSide.BOTH);
+  }
+
+  removeTagOnSide(tagType: ArenaTagType, side: ArenaTagSide): boolean {
+    const tag = this.getTagOnSide(tagType, side);
+    if (!tag) {
+      return false;
+    }
+    tag.onRemove(this);
+    this.tags.splice(this.tags.indexOf(tag), 1);
+    return true;
+  }
+
   removeAllTags(): void {
-    this.tags.length = 0;
+    while (this.tags.length) {
+      this.tags[0].onRemove(this);
+      this.tags.shift();
+    }
   }
 }
+
+type ArenaTagClass = abstract new (...args: any[]) => ArenaTag;
 
 /** A field ground sprite of one side. */
 export class ArenaBase extends Phaser.GameObjects.Container {

@@ -160,6 +160,10 @@ describe("battle score", () => {
 });
 
 class TestHeldItem extends BeastlingHeldItemModifier {
+  matchType(): boolean {
+    return false;
+  }
+
   constructor(
     beastlingId: number,
     private readonly lootable = true,

@@ -1,4 +1,5 @@
-import { BattlerIndex, type EnemyBeastling } from "#app/battle/beastling";
+import { BattlerIndex } from "#app/battle/battler-index";
+import type { EnemyBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randBattleStreamInt, randomString, randSeedFloat } from "#app/core/random";
 import { IntegerHolder } from "#app/core/utils";

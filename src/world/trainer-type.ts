@@ -27,8 +27,3 @@ export function getDerivedTrainerType(type: TrainerType): TrainerType {
 export function getTrainerTypeKey(type: TrainerType): string {
   return TrainerType[getDerivedTrainerType(type)].toLowerCase();
 }
-
-/** The atlas keys the loading scene fetches for one trainer type. */
-export function getTrainerSpriteKeys(type: TrainerType): string[] {
-  return [getTrainerTypeKey(type)];
-}

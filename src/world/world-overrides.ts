@@ -1,4 +1,4 @@
-import { WeatherType } from "#app/effects/weather";
+import { WeatherType } from "#app/effects/weather-type";
 import { Biome } from "#app/world/biome";
 
 // Testing switches of the world. Left at these neutral values the game plays as designed; any

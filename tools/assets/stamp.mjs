@@ -6,7 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { itemEnumFiles } from "./data/items.mjs";
 import { sourceFiles as speciesFiles } from "./data/species-source.mjs";
-import { rosterFile as trainerRosterFile } from "./data/trainer-types.mjs";
+import { trainerSourceFiles } from "./data/trainer-types.mjs";
 import { publicDir, repoRoot } from "./lib/out.mjs";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -35,7 +35,9 @@ function listSources(dir) {
 
 export function computeStamp() {
   const hash = crypto.createHash("sha256");
-  const inputs = [...speciesFiles, trainerRosterFile, ...Object.values(itemEnumFiles)].filter((f) => fs.existsSync(f));
+  const inputs = [...speciesFiles, ...trainerSourceFiles, ...Object.values(itemEnumFiles)].filter((f) =>
+    fs.existsSync(f),
+  );
   const files = [...new Set([...listSources(here), ...inputs])].sort();
   for (const file of files) {
     hash.update(path.relative(repoRoot, file));

@@ -5,12 +5,21 @@
 //   node tools/content/generate-trainers.mjs          write the tables
 //   node tools/content/generate-trainers.mjs --check  exit 1 when a committed table is stale
 
-import { dirname, resolve } from "node:path";
+import { readFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { buildPlan, syncGeneratedFiles } from "./build.mjs";
-import { trainerRosterFile, trainerTypesFile } from "./trainers/emit.mjs";
+import { loadDialogue } from "./trainers/dialogue.mjs";
+import {
+  trainerDialogueFile,
+  trainerNamesFile,
+  trainerRosterFile,
+  trainerSpeciesFile,
+  trainerTypesFile,
+} from "./trainers/emit.mjs";
+import { buildNamePools } from "./trainers/names.mjs";
 import { loadTrainerRoster } from "./trainers/roster.mjs";
-import { checkSpecies } from "./trainers/species.mjs";
+import { checkSpecies, loadClassPools } from "./trainers/species.mjs";
 
 export const outputDir = "src/world/generated";
 
@@ -18,11 +27,21 @@ export const outputDir = "src/world/generated";
 export function generateTrainers(root) {
   const roster = loadTrainerRoster(root);
   const { species } = buildPlan(root);
-  checkSpecies(roster, species);
+  const find = checkSpecies(roster, species);
+  const pools = loadClassPools(roster, readContent(root, "class-pools.json"), find);
   return {
     [`${outputDir}/trainer-types.ts`]: trainerTypesFile(roster),
     [`${outputDir}/trainer-roster.ts`]: trainerRosterFile(roster),
+    [`${outputDir}/trainer-species.ts`]: trainerSpeciesFile(pools),
+    [`${outputDir}/trainer-dialogue.ts`]: trainerDialogueFile(loadDialogue(root, roster)),
+    [`${outputDir}/trainer-names.ts`]: trainerNamesFile(
+      buildNamePools(readContent(root, "names.json"), roster.classes),
+    ),
   };
+}
+
+function readContent(root, file) {
+  return JSON.parse(readFileSync(join(root, "content", "trainers", file), "utf8"));
 }
 
 function main() {

@@ -20,7 +20,9 @@ describe("generated trainer tables", () => {
   it("cover every trainer table", () => {
     // an empty build would otherwise pass the per-file comparison above by having no files
     expect(Object.keys(built).sort()).toEqual(
-      ["trainer-roster", "trainer-types"].map((name) => `src/world/generated/${name}.ts`),
+      ["trainer-dialogue", "trainer-names", "trainer-roster", "trainer-species", "trainer-types"].map(
+        (name) => `src/world/generated/${name}.ts`,
+      ),
     );
   });
 });

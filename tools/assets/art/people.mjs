@@ -1,17 +1,23 @@
 // Trainers and character portraits: a standing person built from simple shapes in a class's outfit
 // colours, shaded and outlined like the creatures.
+import { readFileSync } from "node:fs";
+import path from "node:path";
 import { hex, hslToRgb, mix, shade } from "../lib/color.mjs";
 import { Img, rgba } from "../lib/image.mjs";
+import { repoRoot } from "../lib/out.mjs";
 import { Rng } from "../lib/rng.mjs";
 
 const SKIN = ["f8d8b8", "f0c098", "d8a070", "b07848", "8c5834"].map(hex);
 const HAIR = ["302830", "583828", "8c5830", "d8a848", "e8e0c8", "c84838", "4868b8", "58a058", "b868c8"].map(hex);
 
-/** The look of one trainer kind; `female` picks the second look of a class with two. */
-export function designPerson(key, female = false) {
+/**
+ * The look of one trainer kind; `female` picks the second look of a class with two, and `outfit` (an
+ * RGB colour) dresses a named character in its specialty's colour.
+ */
+export function designPerson(key, female = false, outfit = null) {
   const r = new Rng(`person:${key}:${female ? "f" : "m"}`);
   const hue = r.range(0, 360);
-  return {
+  const look = {
     female,
     skin: r.pick(SKIN),
     hair: r.pick(HAIR),
@@ -24,6 +30,10 @@ export function designPerson(key, female = false) {
     bag: r.chance(0.4),
     coat: r.chance(0.25),
   };
+  if (outfit) {
+    look.top = outfit;
+  }
+  return look;
 }
 
 function shadeLayer(img, mask, color) {
@@ -234,18 +244,10 @@ export function drawPortrait(d, expression) {
   return img;
 }
 
-export const EXPRESSIONS = [
-  "neutral",
-  "smile",
-  "smile_wave",
-  "smile_eclosed",
-  "smile_ehalf",
-  "happy",
-  "sad",
-  "angry",
-  "shock",
-  "thinking",
-];
+/** The portrait expressions, which the trainers' lines name with @c{...}; one atlas frame each. */
+export const EXPRESSIONS = JSON.parse(
+  readFileSync(path.join(repoRoot, "content/trainers/portraits.json"), "utf8"),
+).expressions;
 
 function face(img, cx, e, skin) {
   const ink = rgba([40, 30, 40]);

@@ -194,6 +194,8 @@ export function itemIcons(typeList) {
     if (typeBoosters[t.name]) out.push({ name: typeBoosters[t.name], kind: "booster", a: t.color, b: "f8f8f8" });
     // One machine disc per type.
     out.push({ name: `tm_${t.key}`, kind: "disc", a: t.color, b: "f8f8f8" });
+    // One type-change shard per type (the stellar one is a row above).
+    out.push({ name: `${t.key}_gemshift_shard`, kind: "shard", a: t.color, b: "f8f8f8" });
   }
   for (const berry of berries)
     out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });

@@ -1,2 +1,2 @@
-export const rosterFile: string;
-export function trainerSprites(): { key: string; member: string; female: boolean }[];
+export const trainerSourceFiles: string[];
+export function trainerSprites(): { key: string; member: string; female: boolean; outfit: string | null }[];

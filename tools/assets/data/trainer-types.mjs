@@ -3,24 +3,30 @@
 import path from "node:path";
 import { derivedMember, loadTrainerRoster } from "../../content/trainers/roster.mjs";
 import { repoRoot } from "../lib/out.mjs";
+import { typeByName } from "./types.mjs";
 
-/** The file the trainer sprites depend on (part of the generator's staleness stamp). */
-export const rosterFile = path.join(repoRoot, "content/trainers/roster.json");
+/** The files the trainer sprites and portraits depend on (part of the generator's staleness stamp). */
+export const trainerSourceFiles = ["roster.json", "portraits.json"].map((file) =>
+  path.join(repoRoot, "content/trainers", file),
+);
 
 /**
- * Every trainer sprite the loading scene may ask for: { key, member, female }. A class or the rival may
- * have a male and a female look (keys ending in "_m" and "_f") or one plain look, so each gets all
- * three; a named character has its own single look, drawn as the character's sex.
+ * Every trainer sprite the loading scene may ask for: { key, member, female, outfit }. A class or the
+ * rival may have a male and a female look (keys ending in "_m" and "_f") or one plain look, so each gets
+ * all three; a named character has its own single look, drawn as the character's sex and dressed in
+ * the colour of its first specialty type (`outfit`, a hex colour, when it has one).
  */
 export function trainerSprites() {
   const roster = loadTrainerRoster(repoRoot);
-  const sexOf = new Map(roster.characters.map((c) => [c.member, c.sex]));
+  const characters = new Map(roster.characters.map((c) => [c.member, c]));
   const out = new Map();
   for (const [, value] of roster.members) {
     const member = derivedMember(roster, value);
     const key = member.toLowerCase();
-    if (sexOf.has(member)) {
-      out.set(key, { key, member, female: sexOf.get(member) === "f" });
+    const character = characters.get(member);
+    if (character) {
+      const outfit = character.types ? typeByName.get(character.types[0]).color : null;
+      out.set(key, { key, member, female: character.sex === "f", outfit });
       continue;
     }
     for (const [suffix, female] of [
@@ -28,7 +34,7 @@ export function trainerSprites() {
       ["_f", true],
       ["", false],
     ]) {
-      out.set(key + suffix, { key: key + suffix, member, female });
+      out.set(key + suffix, { key: key + suffix, member, female, outfit: null });
     }
   }
   return [...out.values()];

@@ -3,14 +3,15 @@
 import { designPerson, drawPerson, drawPortrait, EXPRESSIONS } from "../art/people.mjs";
 import { trainerSprites } from "../data/trainer-types.mjs";
 import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
+import { hex } from "../lib/color.mjs";
 
 const BREATH = [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1];
 
 export function run({ part = 0, parts = 1 } = {}) {
   const sprites = trainerSprites();
   for (let i = part; i < sprites.length; i += parts) {
-    const { key, member, female } = sprites[i];
-    const d = designPerson(member, female);
+    const { key, member, female, outfit } = sprites[i];
+    const d = designPerson(member, female, outfit ? hex(outfit) : null);
     const poses = [drawPerson(d, { pose: 0 }), drawPerson(d, { pose: 1 })];
     writeAtlas(
       `images/trainer/${key}`,
@@ -30,7 +31,8 @@ export function run({ part = 0, parts = 1 } = {}) {
       `images/trainer/trainer_${sex}_back_cb`,
       throwing.map((img, n) => ({ name: animFrameName(n + 1), img })),
     );
-    const rival = designPerson("rival", sex === "f");
+    // the same look as the rival's field sprite
+    const rival = designPerson("RIVAL", sex === "f");
     writeAtlas(
       `images/character/rival_${sex}`,
       EXPRESSIONS.map((e) => ({ name: e, img: drawPortrait(rival, e) })),

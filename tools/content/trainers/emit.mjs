@@ -36,9 +36,9 @@ function characterRows(name, doc, rows) {
   return out;
 }
 
-export function trainerRosterFile(roster, pools) {
+export function trainerRosterFile(roster) {
   const rank = (r) => roster.characters.filter((c) => c.rank === r);
-  const lines = [
+  return [
     banner("roster"),
     'import { Species } from "#app/data/enums/species";',
     'import { Type } from "#app/data/type";',
@@ -60,44 +60,107 @@ export function trainerRosterFile(roster, pools) {
     "/** Types that stand for a character who also has a type of a lower rank: [type, the lower type]. */",
     "export const derivedCharacterTypes: [TrainerType, TrainerType][] = [",
     ...[...roster.derived]
-      .filter(([, to]) => to !== 375)
+      .filter(([, to]) => roster.byValue.get(to) !== roster.rival.member)
       .map(([from, to]) => `  [TrainerType.${roster.byValue.get(from)}, TrainerType.${roster.byValue.get(to)}],`),
     "];",
     "",
     "/** The rival's display names, for the male and the female rival. */",
     `export const rivalNames = { name: ${str(roster.rival.name)}, nameFemale: ${str(roster.rival.nameFemale)} };`,
     "",
-  ];
-  if (pools) {
-    lines.push(...poolLines(pools));
-  }
-  return lines.join("\n");
+  ].join("\n");
 }
 
-function poolLines(pools) {
+const list = (members) => `[${members.map(species).join(", ")}]`;
+
+export function trainerSpeciesFile(pools) {
   const out = [
-    "/** The classes' own species pools, by tier from COMMON up; a class with one list has only COMMON. */",
+    banner("class species pools"),
+    'import { Species } from "#app/data/enums/species";',
+    'import { TrainerType } from "#app/world/generated/trainer-types";',
+    "",
+    "/**",
+    " * The classes' own species, by class: a plain list is the COMMON pool alone; a list of lists holds the",
+    " * tiers from COMMON up, where a tier may be empty.",
+    " */",
     "export const classSpeciesPools: Partial<Record<TrainerType, Species[] | Species[][]>> = {",
   ];
   for (const [member, tiers] of pools.classes) {
-    if (tiers.length === 1 && pools.plain.has(member)) {
-      out.push(`  [TrainerType.${member}]: [${tiers[0].map(species).join(", ")}],`);
+    if (!Array.isArray(tiers[0])) {
+      out.push(`  [TrainerType.${member}]: ${list(tiers)},`);
+      continue;
+    }
+    out.push(`  [TrainerType.${member}]: [`);
+    for (const tier of tiers) {
+      out.push(`    ${list(tier)},`);
+    }
+    out.push("  ],");
+  }
+  out.push(
+    "};",
+    "",
+    "/** The twins' two aligned lists: the first twin's species and the partner's, position by position. */",
+    `export const twinsSpecies: [Species[], Species[]] = [${list(pools.twins.trainer)}, ${list(pools.twins.partner)}];`,
+    "",
+  );
+  return out.join("\n");
+}
+
+export function trainerNamesFile(pools) {
+  const out = [
+    banner("name pools"),
+    'import { TrainerType } from "#app/world/generated/trainer-types";',
+    "",
+    "/**",
+    " * The classes' personal names: one list for every look, or [the usual trainer's and the pair's names,",
+    " * the female trainer's and the partner's names]. A pair class lists two names joined by \" & \".",
+    " */",
+    "export const trainerNamePools: Partial<Record<TrainerType, string[] | [string[], string[]]>> = {",
+  ];
+  for (const [member, lists] of pools) {
+    const texts = lists.map((names) => `[${names.map(str).join(", ")}]`);
+    out.push(`  [TrainerType.${member}]: ${texts.length === 1 ? texts[0] : `[${texts.join(", ")}]`},`);
+  }
+  out.push("};", "");
+  return out.join("\n");
+}
+
+const lines = (list) => `[${list.map(str).join(", ")}]`;
+
+function lineSet(set) {
+  const parts = ["encounter", "victory", "defeat"].filter((m) => set[m]).map((m) => `${m}: ${lines(set[m])}`);
+  return `{ ${parts.join(", ")} }`;
+}
+
+export function trainerDialogueFile(dialogue) {
+  const out = [
+    banner("lines"),
+    'import { TrainerType } from "#app/world/generated/trainer-types";',
+    "",
+    "/** What a trainer says at the start of a battle, after losing it and after winning it. */",
+    "export interface TrainerLineSet {",
+    "  encounter?: string[];",
+    "  victory?: string[];",
+    "  defeat?: string[];",
+    "}",
+    "",
+    "/**",
+    " * Lines by trainer type: a class has a list of sets (the usual trainer's, then the female trainer's),",
+    " * a named character one set.",
+    " */",
+    "export const trainerLineTable: Partial<Record<TrainerType, TrainerLineSet | TrainerLineSet[]>> = {",
+  ];
+  for (const [member, entry] of dialogue.entries) {
+    if (Array.isArray(entry)) {
+      out.push(`  [TrainerType.${member}]: [`, ...entry.map((set) => `    ${lineSet(set)},`), "  ],");
     } else {
-      out.push(`  [TrainerType.${member}]: [`);
-      for (const list of tiers) {
-        out.push(`    [${list.map(species).join(", ")}],`);
-      }
-      out.push("  ],");
+      out.push(`  [TrainerType.${member}]: ${lineSet(entry)},`);
     }
   }
   out.push("};", "");
-  out.push(
-    "/** The twins' two aligned lists: the first trainer's species and the partner's, position by position. */",
-    `export const twinsSpecies: [Species[], Species[]] = [`,
-    `  [${pools.twins[0].map(species).join(", ")}],`,
-    `  [${pools.twins[1].map(species).join(", ")}],`,
-    "];",
-    "",
-  );
-  return out;
+  out.push("/** The final boss's three texts. */", "export const finalBossTexts = {");
+  for (const [moment, texts] of Object.entries(dialogue.finalBoss)) {
+    out.push(`  ${moment}: ${str(texts.join("\n"))},`);
+  }
+  out.push("};", "");
+  return out.join("\n");
 }

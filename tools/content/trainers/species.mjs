@@ -26,3 +26,42 @@ export function checkSpecies(roster, species) {
   }
   return find;
 }
+
+const poolTiers = ["COMMON", "UNCOMMON", "RARE", "SUPER_RARE", "ULTRA_RARE"];
+
+/**
+ * The classes' species pools from content/trainers/class-pools.json: [class member, a plain list or the
+ * tier lists from COMMON up], in class order, and the twins' two lists.
+ */
+export function loadClassPools(roster, source, find) {
+  const classes = [];
+  for (const member of roster.classes) {
+    const entry = source.classes[member];
+    if (entry === undefined) {
+      continue;
+    }
+    let tiers;
+    if (Array.isArray(entry)) {
+      tiers = entry;
+    } else {
+      const unknown = Object.keys(entry).filter((tier) => !poolTiers.includes(tier));
+      if (unknown.length) {
+        throw new Error(`content/trainers/class-pools.json: ${member} has unknown tiers ${unknown}`);
+      }
+      const last = Math.max(...Object.keys(entry).map((tier) => poolTiers.indexOf(tier)));
+      tiers = poolTiers.slice(0, last + 1).map((tier) => entry[tier] ?? []);
+    }
+    for (const name of tiers.flat()) {
+      find(name, `${member}'s pool`);
+    }
+    classes.push([member, tiers]);
+  }
+  const unknownClasses = Object.keys(source.classes).filter((member) => !roster.classes.includes(member));
+  if (unknownClasses.length) {
+    throw new Error(`content/trainers/class-pools.json names no class ${unknownClasses}`);
+  }
+  for (const name of [...source.twins.trainer, ...source.twins.partner]) {
+    find(name, "the twins' lists");
+  }
+  return { classes, twins: source.twins };
+}

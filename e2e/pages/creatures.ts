@@ -1,0 +1,93 @@
+// The game as it boots, with three creatures put on its field once the battle scene is up: a
+// player creature fused with a second species, a shiny enemy and a plain enemy. The browser suite
+// reads back whether they animate, cry and sparkle, and the fused creature's palette.
+import "#app/main";
+import type Phaser from "phaser";
+import type { Beastling } from "#app/battle/beastling";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Species } from "#app/data/enums/species";
+import { getBeastlingSpecies } from "#app/data/species";
+
+interface CreatureReport {
+  /** The frame names each creature's main sprite showed over half a second. */
+  frames: Record<string, string[]>;
+  cryKey: string | null;
+  cryPlaying: boolean;
+  sparkleVisible: boolean;
+  palette: { base: unknown; target: unknown };
+}
+
+const page = window as unknown as {
+  game?: Phaser.Game;
+  __creaturesReady?: boolean;
+  creatureReport?: () => Promise<CreatureReport>;
+};
+
+function until(test: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+    poll();
+  });
+}
+
+function species(id: Species) {
+  const found = getBeastlingSpecies(id);
+  if (!found) {
+    throw new Error(`no species ${id}`);
+  }
+  return found;
+}
+
+function place(scene: BattleScene, creature: Beastling): Beastling {
+  scene.field.add(creature);
+  creature.setVisible(true);
+  creature.resetSummonData();
+  return creature;
+}
+
+async function setUp(): Promise<void> {
+  await until(() => !!page.game?.scene.isActive("battle"));
+  const scene = page.game!.scene.getScene("battle") as BattleScene;
+  await until(() => !!scene.getCurrentPhase());
+  // Only the field: the title's menus would cover it.
+  scene.ui.setVisible(false);
+  scene.trainer.setVisible(false);
+
+  const fused = place(
+    scene,
+    scene.addPlayerBeastling(species(Species.MOSSLING), 20, 0, 0, 0, false, 0, undefined, 0, {
+      id: 1234567,
+      fusionSpecies: Species.CINDERPUP,
+    }),
+  );
+  const shiny = place(scene, scene.addEnemyBeastling(species(Species.FJORDOSCALE), 20, 0));
+  shiny.trySetShiny(65536);
+  const plain = place(scene, scene.addEnemyBeastling(species(Species.CINDERPUP), 20, 0));
+  plain.setPosition(plain.x - 60, plain.y + 10);
+  await Promise.all([fused, shiny, plain].map((creature) => creature.loadAssets()));
+
+  page.creatureReport = async () => {
+    const frames: Record<string, string[]> = { fused: [], shiny: [], plain: [] };
+    const named = { fused, shiny, plain };
+    for (let i = 0; i < 6; i++) {
+      for (const [name, creature] of Object.entries(named)) {
+        frames[name].push(String(creature.getSprite().frame.name));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    const cry = plain.cry();
+    shiny.sparkle();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const data = fused.getSprite().pipelineData as { spriteColors?: unknown; fusionSpriteColors?: unknown };
+    return {
+      frames,
+      cryKey: cry?.key ?? null,
+      cryPlaying: !!cry?.isPlaying,
+      sparkleVisible: !!shiny.shinySparkle?.visible,
+      palette: { base: data.spriteColors, target: data.fusionSpriteColors },
+    };
+  };
+  page.__creaturesReady = true;
+}
+
+setUp().catch((error) => console.error(error));
