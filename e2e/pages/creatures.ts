@@ -6,7 +6,7 @@ import type Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Species } from "#app/data/enums/species";
-import { getBeastlingSpecies } from "#app/data/species";
+import { species, until } from "./game-page";
 
 interface CreatureReport {
   /** The frame names each creature's main sprite showed over half a second. */
@@ -22,21 +22,6 @@ const page = window as unknown as {
   __creaturesReady?: boolean;
   creatureReport?: () => Promise<CreatureReport>;
 };
-
-function until(test: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
-    poll();
-  });
-}
-
-function species(id: Species) {
-  const found = getBeastlingSpecies(id);
-  if (!found) {
-    throw new Error(`no species ${id}`);
-  }
-  return found;
-}
 
 function place(scene: BattleScene, creature: Beastling): Beastling {
   scene.field.add(creature);

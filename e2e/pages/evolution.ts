@@ -6,11 +6,11 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { Species } from "#app/data/enums/species";
-import { getBeastlingSpecies } from "#app/data/species";
 import { CaptoballType } from "#app/items/captoball";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import type { EvolutionSceneHandler } from "#app/presentation/evolution-scene-handler";
+import { species, until } from "./game-page";
 
 const page = window as unknown as {
   game?: Phaser.Game;
@@ -20,21 +20,6 @@ const page = window as unknown as {
   startEvolution?: () => void;
   evolutionState?: () => { mode: string; canCancel: boolean; text: string; phase: string | undefined };
 };
-
-function until(test: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
-    poll();
-  });
-}
-
-function species(id: Species) {
-  const found = getBeastlingSpecies(id);
-  if (!found) {
-    throw new Error(`no species ${id}`);
-  }
-  return found;
-}
 
 async function setUp(): Promise<void> {
   await until(() => !!page.game?.scene.isActive("battle"));

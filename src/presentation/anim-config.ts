@@ -190,7 +190,7 @@ export interface AnimEventScene extends Phaser.Scene {
 }
 
 /** Ticks of 1/60 s that a sound lasts, at the 33.33 ms the files were timed with. */
-export function soundTicks(sound: Phaser.Sound.BaseSound | null | undefined): number {
+function soundTicks(sound: Phaser.Sound.BaseSound | null | undefined): number {
   const seconds = sound?.totalDuration ?? 0;
   return Math.ceil((seconds * 1000) / 33.33);
 }

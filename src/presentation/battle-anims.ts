@@ -94,12 +94,13 @@ function populate<K>(table: Map<K, AnimEntry>, key: K, config: AnimConfig): void
   }
 }
 
+/** Stores one configuration of a move's file: the first as the entry, the second as its opponent side. */
 export function populateMoveAnim(move: Moves, data: unknown): void {
-  populate(moveAnims, move, new AnimConfig(data));
+  populate(moveAnims, move, data instanceof AnimConfig ? data : new AnimConfig(data));
 }
 
 export function populateMoveChargeAnim(chargeAnim: ChargeAnim, data: unknown): void {
-  populate(chargeAnims, chargeAnim, new AnimConfig(data));
+  populate(chargeAnims, chargeAnim, data instanceof AnimConfig ? data : new AnimConfig(data));
 }
 
 /** Resolves once the predicate holds, looking every 50 ms. */
@@ -150,8 +151,9 @@ export function initMoveAnim(scene: AnimLoaderScene, move: Moves): Promise<void>
   const path = getAnimFilePath(name);
   return (async () => {
     try {
+      // Read whole before anything is stored, so a broken second half leaves no half entry.
       for (const config of readConfigs(await fetchAnimData(scene, path))) {
-        populate(moveAnims, move, config);
+        populateMoveAnim(move, config);
       }
     } catch (err) {
       const fileName = path.slice("./battle-anims/".length, -".json".length);
@@ -179,7 +181,7 @@ export function initMoveChargeAnim(scene: AnimLoaderScene, chargeAnim: ChargeAni
   return fetchAnimData(scene, getAnimFilePath(ChargeAnim[chargeAnim]))
     .then((data) => {
       for (const config of readConfigs(data)) {
-        populate(chargeAnims, chargeAnim, config);
+        populateMoveChargeAnim(chargeAnim, config);
       }
     })
     .catch((err) => {

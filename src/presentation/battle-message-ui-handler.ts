@@ -175,24 +175,24 @@ export class BattleMessageUiHandler extends MessageUiHandler {
 
   /** ACTION or CANCEL answers the waiting callback, which is taken before it runs so it may set the next. */
   processInput(button: Button): boolean {
-    if (!this.awaitingActionInput || (button !== Button.ACTION && button !== Button.CANCEL) || !this.onActionInput) {
-      return false;
-    }
-    this.getUi().playSelect();
-    this.runActionCallback();
-    return true;
+    return this.awaitingActionInput && this.answer(button);
   }
 
   /** Tutorial texts on this box answer through the same waiting line. */
   override processTutorialInput(button: Button): boolean {
+    const handled = this.answer(button);
+    if (handled && !this.onActionInput) {
+      this.awaitingActionInput = false;
+    }
+    return handled;
+  }
+
+  private answer(button: Button): boolean {
     if ((button !== Button.ACTION && button !== Button.CANCEL) || !this.onActionInput) {
       return false;
     }
     this.getUi().playSelect();
     this.runActionCallback();
-    if (!this.onActionInput) {
-      this.awaitingActionInput = false;
-    }
     return true;
   }
 

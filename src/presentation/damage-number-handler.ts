@@ -47,7 +47,7 @@ const FANCY_JUMPS_MS = fancySteps.reduce((sum, [duration]) => sum + duration, 0)
 const FANCY_FADE_DELAY_MS = 500;
 const FANCY_FADE_MS = 1000;
 /** 2700 ms: the jumps, a pause, then the fade. */
-export const FANCY_MS = FANCY_JUMPS_MS + FANCY_FADE_DELAY_MS + FANCY_FADE_MS;
+const FANCY_MS = FANCY_JUMPS_MS + FANCY_FADE_DELAY_MS + FANCY_FADE_MS;
 
 const easings: Record<string, (t: number) => number> = {
   "Cubic.easeOut": Phaser.Math.Easing.Cubic.Out,
@@ -55,7 +55,7 @@ const easings: Record<string, (t: number) => number> = {
 };
 
 /** Where a fancy number stands at a moment of its dance: how high, how squashed, how opaque. */
-export function getFancyPose(elapsed: number): { rise: number; scaleX: number; scaleY: number; alpha: number } {
+function getFancyPose(elapsed: number): { rise: number; scaleX: number; scaleY: number; alpha: number } {
   let rise = 0;
   let scaleX = 1;
   let scaleY = 1;

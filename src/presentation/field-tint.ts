@@ -56,8 +56,3 @@ export function getTimeTint(time: number, tints: ArenaTints): Rgb {
   }
   return mixTint(dusk, day, (time - 0.875) / 0.125);
 }
-
-/** The hard-light blend of one channel (0-1) under a tint channel (0-1), as the shaders apply it. */
-export function hardLight(tint: number, colour: number): number {
-  return tint < 0.5 ? 2 * tint * colour : 1 - 2 * (1 - tint) * (1 - colour);
-}

@@ -71,7 +71,7 @@ export function getArenaTints(arena: LitArena | null | undefined): ArenaTints {
 }
 
 /** The tint a sprite of this scene takes now (0-255 a channel). */
-export function getSceneTimeTint(scene: LitScene): Rgb {
+function getSceneTimeTint(scene: LitScene): Rgb {
   const time = getFieldCycleTime(scene.currentBattle?.waveIndex, scene.waveCycleOffset ?? 0);
   return getTimeTint(time, getArenaTints(scene.arena));
 }
