@@ -1,7 +1,7 @@
 import "#app/core/phaser-global";
 import Phaser from "phaser";
 import { initGameSpeed } from "#app/core/game-speed";
-import type { AnySound, SoundScene } from "#app/core/sound";
+import { Music, type SoundScene } from "#app/core/sound";
 import { bootReadyScene, type HeadlessGame } from "./headless";
 
 /**
@@ -68,15 +68,13 @@ export interface SoundFixtureOptions {
   seVolume?: number;
 }
 
-/** A scene with the battle scene's music fields, an arena with its own track, and a fake sound manager. */
+/** A scene with the battle scene's volumes and music, an arena with its own track, and a fake sound manager. */
 export class SoundTestScene extends Phaser.Scene implements SoundScene {
   gameSpeed: number;
   masterVolume: number;
   bgmVolume: number;
   seVolume: number;
-  bgm: AnySound | null = null;
-  bgmCache = new Set<string>();
-  bgmResumeTimer: Phaser.Time.TimerEvent | null = null;
+  readonly music: Music = new Music(this);
   arena = { bgm: "plains", getBgmLoopPoint: () => 7.5 };
   currentBattle: { getBgmOverride(): string | undefined } | null = null;
   /** Keys handed to the loader, in order. */

@@ -1,36 +1,174 @@
-// Minimal form; the full subsystem replaces it.
-import type { Beastling } from "#app/battle/beastling";
+import { BattlerIndex } from "#app/battle/battler-index";
+import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
+import { orderBySpeed } from "#app/battle/turn-order";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
+import { BooleanHolder } from "#app/core/utils";
+import { Stat } from "#app/data/stat";
+import { ArenaTagType } from "#app/effects/arena-tag-type";
+import { TrainerSlot } from "#app/world/trainer-slot";
+
+// The bases every battle phase builds on. This module imports only vocabularies and types: the
+// phase families extend these classes, and the effects they import reach back here while loading.
 
 /** A phase that belongs to a battle. */
-export abstract class BattlePhase extends Phase {}
+export abstract class BattlePhase extends Phase {
+  /** Brings the enemy trainer's sprites for the slot (both with NONE) into view; does not wait. */
+  showEnemyTrainer(trainerSlot: TrainerSlot = TrainerSlot.NONE): void {
+    const trainer = this.scene.currentBattle?.trainer;
+    if (!trainer) {
+      return;
+    }
+    const sprites = trainer.getSprites();
+    const tintSprites = trainer.getTintSprites();
+    const single = sprites.length < 2;
+    sprites.forEach((sprite, place) => {
+      const shown =
+        trainerSlot === TrainerSlot.NONE ||
+        single ||
+        (place === 0 && trainerSlot === TrainerSlot.TRAINER) ||
+        (place === 1 && trainerSlot === TrainerSlot.TRAINER_PARTNER);
+      const x = trainerSlot !== TrainerSlot.NONE || single ? 0 : place ? 16 : -16;
+      for (const each of [sprite, tintSprites[place]]) {
+        if (!each) {
+          continue;
+        }
+        each.setVisible(shown);
+        if (shown) {
+          each.setX(x);
+        }
+        each.clearTint();
+      }
+    });
+    this.scene.tweens.add({
+      targets: trainer,
+      x: "-=16",
+      y: "+=16",
+      alpha: 1,
+      ease: "Sine.easeInOut",
+      duration: 750,
+    });
+  }
 
-/** A battle phase that ends as soon as it starts, standing in until its own flow lands. */
-export abstract class PassingPhase extends BattlePhase {
-  override start(): void {
-    super.start();
-    this.end();
+  hideEnemyTrainer(): void {
+    const trainer = this.scene.currentBattle?.trainer;
+    if (!trainer) {
+      return;
+    }
+    this.scene.tweens.add({
+      targets: trainer,
+      x: "+=16",
+      y: "-=16",
+      alpha: 0,
+      ease: "Sine.easeInOut",
+      duration: 750,
+    });
   }
 }
 
 /** A battle phase that acts on the creatures standing on the field. */
-export abstract class FieldPhase extends BattlePhase {}
+export abstract class FieldPhase extends BattlePhase {
+  /**
+   * The battler indices of the active creatures, fastest first. Equal speeds are settled by a coin
+   * flip of the battle's stream at every comparison, so a replayed turn flips the same way; a
+   * speed-inverting field reverses the whole order.
+   */
+  getOrder(): BattlerIndex[] {
+    const scene = this.scene;
+    const active = [
+      ...scene.getPlayerField().filter((creature) => creature.isActive()),
+      ...scene.getEnemyField().filter((creature) => creature.isActive()),
+    ];
+    const ordered = orderBySpeed(
+      active,
+      (creature) => creature.getBattleStat(Stat.SPD),
+      () => scene.randBattleSeedInt(2),
+    );
+    const speedReversed = new BooleanHolder(false);
+    scene.arena.applyTags(ArenaTagType.TRICK_ROOM, speedReversed);
+    if (speedReversed.value) {
+      ordered.reverse();
+    }
+    return ordered.map((creature) => creature.getBattlerIndex());
+  }
 
-/** A field phase about one creature, named by its field slot. */
+  /** Every active creature with a summon record, in place order (not speed order). */
+  executeForAll(func: (creature: Beastling) => void): void {
+    for (const creature of this.scene.getField(true) as Beastling[]) {
+      if (creature.summonData) {
+        func(creature);
+      }
+    }
+  }
+}
+
+/**
+ * A field phase about one creature, named by its field place or by its id (any value above
+ * ENEMY_2), so that a phase queued for a creature finds it wherever it stands when it runs.
+ */
 export abstract class BeastlingPhase extends FieldPhase {
-  readonly battlerIndex: number;
+  readonly battlerIndex: BattlerIndex | number;
   readonly player: boolean;
   readonly fieldIndex: number;
 
-  constructor(scene: BattleScene, battlerIndex: number) {
+  /** Without an index the first active creature of the field, in place order. */
+  constructor(scene: BattleScene, battlerIndex?: BattlerIndex | number) {
     super(scene);
-    this.battlerIndex = battlerIndex;
-    this.player = battlerIndex < 2;
-    this.fieldIndex = battlerIndex % 2;
+    this.battlerIndex =
+      battlerIndex ??
+      Math.max(
+        scene.getField().findIndex((creature) => creature?.isActive()),
+        BattlerIndex.PLAYER,
+      );
+    this.player = this.battlerIndex < BattlerIndex.ENEMY;
+    this.fieldIndex = this.battlerIndex % 2;
   }
 
   getBeastling(): Beastling | undefined {
-    return (this.player ? this.scene.getPlayerField() : this.scene.getEnemyField())[this.fieldIndex];
+    if (this.battlerIndex > BattlerIndex.ENEMY_2) {
+      return this.scene.getBeastlingById(this.battlerIndex);
+    }
+    return this.scene.getField()[this.battlerIndex] ?? undefined;
+  }
+}
+
+/** A field phase about one member of a party; inside the field the party place is also the slot. */
+export abstract class PartyMemberBeastlingPhase extends FieldPhase {
+  readonly partyMemberIndex: number;
+  readonly fieldIndex: number;
+  readonly player: boolean;
+
+  constructor(scene: BattleScene, partyMemberIndex: number, player: boolean) {
+    super(scene);
+    this.partyMemberIndex = partyMemberIndex;
+    this.player = player;
+    const battlerCount = scene.currentBattle?.getBattlerCount() ?? 1;
+    this.fieldIndex = partyMemberIndex < battlerCount ? partyMemberIndex : -1;
+  }
+
+  getParty(): Beastling[] {
+    return this.player ? this.scene.getParty() : this.scene.getEnemyParty();
+  }
+
+  getBeastling(): Beastling {
+    return this.getParty()[this.partyMemberIndex];
+  }
+}
+
+export abstract class PlayerPartyMemberBeastlingPhase extends PartyMemberBeastlingPhase {
+  constructor(scene: BattleScene, partyMemberIndex: number) {
+    super(scene, partyMemberIndex, true);
+  }
+
+  getPlayerBeastling(): PlayerBeastling {
+    return super.getBeastling() as PlayerBeastling;
+  }
+}
+
+/** A battle phase that ends as soon as it starts: the stand-in of a flow that is not built yet. */
+export abstract class PassingPhase extends BattlePhase {
+  override start(): void {
+    super.start();
+    this.end();
   }
 }

@@ -19,7 +19,7 @@ import {
 } from "./beastling.fixture";
 import { AiType } from "./beastling-enemy-ai";
 import { BeastlingMove } from "./beastling-move";
-import { StatChangePhase } from "./effect-phases";
+import { StatChangePhase } from "./stat-change-phase";
 
 let fixture: BattleSceneFixture;
 let scene: BattleScene;

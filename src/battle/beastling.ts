@@ -33,9 +33,10 @@ import {
   getStatStageMultiplier,
 } from "#app/battle/beastling-stats";
 import { DamagePhase, ObtainStatusEffectPhase } from "#app/battle/damage-phases";
-import { StatChangePhase, SwitchSummonPhase } from "#app/battle/effect-phases";
 import { FaintPhase } from "#app/battle/faint-phase";
 import { LearnMovePhase } from "#app/battle/level-phases";
+import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
@@ -133,15 +134,13 @@ import { achvs } from "#app/progress/achv";
 import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle";
+import { TrainerSlot } from "#app/world/trainer-slot";
 
 export { BattlerIndex } from "#app/battle/battler-index";
 export type { BeastlingDataSource } from "#app/battle/beastling-data";
 export { BeastlingMove } from "#app/battle/beastling-move";
 /** The saved fields a creature can be rebuilt from. */
 export type BeastlingSource = BeastlingDataSource;
-
-/** Which trainer of a trainer battle owns an enemy; NONE for wild creatures and the player's. */
-export const TRAINER_SLOT_NONE = 0;
 
 const allNatures = Object.values(Nature).filter((value): value is Nature => typeof value === "number");
 
@@ -243,7 +242,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
 
   // Transient state.
   /** Known from creation: the ability and shiny rolls depend on ownership. */
-  readonly trainerSlot: number;
+  readonly trainerSlot: TrainerSlot;
   fieldPosition: FieldPosition = FieldPosition.CENTER;
   battleInfo: BattleInfoPanel | null = null;
   shinySparkle: Phaser.GameObjects.Sprite | null = null;
@@ -269,7 +268,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     ivs?: number[],
     nature?: Nature,
     dataSource?: BeastlingDataSource | Beastling,
-    trainerSlot = TRAINER_SLOT_NONE,
+    trainerSlot = TrainerSlot.NONE,
   ) {
     super(scene, x, y);
     this.trainerSlot = trainerSlot;
@@ -1906,7 +1905,7 @@ export class EnemyBeastling extends Beastling {
     scene: BattleScene,
     species: BeastlingSpecies,
     level: number,
-    trainerSlot: number,
+    trainerSlot: TrainerSlot,
     boss: boolean,
     dataSource?: BeastlingDataSource | Beastling,
   ) {
@@ -1956,7 +1955,7 @@ export class EnemyBeastling extends Beastling {
   }
 
   hasTrainer(): boolean {
-    return this.trainerSlot !== TRAINER_SLOT_NONE;
+    return this.trainerSlot !== TrainerSlot.NONE;
   }
 
   isBoss(): boolean {

@@ -1,12 +1,49 @@
-// Minimal form; the full subsystem replaces it.
 import { BeastlingPhase } from "#app/battle/battle-phases";
 import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
+import type { Beastling, EnemyBeastling } from "#app/battle/beastling";
+import { playCommonAnim } from "#app/battle/common-anim-player";
+import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { statusDamage, weatherDamage } from "#app/battle/status-damage";
+import { SummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { getStatusEffectObtainText, type Status, type StatusEffect } from "#app/data/status-effect";
+import { fixedDuration } from "#app/core/game-speed";
+import { BooleanHolder } from "#app/core/utils";
+import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
+import {
+  getStatusEffectActivationText,
+  getStatusEffectObtainText,
+  getStatusEffectOverlapText,
+  type Status,
+  type StatusEffect,
+} from "#app/data/status-effect";
+import {
+  applyAbAttrs,
+  applyPostWeatherLapseAbAttrs,
+  applyPreWeatherEffectAbAttrs,
+  PostWeatherLapseAbAttr,
+} from "#app/effects/ability";
+import { BlockNonDirectDamageAbAttr } from "#app/effects/ability-attrs-combat";
+import { PreWeatherDamageAbAttr, SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
+import { getWeatherDamageMessage, getWeatherLapseMessage, type Weather } from "#app/effects/weather";
+import type { PersistentModifier } from "#app/items/modifier";
+import { getModifierType } from "#app/items/modifier-pools";
+import { modifierTypes } from "#app/items/modifier-types";
+import { CommonAnim } from "#app/presentation/anim-config";
+import { BattleSpec } from "#app/world/battle";
+import { finalBossDialogue } from "#app/world/trainer-dialogue";
 
-/** Shows one amount of damage that the creature has already taken: here only its panel's update. */
+/** The status animations follow the status effects in order, from POISON on. */
+export function getStatusAnim(effect: StatusEffect): CommonAnim {
+  return CommonAnim.POISON + effect - 1;
+}
+
+/**
+ * Shows one amount of damage the creature has already taken: the hit sound, the floating number,
+ * the flicker and the panel. In the final boss battle the end of its first form's last hit starts
+ * its second stage.
+ */
 export class DamagePhase extends BeastlingPhase {
   readonly phaseName: string = "DamagePhase";
   amount: number;
@@ -15,7 +52,7 @@ export class DamagePhase extends BeastlingPhase {
 
   constructor(
     scene: BattleScene,
-    battlerIndex: BattlerIndex,
+    battlerIndex: BattlerIndex | number,
     amount: number,
     damageResult?: HitResult,
     critical = false,
@@ -33,12 +70,96 @@ export class DamagePhase extends BeastlingPhase {
 
   override start(): void {
     super.start();
+    if (this.damageResult === HitResult.ONE_HIT_KO) {
+      this.scene.toggleInvert(true);
+      this.scene.time.delayedCall(fixedDuration(1000), () => {
+        this.scene.toggleInvert(false);
+        this.applyDamage();
+      });
+      return;
+    }
+    this.applyDamage();
+  }
+
+  applyDamage(): void {
     const creature = this.getBeastling();
-    (creature ? creature.updateInfo() : Promise.resolve()).then(() => this.end());
+    const sound = hitSounds[this.damageResult];
+    if (sound) {
+      this.scene.playSound(sound);
+    }
+    if (!creature) {
+      this.end();
+      return;
+    }
+    if (this.amount) {
+      this.scene.damageNumberHandler.add(creature, this.amount, this.damageResult, this.critical);
+    }
+    if (this.damageResult === HitResult.OTHER) {
+      creature.updateInfo().then(() => this.end());
+      return;
+    }
+    // Six ticks 100 ms apart, the first at once, counting down 5 to 0: hidden on odd counts,
+    // so the sprite ends shown.
+    let remaining = 5;
+    const tick = () => {
+      creature.getSprite().setVisible(remaining % 2 === 0);
+      if (!remaining) {
+        creature.updateInfo().then(() => this.end());
+      }
+      remaining--;
+    };
+    tick();
+    this.scene.time.addEvent({ delay: 100, repeat: 4, callback: tick });
+  }
+
+  override end(): void {
+    const creature = this.getBeastling();
+    const battle = this.scene.currentBattle;
+    if (
+      battle?.battleSpec === BattleSpec.FINAL_BOSS &&
+      creature &&
+      !creature.isPlayer() &&
+      creature.isBoss() &&
+      !creature.formIndex &&
+      (creature as EnemyBeastling).bossSegmentIndex < 1
+    ) {
+      this.startSecondStage(creature as EnemyBeastling);
+      return;
+    }
+    super.end();
+  }
+
+  private startSecondStage(boss: EnemyBeastling): void {
+    const scene = this.scene;
+    scene.fadeOutBgm(fixedDuration(2000), false);
+    scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].firstStageWin, boss.species.name, null, () => {
+      const blackHole = getModifierType(modifierTypes.MINI_BLACK_HOLE).newModifier(boss) as PersistentModifier;
+      scene.addEnemyModifier(blackHole, false, true);
+      boss.generateAndPopulateMoveset(1);
+      scene.setFieldScale(0.75);
+      scene.triggerBeastlingFormChange(boss, SpeciesFormChangeManualTrigger, false);
+      const battle = scene.currentBattle!;
+      battle.double = true;
+      const able = scene.getParty().filter((member) => !member.isFainted());
+      if (able.length > 1) {
+        scene.pushPhase(new ToggleDoublePositionPhase(scene, true));
+        if (!able[1].isOnField()) {
+          scene.pushPhase(new SummonPhase(scene, 1));
+        }
+      }
+      super.end();
+    });
   }
 }
 
-/** Gives a creature a status with its text; the animation comes with the full form. */
+const hitSounds: Partial<Record<HitResult, string>> = {
+  [HitResult.EFFECTIVE]: "hit",
+  [HitResult.SUPER_EFFECTIVE]: "hit_strong",
+  [HitResult.ONE_HIT_KO]: "hit_strong",
+  [HitResult.NOT_VERY_EFFECTIVE]: "hit_weak",
+};
+
+/** Gives a creature a non-volatile status with its animation and text. */
 export class ObtainStatusEffectPhase extends BeastlingPhase {
   readonly phaseName: string = "ObtainStatusEffectPhase";
   readonly statusEffect: StatusEffect;
@@ -47,7 +168,7 @@ export class ObtainStatusEffectPhase extends BeastlingPhase {
 
   constructor(
     scene: BattleScene,
-    battlerIndex: BattlerIndex,
+    battlerIndex: BattlerIndex | number,
     statusEffect: StatusEffect,
     cureTurn = 0,
     sourceText: string | null = null,
@@ -60,15 +181,117 @@ export class ObtainStatusEffectPhase extends BeastlingPhase {
 
   override start(): void {
     const creature = this.getBeastling();
-    if (creature && !creature.status && creature.trySetStatus(this.statusEffect)) {
-      const status = creature.status as Status | null;
-      if (this.cureTurn && status) {
-        status.cureTurn = this.cureTurn;
+    if (!creature) {
+      this.end();
+      return;
+    }
+    if (creature.status) {
+      if (creature.status.effect === this.statusEffect) {
+        this.scene.queueMessage(getBeastlingMessage(creature, getStatusEffectOverlapText(this.statusEffect)));
       }
+      this.end();
+      return;
+    }
+    if (!creature.trySetStatus(this.statusEffect)) {
+      this.end();
+      return;
+    }
+    // Read afresh: the status was set by the call above.
+    const status = creature.status as Status | null;
+    if (this.cureTurn && status) {
+      status.cureTurn = this.cureTurn;
+    }
+    creature.updateInfo(true);
+    playStatusAnim(this.scene, creature, this.statusEffect, () => {
       this.scene.queueMessage(
         getBeastlingMessage(creature, getStatusEffectObtainText(this.statusEffect, this.sourceText)),
       );
+      if (status?.isPostTurn()) {
+        this.scene.pushPhase(new PostTurnStatusEffectPhase(this.scene, this.battlerIndex));
+      }
+      this.end();
+    });
+  }
+}
+
+/** Plays a status animation on the creature as part of the running phase. */
+function playStatusAnim(scene: BattleScene, creature: Beastling, effect: StatusEffect, callback: () => void): void {
+  playCommonAnim(scene, getStatusAnim(effect), creature, creature, callback);
+}
+
+/** The end-of-turn damage of poison, bad poison and burn. */
+export class PostTurnStatusEffectPhase extends BeastlingPhase {
+  readonly phaseName: string = "PostTurnStatusEffectPhase";
+
+  override start(): void {
+    const creature = this.getBeastling();
+    const status = creature?.status;
+    if (!creature || !creature.isActive(true) || !status || !status.isPostTurn()) {
+      this.end();
+      return;
     }
-    this.end();
+    status.incrementTurn();
+    const blocked = new BooleanHolder(false);
+    applyAbAttrs(BlockNonDirectDamageAbAttr, creature, blocked);
+    if (blocked.value) {
+      this.end();
+      return;
+    }
+    this.scene.queueMessage(getBeastlingMessage(creature, getStatusEffectActivationText(status.effect)));
+    const taken = creature.damage(statusDamage(status.effect, creature.getMaxHp(), status.turnCount));
+    this.scene.damageNumberHandler.add(creature, taken);
+    creature.updateInfo();
+    playStatusAnim(this.scene, creature, status.effect, () => this.end());
+  }
+}
+
+/** The weather's turn: its text and animation, and the damage of sandstorm and hail. */
+export class WeatherEffectPhase extends CommonAnimPhase {
+  override readonly phaseName: string = "WeatherEffectPhase";
+  readonly weather: Weather | null;
+
+  constructor(scene: BattleScene, weather: Weather | null) {
+    super(scene, undefined, undefined, CommonAnim.SUNNY + (weather?.weatherType ?? 1) - 1);
+    this.weather = weather;
+  }
+
+  override start(): void {
+    const weather = this.weather;
+    if (!weather) {
+      this.end();
+      return;
+    }
+    if (weather.isDamaging()) {
+      const suppressed = new BooleanHolder(false);
+      this.executeForAll((creature) => {
+        applyPreWeatherEffectAbAttrs(SuppressWeatherEffectAbAttr, creature, weather, suppressed);
+      });
+      if (!suppressed.value) {
+        this.executeForAll((creature) => {
+          if (!creature.getTypes(true, true).some((type) => weather.isTypeDamageImmune(type))) {
+            this.inflictDamage(creature, weather);
+          }
+        });
+      }
+    }
+    this.scene.ui.showText(getWeatherLapseMessage(weather.weatherType) ?? "", null, () => {
+      this.executeForAll((creature) => {
+        applyPostWeatherLapseAbAttrs(PostWeatherLapseAbAttr, creature, weather);
+      });
+      super.start();
+    });
+  }
+
+  private inflictDamage(creature: Beastling, weather: Weather): void {
+    const cancelled = new BooleanHolder(false);
+    applyPreWeatherEffectAbAttrs(PreWeatherDamageAbAttr, creature, weather, cancelled);
+    applyAbAttrs(BlockNonDirectDamageAbAttr, creature, cancelled);
+    if (cancelled.value) {
+      return;
+    }
+    const damage = weatherDamage(creature.getMaxHp());
+    this.scene.queueMessage(getWeatherDamageMessage(weather.weatherType, creature) ?? "");
+    // Weather damage may not be endured: no 1 HP left by a tag, an ability or an item.
+    creature.damageAndUpdate(damage, HitResult.EFFECTIVE, false, false, true);
   }
 }

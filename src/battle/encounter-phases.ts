@@ -23,37 +23,6 @@ export class ShowTrainerPhase extends PassingPhase {
   readonly phaseName: string = "ShowTrainerPhase";
 }
 
-/** Shows the raised level cap. */
-export class LevelCapPhase extends PassingPhase {
-  readonly phaseName: string = "LevelCapPhase";
-}
-
-/** Withdraws the player creature of one field slot without a replacement. */
-export class ReturnPhase extends PassingPhase {
-  readonly phaseName: string = "ReturnPhase";
-  readonly fieldIndex: number;
-
-  constructor(scene: BattleScene, fieldIndex: number) {
-    super(scene);
-    this.fieldIndex = fieldIndex;
-  }
-}
-
-/** The switch prompt of one field slot after a battle or a faint. */
-export class SwitchPhase extends PassingPhase {
-  readonly phaseName: string = "SwitchPhase";
-  readonly fieldIndex: number;
-  readonly isModal: boolean;
-  readonly doReturn: boolean;
-
-  constructor(scene: BattleScene, fieldIndex: number, isModal: boolean, doReturn: boolean) {
-    super(scene);
-    this.fieldIndex = fieldIndex;
-    this.isModal = isModal;
-    this.doReturn = doReturn;
-  }
-}
-
 /**
  * The start of a wave. Draws the wild enemies with their items and saves the profile and the run,
  * so a reload replays the wave from here; a loaded wave has its enemies already and saves nothing.

@@ -1,14 +1,16 @@
-// Minimal form; the full subsystem replaces it.
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 
-/** Shows one text in the message box; a "$" starts the next page as a phase of its own. */
+/**
+ * Shows one battle text in the message box. A "$" starts a new page: the rest becomes a phase of
+ * its own that runs next (and splits again), so each page waits for its own turn in the queue.
+ */
 export class MessagePhase extends Phase {
   readonly phaseName: string = "MessagePhase";
-  private text: string;
-  private readonly callbackDelay: number | null;
-  private readonly prompt: boolean | null;
-  private readonly promptDelay: number | null;
+  text: string;
+  readonly callbackDelay: number | null;
+  readonly prompt: boolean | null;
+  readonly promptDelay: number | null;
 
   constructor(
     scene: BattleScene,
@@ -37,7 +39,7 @@ export class MessagePhase extends Phase {
       this.text,
       null,
       () => this.end(),
-      this.callbackDelay ?? (this.prompt ? 0 : 1500),
+      this.callbackDelay || (this.prompt ? 0 : 1500),
       this.prompt,
       this.promptDelay,
     );

@@ -1,23 +1,23 @@
-// Minimal form; the battle phase issue completes it.
+import { BeastlingPhase } from "#app/battle/battle-phases";
+import type { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Phase } from "#app/core/phase";
 
-/** Shows a creature's ability (or its passive) in the ability bar and ends at once. */
-export class ShowAbilityPhase extends Phase {
+/**
+ * Shows a creature's ability, or its passive, in the ability bar and ends without waiting for it.
+ * Abilities name the creature by id, so the bar finds it wherever it stands.
+ */
+export class ShowAbilityPhase extends BeastlingPhase {
   readonly phaseName: string = "ShowAbilityPhase";
-  /** The creature's id stands in the battler-index place, so the phase finds it wherever it stands. */
-  readonly battlerIndex: number;
   readonly passive: boolean;
 
-  constructor(scene: BattleScene, battlerIndex: number, passive = false) {
-    super(scene);
-    this.battlerIndex = battlerIndex;
+  constructor(scene: BattleScene, battlerIndex: BattlerIndex | number, passive = false) {
+    super(scene, battlerIndex);
     this.passive = passive;
   }
 
   override start(): void {
     super.start();
-    const creature = this.scene.getBeastlingById(this.battlerIndex);
+    const creature = this.getBeastling();
     if (creature) {
       this.scene.abilityBar.showAbility(creature, this.passive);
     }

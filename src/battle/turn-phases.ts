@@ -1,6 +1,6 @@
 // Minimal form; the full subsystem replaces it.
 
-import { BattlePhase, FieldPhase } from "#app/battle/battle-phases";
+import { FieldPhase } from "#app/battle/battle-phases";
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
 
@@ -79,17 +79,6 @@ export class TurnInitPhase extends FieldPhase {
       return;
     }
     this.scene.pushPhase(new TurnStartPhase(this.scene));
-    this.end();
-  }
-}
-
-/** Calls the next wave. */
-export class NewBattlePhase extends BattlePhase {
-  readonly phaseName: string = "NewBattlePhase";
-
-  override start(): void {
-    super.start();
-    this.scene.newBattle();
     this.end();
   }
 }

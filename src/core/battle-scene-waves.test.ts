@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LevelCapPhase } from "#app/battle/common-phases";
 import {
-  LevelCapPhase,
   NewBiomeEncounterPhase,
   NextEncounterPhase,
-  ReturnPhase,
   SelectBiomePhase,
   ShowTrainerPhase,
 } from "#app/battle/encounter-phases";
+import { ReturnPhase } from "#app/battle/summon-phases";
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { executeWithSeed, randSeedInt, shiftCharCodes, sowSeed } from "#app/core/random";
 import { makeSpecies } from "#app/data/species.fixture";

@@ -3,16 +3,19 @@ import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
+import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
+import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables } from "#app/core/content-tables";
 import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
+import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { versionedUrl } from "#app/core/manifest";
 import type { ModifierClass } from "#app/core/modifier-lists";
-import * as modifierLists from "#app/core/modifier-lists";
+import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
 import {
@@ -24,8 +27,8 @@ import {
   sowSeed,
 } from "#app/core/random";
 import { SceneBase } from "#app/core/scene-base";
-import * as sound from "#app/core/sound";
-import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
+import { Music } from "#app/core/sound";
+import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
 import { getIvsFromId, IntegerHolder } from "#app/core/utils";
@@ -53,11 +56,12 @@ import { allAbilities, applyAbAttrs } from "#app/effects/ability";
 import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
-import { getLuckString, getLuckTextTint, getPartyLuckValue } from "#app/items/luck";
+import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
 import { localizeModifierPools } from "#app/items/modifier-pools";
 import { AbilityBar } from "#app/presentation/ability-bar";
+import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
   initCommonAnims,
   initMoveAnim,
@@ -155,8 +159,19 @@ export class BattleScene extends SceneBase {
   currentBattle: Battle | null = null;
   lastEnemyTrainer: Trainer | null = null;
   arena!: Arena;
-  modifiers: PersistentModifier[] = [];
-  enemyModifiers: PersistentModifier[] = [];
+  readonly itemLists = new ModifierLists(this);
+  get modifiers(): PersistentModifier[] {
+    return this.itemLists.player;
+  }
+  set modifiers(list: PersistentModifier[]) {
+    this.itemLists.player = list;
+  }
+  get enemyModifiers(): PersistentModifier[] {
+    return this.itemLists.enemy;
+  }
+  set enemyModifiers(list: PersistentModifier[]) {
+    this.itemLists.enemy = list;
+  }
   disableMenu = false;
   sessionSlotId = 0;
   sessionPlayTime: number | null = null;
@@ -184,9 +199,19 @@ export class BattleScene extends SceneBase {
   }
 
   // Music.
-  bgm: Phaser.Sound.BaseSound | null = null;
-  bgmCache = new Set<string>();
-  bgmResumeTimer: Phaser.Time.TimerEvent | null = null;
+  readonly music = new Music(this);
+  get bgm(): Phaser.Sound.BaseSound | null {
+    return this.music.bgm;
+  }
+  set bgm(track: Phaser.Sound.BaseSound | null) {
+    this.music.bgm = track;
+  }
+  get bgmCache(): Set<string> {
+    return this.music.bgmCache;
+  }
+  get bgmResumeTimer(): Phaser.Time.TimerEvent | null {
+    return this.music.bgmResumeTimer;
+  }
 
   // Scene objects, built by `launchBattle`.
   arenaBg!: Phaser.GameObjects.Sprite;
@@ -203,12 +228,25 @@ export class BattleScene extends SceneBase {
   abilityBar!: AbilityBar;
   partyExpBar!: PartyExpBar;
   candyBar!: CandyBar;
-  biomeWaveText!: Phaser.GameObjects.Text;
-  waveCountText!: Phaser.GameObjects.Text;
-  moneyText!: Phaser.GameObjects.Text;
-  scoreText!: Phaser.GameObjects.Text;
-  luckText!: Phaser.GameObjects.Text;
-  luckLabelText!: Phaser.GameObjects.Text;
+  headsUp!: HeadsUpTexts;
+  get biomeWaveText(): Phaser.GameObjects.Text {
+    return this.headsUp.biomeWaveText;
+  }
+  get waveCountText(): Phaser.GameObjects.Text {
+    return this.headsUp.waveCountText;
+  }
+  get moneyText(): Phaser.GameObjects.Text {
+    return this.headsUp.moneyText;
+  }
+  get scoreText(): Phaser.GameObjects.Text {
+    return this.headsUp.scoreText;
+  }
+  get luckText(): Phaser.GameObjects.Text {
+    return this.headsUp.luckText;
+  }
+  get luckLabelText(): Phaser.GameObjects.Text {
+    return this.headsUp.luckLabelText;
+  }
   damageNumberHandler!: DamageNumberHandler;
   spriteSparkleHandler!: BeastlingSpriteSparkleHandler;
   beastlingInfoContainer!: BeastlingInfoContainer;
@@ -231,6 +269,9 @@ export class BattleScene extends SceneBase {
     initContentTables();
     // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
     setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
+    setCommonAnimPlayer((scene, anim, user, target, callback) =>
+      new CommonBattleAnim(anim, user, target).play(scene, callback),
+    );
   }
 
   preload(): void {
@@ -247,7 +288,6 @@ export class BattleScene extends SceneBase {
     // Later loads are relative to the page.
     this.load.setBaseURL();
     this.registerPipelines();
-    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
     this.time.delayedCall(20, () => this.launchBattle());
   }
 
@@ -367,32 +407,7 @@ export class BattleScene extends SceneBase {
       this.fieldUI.add(widget);
     }
 
-    const rightEdge = 320 - 2;
-    this.biomeWaveText = addTextObject(this, rightEdge, 0, startingWave.toString(), TextStyle.WINDOW_ALT).setOrigin(
-      1,
-      0,
-    );
-    this.waveCountText = addTextObject(this, rightEdge, 0, startingWave.toString(), TextStyle.BATTLE_INFO).setOrigin(
-      1,
-      0,
-    );
-    this.moneyText = addTextObject(this, rightEdge, 0, "", TextStyle.MONEY).setOrigin(1, 0);
-    this.scoreText = addTextObject(this, rightEdge, 0, "", TextStyle.PARTY, { fontSize: "54px" }).setOrigin(1, 0);
-    this.luckText = addTextObject(this, rightEdge, 0, "", TextStyle.PARTY, { fontSize: "54px" }).setOrigin(1, 0);
-    this.luckText.setVisible(false);
-    this.luckLabelText = addTextObject(this, rightEdge, 0, "运气:", TextStyle.PARTY, { fontSize: "54px" }).setOrigin(
-      1,
-      0,
-    );
-    this.luckLabelText.setVisible(false);
-    this.fieldUI.add([
-      this.biomeWaveText,
-      this.waveCountText,
-      this.moneyText,
-      this.scoreText,
-      this.luckText,
-      this.luckLabelText,
-    ]);
+    this.headsUp = new HeadsUpTexts(this, this.fieldUI, startingWave);
     this.updateUIPositions();
 
     this.damageNumberHandler = new DamageNumberHandler();
@@ -534,14 +549,7 @@ export class BattleScene extends SceneBase {
     }
     this.currentBattle = null;
 
-    this.biomeWaveText.setText(startingWave.toString()).setVisible(false);
-    this.waveCountText.setText(startingWave.toString()).setVisible(false);
-    this.updateMoneyText();
-    this.moneyText.setVisible(false);
-    this.updateScoreText();
-    this.scoreText.setVisible(false);
-    this.luckText.setVisible(false);
-    this.luckLabelText.setVisible(false);
+    this.headsUp.reset(startingWave, this.money, this.score);
 
     this.newArena(Biome.TOWN);
 
@@ -1191,125 +1199,83 @@ export class BattleScene extends SceneBase {
   // ---- Heads-up texts ----
 
   updateWaveCountText(): void {
-    const wave = this.currentBattle?.waveIndex ?? startingWave;
-    const tenth = !(wave % 10);
-    this.waveCountText.setText(wave.toString());
-    this.waveCountText.setColor(tenth ? "#f89890" : "#404040");
-    this.waveCountText.setShadowColor(tenth ? "#984038" : "#ded6b5");
-    this.waveCountText.setVisible(true);
+    this.headsUp.updateWaveCount(this.currentBattle?.waveIndex ?? startingWave);
   }
 
   updateBiomeWaveText(): void {
-    const wave = this.currentBattle?.waveIndex ?? startingWave;
-    const tenth = !(wave % 10);
-    this.biomeWaveText.setText(`${getBiomeName(this.arena.biomeType)} - ${wave}`);
-    this.biomeWaveText.setColor(tenth ? "#f89890" : "#ffffff");
-    this.biomeWaveText.setShadowColor(tenth ? "#984038" : "#636363");
-    this.biomeWaveText.setVisible(true);
+    this.headsUp.updateBiomeWave(getBiomeName(this.arena.biomeType), this.currentBattle?.waveIndex ?? startingWave);
   }
 
   updateMoneyText(): void {
-    this.moneyText.setText(`₽${this.money.toLocaleString("en-US")}`);
-    this.moneyText.setVisible(true);
+    this.headsUp.updateMoney(this.money);
   }
 
   updateScoreText(): void {
-    this.scoreText.setText(`Score: ${this.score}`);
-    this.scoreText.setVisible(this.gameMode.isDaily);
+    this.headsUp.updateScore(this.score, this.gameMode.isDaily);
   }
 
   updateAndShowLuckText(duration: number): void {
-    const labels = [this.luckLabelText, this.luckText];
-    for (const label of labels) {
-      label.setAlpha(0).setVisible(true);
-    }
-    const luck = getPartyLuckValue(this.getParty());
-    this.luckText.setText(getLuckString(luck));
-    if (luck < 14) {
-      this.luckText.setTint(getLuckTextTint(luck));
-    } else {
-      this.luckText.setTint(0x83a55a, 0xee384a, 0x5271cd, 0x7b487b);
-    }
-    this.luckLabelText.setX(320 - 2 - (this.luckText.displayWidth + 2));
-    this.tweens.add({ targets: labels, alpha: 1, duration });
+    this.headsUp.showLuck(getPartyLuckValue(this.getParty()), duration);
   }
 
   hideLuckText(duration: number): void {
-    const labels = [this.luckLabelText, this.luckText];
-    this.tweens.add({
-      targets: labels,
-      alpha: 0,
-      duration,
-      onComplete: () => {
-        for (const label of labels) {
-          label.setVisible(false);
-        }
-      },
-    });
+    this.headsUp.hideLuck(duration);
   }
 
   /** Stacks the texts and bars under the enemy's item icons, one or two rows of them. */
   updateUIPositions(): void {
     const enemyIcons = this.enemyModifiers.filter((modifier) => modifier.isIconVisible(this)).length;
-    const offset = !enemyIcons ? 0 : enemyIcons > 12 ? 24 : 15;
-    this.biomeWaveText.setY(-180 + offset);
-    this.waveCountText.setY(-180 + offset);
-    this.moneyText.setY(this.waveCountText.y + 10);
-    this.scoreText.setY(this.moneyText.y + 10);
-    const lastText = this.scoreText.visible ? this.scoreText : this.moneyText;
-    this.luckLabelText.setY(lastText.y + 10);
-    this.luckText.setY(lastText.y + 10);
-    const barsY = lastText.y + 15;
+    const barsY = this.headsUp.layOut(enemyIcons);
     this.partyExpBar.setY(barsY);
     this.candyBar.setY(barsY + 15);
     const achvBar = (this.ui as { achvBar?: Phaser.GameObjects.Container } | undefined)?.achvBar;
     achvBar?.setY(180 + barsY);
   }
 
-  // ---- Music and sound (src/core/sound.ts) ----
+  // ---- Music and sound (`music`) ----
 
   /** Makes the key (else the battle's or the biome's track) the current music, with an optional fade. */
   playBgm(bgmName?: string | null, fadeOut = false): void {
-    sound.playBgm(this, bgmName, fadeOut);
+    this.music.playBgm(bgmName, fadeOut);
   }
 
   getBgmLoopPoint(bgmName: string): number {
-    return sound.getBgmLoopPoint(bgmName);
+    return getBgmLoopPoint(bgmName);
   }
 
   isBgmPlaying(): boolean {
-    return sound.isBgmPlaying(this);
+    return this.music.isBgmPlaying();
   }
 
   pauseBgm(): boolean {
-    return sound.pauseBgm(this);
+    return this.music.pauseBgm();
   }
 
   resumeBgm(): boolean {
-    return sound.resumeBgm(this);
+    return this.music.resumeBgm();
   }
 
   fadeOutBgm(duration = 500, destroy = true): boolean {
-    return sound.fadeOutBgm(this, duration, destroy);
+    return this.music.fadeOutBgm(duration, destroy);
   }
 
   playSound(
     soundOrKey: string | Phaser.Sound.BaseSound,
     config?: Phaser.Types.Sound.SoundConfig,
   ): Phaser.Sound.BaseSound | null {
-    return sound.playSound(this, soundOrKey, config);
+    return this.music.playSound(soundOrKey, config);
   }
 
   /** Plays a jingle in place of the music, which resumes afterwards. */
   playSoundWithoutBgm(soundName: string, pauseDuration?: number): Phaser.Sound.BaseSound | null {
-    return sound.playSoundWithoutBgm(this, soundName, pauseDuration);
+    return this.music.playSoundWithoutBgm(soundName, pauseDuration);
   }
 
   updateSoundVolume(): void {
-    sound.updateSoundVolume(this);
+    this.music.updateSoundVolume();
   }
 
-  // ---- Modifier lists and achievement hooks (src/core/modifier-lists.ts) ----
+  // ---- Modifier lists and achievement hooks (`itemLists`) ----
 
   /** Adds an item to the player's side; resolves with the success of an effect applied at once. */
   addModifier(
@@ -1319,11 +1285,11 @@ export class BattleScene extends SceneBase {
     virtual = false,
     instant = false,
   ): Promise<boolean> {
-    return modifierLists.addModifier(this, modifier, ignoreUpdate, playSound, virtual, instant);
+    return this.itemLists.addModifier(modifier, ignoreUpdate, playSound, virtual, instant);
   }
 
   addEnemyModifier(modifier: PersistentModifier, ignoreUpdate = false, instant = false): Promise<void> {
-    return modifierLists.addEnemyModifier(this, modifier, ignoreUpdate, instant);
+    return this.itemLists.addEnemyModifier(modifier, ignoreUpdate, instant);
   }
 
   /**
@@ -1338,8 +1304,7 @@ export class BattleScene extends SceneBase {
     instant = false,
     ignoreUpdate = false,
   ): Promise<boolean> {
-    return modifierLists.tryTransferHeldItemModifier(
-      this,
+    return this.itemLists.tryTransferHeldItemModifier(
       itemModifier,
       target,
       transferStack,
@@ -1350,57 +1315,57 @@ export class BattleScene extends SceneBase {
   }
 
   removePartyMemberModifiers(partyMemberIndex: number): Promise<void> {
-    return modifierLists.removePartyMemberModifiers(this, partyMemberIndex);
+    return this.itemLists.removePartyMemberModifiers(partyMemberIndex);
   }
 
   /** Gives the enemies of the wave their items; the final boss gets none here. */
   generateEnemyModifiers(): Promise<void> {
-    return modifierLists.generateEnemyModifiers(this);
+    return this.itemLists.generateEnemyModifiers();
   }
 
   clearEnemyHeldItemModifiers(): void {
-    modifierLists.clearEnemyHeldItemModifiers(this);
+    this.itemLists.clearEnemyHeldItemModifiers();
   }
 
   setModifiersVisible(visible: boolean): void {
-    modifierLists.setModifiersVisible(this, visible);
+    this.itemLists.setModifiersVisible(visible);
   }
 
   /** Drops items whose holder is gone and empty stacks, then refreshes the creatures and the bar. */
   updateModifiers(player = true, instant?: boolean): Promise<void> {
-    return modifierLists.updateModifiers(this, player, instant);
+    return this.itemLists.updateModifiers(player, instant);
   }
 
   updatePartyForModifiers(party: Beastling[], instant?: boolean): Promise<void> {
-    return modifierLists.updatePartyForModifiers(party, instant);
+    return updatePartyForModifiers(party, instant);
   }
 
   removeModifier(modifier: PersistentModifier, enemy = false): boolean {
-    return modifierLists.removeModifier(this, modifier, enemy);
+    return this.itemLists.removeModifier(modifier, enemy);
   }
 
   getModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true): T[] {
-    return modifierLists.getModifiers(this, modifierType, player);
+    return this.itemLists.getModifiers(modifierType, player);
   }
 
   findModifiers(predicate: (modifier: PersistentModifier) => boolean, player = true): PersistentModifier[] {
-    return modifierLists.findModifiers(this, predicate, player);
+    return this.itemLists.findModifiers(predicate, player);
   }
 
   findModifier(predicate: (modifier: PersistentModifier) => boolean, player = true): PersistentModifier | undefined {
-    return modifierLists.findModifier(this, predicate, player);
+    return this.itemLists.findModifier(predicate, player);
   }
 
   applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
-    return modifierLists.applyModifiers(this, modifierType, player, ...args);
+    return this.itemLists.applyModifiers(modifierType, player, ...args);
   }
 
   applyModifiersInternal<T extends Modifier>(modifiers: T[], player: boolean, args: unknown[]): T[] {
-    return modifierLists.applyModifiersInternal(modifiers, player, args);
+    return applyModifiersInternal(modifiers, player, args);
   }
 
   applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
-    return modifierLists.applyModifier(this, modifierType, player, ...args);
+    return this.itemLists.applyModifier(modifierType, player, ...args);
   }
 
   /** Like `applyModifiers`, in an order shuffled from the wave seed and the turn, so a replay keeps it. */
@@ -1410,19 +1375,19 @@ export class BattleScene extends SceneBase {
     player = true,
     ...args: unknown[]
   ): T[] {
-    return modifierLists.applyShuffledModifiers(this, modifierType, player, ...args);
+    return this.itemLists.applyShuffledModifiers(modifierType, player, ...args);
   }
 
   validateAchvs(achvType: abstract new (...args: any[]) => Achv, ...args: unknown[]): void {
-    modifierLists.validateAchvs(this, achvType, ...args);
+    this.itemLists.validateAchvs(achvType, ...args);
   }
 
   validateAchv(achv: Achv, args?: unknown[]): boolean {
-    return modifierLists.validateAchv(this, achv, args);
+    return this.itemLists.validateAchv(achv, args);
   }
 
   validateVoucher(voucher: Voucher, args?: unknown[]): boolean {
-    return modifierLists.validateVoucher(this, voucher, args);
+    return this.itemLists.validateVoucher(voucher, args);
   }
 }
 

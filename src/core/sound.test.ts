@@ -1,15 +1,6 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  type AnySound,
-  fadeOutBgm,
-  getBgmLoopPoint,
-  isBgmPlaying,
-  playBgm,
-  playSound,
-  playSoundWithoutBgm,
-  updateSoundVolume,
-} from "#app/core/sound";
+import { type AnySound, getBgmLoopPoint } from "#app/core/sound";
 import type { HeadlessGame } from "#test/headless";
 import {
   bootSoundScene,
@@ -30,7 +21,7 @@ afterEach(() => {
   harness = undefined;
 });
 
-const bgm = () => scene.bgm as unknown as FakeSound;
+const bgm = () => scene.music.bgm as unknown as FakeSound;
 
 describe("loop points", () => {
   it.each([
@@ -50,9 +41,9 @@ describe("loop points", () => {
 describe("music", () => {
   it("a new track loads, plays at master × music volume and replays from its loop point at every loop", async () => {
     await boot({ masterVolume: 0.5, bgmVolume: 0.6 });
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     expect(scene.loadedBgm).toEqual(["battle_wild"]);
-    expect(scene.bgmCache.has("battle_wild")).toBe(true);
+    expect(scene.music.bgmCache.has("battle_wild")).toBe(true);
     expect(bgm().key).toBe("battle_wild");
     expect(bgm().isPlaying).toBe(true);
     expect(bgm().volume).toBeCloseTo(0.3);
@@ -67,11 +58,11 @@ describe("music", () => {
 
   it("a track without a loop point loops from its start; the biome track takes the arena's loop point", async () => {
     await boot();
-    playBgm(scene, "title");
+    scene.music.playBgm("title");
     bgm().emit(Phaser.Sound.Events.LOOPED, bgm());
     expect(bgm().seeks).toEqual([0]);
 
-    playBgm(scene);
+    scene.music.playBgm();
     expect(bgm().key).toBe("plains");
     bgm().emit(Phaser.Sound.Events.LOOPED, bgm());
     expect(bgm().seeks).toEqual([0, 7.5]);
@@ -80,21 +71,21 @@ describe("music", () => {
   it("without a key the battle's own track wins over the biome's", async () => {
     await boot();
     scene.currentBattle = { getBgmOverride: () => "battle_trainer" };
-    playBgm(scene);
+    scene.music.playBgm();
     expect(bgm().key).toBe("battle_trainer");
   });
 
   it("the current track's key again: nothing while it plays, a fresh play while paused", async () => {
     await boot();
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     const track = bgm();
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     expect(bgm()).toBe(track);
     expect(track.seeks).toEqual([0]);
     expect(scene.loadedBgm).toHaveLength(1);
 
     track.pause();
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     expect(bgm()).toBe(track);
     expect(track.isPlaying).toBe(true);
     expect(track.seeks).toEqual([0, 0]);
@@ -102,28 +93,28 @@ describe("music", () => {
 
   it("the key of a track that a fade destroyed starts a new track", async () => {
     await boot();
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     const faded = bgm();
-    fadeOutBgm(scene, 100, true);
+    scene.music.fadeOutBgm(100, true);
     await harness!.runUntil(() => faded.pendingRemove);
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     expect(bgm()).not.toBe(faded);
     expect(bgm().isPlaying).toBe(true);
   });
 
   it("switching without a fade stops the old track at once", async () => {
     await boot();
-    playBgm(scene, "title");
+    scene.music.playBgm("title");
     const old = bgm();
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     expect(old.isPlaying).toBe(false);
     expect(bgm().key).toBe("battle_wild");
-    expect(isBgmPlaying(scene)).toBe(true);
+    expect(scene.music.isBgmPlaying()).toBe(true);
   });
 
   it("a fade with no current track starts the new one as soon as it is loaded", async () => {
     await boot();
-    playBgm(scene, "battle_wild", true);
+    scene.music.playBgm("battle_wild", true);
     expect(bgm().key).toBe("battle_wild");
     expect(bgm().isPlaying).toBe(true);
   });
@@ -132,10 +123,10 @@ describe("music", () => {
     "at speed %d a faded switch fades the old track and starts the new one 750 ms later",
     async (speed) => {
       await boot({ gameSpeed: speed });
-      playBgm(scene, "title");
+      scene.music.playBgm("title");
       const old = bgm();
       const start = harness!.now;
-      playBgm(scene, "battle_wild", true);
+      scene.music.playBgm("battle_wild", true);
       expect(bgm()).toBe(old);
       expect(old.isPlaying).toBe(true);
 
@@ -154,9 +145,9 @@ describe("music", () => {
 
   it("fading out paused music does nothing", async () => {
     await boot();
-    playBgm(scene, "title");
+    scene.music.playBgm("title");
     bgm().pause();
-    expect(fadeOutBgm(scene)).toBe(false);
+    expect(scene.music.fadeOutBgm()).toBe(false);
     await harness!.advance(600);
     expect(bgm().pendingRemove).toBe(false);
     expect(bgm().isPaused).toBe(true);
@@ -172,7 +163,7 @@ describe("effects", () => {
     ["KVSFX- Transform", { volume: 0.5 }, 0.125],
   ])("%s with %o plays at %d (master 0.5, effects 1)", async (key, config, volume) => {
     await boot({ masterVolume: 0.5, seVolume: 1 });
-    const sound = playSound(scene, key, config) as unknown as FakeSound;
+    const sound = scene.music.playSound(key, config) as unknown as FakeSound;
     expect(sound.key).toBe(key);
     expect(sound.isPlaying).toBe(true);
     expect(sound.volume).toBeCloseTo(volume);
@@ -181,14 +172,14 @@ describe("effects", () => {
   it("a sound object is played itself, at the effects volume", async () => {
     await boot({ masterVolume: 0.8, seVolume: 0.5 });
     const sound = scene.sound.add("cry") as unknown as AnySound;
-    expect(playSound(scene, sound)).toBe(sound);
+    expect(scene.music.playSound(sound)).toBe(sound);
     expect((sound as unknown as FakeSound).volume).toBeCloseTo(0.4);
   });
 
   it("the caller's settings are not changed", async () => {
     await boot();
     const config = { volume: 0.5 };
-    playSound(scene, "select", config);
+    scene.music.playSound("select", config);
     expect(config).toEqual({ volume: 0.5 });
   });
 });
@@ -198,23 +189,23 @@ describe("jingles", () => {
     "at speed %d the music pauses for the jingle's own length, which does not follow the speed",
     async (speed) => {
       await boot({ gameSpeed: speed });
-      playBgm(scene, "battle_wild");
+      scene.music.playBgm("battle_wild");
       const start = harness!.now;
-      playSoundWithoutBgm(scene, "level_up_fanfare");
+      scene.music.playSoundWithoutBgm("level_up_fanfare");
       expect(bgm().isPaused).toBe(true);
       await harness!.runUntil(() => bgm().isPlaying);
       // The fake jingle lasts 1.5 s.
       expect(harness!.now - start).toBeGreaterThanOrEqual(1500);
       expect(harness!.now - start).toBeLessThan(1520);
-      expect(scene.bgmResumeTimer).toBeNull();
+      expect(scene.music.bgmResumeTimer).toBeNull();
     },
   );
 
   it("a given pause duration follows the game speed", async () => {
     await boot({ gameSpeed: 2 });
-    playBgm(scene, "battle_wild");
+    scene.music.playBgm("battle_wild");
     const start = harness!.now;
-    playSoundWithoutBgm(scene, "heal", 1000);
+    scene.music.playSoundWithoutBgm("heal", 1000);
     await harness!.runUntil(() => bgm().isPlaying);
     expect(harness!.now - start).toBeGreaterThanOrEqual(500);
     expect(harness!.now - start).toBeLessThan(520);
@@ -222,22 +213,22 @@ describe("jingles", () => {
 
   it("a second jingle while the music is paused cancels the pending resume and arms none", async () => {
     await boot();
-    playBgm(scene, "battle_wild");
-    playSoundWithoutBgm(scene, "heal");
-    playSoundWithoutBgm(scene, "item_fanfare");
-    expect(scene.bgmResumeTimer).toBeNull();
+    scene.music.playBgm("battle_wild");
+    scene.music.playSoundWithoutBgm("heal");
+    scene.music.playSoundWithoutBgm("item_fanfare");
+    expect(scene.music.bgmResumeTimer).toBeNull();
     await harness!.advance(3000);
     expect(bgm().isPaused).toBe(true);
   });
 
   it("a volume change reaches a playing jingle at the music volume and effects at the effects volume", async () => {
     await boot({ masterVolume: 1, bgmVolume: 1, seVolume: 1 });
-    playBgm(scene, "battle_wild");
-    const jingle = playSoundWithoutBgm(scene, "heal") as unknown as FakeSound;
-    const effect = playSound(scene, "select") as unknown as FakeSound;
+    scene.music.playBgm("battle_wild");
+    const jingle = scene.music.playSoundWithoutBgm("heal") as unknown as FakeSound;
+    const effect = scene.music.playSound("select") as unknown as FakeSound;
     scene.bgmVolume = 0.2;
     scene.seVolume = 0.7;
-    updateSoundVolume(scene);
+    scene.music.updateSoundVolume();
     expect(jingle.volume).toBeCloseTo(0.2);
     expect(effect.volume).toBeCloseTo(0.7);
     // The paused music is not playing and keeps its volume until it resumes.

@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/game-speed";
 
 export { getBgmLoopPoint };
 
@@ -13,12 +13,6 @@ export interface SoundScene extends Phaser.Scene {
   masterVolume: number;
   bgmVolume: number;
   seVolume: number;
-  /** The current music track. */
-  bgm: Phaser.Sound.BaseSound | null | undefined;
-  /** Every key ever played as music; those play at the music volume. */
-  bgmCache: Set<string>;
-  /** The pending resume of music paused for a jingle. */
-  bgmResumeTimer: Phaser.Time.TimerEvent | null | undefined;
   /** The biome's track and where it loops (a biome without its own loop point loops from the start). */
   arena?: { bgm: string; getBgmLoopPoint?(): number } | null;
   /** Its `getBgmOverride(scene)`, where it has one, names the track the battle imposes. */
@@ -61,150 +55,165 @@ const musicVolume = (scene: SoundScene) => scene.masterVolume * scene.bgmVolume;
 const effectsVolume = (scene: SoundScene) => scene.masterVolume * scene.seVolume;
 
 /**
- * Makes the key the current music: the battle's own track or the biome's when none is given.
- * The track loads on demand and loops from its loop point; with `fadeOut` the old track fades
- * first and the new one starts once both the fade and the load are done.
+ * The game's music and sound effects. It owns the current track, the keys played as music and the
+ * pending resume after a jingle; the battle scene's music and sound methods hand over to it.
  */
-export function playBgm(scene: SoundScene, bgmName?: string | null, fadeOut = false): void {
-  const key = bgmName || getBgmOverride(scene) || scene.arena?.bgm;
-  if (!key) {
-    return;
-  }
-  // A track destroyed by a fade cannot play again; its key then starts a new one.
-  if (scene.bgm && !scene.bgm.pendingRemove && scene.bgm.key === key) {
-    if (!scene.bgm.isPlaying) {
-      scene.bgm.play({ volume: musicVolume(scene) });
-    }
-    return;
-  }
-  const withFade = fadeOut && !!scene.bgm;
+export class Music {
+  /** The current music track. */
+  bgm: Phaser.Sound.BaseSound | null = null;
+  /** Every key ever played as music; those play at the music volume. */
+  readonly bgmCache = new Set<string>();
+  /** The pending resume of music paused for a jingle. */
+  bgmResumeTimer: Phaser.Time.TimerEvent | null = null;
 
-  scene.bgmCache.add(key);
-  scene.loadBgm(key);
-  const loopPoint = key === scene.arena?.bgm ? (scene.arena.getBgmLoopPoint?.() ?? 0) : getBgmLoopPoint(key);
-  let loaded = false;
+  constructor(private readonly scene: SoundScene) {}
 
-  const playNewBgm = () => {
-    if (isAudioMissing(scene, key)) {
+  /**
+   * Makes the key the current music: the battle's own track or the biome's when none is given.
+   * The track loads on demand and loops from its loop point; with `fadeOut` the old track fades
+   * first and the new one starts once both the fade and the load are done.
+   */
+  playBgm(bgmName?: string | null, fadeOut = false): void {
+    const key = bgmName || getBgmOverride(this.scene) || this.scene.arena?.bgm;
+    if (!key) {
       return;
     }
-    if (scene.bgm && !scene.bgm.pendingRemove && scene.bgm.isPlaying) {
-      scene.bgm.stop();
+    // A track destroyed by a fade cannot play again; its key then starts a new one.
+    if (this.bgm && !this.bgm.pendingRemove && this.bgm.key === key) {
+      if (!this.bgm.isPlaying) {
+        this.bgm.play({ volume: musicVolume(this.scene) });
+      }
+      return;
     }
-    const track = scene.sound.add(key, { loop: true }) as AnySound;
-    scene.bgm = track;
-    track.play({ volume: musicVolume(scene) });
-    if (loopPoint) {
-      // A replay takes the sound's base settings, so the current volume has to be given again.
-      track.on(Phaser.Sound.Events.LOOPED, () => track.play({ seek: loopPoint, volume: track.volume }));
-    }
-  };
+    const withFade = fadeOut && !!this.bgm;
 
-  scene.load.once(Phaser.Loader.Events.COMPLETE, () => {
-    loaded = true;
-    if (!withFade || !scene.bgm?.isPlaying) {
-      playNewBgm();
-    }
-  });
-  if (withFade) {
-    const faded = fadeOutBgm(scene, BGM_FADE_OUT_MS, true);
-    scene.time.delayedCall(faded ? AFTER_FADE_MS : WITHOUT_FADE_MS, () => {
-      // Whichever of the load and the fade ends last starts the track, once.
-      if (loaded && (!scene.bgm?.isPlaying || scene.bgm.pendingRemove)) {
+    this.bgmCache.add(key);
+    this.scene.loadBgm(key);
+    const loopPoint =
+      key === this.scene.arena?.bgm ? (this.scene.arena.getBgmLoopPoint?.() ?? 0) : getBgmLoopPoint(key);
+    let loaded = false;
+
+    const playNewBgm = () => {
+      if (isAudioMissing(this.scene, key)) {
+        return;
+      }
+      if (this.bgm && !this.bgm.pendingRemove && this.bgm.isPlaying) {
+        this.bgm.stop();
+      }
+      const track = this.scene.sound.add(key, { loop: true }) as AnySound;
+      this.bgm = track;
+      track.play({ volume: musicVolume(this.scene) });
+      if (loopPoint) {
+        // A replay takes the sound's base settings, so the current volume has to be given again.
+        track.on(Phaser.Sound.Events.LOOPED, () => track.play({ seek: loopPoint, volume: track.volume }));
+      }
+    };
+
+    this.scene.load.once(Phaser.Loader.Events.COMPLETE, () => {
+      loaded = true;
+      if (!withFade || !this.bgm?.isPlaying) {
         playNewBgm();
       }
     });
-  }
-  // An idle loader with nothing queued completes at once, so the listener above always runs.
-  if (!scene.load.isLoading()) {
-    scene.load.start();
-  }
-}
-
-export function isBgmPlaying(scene: SoundScene): boolean {
-  return !!scene.bgm?.isPlaying;
-}
-
-export function pauseBgm(scene: SoundScene): boolean {
-  if (scene.bgm && !scene.bgm.pendingRemove && scene.bgm.isPlaying) {
-    scene.bgm.pause();
-    return true;
-  }
-  return false;
-}
-
-export function resumeBgm(scene: SoundScene): boolean {
-  if (scene.bgm && !scene.bgm.pendingRemove && scene.bgm.isPaused) {
-    scene.bgm.resume();
-    return true;
-  }
-  return false;
-}
-
-/** Fades the current track to silence, then stops it (and with `destroy` destroys it); false when nothing plays. */
-export function fadeOutBgm(scene: SoundScene, duration = BGM_FADE_OUT_MS, destroy = true): boolean {
-  const bgm = scene.bgm;
-  if (!bgm) {
-    return false;
-  }
-  const playing = getPlayingSounds(scene).some((sound) => sound.key === bgm.key);
-  if (!playing) {
-    return false;
-  }
-  // Called through the module so that the game-speed scaling installed on it applies.
-  SoundFade.fadeOut(scene, bgm, duration, destroy);
-  return true;
-}
-
-/** Plays an effect at the effects volume, scaled by the volume the caller gives. */
-export function playSound(
-  scene: SoundScene,
-  sound: string | Phaser.Sound.BaseSound,
-  config?: Phaser.Types.Sound.SoundConfig,
-): Phaser.Sound.BaseSound | null {
-  const key = typeof sound === "string" ? sound : sound.key;
-  const settings: Phaser.Types.Sound.SoundConfig = { ...config };
-  settings.volume = (config?.volume ?? 1) * effectsVolume(scene);
-  if (key.startsWith(LOUD_EFFECT_PREFIX)) {
-    settings.volume *= 0.5;
-  }
-  if (typeof sound === "string") {
-    if (isAudioMissing(scene, sound)) {
-      return null;
+    if (withFade) {
+      const faded = this.fadeOutBgm(BGM_FADE_OUT_MS, true);
+      this.scene.time.delayedCall(faded ? AFTER_FADE_MS : WITHOUT_FADE_MS, () => {
+        // Whichever of the load and the fade ends last starts the track, once.
+        if (loaded && (!this.bgm?.isPlaying || this.bgm.pendingRemove)) {
+          playNewBgm();
+        }
+      });
     }
-    scene.sound.play(sound, settings);
-    return scene.sound.get(sound);
+    // An idle loader with nothing queued completes at once, so the listener above always runs.
+    if (!this.scene.load.isLoading()) {
+      this.scene.load.start();
+    }
   }
-  sound.play(settings);
-  return sound;
-}
 
-/**
- * Plays a jingle in place of the music: the music pauses and resumes after the pause duration,
- * or after the jingle's own length, which does not follow the game speed.
- */
-export function playSoundWithoutBgm(scene: SoundScene, soundName: string, pauseDuration?: number): AnySound | null {
-  scene.bgmCache.add(soundName);
-  const paused = pauseBgm(scene);
-  playSound(scene, soundName);
-  const sound = scene.sound.get(soundName) as AnySound | null;
-  if (scene.bgmResumeTimer) {
-    scene.bgmResumeTimer.remove();
-    scene.bgmResumeTimer = null;
+  isBgmPlaying(): boolean {
+    return !!this.bgm?.isPlaying;
   }
-  if (paused) {
-    const delay = pauseDuration || fixedInt((sound?.totalDuration ?? 0) * 1000);
-    scene.bgmResumeTimer = scene.time.delayedCall(delay as unknown as number, () => {
-      resumeBgm(scene);
-      scene.bgmResumeTimer = null;
-    });
-  }
-  return sound;
-}
 
-/** Music keys play at master × music volume, everything else at master × effects volume. */
-export function updateSoundVolume(scene: SoundScene): void {
-  for (const sound of getPlayingSounds(scene)) {
-    sound.setVolume(scene.bgmCache.has(sound.key) ? musicVolume(scene) : effectsVolume(scene));
+  pauseBgm(): boolean {
+    if (this.bgm && !this.bgm.pendingRemove && this.bgm.isPlaying) {
+      this.bgm.pause();
+      return true;
+    }
+    return false;
+  }
+
+  resumeBgm(): boolean {
+    if (this.bgm && !this.bgm.pendingRemove && this.bgm.isPaused) {
+      this.bgm.resume();
+      return true;
+    }
+    return false;
+  }
+
+  /** Fades the current track to silence, then stops it (and with `destroy` destroys it); false when nothing plays. */
+  fadeOutBgm(duration = BGM_FADE_OUT_MS, destroy = true): boolean {
+    const bgm = this.bgm;
+    if (!bgm) {
+      return false;
+    }
+    const playing = getPlayingSounds(this.scene).some((sound) => sound.key === bgm.key);
+    if (!playing) {
+      return false;
+    }
+    // Called through the module so that the game-speed scaling installed on it applies.
+    SoundFade.fadeOut(this.scene, bgm, duration, destroy);
+    return true;
+  }
+
+  /** Plays an effect at the effects volume, scaled by the volume the caller gives. */
+  playSound(
+    sound: string | Phaser.Sound.BaseSound,
+    config?: Phaser.Types.Sound.SoundConfig,
+  ): Phaser.Sound.BaseSound | null {
+    const key = typeof sound === "string" ? sound : sound.key;
+    const settings: Phaser.Types.Sound.SoundConfig = { ...config };
+    settings.volume = (config?.volume ?? 1) * effectsVolume(this.scene);
+    if (key.startsWith(LOUD_EFFECT_PREFIX)) {
+      settings.volume *= 0.5;
+    }
+    if (typeof sound === "string") {
+      if (isAudioMissing(this.scene, sound)) {
+        return null;
+      }
+      this.scene.sound.play(sound, settings);
+      return this.scene.sound.get(sound);
+    }
+    sound.play(settings);
+    return sound;
+  }
+
+  /**
+   * Plays a jingle in place of the music: the music pauses and resumes after the pause duration,
+   * or after the jingle's own length, which does not follow the game speed.
+   */
+  playSoundWithoutBgm(soundName: string, pauseDuration?: number): AnySound | null {
+    this.bgmCache.add(soundName);
+    const paused = this.pauseBgm();
+    this.playSound(soundName);
+    const sound = this.scene.sound.get(soundName) as AnySound | null;
+    if (this.bgmResumeTimer) {
+      this.bgmResumeTimer.remove();
+      this.bgmResumeTimer = null;
+    }
+    if (paused) {
+      const delay = pauseDuration || fixedDuration((sound?.totalDuration ?? 0) * 1000);
+      this.bgmResumeTimer = this.scene.time.delayedCall(delay, () => {
+        this.resumeBgm();
+        this.bgmResumeTimer = null;
+      });
+    }
+    return sound;
+  }
+
+  /** Music keys play at master × music volume, everything else at master × effects volume. */
+  updateSoundVolume(): void {
+    for (const sound of getPlayingSounds(this.scene)) {
+      sound.setVolume(this.bgmCache.has(sound.key) ? musicVolume(this.scene) : effectsVolume(this.scene));
+    }
   }
 }

@@ -1,13 +1,13 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
+import { LevelCapPhase } from "#app/battle/common-phases";
+import { SwitchPhase } from "#app/battle/effect-phases";
 import {
-  LevelCapPhase,
   NewBiomeEncounterPhase,
   NextEncounterPhase,
-  ReturnPhase,
   SelectBiomePhase,
   ShowTrainerPhase,
-  SwitchPhase,
 } from "#app/battle/encounter-phases";
+import { ReturnPhase } from "#app/battle/summon-phases";
 import type { BattleScene, TrainerRecord } from "#app/core/battle-scene";
 import { randSeedInt } from "#app/core/random";
 import { IntegerHolder } from "#app/core/utils";

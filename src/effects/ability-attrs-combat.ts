@@ -1,8 +1,9 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { BeastlingHealPhase, StatChangePhase } from "#app/battle/effect-phases";
+import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { BooleanHolder, IntegerHolder, type NumberHolder, toReadableString } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import type { Moves } from "#app/data/enums/moves";

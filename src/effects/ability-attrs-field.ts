@@ -1,8 +1,9 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { BeastlingHealPhase, StatChangePhase } from "#app/battle/effect-phases";
+import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { randInt, randSeedItem } from "#app/core/random";
 import type { NumberHolder } from "#app/core/utils";
 import { BooleanHolder } from "#app/core/utils";

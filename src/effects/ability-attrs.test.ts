@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { HitResult } from "#app/battle/battle-records";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import type { StatChangePhase } from "#app/battle/effect-phases";
+import type { StatChangePhase } from "#app/battle/stat-change-phase";
 import { sowSeed } from "#app/core/random";
 import { IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";

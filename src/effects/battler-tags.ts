@@ -1,10 +1,12 @@
 import { HitResult, MoveResult } from "#app/battle/battle-records";
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase, CommonAnimPhase, StatChangePhase } from "#app/battle/effect-phases";
+import { CommonAnimPhase } from "#app/battle/common-phases";
+import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage, getBeastlingPrefix } from "#app/battle/messages";
 import { MoveEffectPhase, MovePhase } from "#app/battle/move-phase";
 import { ShowAbilityPhase } from "#app/battle/show-ability-phase";
+import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { BooleanHolder, getFrameMs } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";

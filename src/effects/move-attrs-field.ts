@@ -1,9 +1,10 @@
 import { MoveResult } from "#app/battle/battle-records";
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { BattleEndPhase, SwitchSummonPhase } from "#app/battle/effect-phases";
+import { NewBattlePhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { NewBattlePhase } from "#app/battle/turn-phases";
+import { SwitchSummonPhase } from "#app/battle/summon-phases";
+import { BattleEndPhase } from "#app/battle/turn-end-phases";
 import { BooleanHolder } from "#app/core/utils";
 import { SpeciesFormChangeActiveTrigger } from "#app/data/form-change-records";
 import {

@@ -1,7 +1,8 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase, StatChangePhase } from "#app/battle/effect-phases";
+import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { NumberHolder } from "#app/core/utils";
 import { BattleStat, getBattleStatName } from "#app/data/stat";
 import { getStatusEffectHealText } from "#app/data/status-effect";

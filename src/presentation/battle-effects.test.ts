@@ -1,9 +1,10 @@
 import type Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { HitResult } from "#app/battle/battle-records";
 import { CaptoballType } from "#app/items/captoball";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles, cos, doFanOutParticle, sin } from "./captoball-particles";
 import { CharSprite } from "./char-sprite";
-import { DamageNumberHandler, DamageNumberResult, getDamageNumberColors } from "./damage-number-handler";
+import { DamageNumberHandler, getDamageNumberColors } from "./damage-number-handler";
 import { bootPresentationScene, type PresentationFixture, timeUntilSettled } from "./presentation-scene.fixture";
 import { dataOf } from "./sprite-pipeline";
 import { alphaMasks, BeastlingSpriteSparkleHandler } from "./sprite-sparkle-handler";
@@ -182,8 +183,8 @@ describe("damage numbers", () => {
   it("colours a critical super-effective hit with an outline instead of a shadow, and shortens large amounts", async () => {
     const { battleScene } = await boot();
     const handler = new DamageNumberHandler();
-    handler.add(target(battleScene), 123456, DamageNumberResult.SUPER_EFFECTIVE, true);
-    handler.add(target(battleScene), 99999, DamageNumberResult.HEAL);
+    handler.add(target(battleScene), 123456, HitResult.SUPER_EFFECTIVE, true);
+    handler.add(target(battleScene), 99999, HitResult.HEAL);
     const [crit, heal] = numbers();
     expect([crit.text, crit.style.color, crit.style.stroke, crit.style.strokeThickness]).toEqual([
       "123K",
@@ -193,9 +194,9 @@ describe("damage numbers", () => {
     ]);
     expect([crit.style.shadowOffsetX, crit.style.shadowOffsetY]).toEqual([0, 0]);
     expect([heal.text, heal.style.color, heal.style.shadowColor]).toEqual(["99999", "#78c850", "#588040"]);
-    expect(getDamageNumberColors(DamageNumberResult.EFFECTIVE)).toEqual(["#ffffff", "#636363"]);
-    expect(getDamageNumberColors(DamageNumberResult.NOT_VERY_EFFECTIVE)).toEqual(["#f08030", "#c03028"]);
-    expect(getDamageNumberColors(DamageNumberResult.ONE_HIT_KO)).toEqual(["#a040a0", "#483850"]);
+    expect(getDamageNumberColors(HitResult.EFFECTIVE)).toEqual(["#ffffff", "#636363"]);
+    expect(getDamageNumberColors(HitResult.NOT_VERY_EFFECTIVE)).toEqual(["#f08030", "#c03028"]);
+    expect(getDamageNumberColors(HitResult.ONE_HIT_KO)).toEqual(["#a040a0", "#483850"]);
   });
 
   it.each([1, 2, 5])("a fancy number lasts 2700 ms at game speed %i", async (speed) => {

@@ -1,16 +1,8 @@
 import Phaser from "phaser";
+import { HitResult } from "#app/battle/battle-records";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { fixedInt, formatStat } from "#app/core/utils";
-
-/** The hit results that colour a number, as the battle records them. */
-export enum DamageNumberResult {
-  EFFECTIVE = 1,
-  SUPER_EFFECTIVE = 2,
-  NOT_VERY_EFFECTIVE = 3,
-  ONE_HIT_KO = 4,
-  HEAL = 7,
-}
 
 /** What a number reads of the creature it floats over. */
 export interface DamagedCreature {
@@ -22,15 +14,15 @@ export interface DamagedCreature {
 }
 
 /** Text colour and shadow (or, on a critical hit, outline) colour of each kind of hit. */
-export function getDamageNumberColors(hitResult: number): [string, string] {
+export function getDamageNumberColors(hitResult: HitResult): [string, string] {
   switch (hitResult) {
-    case DamageNumberResult.SUPER_EFFECTIVE:
+    case HitResult.SUPER_EFFECTIVE:
       return ["#f8d030", "#b8a038"];
-    case DamageNumberResult.NOT_VERY_EFFECTIVE:
+    case HitResult.NOT_VERY_EFFECTIVE:
       return ["#f08030", "#c03028"];
-    case DamageNumberResult.ONE_HIT_KO:
+    case HitResult.ONE_HIT_KO:
       return ["#a040a0", "#483850"];
-    case DamageNumberResult.HEAL:
+    case HitResult.HEAL:
       return ["#78c850", "#588040"];
     default:
       return ["#ffffff", "#636363"];
@@ -98,12 +90,7 @@ export class DamageNumberHandler {
   /** Battler index -> the numbers of that place still on screen, oldest first. */
   readonly damageNumbers = new Map<number, Phaser.GameObjects.Text[]>();
 
-  add(
-    beastling: DamagedCreature,
-    amount: number,
-    hitResult: number = DamageNumberResult.EFFECTIVE,
-    critical = false,
-  ): void {
+  add(beastling: DamagedCreature, amount: number, hitResult: HitResult = HitResult.EFFECTIVE, critical = false): void {
     const scene = (beastling as unknown as { scene: BattleScene }).scene;
     if (!scene?.damageNumbersMode) {
       return;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { CommonAnimPhase, WeatherEffectPhase } from "#app/battle/effect-phases";
+import { CommonAnimPhase } from "#app/battle/common-phases";
+import { WeatherEffectPhase } from "#app/battle/damage-phases";
 import type { Phase } from "#app/core/phase";
 import type { BattlerTag } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";

@@ -1,6 +1,7 @@
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
-import { CommonAnimPhase, WeatherEffectPhase } from "#app/battle/effect-phases";
+import { CommonAnimPhase } from "#app/battle/common-phases";
+import { WeatherEffectPhase } from "#app/battle/damage-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { bgmLoopPoints } from "#app/core/bgm-loop-points";
 import type { Phase } from "#app/core/phase";

@@ -10,7 +10,6 @@ import { Type } from "#app/data/type";
 import { achvs, vouchers } from "#app/progress/achv";
 import { allLooks, cryKeys, getSpecies, lookPaths, variantMasterList } from "./data/catalog.mjs";
 import { expectedPaths, staticAssets } from "./data/expected-paths.mjs";
-import { parseEnum } from "./data/trainer-types.mjs";
 import { ensureAssets } from "./ensure.mjs";
 import { publicDir, setOutputDir, takeWritten } from "./lib/out.mjs";
 import { readStamp } from "./stamp.mjs";
@@ -308,17 +307,4 @@ describe("generation", () => {
       fs.rmSync(b, { recursive: true, force: true });
     }
   }, 120_000);
-
-  it("reads trainer-type members with explicit and implied values", () => {
-    const source =
-      "export enum TrainerType {\n  UNKNOWN = 0,\n  ACE_TRAINER = 1,\n  ARTIST, // a comment\n  RIVAL = 375,\n  RIVAL_2,\n}\n";
-    expect(parseEnum(source, "TrainerType")).toEqual([
-      ["UNKNOWN", 0],
-      ["ACE_TRAINER", 1],
-      ["ARTIST", 2],
-      ["RIVAL", 375],
-      ["RIVAL_2", 376],
-    ]);
-    expect(parseEnum("const x = 1;", "TrainerType")).toBeNull();
-  });
 });

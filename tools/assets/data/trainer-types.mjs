@@ -10,24 +10,6 @@ export const trainerSourceFiles = ["roster.json", "portraits.json"].map((file) =
   path.join(repoRoot, "content/trainers", file),
 );
 
-/** Members of `enum <name> { ... }` in a TypeScript source, with their values. */
-export function parseEnum(source, name) {
-  const m = source.match(new RegExp(`enum\\s+${name}\\s*\\{([\\s\\S]*?)\\n\\}`));
-  if (!m) return null;
-  const out = [];
-  let next = 0;
-  for (const raw of m[1].split(/,|\n/)) {
-    const line = raw.replace(/\/\/.*$/, "").trim();
-    if (!line) continue;
-    const [, member, value] = line.match(/^([A-Z0-9_]+)\s*(?:=\s*(-?\d+))?$/) ?? [];
-    if (!member) continue;
-    next = value !== undefined ? Number(value) : next;
-    out.push([member, next]);
-    next++;
-  }
-  return out;
-}
-
 /**
  * Every trainer sprite the loading scene may ask for: { key, member, female, outfit }. A class or the
  * rival may have a male and a female look (keys ending in "_m" and "_f") or one plain look, so each gets

@@ -1,0 +1,34 @@
+import assert from "node:assert/strict";
+
+/** A capture's sparks on the field, then a party member's evolution from its opening to its fanfare. */
+export default async function evolution(page, baseUrl, outDir) {
+  const errors = [];
+  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  page.on("console", (msg) => {
+    const text = msg.text();
+    if (msg.type() === "error" && !text.startsWith("Failed to load resource") && !text.includes("animation file")) {
+      errors.push(text);
+    }
+  });
+  await page.setViewportSize({ width: 1280, height: 720 });
+  await page.goto(`${baseUrl}/e2e/pages/evolution.html`);
+  await page.waitForFunction(() => window.__evolutionReady === true, null, { timeout: 90_000 });
+
+  const before = await page.evaluate(() => window.playCapture());
+  await page.waitForTimeout(180);
+  await page.screenshot({ path: `${outDir}/capture-sparks.png` });
+  const during = await page.evaluate(() => window.fieldCount());
+  assert.ok(during >= before + 8, `the ball's sparks and stars are on the field (${before} -> ${during} objects)`);
+
+  await page.evaluate(() => window.startEvolution());
+  await page.waitForFunction(() => window.evolutionState().text.includes("正在进化"), null, { timeout: 30_000 });
+  await page.screenshot({ path: `${outDir}/evolution-opening.png` });
+  await page.waitForFunction(() => window.evolutionState().canCancel, null, { timeout: 30_000 });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${outDir}/evolution-cycles.png` });
+  await page.waitForFunction(() => window.evolutionState().text.startsWith("恭喜!"), null, { timeout: 30_000 });
+  await page.screenshot({ path: `${outDir}/evolution-done.png` });
+  const state = await page.evaluate(() => window.evolutionState());
+  assert.equal(state.mode, "EVOLUTION_SCENE");
+  assert.deepEqual(errors, [], "no errors");
+}

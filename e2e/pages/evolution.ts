@@ -1,0 +1,101 @@
+// The game as it boots, with a capture's sparks on its field and an evolution of a party member
+// once the battle scene is up, so the browser suite can photograph both.
+import "#app/main";
+import type Phaser from "phaser";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Button } from "#app/core/ui/button";
+import { Mode } from "#app/core/ui/mode";
+import { Species } from "#app/data/enums/species";
+import { getBeastlingSpecies } from "#app/data/species";
+import { CaptoballType } from "#app/items/captoball";
+import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
+import { EvolutionPhase } from "#app/presentation/evolution-phase";
+import type { EvolutionSceneHandler } from "#app/presentation/evolution-scene-handler";
+
+const page = window as unknown as {
+  game?: Phaser.Game;
+  __evolutionReady?: boolean;
+  playCapture?: () => number;
+  fieldCount?: () => number;
+  startEvolution?: () => void;
+  evolutionState?: () => { mode: string; canCancel: boolean; text: string; phase: string | undefined };
+};
+
+function until(test: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const poll = () => (test() ? resolve() : requestAnimationFrame(poll));
+    poll();
+  });
+}
+
+function species(id: Species) {
+  const found = getBeastlingSpecies(id);
+  if (!found) {
+    throw new Error(`no species ${id}`);
+  }
+  return found;
+}
+
+async function setUp(): Promise<void> {
+  await until(() => !!page.game?.scene.isActive("battle"));
+  const scene = page.game!.scene.getScene("battle") as BattleScene;
+  // The first start asks for the player's gender and shows the first tutorial: answer both.
+  await until(() => {
+    const title = scene.getCurrentPhase()?.phaseName === "TitlePhase";
+    if (!title && scene.ui) {
+      scene.ui.processInput(Button.ACTION);
+    }
+    return title;
+  });
+  await scene.ui.setMode(Mode.MESSAGE);
+  // The loading picture's blinds must have opened on the field.
+  await until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
+  scene.trainer.setVisible(false);
+
+  const wild = scene.addEnemyBeastling(species(Species.GROVEWARDEN), 20, 0);
+  const member = scene.addPlayerBeastling(species(Species.MOSSLING), 12);
+  const evolved = scene.addPlayerBeastling(species(Species.GROVEWARDEN), 12);
+  scene.getParty().push(member);
+  await Promise.all([wild, member, evolved].map((creature) => creature.loadAssets()));
+  scene.field.add(wild);
+  wild.setVisible(true);
+
+  page.playCapture = () => {
+    const before = scene.field.length;
+    addCaptoballOpenParticles(scene, wild.x, wild.y - 16, CaptoballType.GREAT_BALL);
+    const ball = scene.addFieldSprite(wild.x + 20, wild.y - 40, "cb", "captoball");
+    scene.field.add(ball);
+    addCaptoballCaptureStars(scene, ball);
+    return before;
+  };
+
+  page.fieldCount = () => scene.field.length;
+
+  page.startEvolution = () => {
+    // The creature's own evolution steps: the new form for the picture, and the change itself.
+    Object.assign(member, {
+      getPossibleEvolution: () => Promise.resolve(evolved),
+      evolve: () => {
+        member.species = evolved.species;
+        member.name = evolved.name;
+        return Promise.resolve();
+      },
+    });
+    scene.clearPhaseQueue();
+    scene.unshiftPhase(new EvolutionPhase(scene, member as never, { speciesId: Species.GROVEWARDEN }, 11));
+    scene.shiftPhase();
+  };
+
+  page.evolutionState = () => {
+    const handler = scene.ui.handlers[Mode.EVOLUTION_SCENE] as EvolutionSceneHandler;
+    return {
+      mode: Mode[scene.ui.getMode()],
+      canCancel: handler.canCancel,
+      text: handler.message.text,
+      phase: scene.getCurrentPhase()?.phaseName,
+    };
+  };
+  page.__evolutionReady = true;
+}
+
+setUp().catch((error) => console.error(error));

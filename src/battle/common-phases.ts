@@ -1,0 +1,113 @@
+import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phases";
+import type { BattlerIndex } from "#app/battle/battler-index";
+import { playCommonAnim } from "#app/battle/common-anim-player";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
+import { Mode } from "#app/core/ui/mode";
+import { i18next } from "#app/locales/i18n";
+import type { CommonAnim } from "#app/presentation/anim-config";
+import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
+
+// The small phases that wrap one action each.
+
+/**
+ * Plays a common animation from the phase's creature to the creature in the opposing field slot
+ * `targetIndex`, or on the creature itself. Writes no phase line: effects play it in passing.
+ */
+export class CommonAnimPhase extends BeastlingPhase {
+  readonly phaseName: string = "CommonAnimPhase";
+  readonly targetIndex: number | undefined;
+  anim: CommonAnim;
+
+  constructor(
+    scene: BattleScene,
+    battlerIndex: BattlerIndex | number | undefined,
+    targetIndex: number | undefined,
+    anim: CommonAnim,
+  ) {
+    super(scene, battlerIndex);
+    this.targetIndex = targetIndex;
+    this.anim = anim;
+  }
+
+  override start(): void {
+    const user = this.getBeastling();
+    if (!user) {
+      this.end();
+      return;
+    }
+    const opposing = user.isPlayer() ? this.scene.getEnemyField() : this.scene.getPlayerField();
+    const target = this.targetIndex !== undefined ? opposing[this.targetIndex] : user;
+    playCommonAnim(this.scene, this.anim, user, target, () => this.end());
+  }
+}
+
+export class ShinySparklePhase extends BeastlingPhase {
+  readonly phaseName: string = "ShinySparklePhase";
+
+  override start(): void {
+    super.start();
+    this.getBeastling()?.sparkle();
+    this.scene.time.delayedCall(1000, () => this.end());
+  }
+}
+
+/** Makes the next wave, which queues its own phases. */
+export class NewBattlePhase extends BattlePhase {
+  readonly phaseName: string = "NewBattlePhase";
+
+  override start(): void {
+    super.start();
+    this.scene.newBattle();
+    this.end();
+  }
+}
+
+export class LevelCapPhase extends FieldPhase {
+  readonly phaseName: string = "LevelCapPhase";
+
+  override start(): void {
+    super.start();
+    this.scene.ui.setMode(Mode.MESSAGE).then(() => {
+      this.scene.playSound("level_up_fanfare");
+      this.scene.ui.showText(
+        i18next.t("battle:levelCapUp", { levelCap: this.scene.getMaxExpLevel() }),
+        null,
+        () => this.end(),
+        null,
+        true,
+      );
+      this.executeForAll((creature) => creature.updateInfo(true));
+    });
+  }
+}
+
+export class HidePartyExpBarPhase extends BattlePhase {
+  readonly phaseName: string = "HidePartyExpBarPhase";
+
+  override start(): void {
+    super.start();
+    this.scene.partyExpBar.hide().then(() => this.end());
+  }
+}
+
+/** Counts every egg down by one cleared wave and hatches those that are due, all after one exclamation. */
+export class EggLapsePhase extends Phase {
+  readonly phaseName: string = "EggLapsePhase";
+
+  override start(): void {
+    super.start();
+    const eggs = this.scene.gameData.eggs;
+    for (const egg of eggs) {
+      egg.hatchWaves--;
+    }
+    const hatching = eggs.filter((egg) => egg.hatchWaves < 1);
+    if (hatching.length) {
+      this.scene.queueMessage(i18next.t("battle:eggHatching"));
+      for (const egg of hatching) {
+        this.scene.unshiftPhase(new EggHatchPhase(this.scene, egg));
+      }
+    }
+    this.end();
+  }
+}
