@@ -1,6 +1,7 @@
 // Minimal form; the full subsystem replaces it.
 import { BattlePhase, PassingPhase } from "#app/battle/battle-phases";
 import type { BattleScene } from "#app/core/battle-scene";
+import { handleTutorial, Tutorial } from "#app/progress/tutorial";
 
 /** The encounter of the next wave in the same biome. */
 export class NextEncounterPhase extends PassingPhase {
@@ -55,14 +56,13 @@ export class EncounterPhase extends BattlePhase {
     for (const enemy of battle.enemyParty) {
       scene.gameData.setBeastlingSeen(enemy, true, !!battle.trainer);
     }
-    if (this.loaded) {
-      this.end();
-      return;
-    }
-    scene
-      .generateEnemyModifiers()
-      .then(() => scene.gameData.saveSystem())
-      .then(() => scene.gameData.saveSession(scene, true))
-      .then(() => this.end());
+    const saved = this.loaded
+      ? Promise.resolve()
+      : scene
+          .generateEnemyModifiers()
+          .then(() => scene.gameData.saveSystem())
+          .then(() => scene.gameData.saveSession(scene, true));
+    // Once the first battle is set up, the player learns where the menu is.
+    saved.then(() => handleTutorial(scene, Tutorial.Access_Menu)).then(() => this.end());
   }
 }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { NumberHolder } from "#app/core/utils";
+import { getModifierType } from "#app/items/modifier-pools";
+import { modifierTypes } from "#app/items/modifier-types";
 import {
   Achv,
   AchvTier,
@@ -47,6 +49,14 @@ describe("the achievements table", () => {
     expect(achvs._10K_MONEY.description).toBe("累积金币达到₽10,000");
     expect(achvs._1000_DMG.description).toBe("在一次攻击中造成1,000伤害");
     expect(achvs.LV_1000.description).toBe("提升Beastling等级到lv1000");
+  });
+
+  it("the item kind holds for the mini black hole alone", () => {
+    const scene = {} as BattleScene;
+    const blackHole = getModifierType(modifierTypes.MINI_BLACK_HOLE).newModifier({ id: 1 });
+    const expShare = getModifierType(modifierTypes.EXP_SHARE).newModifier();
+    expect(achvs.MINI_BLACK_HOLE.validate(scene, [blackHole])).toBe(true);
+    expect(achvs.MINI_BLACK_HOLE.validate(scene, [expShare])).toBe(false);
   });
 
   it("the holder kinds compare their number", () => {

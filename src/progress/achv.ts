@@ -1,5 +1,6 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import type { NumberHolder } from "#app/core/utils";
+import { TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
 import { getDerivedTrainerType, TrainerType } from "#app/world/trainer-type";
 
 export enum AchvTier {
@@ -153,9 +154,7 @@ export class ModifierAchv extends Achv {
   }
 }
 
-/** The mini black hole is the one item made by that type. */
-const isMiniBlackHole = (modifier: unknown) =>
-  (modifier as { type?: { id?: string } } | undefined)?.type?.id === "MINI_BLACK_HOLE";
+const isMiniBlackHole = (modifier: unknown) => modifier instanceof TurnHeldItemTransferModifier;
 
 /** Achievements by id, in table order: the screens' order, and each chained entry follows its parent. */
 export const achvs: Record<string, Achv> = {

@@ -160,17 +160,15 @@ describe("a new game", () => {
     await reachTitle();
     expect(titleLabels()[0]).toBe(i18next.t("menu:continue"));
     await chooseTitleEntry("menu:continue");
-    await harness!.runUntil(() => phases.includes("EncounterPhase"));
+    // The loaded wave's encounter shows where the menu is, then sends the party out again.
+    await runAnsweringPrompts(harness!, scene, () => phases.includes("SummonPhase"));
+    expect(getTutorialFlags()[Tutorial.Access_Menu]).toBe(true);
     expect(scene.currentBattle?.waveIndex).toBe(1);
     expect(scene.getParty().map((creature) => [creature.id, creature.species.speciesId, creature.level])).toEqual(
       party,
     );
     expect(scene.money).toBe(money);
     expect(scene.sessionSlotId).toBe(0);
-    // A loaded wave replays its encounter and sends the party out again.
-    expect(phases.slice(phases.indexOf("EncounterPhase"))).toEqual(
-      expect.arrayContaining(["EncounterPhase", "SummonPhase"]),
-    );
   });
 
   it("offers the three modes and cancel once endless is unlocked; cancel starts the title again", async () => {
