@@ -51,3 +51,17 @@ export function getCaptoballName(type: CaptoballType): string {
 export function getCaptoballCatchMultiplier(type: CaptoballType): number {
   return catchMultipliers[type];
 }
+
+/** The colour a creature glows in while it leaves or enters its ball. */
+const tintColors: Readonly<Record<CaptoballType, number>> = {
+  [CaptoballType.CAPTOBALL]: 0xf05060,
+  [CaptoballType.GREAT_BALL]: 0x4878f0,
+  [CaptoballType.ULTRA_BALL]: 0xf0d050,
+  [CaptoballType.ROGUE_BALL]: 0xd05098,
+  [CaptoballType.MASTER_BALL]: 0xa060f0,
+  [CaptoballType.LUXURY_BALL]: 0x404850,
+};
+
+export function getCaptoballTintColor(type: CaptoballType): number {
+  return tintColors[type];
+}
