@@ -3,14 +3,17 @@ import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
+import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species-registry";
 import { Type } from "#app/data/type";
+import { allAbilities } from "#app/effects/ability";
 import { MoveCategory } from "#app/effects/move";
 import { addPresentationTextures } from "#app/presentation/textures.fixture";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 import { repoRoot } from "#test/import-graph";
+import { Beastling } from "./beastling";
 import { attackMove, installMoves, restoreMoves } from "./beastling.fixture";
 import { BeastlingMove } from "./beastling-move";
 import { EncounterPhase } from "./encounter-phases";
@@ -65,6 +68,12 @@ async function playWildBattle(): Promise<BattleLog> {
   scene.newBattle();
   scene.arena.init();
 
+  // The turn flow is what the log is about: the wild creature is always the same species, nobody
+  // has an ability and the wave gives out no items, so new rows of those tables leave it alone.
+  spyOn(scene, "randomSpecies").mockReturnValue(getBeastlingSpecies(Species.MOSSLING)!);
+  spyOn(scene, "generateEnemyModifiers").mockResolvedValue(undefined);
+  spyOn(Beastling.prototype, "getAbility").mockReturnValue(allAbilities[Abilities.NONE]);
+  spyOn(Beastling.prototype, "hasPassive").mockReturnValue(false);
   const texts = recordTexts(scene);
   const from = fixture.logs.length;
   // The log ends where the faint begins: what follows a faint is the victory's or the defeat's.
