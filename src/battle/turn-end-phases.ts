@@ -26,19 +26,24 @@ export class TurnEndPhase extends FieldPhase {
     super.start();
     const scene = this.scene;
     scene.currentBattle?.incrementTurn(scene);
-    this.executeForAll((creature) => this.handleBeastling(creature));
-
-    scene.arena.lapseTags();
-    if (scene.arena.weather && !scene.arena.weather.lapse()) {
-      scene.arena.trySetWeather(WeatherType.NONE, false);
-    }
-    if (scene.arena.terrain && !scene.arena.terrain.lapse()) {
-      scene.arena.trySetTerrain(TerrainType.NONE, false);
-    }
-    this.end();
+    const creatures: Beastling[] = [];
+    this.executeForAll((creature) => creatures.push(creature));
+    // Item theft settles before the next creature's upkeep draws from the battle's stream.
+    creatures
+      .reduce((previous, creature) => previous.then(() => this.handleBeastling(creature)), Promise.resolve())
+      .then(() => {
+        scene.arena.lapseTags();
+        if (scene.arena.weather && !scene.arena.weather.lapse()) {
+          scene.arena.trySetWeather(WeatherType.NONE, false);
+        }
+        if (scene.arena.terrain && !scene.arena.terrain.lapse()) {
+          scene.arena.trySetTerrain(TerrainType.NONE, false);
+        }
+        this.end();
+      });
   }
 
-  private handleBeastling(creature: Beastling): void {
+  private async handleBeastling(creature: Beastling): Promise<void> {
     const scene = this.scene;
     const player = creature.isPlayer();
     creature.lapseTags(BattlerTagLapseType.TURN_END);
@@ -73,9 +78,15 @@ export class TurnEndPhase extends FieldPhase {
       scene.applyModifier(EnemyStatusEffectHealChanceModifier, false, creature);
     }
 
-    applyPostTurnAbAttrs(PostTurnAbAttr, creature);
+    await applyPostTurnAbAttrs(PostTurnAbAttr, creature);
 
-    scene.applyModifiers(TurnHeldItemTransferModifier, player, creature);
+    const thieves = scene.findModifiers(
+      (modifier) => modifier instanceof TurnHeldItemTransferModifier && modifier.shouldApply([creature]),
+      player,
+    ) as TurnHeldItemTransferModifier[];
+    for (const thief of thieves) {
+      await thief.apply([creature]);
+    }
 
     if (creature.battleSummonData) {
       creature.battleSummonData.turnCount++;
@@ -117,12 +128,23 @@ export class BattleEndPhase extends BattlePhase {
     for (const creature of scene.getField()) {
       creature?.resetBattleSummonData();
     }
-    for (const member of scene.getParty().filter((creature) => !creature.isFainted())) {
-      applyPostBattleAbAttrs(PostBattleAbAttr, member);
-    }
+    const standing = scene.getParty().filter((creature) => !creature.isFainted());
+    standing
+      .reduce(
+        (previous, member) => previous.then(() => applyPostBattleAbAttrs(PostBattleAbAttr, member)),
+        Promise.resolve(),
+      )
+      .then(() => {
+        scene.clearEnemyHeldItemModifiers();
+        this.lapseItems();
+        return scene.updateModifiers();
+      })
+      .then(() => this.end());
+  }
 
-    scene.clearEnemyHeldItemModifiers();
-
+  /** Items that last a number of battles count one down; the spent ones go. */
+  private lapseItems(): void {
+    const scene = this.scene;
     const lapsing = scene.findModifiers(
       (modifier) =>
         modifier instanceof LapsingPersistentModifier || modifier instanceof LapsingBeastlingHeldItemModifier,
@@ -133,7 +155,5 @@ export class BattleEndPhase extends BattlePhase {
         scene.removeModifier(modifier);
       }
     }
-
-    scene.updateModifiers().then(() => this.end());
   }
 }
