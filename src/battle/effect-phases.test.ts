@@ -18,14 +18,8 @@ import { BattlerIndex } from "./battler-index";
 import type { Beastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { BeastlingMove } from "./beastling-move";
-import {
-  AddEnemyBuffModifierPhase,
-  BeastlingHealPhase,
-  BerryPhase,
-  PartyHealPhase,
-  ScanIvsPhase,
-  SwitchPhase,
-} from "./effect-phases";
+import { BeastlingHealPhase, BerryPhase, PartyHealPhase, ScanIvsPhase, SwitchPhase } from "./effect-phases";
+import { AddEnemyBuffModifierPhase } from "./enemy-buff-phase";
 import { getBeastlingMessage } from "./messages";
 import {
   bootPhaseScene,

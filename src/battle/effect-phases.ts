@@ -7,7 +7,6 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
-import { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { PARTY_CAPACITY } from "#app/data/evolutions";
@@ -15,10 +14,6 @@ import { getStatusEffectHealText, type Status } from "#app/data/status-effect";
 import { applyAbAttrs } from "#app/effects/ability";
 import { PreventBerryUseAbAttr } from "#app/effects/ability-attrs-field";
 import { BerryModifier } from "#app/items/berry-modifier";
-import { EnemyPersistentModifier } from "#app/items/modifier-base";
-import { ModifierPoolType } from "#app/items/modifier-pool-type";
-import { getEnemyBuffModifierForWave, regenerateModifierPoolThresholds } from "#app/items/modifier-pools";
-import { ModifierTier } from "#app/items/modifier-tier";
 import { HealingBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
 import { CommonAnim } from "#app/presentation/anim-config";
@@ -26,7 +21,8 @@ import { HealAchv } from "#app/progress/achv";
 import { PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 // The services other phases, moves, abilities and items queue: switching a creature in, eating
-// berries, healing outside a hit, the endless run's enemy buffs, the party heal and the IV scanner.
+// berries, healing outside a hit, the party heal and the IV scanner. Moves, abilities and items
+// import this module, so it stays clear of the item pools (the enemy buffs have their own module).
 
 /** The player picks who fills a field slot: after a faint (modal), or offered before the next enemy. */
 export class SwitchPhase extends BattlePhase {
@@ -228,29 +224,6 @@ export class BeastlingHealPhase extends CommonAnimPhase {
       this.finished = true;
       super.end();
     }
-  }
-}
-
-/** The endless run's enemy side gains permanent buffs every 50th wave, more and better further on. */
-export class AddEnemyBuffModifierPhase extends Phase {
-  readonly phaseName: string = "AddEnemyBuffModifierPhase";
-
-  override start(): void {
-    super.start();
-    const scene = this.scene;
-    const wave = scene.currentBattle?.waveIndex ?? 0;
-    const tier = !(wave % 1000) ? ModifierTier.ULTRA : !(wave % 250) ? ModifierTier.GREAT : ModifierTier.COMMON;
-    regenerateModifierPoolThresholds(scene.getEnemyParty(), ModifierPoolType.ENEMY_BUFF);
-    // Each draw looks at what the side already holds, the buffs just added included.
-    let added: Promise<void> = Promise.resolve();
-    for (let i = 0; i < Math.ceil(wave / 250); i++) {
-      added = added.then(() => {
-        const held = scene.findModifiers((modifier) => modifier instanceof EnemyPersistentModifier, false);
-        const buff = getEnemyBuffModifierForWave(tier, held, scene);
-        return buff ? scene.addEnemyModifier(buff, true, true) : undefined;
-      });
-    }
-    added.then(() => scene.updateModifiers(false, true)).then(() => this.end());
   }
 }
 
