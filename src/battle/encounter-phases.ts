@@ -4,6 +4,7 @@ import { FieldPosition } from "#app/battle/battle-records";
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { EnemyBeastling } from "#app/battle/beastling";
 import { ShinySparklePhase } from "#app/battle/common-phases";
+import { PartyHealPhase, ScanIvsPhase } from "#app/battle/effect-phases";
 import {
   CheckSwitchPhase,
   PostSummonPhase,
@@ -19,7 +20,7 @@ import { PostBiomeChangeAbAttr, SyncEncounterNatureAbAttr } from "#app/effects/a
 import { getRandomWeatherType } from "#app/effects/weather";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import { regenerateModifierPoolThresholds } from "#app/items/modifier-pools";
-import { MapModifier, MoneyInterestModifier } from "#app/items/persistent-modifiers";
+import { IvScannerModifier, MapModifier, MoneyInterestModifier } from "#app/items/persistent-modifiers";
 import { achvs } from "#app/progress/achv";
 import { PlayerGender } from "#app/progress/bestiar";
 import { handleTutorial, Tutorial } from "#app/progress/tutorial";
@@ -331,6 +332,12 @@ export class EncounterPhase extends BattlePhase {
       for (const enemy of scene.getEnemyField()) {
         scene.pushPhase(new PostSummonPhase(scene, enemy.getBattlerIndex()));
       }
+      const scanner = scene.findModifier((modifier) => modifier instanceof IvScannerModifier);
+      if (scanner) {
+        for (const enemy of scene.getEnemyField()) {
+          scene.pushPhase(new ScanIvsPhase(scene, enemy.getBattlerIndex(), Math.min(scanner.getStackCount() * 2, 6)));
+        }
+      }
     }
 
     if (!this.loaded) {
@@ -441,6 +448,7 @@ export class SelectBiomePhase extends BattlePhase {
     const setNextBiome = (biome: Biome) => {
       if (wave % 10 === 1) {
         scene.applyModifiers(MoneyInterestModifier, true, scene);
+        scene.unshiftPhase(new PartyHealPhase(scene, false));
       }
       scene.unshiftPhase(new SwitchBiomePhase(scene, biome));
       this.end();
