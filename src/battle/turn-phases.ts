@@ -504,6 +504,11 @@ export class TurnInitPhase extends FieldPhase {
 
   override start(): void {
     super.start();
+    // Outside a battle (a screen's own flow, an evolution after the run ended) there is no turn to
+    // start; the flow rests here like it does with an empty field.
+    if (!this.scene.currentBattle) {
+      return;
+    }
     const field = this.scene.getField();
     let commanded = false;
     field.forEach((creature, slot) => {
