@@ -511,8 +511,11 @@ export class MoveEffectPhase extends BeastlingPhase {
         move,
       );
 
+    // An effect may take a creature off the battle for good (a wild one driven away is destroyed):
+    // its chain stops there.
+    const gone = () => !user.scene || !target.scene;
     await effects(MoveEffectTrigger.PRE_APPLY);
-    if (hitResult === HitResult.FAIL) {
+    if (hitResult === HitResult.FAIL || gone()) {
       return;
     }
     const chargeUsed = move
@@ -521,11 +524,17 @@ export class MoveEffectPhase extends BeastlingPhase {
     if (!chargeUsed) {
       await effects(MoveEffectTrigger.POST_APPLY, true);
     }
+    if (gone()) {
+      return;
+    }
     if (hitResult === HitResult.NO_EFFECT) {
       await applyMoveAttrs(NoEffectAttr, user, null, move);
       return;
     }
     await effects(MoveEffectTrigger.POST_APPLY, false);
+    if (gone()) {
+      return;
+    }
     if (hitResult < HitResult.NO_EFFECT) {
       const flinched = new BooleanHolder(false);
       scene.applyModifiers(FlinchChanceModifier, user.isPlayer(), user, flinched);
@@ -537,14 +546,20 @@ export class MoveEffectPhase extends BeastlingPhase {
       return;
     }
     await effects(MoveEffectTrigger.HIT);
+    if (gone()) {
+      return;
+    }
     if (!target.isFainted() || target.canApplyAbility()) {
       await applyPostDefendAbAttrs(PostDefendAbAttr, target, user, this.move, hitResult);
       if (!user.isPlayer() && move instanceof AttackMove) {
         scene.applyShuffledModifiers(scene, EnemyAttackStatusEffectChanceModifier, false, target);
       }
     }
+    if (gone()) {
+      return;
+    }
     await applyPostAttackAbAttrs(PostAttackAbAttr, user, target, this.move, hitResult);
-    if (move instanceof AttackMove) {
+    if (move instanceof AttackMove && !gone()) {
       scene.applyModifiers(ContactHeldItemTransferChanceModifier, user.isPlayer(), user, target.getFieldIndex());
     }
   }
