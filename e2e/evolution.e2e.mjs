@@ -15,14 +15,17 @@ export default async function evolution(page, baseUrl, outDir) {
   await page.waitForFunction(() => window.__evolutionReady === true, null, { timeout: 90_000 });
 
   const before = await page.evaluate(() => window.playCapture());
-  // The sparks come out over a few frames; a loaded machine draws fewer frames in the same time.
-  const sparked = await page
-    .waitForFunction((count) => window.fieldCount() >= count + 8, before, { timeout: 10_000, polling: "raf" })
-    .then(() => true)
-    .catch(() => false);
+  // The sparks fly for a moment only: wait for them frame by frame rather than for a fixed delay,
+  // which a busy machine can overshoot or fall short of.
+  const during = await page
+    .waitForFunction((count) => window.fieldCount() >= count + 8 && window.fieldCount(), before, {
+      polling: "raf",
+      timeout: 10_000,
+    })
+    .then((handle) => handle.jsonValue())
+    .catch(() => page.evaluate(() => window.fieldCount()));
   await page.screenshot({ path: `${outDir}/capture-sparks.png` });
-  const during = await page.evaluate(() => window.fieldCount());
-  assert.ok(sparked, `the ball's sparks and stars are on the field (${before} -> ${during} objects)`);
+  assert.ok(during >= before + 8, `the ball's sparks and stars are on the field (${before} -> ${during} objects)`);
 
   await page.evaluate(() => window.startEvolution());
   await page.waitForFunction(() => window.evolutionState().text.includes("正在进化"), null, { timeout: 30_000 });
