@@ -32,7 +32,7 @@ export default async function rewards(page, baseUrl, outDir) {
   // The cursor starts on the first option; one step right is the second, which the action key takes.
   await page.keyboard.press("ArrowRight");
   await page.keyboard.press("Space");
-  await page.waitForFunction(() => window.rewardState().phase !== "SelectModifierPhase", null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.rewardState().phase === "RestPhase", null, { timeout: 30_000 });
   await page.waitForTimeout(500);
   const after = await page.evaluate(() => window.rewardState());
   assert.deepEqual(after.items, ["EXP_SHARE"], "the second option was taken and applied");

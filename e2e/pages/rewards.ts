@@ -3,6 +3,7 @@
 import "#app/main";
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { Species } from "#app/data/enums/species";
@@ -26,6 +27,12 @@ const page = window as unknown as {
     barIcons: number;
   };
 };
+
+/** The rest after the reward step: the page looks at what the reward left, not at the next wave. */
+class RestPhase extends Phase {
+  readonly phaseName: string = "RestPhase";
+  override start(): void {}
+}
 
 /** What the wave offers: fixed, so the test knows which item the keys pick. */
 const offered = ["CAPTOBALL", "EXP_SHARE", "AMULET_COIN"];
@@ -62,7 +69,8 @@ async function setUp(): Promise<void> {
     phase.getModifierTypeOptions = () =>
       offered.map((id) => new ModifierTypeOption(getModifierType(modifierTypes[id]), 0));
     scene.clearPhaseQueue();
-    scene.unshiftPhase(phase);
+    scene.pushPhase(phase);
+    scene.pushPhase(new RestPhase(scene));
     scene.shiftPhase();
   };
 
