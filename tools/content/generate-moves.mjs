@@ -23,7 +23,7 @@ const powerPool = {
   90: 43,
   120: 41,
   40: 38,
-  70: 32,
+  70: 19,
   50: 30,
   75: 30,
   65: 25,
@@ -38,7 +38,7 @@ const powerPool = {
   25: 8,
   55: 6,
   35: 5,
-  10: 5,
+  10: 18,
   15: 5,
   45: 5,
   200: 3,
@@ -152,7 +152,7 @@ function dealDesigns(rows, instances) {
       if (!fits(instance.cls, row.cls) || (pattern && !pattern.test(row.member))) {
         continue;
       }
-      if (!pattern && row.reserved) {
+      if ((!pattern && row.reserved) || (instance.gens && !instance.gens.includes(row.generation))) {
         continue;
       }
       const score = scoreRow(instance, row) * 2 ** 32 + hash(`${instance.key}:${row.member}`);
@@ -186,6 +186,9 @@ function dealDesigns(rows, instances) {
 function rank(instance) {
   if (instance.match) {
     return 0;
+  }
+  if (instance.gens) {
+    return 0.5;
   }
   return instance.hints || instance.types ? 1 : 2;
 }
@@ -291,7 +294,8 @@ function dealColumns(rows) {
     }
   }
   {
-    const { sorted, values } = dealPool(secRows, secondaryPool, "chance");
+    const fixedSecondary = rows.filter((r) => r.chance > 0 && r.chance < 100).map((r) => r.chance);
+    const { sorted, values } = dealPool(secRows, without(secondaryPool, fixedSecondary), "chance");
     sorted.forEach((r, i) => {
       r.chance = values[i] ?? 30;
     });
@@ -716,8 +720,60 @@ export function countTable(rows) {
       ),
     ),
     contactCalls: tally((r) => r.flags.filter((f) => f.startsWith("makesContact")).map((f) => `${f}:${r.cls}`)),
+    types: tally((r) => r.type),
+    power: tally((r) => (isAttack(r.cls) ? r.power : null)),
+    accuracy: tally((r) => r.accuracy),
+    neverMiss: tally((r) => (r.accuracy === -1 ? (isAttack(r.cls) ? "attack" : r.cls) : null)),
+    accuracy100Self: tally((r) => (r.cls === "Se" && r.accuracy === 100 ? "Se" : null)),
+    pp: tally((r) => r.pp),
+    chance: tally((r) => r.chance),
+    priority: tally((r) => r.priority),
+    generation: tally((r) => r.generation),
+    targets: tally((r) => r.design.target ?? (r.cls === "Se" ? "USER" : "NEAR_OTHER")),
+    flags: tally((r) => [...finalFlags(r)]),
+    marks: tally((r) => (r.mark ? `${r.mark}:${isAttack(r.cls) ? "attack" : r.cls}` : null)),
+    marksByGeneration: tally((r) => (r.mark ? `${r.mark}:${r.generation}` : null)),
     warnings: rows.warnings,
   };
+}
+
+/** The flag bits a row ends with: those of its construction, then its builders in order. */
+function finalFlags(r) {
+  const flags = new Set();
+  if (r.cls === "P") {
+    flags.add("MAKES_CONTACT");
+  }
+  if (r.cls === "Se") {
+    flags.add("IGNORE_PROTECT");
+  }
+  const bit = {
+    makesContact: "MAKES_CONTACT",
+    ignoresProtect: "IGNORE_PROTECT",
+    ignoresVirtual: "IGNORE_VIRTUAL",
+    soundBased: "SOUND_BASED",
+    hidesUser: "HIDE_USER",
+    hidesTarget: "HIDE_TARGET",
+    bitingMove: "BITING_MOVE",
+    pulseMove: "PULSE_MOVE",
+    punchingMove: "PUNCHING_MOVE",
+    slicingMove: "SLICING_MOVE",
+    recklessMove: "RECKLESS_MOVE",
+    ballBombMove: "BALLBOMB_MOVE",
+    powderMove: "POWDER_MOVE",
+    danceMove: "DANCE_MOVE",
+    windMove: "WIND_MOVE",
+    triageMove: "TRIAGE_MOVE",
+    ignoresAbilities: "IGNORE_ABILITIES",
+  };
+  for (const f of r.flags) {
+    const name = f.slice(0, f.indexOf("("));
+    if (f.endsWith("(false)")) {
+      flags.delete(bit[name]);
+    } else {
+      flags.add(bit[name]);
+    }
+  }
+  return flags;
 }
 
 export function buildMoveTable(root = repoRoot) {
@@ -775,7 +831,21 @@ export function generateMoves(root = repoRoot) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   if (process.argv.includes("--counts")) {
-    console.log(JSON.stringify(countTable(buildMoveTable(repoRoot)), null, 1));
+    const counts = countTable(buildMoveTable(repoRoot));
+    const expected = readJson(repoRoot, "moves", "counts.json");
+    for (const [group, want] of Object.entries(expected)) {
+      if (group.startsWith("_")) {
+        continue;
+      }
+      const have = group === "powerTop" ? counts.power : counts[group];
+      const off = Object.keys({ ...want, ...(group === "powerTop" ? {} : have) })
+        .filter((k) => (have[k] ?? 0) !== (want[k] ?? 0))
+        .map((k) => `${k} ${have[k] ?? 0}/${want[k] ?? 0}`);
+      console.log(`${off.length ? "DIFF" : "ok  "} ${group}${off.length ? `: ${off.join(", ")}` : ""}`);
+    }
+    for (const warning of counts.warnings) {
+      console.log(`warn ${warning}`);
+    }
   } else {
     runGenerator(generateMoves(repoRoot), "move table and move namespace");
   }

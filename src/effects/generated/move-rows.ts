@@ -10,14 +10,14 @@ import { Type } from "#app/data/type";
 import { ArenaTagType } from "#app/effects/arena-tag-type";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { AttackMove, type Move, SelfStatusMove, StatusMove } from "#app/effects/move";
-import { FirstMoveCondition, MoveEffectTrigger } from "#app/effects/move-attr";
+import { FirstMoveCondition, MoveEffectTrigger, VariableTargetAttr } from "#app/effects/move-attr";
 import { ChargeAttr, CopyMoveAttr, DelayedAttackAttr, DisableMoveAttr, ElectroShotChargeAttr, FrenzyAttr, frenzyMissFunc, MovesetCopyMoveAttr, NaturePowerAttr, RandomMoveAttr, RandomMovesetMoveAttr, ReducePpMoveAttr, SketchAttr, SunlightChargeAttr } from "#app/effects/move-attrs-charge";
-import { CounterDamageAttr, crashDamageFunc, CritOnlyAttr, FixedDamageAttr, HighCritAttr, HitsTagAttr, IgnoreOpponentStatChangesAttr, LevelDamageAttr, MatchHpAttr, MissEffectAttr, MultiHitAttr, MultiHitType, NoEffectAttr, OneHitKOAccuracyAttr, OneHitKOAttr, RandomLevelDamageAttr, SurviveDamageAttr, TargetHalfHpDamageAttr, ThunderAccuracyAttr, ToxicAccuracyAttr, tripleKickMissFunc, UserHpDamageAttr, WaterShurikenMultiHitTypeAttr } from "#app/effects/move-attrs-damage";
+import { BlizzardAccuracyAttr, CounterDamageAttr, crashDamageFunc, CritOnlyAttr, FixedDamageAttr, HighCritAttr, HitsTagAttr, IgnoreOpponentStatChangesAttr, LevelDamageAttr, MatchHpAttr, MissEffectAttr, MultiHitAttr, MultiHitType, NoEffectAttr, OneHitKOAccuracyAttr, OneHitKOAttr, RandomLevelDamageAttr, SurviveDamageAttr, TargetHalfHpDamageAttr, ThunderAccuracyAttr, ToxicAccuracyAttr, tripleKickMissFunc, UserHpDamageAttr, WaterShurikenMultiHitTypeAttr } from "#app/effects/move-attrs-damage";
 import { AcupressureStatChangeAttr, BypassSleepAttr, CopyStatsAttr, CurseAttr, CutHpStatBoostAttr, GrowthStatChangeAttr, HalfHpStatMaxAttr, HalfSacrificialAttr, HealAttr, HealStatusEffectAttr, HitHealAttr, HpSplitAttr, InvertStatsAttr, MultiStatusEffectAttr, PlantHealAttr, PostVictoryStatChangeAttr, PsychoShiftEffectAttr, RecoilAttr, ResetStatsAttr, SacrificialAttr, SacrificialFullRestoreAttr, SandHealAttr, StatChangeAttr, StatusEffectAttr, StrengthSapHealAttr } from "#app/effects/move-attrs-effect";
-import { AddArenaTagAttr, AddArenaTrapTagAttr, AddBattlerTagAttr, ClearTerrainAttr, ConfuseAttr, EndureAttr, FaintCountdownAttr, FlinchAttr, ForceSwitchOutAttr, ProtectAttr, RechargeAttr, RemoveArenaTrapAttr, RemoveBattlerTagAttr, RemoveScreensAttr, TerrainChangeAttr, TrapAttr, WeatherChangeAttr } from "#app/effects/move-attrs-field";
+import { AddArenaTagAttr, AddArenaTrapTagAttr, AddBattlerTagAttr, ClearTerrainAttr, ClearWeatherAttr, ConfuseAttr, EndureAttr, FaintCountdownAttr, FlinchAttr, ForceSwitchOutAttr, IgnoreAccuracyAttr, LapseBattlerTagAttr, ProtectAttr, RechargeAttr, RemoveArenaTrapAttr, RemoveBattlerTagAttr, RemoveScreensAttr, TerrainChangeAttr, TrapAttr, WeatherChangeAttr } from "#app/effects/move-attrs-field";
 import { AbilityChangeAttr, AbilityCopyAttr, AbilityGiveAttr, AddTypeAttr, ChangeTypeAttr, CopyBiomeTypeAttr, CopyTypeAttr, DiscourageFrequentUseAttr, FirstMoveTypeAttr, LastResortAttr, MoneyAttr, RemoveTypeAttr, StealHeldItemChanceAttr, SuppressAbilitiesAttr, SwitchAbilitiesAttr, TransformAttr } from "#app/effects/move-attrs-misc";
 import { AntiSunlightPowerDecreaseAttr, AuraWheelTypeAttr, BattleStatRatioPowerAttr, CompareWeightPowerAttr, ConsecutiveUseDoublePowerAttr, ConsecutiveUseMultiBasePowerAttr, CudgelTypeAttr, DefAtkAttr, DefDefAttr, DoublePowerChanceAttr, doublePowerChanceMessageFunc, FirstAttackDoublePowerAttr, FlyingTypeMultiplierAttr, FriendshipPowerAttr, GemshiftBlastCategoryAttr, HiddenPowerTypeAttr, HitCountPowerAttr, hitsSameTypeAttr, HpPowerAttr, KnockOffPowerAttr, LowHpPowerAttr, magnitudeMessageFunc, MagnitudePowerAttr, MatchUserTypeAttr, MovePowerMultiplierAttr, NeutralDamageAgainstFlyingTypeMultiplierAttr, OpponentHighHpPowerAttr, PhotonGeyserCategoryAttr, PreMoveMessageAttr, PresentPowerAttr, RagingBullTypeAttr, ShellSideArmCategoryAttr, StatChangeCountPowerAttr, StatusMoveTypeImmunityAttr, TargetAtkUserAtkAttr, TechnoBlastTypeAttr, TurnDamagedDoublePowerAttr, TypelessAttr, WaterShurikenPowerAttr, WaterSuperEffectTypeMultiplierAttr, WeatherBallTypeAttr, WeightPowerAttr } from "#app/effects/move-attrs-power";
-import { failIfDampCondition, failOnGravityCondition, failOnMaxCondition } from "#app/effects/move-conditions";
+import { failIfDampCondition, failOnBossCondition, failOnGravityCondition, failOnMaxCondition, unknownTypeCondition } from "#app/effects/move-conditions";
 import { MoveCategory, MoveTarget } from "#app/effects/move-kinds";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { ChargeAnim } from "#app/presentation/anim-config";
@@ -32,21 +32,20 @@ export function buildMoveRows(): Move[] {
       .attr(MultiHitAttr),
     new AttackMove(Moves.BLOOM_NOVA, Type.GRASS, MoveCategory.SPECIAL, 40, 100, 20, 30, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
-    new AttackMove(Moves.RAZOR_WIND, Type.NORMAL, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 1)
+    new AttackMove(Moves.RAZOR_WIND, Type.NORMAL, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1)
       .attr(ChargeAttr, ChargeAnim.RAZOR_WIND_CHARGING, "whipped\nup a whirlwind!")
       .attr(HighCritAttr)
       .ignoresVirtual(),
-    new AttackMove(Moves.CREST_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 120, 80, 5, 20, 0, 1)
+    new AttackMove(Moves.CREST_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 120, 85, 5, 20, 0, 1)
       .attr(FlinchAttr),
     new AttackMove(Moves.KILN_PUNCH, Type.FIRE, MoveCategory.PHYSICAL, 75, 100, 15, 10, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.BURN)
       .punchingMove(),
     new AttackMove(Moves.KNUCKLESPOUT, Type.FIGHTING, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 1)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status ? 2 : 1))
-      .ballBombMove(),
-    new SelfStatusMove(Moves.HUMBLE_MEND, Type.NORMAL, -1, 15, -1, 4, 1)
-      .attr(ProtectAttr, BattlerTagType.SPIKY_SHIELD),
-    new AttackMove(Moves.LOAM_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 1)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status ? 2 : 1)),
+    new SelfStatusMove(Moves.HUMBLE_MEND, Type.NORMAL, -1, 15, -1, 0, 1)
+      .attr(AddBattlerTagAttr, BattlerTagType.ALWAYS_CRIT, true, false, 2),
+    new AttackMove(Moves.LOAM_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.NIGHT_RAM, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 1)
@@ -55,30 +54,31 @@ export function buildMoveRows(): Move[] {
       .attr(ChargeAttr, ChargeAnim.SKULL_BASH_CHARGING, "tucked in its head!")
       .attr(StatChangeAttr, BattleStat.DEF, 1, true, null, true, false, MoveEffectTrigger.PRE_APPLY)
       .ignoresVirtual(),
-    new AttackMove(Moves.BUBBLE_BEAM, Type.WATER, MoveCategory.SPECIAL, 80, 100, 10, 30, 0, 1)
-      .attr(StatChangeAttr, BattleStat.SPDEF, -1),
+    new AttackMove(Moves.BUBBLE_BEAM, Type.WATER, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 1)
+      .attr(RechargeAttr),
     new SelfStatusMove(Moves.WAR_JIG, Type.NORMAL, -1, 20, -1, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, 2, true)
       .danceMove(),
-    new StatusMove(Moves.HUMBLE_HYMN, Type.NORMAL, 100, 10, -1, 0, 1)
+    new StatusMove(Moves.HUMBLE_HYMN, Type.NORMAL, 100, 15, -1, 0, 1)
       .attr(ConfuseAttr)
       .soundBased(),
-    new AttackMove(Moves.COG_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 110, 85, 5, 30, 0, 1)
-      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true),
-    new AttackMove(Moves.SOLAR_BEAM, Type.GRASS, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 1)
+    new AttackMove(Moves.COG_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 1)
+      .attr(ClearTerrainAttr)
+      .condition((user) => !!user.scene.arena.terrain),
+    new AttackMove(Moves.SOLAR_BEAM, Type.GRASS, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 1)
       .attr(SunlightChargeAttr, ChargeAnim.SOLAR_BEAM_CHARGING, "took\nin sunlight!")
       .attr(AntiSunlightPowerDecreaseAttr)
       .ignoresVirtual(),
     new AttackMove(Moves.FIRE_SPIN, Type.FIRE, MoveCategory.SPECIAL, 120, 85, 5, -1, 0, 1)
       .attr(TrapAttr, BattlerTagType.FIRE_SPIN),
-    new AttackMove(Moves.STEADYLASH, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 1)
-      .attr(FriendshipPowerAttr),
+    new AttackMove(Moves.STEADYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, 100, 0, 1)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, false, 1, 1),
     new AttackMove(Moves.CINDER_ORB, Type.FIRE, MoveCategory.SPECIAL, 90, 95, 10, -1, 0, 1)
       .ballBombMove(),
     new AttackMove(Moves.RIBBON_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 1)
       .attr(MultiHitAttr),
-    new AttackMove(Moves.NIGHT_RAY, Type.DARK, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 1)
-      .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], -1, true),
+    new AttackMove(Moves.NIGHT_RAY, Type.DARK, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1),
     new AttackMove(Moves.NIGHTGLOW, Type.DARK, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1)
       .attr(HitHealAttr, 0.75)
       .triageMove(),
@@ -96,47 +96,51 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.AURA_SNARE, Type.PSYCHIC, -1, 20, -1, 0, 1)
       .attr(TerrainChangeAttr, TerrainType.PSYCHIC)
       .target(MoveTarget.BOTH_SIDES),
-    new AttackMove(Moves.JOLT_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 1)
+    new AttackMove(Moves.JOLT_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .windMove(),
     new AttackMove(Moves.SILT_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 1)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
-    new AttackMove(Moves.JOLT_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 80, -1, 10, 100, 0, 1)
+    new AttackMove(Moves.JOLT_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 85, -1, 10, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPD, 1, true),
     new AttackMove(Moves.TACKLE, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 35, -1, 0, 1),
-    new AttackMove(Moves.FORGE_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 95, 90, 5, 10, 0, 1)
-      .attr(StatChangeAttr, BattleStat.SPATK, -1),
+    new AttackMove(Moves.FORGE_SMASH, Type.STEEL, MoveCategory.PHYSICAL, -1, 30, 10, -1, 0, 1)
+      .attr(OneHitKOAttr)
+      .attr(OneHitKOAccuracyAttr)
+      .condition(failOnMaxCondition),
     new StatusMove(Moves.ROGUEBANE, Type.DARK, 100, 15, -1, 0, 1)
-      .attr(StatChangeAttr, BattleStat.SPD, 1, true)
-      .target(MoveTarget.USER_AND_ALLIES),
+      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPATK], -2)
+      .attr(SacrificialAttr),
     new SelfStatusMove(Moves.STATIC_TEMPER, Type.ELECTRIC, -1, 30, -1, 0, 1)
       .attr(AddBattlerTagAttr, BattlerTagType.CHARGED, true, false, 1),
-    new AttackMove(Moves.ROGUEGLOW, Type.DARK, MoveCategory.SPECIAL, 25, -1, 40, -1, 0, 1)
+    new AttackMove(Moves.ROGUEGLOW, Type.DARK, MoveCategory.SPECIAL, 25, -1, 40, -1, -1, 1)
       .pulseMove(),
-    new StatusMove(Moves.PSYCHE_SNARE, Type.PSYCHIC, -1, 20, -1, 0, 1)
-      .attr(StatChangeAttr, BattleStat.SPD, -1),
-    new StatusMove(Moves.TAIL_WHIP, Type.NORMAL, 100, 30, -1, 0, 1)
+    new StatusMove(Moves.PSYCHE_SNARE, Type.PSYCHIC, -1, 20, 100, 0, 1)
+      .attr(StatChangeAttr, BattleStat.SPD, -2),
+    new StatusMove(Moves.TAIL_WHIP, Type.NORMAL, 100, 30, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.DEF, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.HEARTHDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 40, 100, 20, 30, 0, 1)
-      .attr(StatusEffectAttr, StatusEffect.BURN),
+      .attr(HighCritAttr)
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .slicingMove(),
     new AttackMove(Moves.MIDNIGHT_MAUL, Type.DARK, MoveCategory.PHYSICAL, 60, 100, 15, 30, 0, 1)
       .attr(FlinchAttr),
-    new AttackMove(Moves.THICKET_NOVA, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 1)
+    new AttackMove(Moves.THICKET_NOVA, Type.GRASS, MoveCategory.SPECIAL, 85, 100, 10, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true),
-    new StatusMove(Moves.BRISK_HAZE, Type.NORMAL, 100, 25, -1, 0, 1)
+    new StatusMove(Moves.BRISK_HAZE, Type.NORMAL, 100, 25, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.FLY, Type.FLYING, MoveCategory.PHYSICAL, 90, 95, 15, -1, 0, 1)
       .attr(ChargeAttr, ChargeAnim.FLY_CHARGING, "flew\nup high!", BattlerTagType.FLYING)
       .condition(failOnGravityCondition)
       .ignoresVirtual(),
-    new StatusMove(Moves.GROWL, Type.NORMAL, 100, 40, -1, 0, 1)
+    new StatusMove(Moves.GROWL, Type.NORMAL, 100, 40, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .soundBased(),
-    new AttackMove(Moves.DOJO_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, -1, 10, 100, 0, 1)
+    new AttackMove(Moves.DOJO_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, -1, 10, 30, 0, 1)
       .attr(StatChangeAttr, BattleStat.DEF, -1),
     new AttackMove(Moves.BIDE, Type.NORMAL, MoveCategory.PHYSICAL, -1, -1, 10, -1, 1, 1)
       .target(MoveTarget.USER)
@@ -144,17 +148,18 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.PLUCKYCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 1)
       .attr(SurviveDamageAttr),
     new AttackMove(Moves.AURA_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 1)
-      .attr(DefDefAttr),
-    new AttackMove(Moves.GALEFALL, Type.FLYING, MoveCategory.PHYSICAL, 55, 100, 20, -1, 1, 1)
+      .attr(VariableTargetAttr, (user) => (user.scene.arena.terrain?.terrainType === TerrainType.PSYCHIC ? MoveTarget.ALL_NEAR_ENEMIES : MoveTarget.NEAR_OTHER))
+      .pulseMove(),
+    new AttackMove(Moves.GALEFALL, Type.FLYING, MoveCategory.PHYSICAL, 50, 100, 20, -1, 1, 1)
       .makesContact(false),
     new AttackMove(Moves.TWINKLEFLASH, Type.FAIRY, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 1)
       .attr(MultiHitAttr, MultiHitType.TWO_HITS),
     new SelfStatusMove(Moves.PLUCKY_MEND, Type.NORMAL, -1, 15, -1, 0, 1)
       .attr(ForceSwitchOutAttr, true, true),
-    new AttackMove(Moves.PLUCKY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 1)
+    new AttackMove(Moves.PLUCKY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 140, 70, 5, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.SKY_ATTACK, Type.FLYING, MoveCategory.PHYSICAL, 90, 95, 5, 30, 0, 1)
+    new AttackMove(Moves.SKY_ATTACK, Type.FLYING, MoveCategory.PHYSICAL, 90, 95, 10, 30, 0, 1)
       .attr(ChargeAttr, ChargeAnim.SKY_ATTACK_CHARGING, "is glowing!")
       .attr(FlinchAttr)
       .ignoresVirtual(),
@@ -166,29 +171,29 @@ export function buildMoveRows(): Move[] {
       .attr(ThunderAccuracyAttr)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .windMove(),
-    new AttackMove(Moves.CLINCH_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 95, -1, 5, -1, 0, 1)
+    new AttackMove(Moves.CLINCH_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 100, -1, 5, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.FESTER_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 50, 100, 20, 10, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new AttackMove(Moves.CRAGCLAP, Type.ROCK, MoveCategory.PHYSICAL, 30, 100, 30, 100, 0, 1)
-      .attr(StatChangeAttr, BattleStat.SPDEF, -2),
+    new AttackMove(Moves.CRAGCLAP, Type.ROCK, MoveCategory.PHYSICAL, 30, 100, 30, -1, 0, 1)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.SLEEP ? 2 : 1))
+      .attr(HealStatusEffectAttr, false, StatusEffect.SLEEP),
     new AttackMove(Moves.FROST_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 35, 100, 25, -1, 0, 1),
-    new StatusMove(Moves.ASTRAL_SNARE, Type.PSYCHIC, -1, 15, -1, 0, 1)
+    new StatusMove(Moves.ASTRAL_SNARE, Type.PSYCHIC, -1, 15, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPD, -2),
     new StatusMove(Moves.CIRCUIT_LULL, Type.ELECTRIC, -1, 20, -1, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .powderMove(),
     new AttackMove(Moves.UNDERTOW_RAM, Type.WATER, MoveCategory.PHYSICAL, 100, 90, 5, 20, 0, 1)
       .attr(FlinchAttr),
-    new StatusMove(Moves.GUSTY_HAZE, Type.NORMAL, -1, 10, -1, 0, 1)
-      .attr(SuppressAbilitiesAttr),
+    new StatusMove(Moves.GUSTY_HAZE, Type.NORMAL, -1, 10, -1, 3, 1)
+      .attr(IgnoreAccuracyAttr),
     new StatusMove(Moves.STEADYSPELL, Type.NORMAL, 100, 15, -1, 0, 1)
-      .attr(AbilityChangeAttr, Abilities.STENCH),
-    new AttackMove(Moves.LANTERN_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 1)
-      .attr(RecoilAttr, false, 0.5)
-      .recklessMove(),
-    new SelfStatusMove(Moves.VENOM_BLOOM, Type.POISON, -1, 20, -1, 0, 1)
+      .attr(AbilityCopyAttr),
+    new AttackMove(Moves.LANTERN_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, 65, 100, 15, 100, 0, 1)
+      .attr(StatChangeAttr, BattleStat.SPD, 1, true),
+    new SelfStatusMove(Moves.VENOM_BLOOM, Type.POISON, -1, 20, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.EVA, 1, true),
     new StatusMove(Moves.MIRROR_MOVE, Type.FLYING, -1, 20, -1, 0, 1)
       .attr(CopyMoveAttr)
@@ -199,8 +204,10 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.DAPPER_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.MIASMA_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 80, 100, 10, 100, 0, 1)
-      .attr(StatusEffectAttr, StatusEffect.POISON),
+    new AttackMove(Moves.MIASMA_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 1)
+      .attr(HighCritAttr)
+      .attr(StatusEffectAttr, StatusEffect.POISON)
+      .slicingMove(),
     new StatusMove(Moves.LEECH_SEED, Type.GRASS, 90, 10, -1, 0, 1)
       .attr(AddBattlerTagAttr, BattlerTagType.SEEDED)
       .condition((_user, target) => !!target && !target.getTag(BattlerTagType.SEEDED) && !target.isOfType(Type.GRASS)),
@@ -210,54 +217,57 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.STEADY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 75, 100, 10, 100, 0, 1)
       .attr(RemoveArenaTrapAttr)
       .attr(StatChangeAttr, BattleStat.SPD, 1, true)
-      .attr(RemoveBattlerTagAttr, [BattlerTagType.BIND, BattlerTagType.WRAP, BattlerTagType.FIRE_SPIN, BattlerTagType.WHIRLPOOL, BattlerTagType.CLAMP, BattlerTagType.SAND_TOMB, BattlerTagType.MAGMA_STORM, BattlerTagType.SNAP_TRAP, BattlerTagType.THUNDER_CAGE, BattlerTagType.SEEDED, BattlerTagType.INFESTATION], true),
-    new AttackMove(Moves.CREST_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 85, 100, 10, -1, -6, 1)
-      .attr(ForceSwitchOutAttr)
+      .attr(RemoveBattlerTagAttr, [BattlerTagType.BIND, BattlerTagType.WRAP, BattlerTagType.FIRE_SPIN, BattlerTagType.WHIRLPOOL, BattlerTagType.CLAMP, BattlerTagType.SAND_TOMB, BattlerTagType.MAGMA_STORM, BattlerTagType.SNAP_TRAP, BattlerTagType.THUNDER_CAGE, BattlerTagType.SEEDED, BattlerTagType.INFESTATION], true)
+      .attr(ClearTerrainAttr)
+      .attr(HealStatusEffectAttr, true, StatusEffect.FREEZE),
+    new AttackMove(Moves.CREST_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 1)
+      .attr(MultiHitAttr)
+      .attr(HitCountPowerAttr)
       .slicingMove(),
-    new AttackMove(Moves.MIND_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 120, 75, 5, -1, 0, 1)
+    new AttackMove(Moves.MIND_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 1)
       .attr(MissEffectAttr, crashDamageFunc)
       .attr(NoEffectAttr, crashDamageFunc)
       .condition(failOnGravityCondition)
       .recklessMove(),
-    new AttackMove(Moves.TRI_ATTACK, Type.NORMAL, MoveCategory.SPECIAL, 90, 95, 10, 20, 0, 1)
+    new AttackMove(Moves.TRI_ATTACK, Type.NORMAL, MoveCategory.SPECIAL, 90, 100, 10, 20, 0, 1)
       .attr(MultiStatusEffectAttr, [StatusEffect.BURN, StatusEffect.FREEZE, StatusEffect.PARALYSIS]),
     new AttackMove(Moves.BIND, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 1)
       .attr(TrapAttr, BattlerTagType.BIND),
-    new AttackMove(Moves.SPRAY_RAM, Type.WATER, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 1)
+    new AttackMove(Moves.SPRAY_RAM, Type.WATER, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 1)
       .makesContact(false),
     new AttackMove(Moves.CUTPURSE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 1)
       .slicingMove(),
     new AttackMove(Moves.COUNTER, Type.FIGHTING, MoveCategory.PHYSICAL, -1, 100, 10, -1, -5, 1)
       .attr(CounterDamageAttr, (move) => move.category === MoveCategory.PHYSICAL, 2)
       .target(MoveTarget.ATTACKER),
-    new AttackMove(Moves.CHARMBITE, Type.FAIRY, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 1),
+    new AttackMove(Moves.CHARMBITE, Type.FAIRY, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 1)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.PARALYSIS ? 2 : 1))
+      .attr(HealStatusEffectAttr, false, StatusEffect.PARALYSIS),
     new AttackMove(Moves.RIPPLECRACK, Type.WATER, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 1)
       .makesContact(false),
     new AttackMove(Moves.HOARFROST_RUSH, Type.ICE, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 1)
       .attr(RecoilAttr, false, 0.25)
       .recklessMove(),
-    new SelfStatusMove(Moves.ROWDY_MEND, Type.NORMAL, -1, 10, -1, 0, 1)
+    new SelfStatusMove(Moves.ROWDY_MEND, Type.NORMAL, -1, 10, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPDEF, 2, true),
-    new StatusMove(Moves.MOSS_GAZE, Type.GRASS, 100, 15, -1, 0, 1)
+    new StatusMove(Moves.MOSS_GAZE, Type.GRASS, 100, 15, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, -1),
     new AttackMove(Moves.WYRM_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 40, 100, 20, -1, -6, 1)
-      .attr(ForceSwitchOutAttr)
-      .slicingMove(),
+      .attr(ForceSwitchOutAttr),
     new StatusMove(Moves.TRANSFORM, Type.NORMAL, -1, 30, -1, 0, 1)
       .attr(TransformAttr)
       .ignoresProtect(),
-    new StatusMove(Moves.SOOT_JINX, Type.FIRE, -1, 10, -1, 0, 1)
+    new StatusMove(Moves.SOOT_JINX, Type.FIRE, -1, 15, -1, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.BURN),
     new AttackMove(Moves.DIG, Type.GROUND, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 1)
       .attr(ChargeAttr, ChargeAnim.DIG_CHARGING, "dug a hole!", BattlerTagType.UNDERGROUND)
       .ignoresVirtual(),
-    new SelfStatusMove(Moves.SNUG_MEND, Type.NORMAL, -1, 10, -1, 0, 1)
+    new SelfStatusMove(Moves.SNUG_MEND, Type.NORMAL, -1, 10, 100, 0, 1)
       .attr(HealAttr, 0.5)
       .triageMove(),
     new SelfStatusMove(Moves.PLUME_BULWARK, Type.FLYING, -1, 30, -1, 0, 1)
-      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPATK], 1, true)
-      .danceMove(),
-    new AttackMove(Moves.RIPPLE_RAM, Type.WATER, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 1)
+      .attr(HalfHpStatMaxAttr, BattleStat.ATK),
+    new AttackMove(Moves.RIPPLE_RAM, Type.WATER, MoveCategory.PHYSICAL, 85, 100, 10, 30, 0, 1)
       .attr(FlinchAttr),
     new AttackMove(Moves.DAPPERLASH, Type.NORMAL, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
@@ -270,48 +280,55 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.SPARK_LULL, Type.ELECTRIC, 100, 20, -1, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .soundBased(),
-    new AttackMove(Moves.WYRMSPOUT, Type.DRAGON, MoveCategory.SPECIAL, 80, -1, 10, 30, 0, 1)
-      .attr(StatChangeAttr, BattleStat.SPATK, -1),
+    new AttackMove(Moves.WYRMSPOUT, Type.DRAGON, MoveCategory.SPECIAL, -1, -1, 10, -1, 0, 1)
+      .attr(BattleStatRatioPowerAttr, Stat.SPD),
     new StatusMove(Moves.SIGIL_SNARE, Type.PSYCHIC, -1, 15, -1, 0, 1)
       .attr(PsychoShiftEffectAttr)
       .condition((user, target) => !!user.status && !target?.status)
       .unimplemented(),
     new AttackMove(Moves.ICE_BEAM, Type.ICE, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1)
       .attr(RechargeAttr),
-    new AttackMove(Moves.SILKLASH, Type.BUG, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 1)
-      .attr(FriendshipPowerAttr, true),
+    new AttackMove(Moves.SILKLASH, Type.BUG, MoveCategory.PHYSICAL, 130, 75, 5, 100, 0, 1)
+      .attr(StatChangeAttr, BattleStat.DEF, 1, true),
     new AttackMove(Moves.SPARRING_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 1)
-      .attr(RecoilAttr, false, 0.33)
-      .recklessMove(),
-    new AttackMove(Moves.FLUX_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1)
-      .attr(MultiHitAttr, MultiHitType.TWO_HITS),
-    new AttackMove(Moves.CHARMFLASH, Type.FAIRY, MoveCategory.SPECIAL, 100, -1, 5, -1, 0, 1)
-      .pulseMove(),
-    new StatusMove(Moves.WISPSTING, Type.GHOST, -1, 20, -1, 0, 1)
-      .attr(ReducePpMoveAttr),
-    new AttackMove(Moves.THUNDERBOLT, Type.ELECTRIC, MoveCategory.SPECIAL, 150, 50, 1, 30, 0, 1)
+      .attr(MovePowerMultiplierAttr, (user) => (user.turnData?.attacksReceived?.length ? 2 : 1)),
+    new AttackMove(Moves.FLUX_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1),
+    new AttackMove(Moves.CHARMFLASH, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1)
+      .attr(SacrificialAttr)
+      .target(MoveTarget.ALL_NEAR_OTHERS),
+    new StatusMove(Moves.WISPSTING, Type.GHOST, -1, 20, -1, -6, 1)
+      .attr(ForceSwitchOutAttr)
+      .soundBased(),
+    new AttackMove(Moves.THUNDERBOLT, Type.ELECTRIC, MoveCategory.SPECIAL, 250, 50, 1, 50, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.LARVAL_TALON, Type.BUG, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 1)
-      .attr(WeightPowerAttr),
+    new AttackMove(Moves.LARVAL_TALON, Type.BUG, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 1)
+      .slicingMove(),
     new AttackMove(Moves.CIRCUIT_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 120, 80, 5, 10, 0, 1)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.MINDTUSK, Type.PSYCHIC, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 1)
-      .attr(RemoveScreensAttr),
-    new AttackMove(Moves.CARAPACE_TALON, Type.BUG, MoveCategory.PHYSICAL, 60, 100, 15, -1, -4, 1)
-      .attr(TurnDamagedDoublePowerAttr),
+      .attr(ThunderAccuracyAttr)
+      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
+      .windMove(),
+    new AttackMove(Moves.MINDTUSK, Type.PSYCHIC, MoveCategory.PHYSICAL, 60, 100, 15, 100, 0, 1)
+      .attr(MultiHitAttr)
+      .attr(StatChangeAttr, BattleStat.DEF, -1, true),
+    new AttackMove(Moves.CARAPACE_TALON, Type.BUG, MoveCategory.PHYSICAL, 75, 100, 10, 10, 0, 1)
+      .attr(HighCritAttr)
+      .attr(FlinchAttr),
     new StatusMove(Moves.SPITE_SCENT, Type.DARK, -1, 15, -1, 0, 1)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true)
-      .target(MoveTarget.USER_SIDE),
-    new AttackMove(Moves.HOMELY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 1)
+      .attr(ClearWeatherAttr, WeatherType.FOG)
+      .target(MoveTarget.BOTH_SIDES)
+      .windMove()
+      .ignoresProtect(),
+    new AttackMove(Moves.HOMELY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 100, 95, 5, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new StatusMove(Moves.GALE_SCENT, Type.FLYING, 100, 20, -1, 0, 1)
+    new StatusMove(Moves.GALE_SCENT, Type.FLYING, 100, 20, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.RIVET_SMASH, Type.STEEL, MoveCategory.PHYSICAL, -1, 30, 10, -1, 0, 1)
       .attr(OneHitKOAttr)
-      .attr(OneHitKOAccuracyAttr),
-    new SelfStatusMove(Moves.FOCUS_ENERGY, Type.NORMAL, -1, 30, -1, 0, 1)
+      .attr(OneHitKOAccuracyAttr)
+      .condition(failOnMaxCondition),
+    new SelfStatusMove(Moves.FOCUS_ENERGY, Type.NORMAL, -1, 30, 100, 0, 1)
       .attr(AddBattlerTagAttr, BattlerTagType.CRIT_BOOST, true, true),
     new AttackMove(Moves.AERIE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 80, -1, 10, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
@@ -320,33 +337,31 @@ export function buildMoveRows(): Move[] {
       .attr(ResetStatsAttr)
       .target(MoveTarget.BOTH_SIDES)
       .soundBased(),
-    new AttackMove(Moves.TWINKLE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 30, 100, 35, -1, 0, 1)
-      .makesContact(),
-    new AttackMove(Moves.TRANCE_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 1)
+    new AttackMove(Moves.TWINKLE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 30, 100, 30, -1, 0, 1)
+      .attr(MultiHitAttr),
+    new AttackMove(Moves.TRANCE_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 90, 100, 10, 100, 0, 1)
       .attr(MultiHitAttr, MultiHitType.THREE_HITS_ALT)
-      .attr(MissEffectAttr, tripleKickMissFunc),
-    new SelfStatusMove(Moves.RECOVER, Type.NORMAL, -1, 5, -1, 0, 1)
+      .attr(MissEffectAttr, tripleKickMissFunc)
+      .attr(StatChangeAttr, BattleStat.SPD, 1, true),
+    new SelfStatusMove(Moves.RECOVER, Type.NORMAL, -1, 5, 100, 0, 1)
       .attr(HealAttr, 0.5)
       .triageMove(),
-    new AttackMove(Moves.SOOT_HALO, Type.FIRE, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 1)
-      .attr(MultiHitAttr),
-    new AttackMove(Moves.PLUCKY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1)
-      .attr(RechargeAttr),
+    new AttackMove(Moves.SOOT_HALO, Type.FIRE, MoveCategory.SPECIAL, 55, 100, 20, -1, 0, 1),
+    new AttackMove(Moves.PLUCKY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1),
     new SelfStatusMove(Moves.LIGHT_SCREEN, Type.PSYCHIC, -1, 10, -1, 0, 1)
       .attr(AddArenaTagAttr, ArenaTagType.LIGHT_SCREEN, 5, true, true),
     new AttackMove(Moves.SLY_RAM, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 1)
       .attr(FlinchAttr),
-    new AttackMove(Moves.RIMECLAP, Type.ICE, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 1)
-      .attr(StatusEffectAttr, StatusEffect.FREEZE)
-      .attr(FlinchAttr)
-      .bitingMove(),
+    new AttackMove(Moves.RIMECLAP, Type.ICE, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 1)
+      .attr(ClearTerrainAttr),
     new SelfStatusMove(Moves.MIST, Type.ICE, -1, 15, -1, 0, 1)
       .attr(AddArenaTagAttr, ArenaTagType.MIST, 5, true, true),
-    new StatusMove(Moves.KILNHUSH, Type.FIRE, 100, 10, -1, 0, 1)
-      .attr(StatusEffectAttr, StatusEffect.BURN),
+    new StatusMove(Moves.KILNHUSH, Type.FIRE, 100, 15, 100, 0, 1)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1)
+      .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.SNOWDRIFT_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 40, 100, 20, 30, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.FREEZE),
-    new SelfStatusMove(Moves.MIND_POLISH, Type.PSYCHIC, -1, 20, -1, 0, 1)
+    new SelfStatusMove(Moves.MIND_POLISH, Type.PSYCHIC, -1, 20, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPD, 2, true),
     new StatusMove(Moves.GOSSAMER_HYMN, Type.FAIRY, -1, 20, -1, -6, 1)
       .attr(ForceSwitchOutAttr)
@@ -354,12 +369,12 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.HYDRO_PUMP, Type.WATER, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 1),
     new AttackMove(Moves.PLAIN_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 1)
       .attr(FriendshipPowerAttr, true),
-    new AttackMove(Moves.SLEET_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 95, 90, 5, 20, 0, 1)
+    new AttackMove(Moves.SLEET_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 100, 90, 5, 20, 0, 1)
       .attr(ThunderAccuracyAttr)
       .attr(StatusEffectAttr, StatusEffect.FREEZE)
       .windMove()
       .partial(),
-    new AttackMove(Moves.FLAMETHROWER, Type.FIRE, MoveCategory.SPECIAL, 60, 100, 15, 10, 0, 1)
+    new AttackMove(Moves.FLAMETHROWER, Type.FIRE, MoveCategory.SPECIAL, 55, 100, 20, 10, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
     new StatusMove(Moves.ROWDYSPELL, Type.NORMAL, -1, 15, -1, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
@@ -371,35 +386,33 @@ export function buildMoveRows(): Move[] {
       .ignoresVirtual(),
     new AttackMove(Moves.MOSS_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 35, 100, 25, -1, 0, 1)
       .attr(HighCritAttr),
-    new AttackMove(Moves.VISE_GRIP, Type.NORMAL, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 1)
+    new AttackMove(Moves.VISE_GRIP, Type.NORMAL, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.RIPPLE_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 20, 100, 40, -1, 0, 1),
-    new AttackMove(Moves.TINDER_HALO, Type.FIRE, MoveCategory.SPECIAL, 80, 100, 10, 10, 0, 1)
-      .attr(StatusEffectAttr, StatusEffect.BURN),
-    new AttackMove(Moves.PLAINLASH, Type.NORMAL, MoveCategory.PHYSICAL, 75, 100, 10, 10, 0, 1)
+    new AttackMove(Moves.TINDER_HALO, Type.FIRE, MoveCategory.SPECIAL, 80, 100, 10, 30, 0, 1)
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .target(MoveTarget.ALL_NEAR_OTHERS),
+    new AttackMove(Moves.PLAINLASH, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, 20, 0, 1)
       .attr(StatChangeAttr, BattleStat.DEF, 1, true),
-    new AttackMove(Moves.DYNAMO_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 1)
+    new AttackMove(Moves.DYNAMO_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 80, 100, 10, 30, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.WHIMSY_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 1)
+    new AttackMove(Moves.WHIMSY_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 1)
       .attr(MultiHitAttr),
-    new StatusMove(Moves.MIASMA_HAZE, Type.POISON, 100, 35, -1, 0, 1)
+    new StatusMove(Moves.MIASMA_HAZE, Type.POISON, 100, 35, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
-    new AttackMove(Moves.SPITE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 50, 100, 20, 100, 0, 1)
+    new AttackMove(Moves.SPITE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 50, 100, 20, 20, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, -1),
     new AttackMove(Moves.GRAPPLECLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 100, 10, 100, 3, 1)
       .attr(FlinchAttr)
       .condition(new FirstMoveCondition()),
-    new AttackMove(Moves.CHROME_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 100, -1, 5, -1, 0, 1)
-      .attr(RecoilAttr, false, 0.25)
-      .recklessMove(),
-    new AttackMove(Moves.PLUCKY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 1)
-      .attr(StatChangeCountPowerAttr),
-    new AttackMove(Moves.TINDER_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 85, 100, 10, 10, 0, 1)
-      .attr(HighCritAttr)
-      .attr(StatusEffectAttr, StatusEffect.BURN)
-      .slicingMove(),
+    new AttackMove(Moves.CHROME_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 110, -1, 5, 30, 0, 1)
+      .attr(StatChangeAttr, BattleStat.SPD, -1),
+    new AttackMove(Moves.PLUCKY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, -1, -4, 1)
+      .attr(TurnDamagedDoublePowerAttr),
+    new AttackMove(Moves.TINDER_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 1)
+      .attr(HighCritAttr),
     new StatusMove(Moves.UMBRABANE, Type.DARK, -1, 20, -1, 0, 1)
       .attr(WeatherChangeAttr, WeatherType.SUNNY)
       .target(MoveTarget.BOTH_SIDES),
@@ -412,78 +425,79 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.CHROME_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 80, -1, 10, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.PLAINCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 1)
+    new AttackMove(Moves.PLAINCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 140, 70, 5, -1, 0, 1)
       .attr(IgnoreOpponentStatChangesAttr),
-    new AttackMove(Moves.DREAM_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 95, 95, 5, 30, 0, 1)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true),
+    new AttackMove(Moves.DREAM_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, -1, 90, 10, -1, 0, 1)
+      .attr(TargetHalfHpDamageAttr)
+      .condition(failOnBossCondition),
     new AttackMove(Moves.ROOT_NOVA, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true),
-    new AttackMove(Moves.FJORD_RAM, Type.WATER, MoveCategory.PHYSICAL, 60, 100, 15, 20, 0, 1)
-      .attr(FlinchAttr),
-    new SelfStatusMove(Moves.TRANCE_POLISH, Type.PSYCHIC, -1, 20, -1, 0, 1)
+    new AttackMove(Moves.FJORD_RAM, Type.WATER, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 1)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
+      .makesContact(false),
+    new SelfStatusMove(Moves.TRANCE_POLISH, Type.PSYCHIC, -1, 20, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPATK, 2, true),
     new StatusMove(Moves.TWINKLETRICK, Type.FAIRY, -1, 15, -1, 0, 1)
       .attr(AddBattlerTagAttr, BattlerTagType.IGNORE_FLYING, false, true, 3),
     new AttackMove(Moves.OHM_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 30, 100, 30, 30, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new AttackMove(Moves.CHITINLASH, Type.BUG, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 1)
-      .attr(ClearTerrainAttr),
+    new AttackMove(Moves.CHITINLASH, Type.BUG, MoveCategory.PHYSICAL, 60, 100, 15, -1, -4, 1)
+      .attr(TurnDamagedDoublePowerAttr),
     new AttackMove(Moves.BRISK_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 50, 100, 20, -1, 1, 1)
       .makesContact(false),
     new AttackMove(Moves.PSYCHIC, Type.PSYCHIC, MoveCategory.SPECIAL, 75, 100, 10, 100, 0, 1)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], -1, true),
     new AttackMove(Moves.SPARRINGCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 2)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.POISON || target?.status?.effect === StatusEffect.TOXIC ? 2 : 1))
       .punchingMove(),
-    new AttackMove(Moves.RIVET_SURGE, Type.STEEL, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 2)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.PARALYSIS ? 2 : 1)),
-    new AttackMove(Moves.KNUCKLE_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 30, 100, 35, 100, 0, 2)
-      .attr(StatChangeAttr, BattleStat.DEF, -1)
-      .partial(),
-    new SelfStatusMove(Moves.HOMELY_STANCE, Type.NORMAL, -1, 20, -1, 0, 2)
-      .attr(StatChangeAttr, BattleStat.SPATK, 3, true)
-      .danceMove()
+    new AttackMove(Moves.RIVET_SURGE, Type.STEEL, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 2),
+    new AttackMove(Moves.KNUCKLE_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 30, 100, 35, 10, 0, 2)
+      .attr(StatChangeAttr, BattleStat.DEF, -1),
+    new SelfStatusMove(Moves.HOMELY_STANCE, Type.NORMAL, -1, 20, 100, 0, 2)
+      .attr(StatChangeAttr, BattleStat.DEF, 2, true)
+      .condition((user) => !!user.battleData && user.battleData.berriesEaten.length > 0)
       .unimplemented(),
     new StatusMove(Moves.ENCORE, Type.NORMAL, 100, 20, -1, 0, 2)
       .attr(AddBattlerTagAttr, BattlerTagType.ENCORE, false, true),
     new StatusMove(Moves.SKETCH, Type.NORMAL, -1, 1, -1, 0, 2)
       .attr(SketchAttr)
       .ignoresVirtual(),
-    new AttackMove(Moves.SPARK_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 2)
-      .soundBased(),
-    new AttackMove(Moves.FLINT_TALON, Type.ROCK, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 2)
-      .attr(GemshiftBlastCategoryAttr)
-      .slicingMove(),
-    new AttackMove(Moves.LUCID_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 95, 90, 5, -1, 0, 2)
-      .attr(HitHealAttr)
-      .condition((_user, target) => target?.status?.effect === StatusEffect.SLEEP)
-      .triageMove(),
-    new AttackMove(Moves.CURRENT_RAM, Type.WATER, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 2)
+    new AttackMove(Moves.SPARK_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 2),
+    new AttackMove(Moves.FLINT_TALON, Type.ROCK, MoveCategory.PHYSICAL, 100, 90, 5, 100, 0, 2)
+      .attr(AddBattlerTagAttr, BattlerTagType.IGNORE_FLYING, false, false, 5)
+      .attr(RemoveBattlerTagAttr, [BattlerTagType.FLYING, BattlerTagType.MAGNET_RISEN])
+      .attr(HitsTagAttr, BattlerTagType.FLYING)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .makesContact(false),
+    new AttackMove(Moves.LUCID_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 100, 90, 5, 100, 0, 2)
+      .attr(StatChangeAttr, BattleStat.DEF, -1),
+    new AttackMove(Moves.CURRENT_RAM, Type.WATER, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 2)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new SelfStatusMove(Moves.CONVERSION_2, Type.NORMAL, -1, 20, -1, 0, 2)
       .unimplemented(),
-    new AttackMove(Moves.JOLTSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 85, 100, 10, 20, 0, 2)
-      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true),
-    new AttackMove(Moves.LAGOON_RAM, Type.WATER, MoveCategory.PHYSICAL, 120, 80, 5, 30, 0, 2)
+    new AttackMove(Moves.JOLTSONG, Type.ELECTRIC, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 2)
+      .attr(FixedDamageAttr, 40),
+    new AttackMove(Moves.LAGOON_RAM, Type.WATER, MoveCategory.PHYSICAL, 120, 85, 5, 30, 0, 2)
       .attr(FlinchAttr),
     new AttackMove(Moves.MIRROR_COAT, Type.PSYCHIC, MoveCategory.SPECIAL, -1, 100, 10, -1, -5, 2)
       .attr(CounterDamageAttr, (move) => move.category === MoveCategory.SPECIAL, 2)
       .target(MoveTarget.ATTACKER),
-    new AttackMove(Moves.SLUDGE_BOMB, Type.POISON, MoveCategory.SPECIAL, 130, -1, 5, 10, 0, 2)
+    new AttackMove(Moves.SLUDGE_BOMB, Type.POISON, MoveCategory.SPECIAL, 140, -1, 5, 10, 0, 2)
       .attr(StatusEffectAttr, StatusEffect.POISON)
       .ballBombMove(),
     new AttackMove(Moves.PLAIN_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 2)
       .attr(CritOnlyAttr),
     new SelfStatusMove(Moves.GUARD_HUDDLE, Type.NORMAL, -1, 10, -1, 4, 2)
       .attr(ProtectAttr),
-    new AttackMove(Moves.PLAIN_MAUL, Type.NORMAL, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 2)
+    new AttackMove(Moves.PLAIN_MAUL, Type.NORMAL, MoveCategory.PHYSICAL, 140, 75, 5, -1, 0, 2)
       .attr(FrenzyAttr)
       .attr(MissEffectAttr, frenzyMissFunc)
       .target(MoveTarget.RANDOM_NEAR_ENEMY),
     new SelfStatusMove(Moves.FROST_HUDDLE, Type.ICE, -1, 20, -1, 0, 2)
-      .attr(HalfHpStatMaxAttr, BattleStat.ATK),
-    new SelfStatusMove(Moves.PLAINMEND, Type.NORMAL, -1, 10, -1, 0, 2)
+      .attr(SacrificialFullRestoreAttr)
+      .condition((user) => !user.isPlayer() || user.scene.getParty().length > 1)
+      .triageMove(),
+    new SelfStatusMove(Moves.PLAINMEND, Type.NORMAL, -1, 10, 100, 0, 2)
       .attr(StatChangeAttr, BattleStat.ATK, 2, true)
       .danceMove()
       .unimplemented(),
@@ -496,17 +510,12 @@ export function buildMoveRows(): Move[] {
       .attr(TrapAttr, BattlerTagType.WHIRLPOOL),
     new AttackMove(Moves.SINEWCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 110, 85, 5, 100, 3, 2)
       .attr(FlinchAttr)
-      .condition(new FirstMoveCondition())
+      .condition(new FirstMoveCondition()),
+    new AttackMove(Moves.HOMELY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 2)
       .punchingMove(),
-    new AttackMove(Moves.HOMELY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 2)
-      .attr(SacrificialAttr)
-      .condition(failIfDampCondition)
-      .target(MoveTarget.ALL_NEAR_OTHERS)
-      .makesContact(false),
-    new AttackMove(Moves.HEARTH_HALO, Type.FIRE, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 2)
-      .attr(HalfSacrificialAttr)
-      .condition(failIfDampCondition)
-      .target(MoveTarget.ALL_NEAR_OTHERS),
+    new AttackMove(Moves.HEARTH_HALO, Type.FIRE, MoveCategory.SPECIAL, 60, 100, 15, 30, 0, 2)
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .attr(HealStatusEffectAttr, true, StatusEffect.FREEZE),
     new AttackMove(Moves.BRISK_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 2)
       .attr(WeatherBallTypeAttr)
       .attr(MovePowerMultiplierAttr, (user) => (user.scene.arena.weather && !user.scene.arena.weather.isEffectSuppressed(user.scene) ? 2 : 1))
@@ -514,50 +523,55 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.MOSSLULL, Type.GRASS, 100, 20, -1, 0, 2)
       .attr(AddTypeAttr, Type.GRASS)
       .unimplemented(),
-    new StatusMove(Moves.ROWDY_TEASE, Type.NORMAL, 100, 20, -1, 0, 2)
+    new StatusMove(Moves.ROWDY_TEASE, Type.NORMAL, 100, 20, 100, 0, 2)
       .attr(StatChangeAttr, BattleStat.DEF, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
-    new AttackMove(Moves.OHM_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 2)
-      .soundBased(),
-    new SelfStatusMove(Moves.PLUCKY_STANCE, Type.NORMAL, -1, 15, -1, 0, 2)
+    new AttackMove(Moves.OHM_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 2)
+      .attr(BattleStatRatioPowerAttr, Stat.SPD, true),
+    new SelfStatusMove(Moves.PLUCKY_STANCE, Type.NORMAL, -1, 15, 100, 0, 2)
       .attr(StatChangeAttr, BattleStat.DEF, 1, true),
-    new StatusMove(Moves.THORN_GAZE, Type.GRASS, 100, 20, -1, 0, 2)
-      .attr(StatChangeAttr, BattleStat.ATK, -1),
-    new AttackMove(Moves.SPARK_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 80, 100, 10, 10, 0, 2)
+    new StatusMove(Moves.THORN_GAZE, Type.GRASS, 100, 20, 100, 0, 2)
+      .attr(StatChangeAttr, BattleStat.ATK, -2),
+    new AttackMove(Moves.SPARK_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 85, 100, 10, 10, 0, 2)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true),
     new StatusMove(Moves.DREAM_SNARE, Type.PSYCHIC, -1, 20, -1, 0, 2)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .powderMove(),
-    new AttackMove(Moves.CAIRN_TALON, Type.ROCK, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 2),
-    new AttackMove(Moves.SCALE_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 2)
-      .attr(HighCritAttr)
+    new AttackMove(Moves.CAIRN_TALON, Type.ROCK, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 2)
+      .attr(AddArenaTrapTagAttr, ArenaTagType.STEALTH_ROCK)
       .slicingMove(),
-    new AttackMove(Moves.KILN_ORB, Type.FIRE, MoveCategory.SPECIAL, 140, 70, 5, -1, 0, 2)
-      .makesContact()
+    new AttackMove(Moves.SCALE_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 60, 100, 15, -1, -6, 2)
+      .attr(ForceSwitchOutAttr),
+    new AttackMove(Moves.KILN_ORB, Type.FIRE, MoveCategory.SPECIAL, 150, 70, 1, 50, 0, 2)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .ballBombMove()
       .unimplemented(),
     new StatusMove(Moves.HOMELY_HYMN, Type.NORMAL, -1, 10, -1, 0, 2)
       .attr(ConfuseAttr)
       .soundBased(),
-    new AttackMove(Moves.ZAP_CANNON, Type.ELECTRIC, MoveCategory.SPECIAL, 120, -1, 5, 30, 0, 2)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
+    new AttackMove(Moves.ZAP_CANNON, Type.ELECTRIC, MoveCategory.SPECIAL, 120, -1, 5, -1, 0, 2)
+      .attr(RechargeAttr),
     new StatusMove(Moves.SPIKES, Type.GROUND, -1, 15, -1, 0, 2)
       .attr(AddArenaTrapTagAttr, ArenaTagType.SPIKES)
-      .target(MoveTarget.ENEMY_SIDE)
-      .makesContact(false),
+      .target(MoveTarget.ENEMY_SIDE),
     new StatusMove(Moves.PERISH_SONG, Type.NORMAL, -1, 20, -1, 0, 2)
       .attr(FaintCountdownAttr)
       .target(MoveTarget.ALL)
       .soundBased()
       .ignoresProtect(),
     new AttackMove(Moves.KILNDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 50, 100, 20, 30, 0, 2)
-      .attr(StatusEffectAttr, StatusEffect.BURN),
-    new AttackMove(Moves.DOJO_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, 100, 10, 100, 0, 2)
-      .attr(StatChangeAttr, BattleStat.SPD, -1, true),
-    new StatusMove(Moves.RIME_SHACKLE, Type.ICE, -1, 10, -1, 0, 2)
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .attr(FlinchAttr)
+      .attr(HighCritAttr)
+      .bitingMove(),
+    new AttackMove(Moves.DOJO_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 2, 2)
+      .slicingMove(),
+    new StatusMove(Moves.RIME_SHACKLE, Type.ICE, -1, 15, -1, 0, 2)
       .attr(WeatherChangeAttr, WeatherType.SNOW)
       .target(MoveTarget.BOTH_SIDES),
-    new AttackMove(Moves.SCRAPPY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 2)
-      .attr(SurviveDamageAttr),
+    new AttackMove(Moves.SCRAPPY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 2)
+      .attr(PresentPowerAttr)
+      .makesContact(false),
     new AttackMove(Moves.ROWDY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 2)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
@@ -571,17 +585,20 @@ export function buildMoveRows(): Move[] {
       .attr(ResetStatsAttr)
       .target(MoveTarget.BOTH_SIDES),
     new StatusMove(Moves.PLUCKY_HAZE, Type.NORMAL, -1, 10, -1, 0, 2)
-      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1)
-      .target(MoveTarget.NEAR_ALLY),
+      .attr(SuppressAbilitiesAttr),
     new AttackMove(Moves.PYRE_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 2)
       .slicingMove(),
     new StatusMove(Moves.HOMELY_TEASE, Type.NORMAL, -1, 15, -1, 0, 2)
       .attr(HealStatusEffectAttr, false, StatusEffect.SLEEP)
       .target(MoveTarget.ALL)
       .soundBased(),
-    new AttackMove(Moves.TIDECRACK, Type.WATER, MoveCategory.PHYSICAL, 70, 100, 15, 10, 0, 2)
-      .attr(StatChangeAttr, BattleStat.DEF, -1),
-    new AttackMove(Moves.HAYMAKER_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 130, 70, 5, -1, 0, 2)
+    new AttackMove(Moves.TIDECRACK, Type.WATER, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 2)
+      .attr(NeutralDamageAgainstFlyingTypeMultiplierAttr)
+      .attr(HitsTagAttr, BattlerTagType.FLYING)
+      .target(MoveTarget.ALL_NEAR_ENEMIES)
+      .makesContact(false)
+      .partial(),
+    new AttackMove(Moves.HAYMAKER_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 2)
       .attr(DefAtkAttr),
     new SelfStatusMove(Moves.SLEEP_TALK, Type.NORMAL, -1, 20, -1, 0, 2)
       .attr(BypassSleepAttr)
@@ -590,36 +607,40 @@ export function buildMoveRows(): Move[] {
       .ignoresVirtual(),
     new AttackMove(Moves.SHADOW_BALL, Type.GHOST, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 2)
       .ballBombMove(),
-    new AttackMove(Moves.HOMELYCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 70, 100, 15, 20, 0, 2)
-      .attr(StatChangeAttr, BattleStat.DEF, -1),
-    new AttackMove(Moves.CLOVER_NOVA, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 2)
+    new AttackMove(Moves.HOMELYCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 2)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
+      .makesContact(false),
+    new AttackMove(Moves.CLOVER_NOVA, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 20, 0, 2)
       .attr(StatChangeAttr, BattleStat.ATK, -1),
-    new SelfStatusMove(Moves.UMBRA_VIGIL, Type.DARK, -1, 25, -1, 0, 2)
+    new SelfStatusMove(Moves.UMBRA_VIGIL, Type.DARK, -1, 25, 100, 0, 2)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPATK], 1, true)
       .danceMove(),
     new AttackMove(Moves.DRAKEREND, Type.DRAGON, MoveCategory.PHYSICAL, 25, 100, 40, -1, 0, 2)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.SOVEREIGN_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 150, 50, 1, -1, 0, 2)
-      .attr(HighCritAttr),
-    new AttackMove(Moves.ANCIENT_POWER, Type.ROCK, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 2),
-    new AttackMove(Moves.LAGOON_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 2),
+    new AttackMove(Moves.SOVEREIGN_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 200, 50, 1, -1, 0, 2)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.PARALYSIS ? 2 : 1))
+      .attr(HealStatusEffectAttr, false, StatusEffect.PARALYSIS),
+    new AttackMove(Moves.ANCIENT_POWER, Type.ROCK, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 2)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1),
+    new AttackMove(Moves.LAGOON_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 2)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status ? 2 : 1)),
     new StatusMove(Moves.NIGHTMARE, Type.GHOST, 100, 10, -1, 0, 2)
       .attr(AddBattlerTagAttr, BattlerTagType.NIGHTMARE)
       .condition((_user, target) => target?.status?.effect === StatusEffect.SLEEP),
     new StatusMove(Moves.SPARRING_VEIL, Type.FIGHTING, -1, 20, -1, 0, 2)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.GIRDER_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 90, 95, 10, 30, 0, 2)
-      .attr(StatChangeAttr, BattleStat.DEF, -1),
-    new AttackMove(Moves.GRAPPLE_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, 20, 0, 2)
-      .attr(StatChangeAttr, BattleStat.SPATK, -1),
-    new StatusMove(Moves.UMBRA_SCENT, Type.DARK, -1, 30, -1, 0, 2)
+    new AttackMove(Moves.GIRDER_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 2)
+      .ignoresAbilities(),
+    new AttackMove(Moves.GRAPPLE_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, 100, 0, 2)
+      .attr(StatChangeAttr, BattleStat.SPD, 1, true),
+    new StatusMove(Moves.UMBRA_SCENT, Type.DARK, -1, 30, 100, 0, 2)
       .attr(StatChangeAttr, BattleStat.SPDEF, -2)
       .soundBased(),
     new AttackMove(Moves.GIGA_DRAIN, Type.GRASS, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 2)
       .attr(HitHealAttr)
       .triageMove(),
-    new AttackMove(Moves.PLUCKYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 2)
+    new AttackMove(Moves.PLUCKYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 2)
       .attr(MultiHitAttr, MultiHitType.TWO_HITS),
     new AttackMove(Moves.FILAMENT_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 40, 100, 20, 20, 0, 2)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
@@ -629,19 +650,19 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.HIDDEN_POWER, Type.NORMAL, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 2)
       .attr(HiddenPowerTypeAttr),
     new SelfStatusMove(Moves.SPARKBRACE, Type.ELECTRIC, -1, 15, -1, 0, 2)
-      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1, true)
-      .danceMove(),
-    new AttackMove(Moves.DUNE_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 2)
+      .attr(AddBattlerTagAttr, BattlerTagType.CHARGED, true, false, 1)
+      .attr(StatChangeAttr, BattleStat.SPDEF, 1, true),
+    new AttackMove(Moves.DUNE_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 2)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
-    new AttackMove(Moves.FEINT_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 2)
+    new AttackMove(Moves.FEINT_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 2)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.HUMBLE_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 150, 55, 1, -1, 0, 2)
+    new AttackMove(Moves.HUMBLE_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 150, 70, 1, -1, 0, 2)
       .attr(HpPowerAttr)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new StatusMove(Moves.LANTERNSTING, Type.GHOST, 100, 10, -1, 0, 2)
-      .attr(AddTypeAttr, Type.GHOST)
+      .attr(ReducePpMoveAttr)
       .unimplemented(),
     new StatusMove(Moves.PLAIN_HAZE, Type.NORMAL, 100, 20, -1, 0, 2)
       .attr(AbilityCopyAttr, true),
@@ -649,57 +670,59 @@ export function buildMoveRows(): Move[] {
       .attr(MultiHitAttr),
     new StatusMove(Moves.CURSE, Type.GHOST, -1, 25, -1, 0, 2)
       .attr(CurseAttr),
-    new AttackMove(Moves.BLOOM_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 2)
+    new AttackMove(Moves.BLOOM_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 2)
       .attr(CritOnlyAttr),
     new StatusMove(Moves.BRISKSPELL, Type.NORMAL, -1, 10, -1, 0, 2)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true)
+      .attr(StatChangeAttr, BattleStat.ATK, 1)
       .target(MoveTarget.USER_AND_ALLIES)
       .soundBased(),
     new StatusMove(Moves.QUARRY_LULL, Type.GROUND, -1, 10, -1, 0, 2)
       .attr(WeatherChangeAttr, WeatherType.SANDSTORM)
       .target(MoveTarget.BOTH_SIDES),
-    new AttackMove(Moves.GRAPPLE_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 2)
+    new AttackMove(Moves.GRAPPLE_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 2)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.MOSSBURST, Type.GRASS, MoveCategory.SPECIAL, 130, 75, 5, -1, 0, 3)
+    new AttackMove(Moves.MOSSBURST, Type.GRASS, MoveCategory.SPECIAL, 140, 70, 5, 100, 0, 3)
+      .attr(StatChangeAttr, BattleStat.SPATK, -2, true)
       .ballBombMove(),
-    new AttackMove(Moves.HEARTY_GEYSER, Type.NORMAL, MoveCategory.SPECIAL, 95, 90, 5, -1, 0, 3)
-      .attr(MovePowerMultiplierAttr, (user) => (user.status && user.status.effect !== StatusEffect.SLEEP ? 2 : 1)),
-    new AttackMove(Moves.SPARRING_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, 20, 0, 3)
+    new AttackMove(Moves.HEARTY_GEYSER, Type.NORMAL, MoveCategory.SPECIAL, 95, 95, 5, -1, 0, 3),
+    new AttackMove(Moves.SPARRING_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, 100, 10, 20, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
-    new AttackMove(Moves.HOARD_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 3)
-      .attr(HighCritAttr)
-      .slicingMove(),
+    new AttackMove(Moves.HOARD_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 140, 70, 5, -1, 0, 3)
+      .attr(FrenzyAttr)
+      .attr(MissEffectAttr, frenzyMissFunc)
+      .target(MoveTarget.RANDOM_NEAR_ENEMY),
     new StatusMove(Moves.SWARM_SHACKLE, Type.BUG, -1, 10, -1, 0, 3)
-      .attr(StatChangeAttr, BattleStat.SPD, 1, true)
+      .attr(StatChangeAttr, BattleStat.SPD, 1)
       .target(MoveTarget.USER_AND_ALLIES)
       .unimplemented(),
     new StatusMove(Moves.RIVET_VEIL, Type.STEEL, -1, 10, -1, 0, 3)
-      .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], 1, true)
+      .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], 1)
+      .condition((user) => [user, user.getAlly()].some((c) => !!c && (c.hasAbility(Abilities.STATIC) || c.hasAbility(Abilities.VOLT_ABSORB))))
       .target(MoveTarget.USER_AND_ALLIES),
     new AttackMove(Moves.BRISKLASH, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 1, 3)
       .makesContact(false),
     new AttackMove(Moves.LOAMCRACK, Type.GROUND, MoveCategory.PHYSICAL, 60, -1, 15, -1, 0, 3)
-      .ignoresProtect(),
-    new StatusMove(Moves.CANKER_HAZE, Type.POISON, 100, 10, -1, 0, 3)
+      .ignoresAbilities(),
+    new StatusMove(Moves.CANKER_HAZE, Type.POISON, 100, 10, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.EVA, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .unimplemented(),
     new AttackMove(Moves.DIVE, Type.WATER, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 3)
       .attr(ChargeAttr, ChargeAnim.DIVE_CHARGING, "hid\nunderwater!", BattlerTagType.UNDERWATER)
       .ignoresVirtual(),
-    new AttackMove(Moves.CURRENTBLAZE, Type.WATER, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 3)
-      .attr(HitsTagAttr, BattlerTagType.UNDERWATER, true)
-      .windMove(),
-    new AttackMove(Moves.WISP_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, 100, 85, 5, 100, 0, 3)
-      .attr(StatChangeAttr, BattleStat.SPD, 1, true),
+    new AttackMove(Moves.CURRENTBLAZE, Type.WATER, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 3)
+      .attr(LevelDamageAttr),
+    new AttackMove(Moves.WISP_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
+      .hidesUser()
+      .makesContact(false)
+      .unimplemented(),
     new AttackMove(Moves.GOSSAMER_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 3)
-      .attr(MultiHitAttr),
+      .attr(GemshiftBlastCategoryAttr),
     new StatusMove(Moves.STEADY_HYMN, Type.NORMAL, 100, 20, -1, 0, 3)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true)
-      .target(MoveTarget.USER_AND_ALLIES)
-      .soundBased(),
-    new SelfStatusMove(Moves.BRISK_STANCE, Type.NORMAL, -1, 30, -1, 0, 3)
+      .attr(StatChangeAttr, BattleStat.SPD, 1)
+      .target(MoveTarget.USER_AND_ALLIES),
+    new SelfStatusMove(Moves.BRISK_STANCE, Type.NORMAL, -1, 30, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true)
       .unimplemented(),
     new StatusMove(Moves.MOONLESS_SCENT, Type.DARK, -1, 10, -1, 0, 3)
@@ -708,36 +731,30 @@ export function buildMoveRows(): Move[] {
       .unimplemented(),
     new StatusMove(Moves.HEARTYSPELL, Type.NORMAL, -1, 10, -1, 0, 3)
       .attr(CopyStatsAttr)
-      .ignoresProtect(true)
-      .unimplemented(),
+      .ignoresProtect(true),
     new AttackMove(Moves.HOMELYGLOW, Type.NORMAL, MoveCategory.SPECIAL, 90, 100, 10, 30, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
     new AttackMove(Moves.BOUNCE, Type.FLYING, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 3)
       .attr(ChargeAttr, ChargeAnim.BOUNCE_CHARGING, "sprang up!", BattlerTagType.FLYING)
       .condition(failOnGravityCondition)
       .ignoresVirtual(),
-    new AttackMove(Moves.RIPPLE_PULSE, Type.WATER, MoveCategory.SPECIAL, 110, 85, 5, 20, 0, 3)
-      .attr(ThunderAccuracyAttr)
-      .attr(ConfuseAttr)
-      .windMove(),
+    new AttackMove(Moves.RIPPLE_PULSE, Type.WATER, MoveCategory.SPECIAL, 110, 85, 5, -1, 0, 3)
+      .pulseMove(),
     new StatusMove(Moves.MUD_SPORT, Type.GROUND, -1, 20, -1, 0, 3)
       .attr(AddArenaTagAttr, ArenaTagType.MUD_SPORT, 5)
       .target(MoveTarget.BOTH_SIDES),
-    new AttackMove(Moves.SNUGLASH, Type.NORMAL, MoveCategory.PHYSICAL, -1, 90, 10, -1, 0, 3)
-      .attr(TargetHalfHpDamageAttr),
-    new StatusMove(Moves.HELPING_HAND, Type.NORMAL, 100, 10, -1, 5, 3)
+    new AttackMove(Moves.SNUGLASH, Type.NORMAL, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 3),
+    new StatusMove(Moves.HELPING_HAND, Type.NORMAL, 100, 15, -1, 5, 3)
       .attr(AddBattlerTagAttr, BattlerTagType.HELPING_HAND)
       .target(MoveTarget.NEAR_ALLY)
       .ignoresVirtual(),
-    new StatusMove(Moves.DAPPER_TEASE, Type.NORMAL, -1, 10, -1, 0, 3)
-      .attr(StatChangeAttr, BattleStat.ATK, -1)
-      .unimplemented(),
-    new AttackMove(Moves.GUSTYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 3)
-      .attr(MoneyAttr)
-      .makesContact(false),
-    new AttackMove(Moves.LUCIDWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 60, 100, 15, 10, 0, 3)
-      .attr(ConfuseAttr),
-    new SelfStatusMove(Moves.KILN_MEND, Type.FIRE, -1, 25, -1, 0, 3)
+    new StatusMove(Moves.DAPPER_TEASE, Type.NORMAL, 100, 10, 100, 0, 3)
+      .attr(StatChangeAttr, BattleStat.ATK, -1),
+    new AttackMove(Moves.GUSTYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, 100, 0, 3)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1),
+    new AttackMove(Moves.LUCIDWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 3)
+      .pulseMove(),
+    new SelfStatusMove(Moves.KILN_MEND, Type.FIRE, -1, 25, 100, 0, 3)
       .attr(HealAttr, 0.5)
       .triageMove(),
     new StatusMove(Moves.SPARKHUSH, Type.ELECTRIC, -1, 10, -1, 0, 3)
@@ -750,64 +767,60 @@ export function buildMoveRows(): Move[] {
       .attr(RemoveScreensAttr, true)
       .windMove()
       .unimplemented(),
-    new AttackMove(Moves.CLINCHCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 3)
+    new AttackMove(Moves.CLINCHCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 3)
       .punchingMove(),
-    new SelfStatusMove(Moves.BRISK_MEND, Type.NORMAL, -1, 15, -1, 0, 3)
-      .attr(RandomMoveAttr)
-      .ignoresVirtual()
+    new SelfStatusMove(Moves.BRISK_MEND, Type.NORMAL, -1, 15, 100, 0, 3)
+      .attr(StatChangeAttr, BattleStat.ATK, 2, true)
+      .danceMove()
       .unimplemented(),
-    new AttackMove(Moves.DOJOCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 30, 100, 30, -1, 0, 3)
-      .attr(ConsecutiveUseDoublePowerAttr, 5, true, true)
+    new AttackMove(Moves.DOJOCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 3)
       .punchingMove(),
-    new AttackMove(Moves.LULL_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 150, 60, 1, -1, 0, 3)
+    new AttackMove(Moves.LULL_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 200, 50, 1, -1, 0, 3)
       .attr(MultiHitAttr),
-    new StatusMove(Moves.STEADY_TEASE, Type.NORMAL, 100, 25, -1, 0, 3)
+    new StatusMove(Moves.STEADY_TEASE, Type.NORMAL, 100, 25, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.DEF, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .unimplemented(),
     new SelfStatusMove(Moves.NIGHT_VIGIL, Type.DARK, -1, 20, -1, 4, 3)
       .attr(ProtectAttr, BattlerTagType.OBSTRUCT),
-    new AttackMove(Moves.BEDROCK_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 3)
-      .attr(ClearTerrainAttr),
+    new AttackMove(Moves.BEDROCK_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
+      .hidesTarget()
+      .unimplemented(),
     new AttackMove(Moves.KNUCKLE_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 65, 100, 15, 20, 0, 3)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true)
-      .punchingMove()
       .unimplemented(),
-    new AttackMove(Moves.MOSS_NOVA, Type.GRASS, MoveCategory.SPECIAL, 130, 70, 5, 20, 0, 3)
+    new AttackMove(Moves.MOSS_NOVA, Type.GRASS, MoveCategory.SPECIAL, 130, 80, 5, 20, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
     new StatusMove(Moves.TRANCE_LULL, Type.PSYCHIC, 100, 10, -1, 0, 3)
-      .attr(ConfuseAttr)
       .unimplemented(),
     new AttackMove(Moves.ALLOY_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 85, 100, 10, 100, 0, 3)
       .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], -1, true),
     new AttackMove(Moves.DAPPER_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 3)
       .attr(ForceSwitchOutAttr, true),
     new StatusMove(Moves.WYRM_SNARE, Type.DRAGON, 100, 20, -1, 0, 3)
-      .attr(AddBattlerTagAttr, BattlerTagType.CURSED)
-      .condition((_user, target) => !target?.getTag(BattlerTagType.CURSED)),
-    new AttackMove(Moves.HUMBLECRACK, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
-      .attr(FriendshipPowerAttr),
-    new AttackMove(Moves.CINDER_HALO, Type.FIRE, MoveCategory.SPECIAL, 120, 75, 5, 30, 0, 3)
-      .attr(StatusEffectAttr, StatusEffect.BURN)
-      .target(MoveTarget.ALL_NEAR_OTHERS),
-    new AttackMove(Moves.BRAMBLEBURST, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 3)
+      .attr(DisableMoveAttr)
+      .condition(failOnMaxCondition),
+    new AttackMove(Moves.HUMBLECRACK, Type.NORMAL, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 3)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.POISON || target?.status?.effect === StatusEffect.TOXIC ? 2 : 1)),
+    new AttackMove(Moves.CINDER_HALO, Type.FIRE, MoveCategory.SPECIAL, 150, 60, 1, -1, 0, 3)
+      .attr(HpPowerAttr)
+      .target(MoveTarget.ALL_NEAR_ENEMIES),
+    new AttackMove(Moves.BRAMBLEBURST, Type.GRASS, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 3)
       .makesContact(),
     new StatusMove(Moves.NIGHT_SCENT, Type.DARK, 100, 15, -1, 0, 3)
-      .attr(HealStatusEffectAttr, false, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.SLEEP, StatusEffect.FREEZE, StatusEffect.BURN)
-      .target(MoveTarget.USER_AND_ALLIES)
-      .soundBased(),
+      .unimplemented(),
     new AttackMove(Moves.CRAG_TALON, Type.ROCK, MoveCategory.PHYSICAL, 30, 100, 35, -1, 0, 3)
       .slicingMove(),
     new AttackMove(Moves.DYNAMO_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 3)
-      .attr(RecoilAttr, false, 0.25)
+      .attr(RecoilAttr, false, 0.33)
       .recklessMove(),
     new StatusMove(Moves.SLY_SCENT, Type.DARK, 100, 25, -1, 0, 3)
-      .attr(StatChangeAttr, BattleStat.EVA, -2)
-      .unimplemented(),
-    new AttackMove(Moves.SILVER_WIND, Type.BUG, MoveCategory.SPECIAL, 150, -1, 1, -1, 0, 3)
-      .attr(HpPowerAttr)
-      .target(MoveTarget.ALL_NEAR_ENEMIES),
-    new AttackMove(Moves.DOJO_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 3),
+      .attr(StatChangeAttr, BattleStat.ATK, 1)
+      .target(MoveTarget.USER_AND_ALLIES)
+      .soundBased(),
+    new AttackMove(Moves.SILVER_WIND, Type.BUG, MoveCategory.SPECIAL, 95, -1, 5, -1, 0, 3),
+    new AttackMove(Moves.DOJO_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 3)
+      .attr(KnockOffPowerAttr),
     new SelfStatusMove(Moves.INGRAIN, Type.GRASS, -1, 10, -1, 0, 3)
       .attr(AddBattlerTagAttr, BattlerTagType.INGRAIN, true, true),
     new StatusMove(Moves.YAWN, Type.NORMAL, 100, 10, -1, 0, 3)
@@ -817,28 +830,29 @@ export function buildMoveRows(): Move[] {
       .attr(DelayedAttackAttr, ArenaTagType.DOOM_DESIRE, ChargeAnim.DOOM_DESIRE_CHARGING, "chose\n{TARGET} as its destiny!")
       .ignoresProtect(),
     new StatusMove(Moves.LOAM_LULL, Type.GROUND, -1, 10, -1, 0, 3)
-      .attr(StatChangeAttr, BattleStat.SPATK, -2),
+      .attr(StatusEffectAttr, StatusEffect.SLEEP)
+      .soundBased(),
     new SelfStatusMove(Moves.TWINKLE_RECKONING, Type.FAIRY, -1, 10, -1, 0, 3)
-      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
-    new AttackMove(Moves.EXTRASENSORY, Type.PSYCHIC, MoveCategory.SPECIAL, 70, 100, 15, 100, 0, 3)
-      .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
-    new AttackMove(Moves.KELP_RAM, Type.WATER, MoveCategory.PHYSICAL, 100, 85, 5, -1, 0, 3)
+      .attr(AddBattlerTagAttr, BattlerTagType.CRIT_BOOST, true, true),
+    new AttackMove(Moves.EXTRASENSORY, Type.PSYCHIC, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 3),
+    new AttackMove(Moves.KELP_RAM, Type.WATER, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 3)
       .attr(RecoilAttr, false, 0.33)
       .recklessMove(),
     new AttackMove(Moves.GALE_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 60, 100, 15, 30, 0, 3)
       .attr(StatChangeAttr, BattleStat.ACC, -1),
-    new AttackMove(Moves.GRUDGE_RAM, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 3)
+    new AttackMove(Moves.GRUDGE_RAM, Type.DARK, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 3)
       .attr(TargetAtkUserAtkAttr),
-    new AttackMove(Moves.COVET, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
-      .attr(PresentPowerAttr)
-      .makesContact(false),
-    new AttackMove(Moves.MONOLITH_TALON, Type.ROCK, MoveCategory.PHYSICAL, -1, 90, 10, -1, 0, 3)
-      .attr(TargetHalfHpDamageAttr)
+    new AttackMove(Moves.COVET, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 3)
+      .attr(StealHeldItemChanceAttr, 0.3)
+      .condition((_user, target) => !!target && target.getHeldItems().length > 0),
+    new AttackMove(Moves.MONOLITH_TALON, Type.ROCK, MoveCategory.PHYSICAL, 140, 75, 5, 10, 0, 3)
+      .attr(HighCritAttr)
+      .attr(StatChangeAttr, BattleStat.DEF, -1)
       .slicingMove(),
     new StatusMove(Moves.GRAPPLE_VEIL, Type.FIGHTING, -1, 20, -1, 0, 3)
-      .attr(StatusMoveTypeImmunityAttr, Type.GRASS)
-      .attr(StatusEffectAttr, StatusEffect.SLEEP)
-      .powderMove()
+      .attr(AddArenaTagAttr, ArenaTagType.TAILWIND, 4, true, true)
+      .target(MoveTarget.USER_SIDE)
+      .windMove()
       .unimplemented(),
     new SelfStatusMove(Moves.HOMELYMEND, Type.NORMAL, -1, 20, -1, 0, 3)
       .attr(BypassSleepAttr)
@@ -846,7 +860,7 @@ export function buildMoveRows(): Move[] {
       .condition((user) => user.status?.effect === StatusEffect.SLEEP)
       .ignoresVirtual()
       .partial(),
-    new AttackMove(Moves.BLIGHT_SHOWER, Type.POISON, MoveCategory.SPECIAL, 90, 95, 10, -1, 0, 3)
+    new AttackMove(Moves.BLIGHT_SHOWER, Type.POISON, MoveCategory.SPECIAL, 95, 95, 10, -1, 0, 3)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .windMove(),
     new AttackMove(Moves.PLUCKY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, 10, 0, 3)
@@ -857,50 +871,51 @@ export function buildMoveRows(): Move[] {
       .makesContact(false),
     new AttackMove(Moves.VENOMFLASH, Type.POISON, MoveCategory.SPECIAL, 85, 100, 10, 30, 0, 3)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new SelfStatusMove(Moves.COSMIC_POWER, Type.PSYCHIC, -1, 30, -1, 0, 3)
+    new SelfStatusMove(Moves.COSMIC_POWER, Type.PSYCHIC, -1, 30, 100, 0, 3)
       .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], 1, true),
-    new AttackMove(Moves.SHROUD_FLARE, Type.GHOST, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 3)
+    new AttackMove(Moves.SHROUD_FLARE, Type.GHOST, MoveCategory.SPECIAL, 110, 85, 5, -1, 0, 3)
       .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.POISON || target?.status?.effect === StatusEffect.TOXIC ? 2 : 1)),
-    new AttackMove(Moves.TALON_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 85, -1, 10, -1, 0, 3)
-      .attr(HitsTagAttr, BattlerTagType.FLYING, true)
-      .windMove(),
-    new SelfStatusMove(Moves.PLAIN_STANCE, Type.NORMAL, -1, 25, -1, 0, 3)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true),
+    new AttackMove(Moves.TALON_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 85, -1, 10, -1, 0, 3),
+    new SelfStatusMove(Moves.PLAIN_STANCE, Type.NORMAL, -1, 25, 100, 0, 3)
+      .attr(StatChangeAttr, BattleStat.SPATK, 3, true)
+      .danceMove(),
     new StatusMove(Moves.NIGHTBANE, Type.DARK, -1, 20, -1, 0, 3)
       .attr(InvertStatsAttr),
     new AttackMove(Moves.ROWDY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 3)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target && target.getHpRatio() <= 0.5 ? 2 : 1))
+      .attr(MoneyAttr)
+      .makesContact(false)
       .partial(),
     new StatusMove(Moves.LUCID_SNARE, Type.PSYCHIC, -1, 10, -1, 0, 3)
-      .attr(AddArenaTagAttr, ArenaTagType.REFLECT, 5, true, true)
+      .attr(AddArenaTagAttr, ArenaTagType.LIGHT_SCREEN, 5, true, true)
       .target(MoveTarget.USER_SIDE),
     new AttackMove(Moves.TIDE_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 120, 80, 5, 10, 0, 3)
-      .attr(StatChangeAttr, BattleStat.SPD, -1),
+      .attr(ThunderAccuracyAttr)
+      .attr(ConfuseAttr)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .windMove(),
     new AttackMove(Moves.PETALBURST, Type.GRASS, MoveCategory.SPECIAL, 90, 95, 10, -1, 0, 3)
-      .ballBombMove(),
-    new AttackMove(Moves.SCALEREND, Type.DRAGON, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 3),
-    new AttackMove(Moves.SNUG_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
-      .attr(WeightPowerAttr),
-    new AttackMove(Moves.AERIE_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 40, 100, 20, 20, 0, 3)
-      .attr(StatChangeAttr, BattleStat.ACC, -1),
+      .ballBombMove()
+      .partial(),
+    new AttackMove(Moves.SCALEREND, Type.DRAGON, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
+      .attr(FriendshipPowerAttr),
+    new AttackMove(Moves.SNUG_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 2, 3)
+      .slicingMove(),
+    new AttackMove(Moves.AERIE_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 3)
+      .attr(MultiHitAttr),
     new AttackMove(Moves.SAND_TOMB, Type.GROUND, MoveCategory.PHYSICAL, 35, 100, 30, -1, 0, 3)
       .attr(TrapAttr, BattlerTagType.SAND_TOMB),
     new StatusMove(Moves.SNUG_HYMN, Type.NORMAL, -1, 30, -1, 0, 3)
-      .attr(AbilityGiveAttr),
-    new SelfStatusMove(Moves.DRAGON_DANCE, Type.DRAGON, -1, 10, -1, 0, 3)
+      .attr(AbilityChangeAttr, Abilities.LEVITATE),
+    new SelfStatusMove(Moves.DRAGON_DANCE, Type.DRAGON, -1, 10, 100, 0, 3)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPD], 1, true)
       .danceMove(),
     new SelfStatusMove(Moves.WYRM_CALM, Type.DRAGON, -1, 10, -1, 0, 3)
-      .attr(DiscourageFrequentUseAttr)
-      .attr(StatChangeAttr, BattleStat.EVA, 1, true)
       .unimplemented(),
-    new AttackMove(Moves.UMBRASTAMP, Type.DARK, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 3)
+    new AttackMove(Moves.UMBRASTAMP, Type.DARK, MoveCategory.PHYSICAL, 80, -1, 10, -1, 0, 3)
       .makesContact(false),
     new AttackMove(Moves.BRAWN_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 3)
-      .attr(FlyingTypeMultiplierAttr)
-      .attr(AddBattlerTagAttr, BattlerTagType.IGNORE_FLYING, false, false, 1)
-      .condition(failOnGravityCondition)
-      .partial(),
+      .attr(RecoilAttr, false, 0.25)
+      .recklessMove(),
     new AttackMove(Moves.OMEN_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 65, 100, 15, 10, 0, 3)
       .attr(StatusEffectAttr, StatusEffect.SLEEP),
     new SelfStatusMove(Moves.SPARK_TEMPER, Type.ELECTRIC, -1, 15, -1, 0, 3)
@@ -911,11 +926,11 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.MIASMA_SHOWER, Type.POISON, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 3)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .windMove(),
-    new StatusMove(Moves.BLOOM_GAZE, Type.GRASS, 100, 10, -1, 0, 3)
+    new StatusMove(Moves.BLOOM_GAZE, Type.GRASS, 100, 10, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.DEF, -1),
     new AttackMove(Moves.HUMBLE_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 30, 100, 35, -1, 1, 3)
       .punchingMove(),
-    new SelfStatusMove(Moves.RIVET_CLOAK, Type.STEEL, -1, 30, -1, 0, 3)
+    new SelfStatusMove(Moves.RIVET_CLOAK, Type.STEEL, -1, 30, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.DEF, 2, true),
     new StatusMove(Moves.WATER_SPORT, Type.WATER, -1, 10, -1, 0, 3)
       .attr(AddArenaTagAttr, ArenaTagType.WATER_SPORT, 5)
@@ -929,32 +944,30 @@ export function buildMoveRows(): Move[] {
     new SelfStatusMove(Moves.WISH, Type.NORMAL, -1, 20, -1, 0, 3)
       .attr(AddArenaTagAttr, ArenaTagType.WISH, 2, true)
       .triageMove(),
-    new AttackMove(Moves.SPARK_GEYSER, Type.ELECTRIC, MoveCategory.SPECIAL, 80, 100, 10, 30, 0, 3)
-      .attr(ThunderAccuracyAttr)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
-      .windMove(),
-    new StatusMove(Moves.FROSTHUSH, Type.ICE, 100, 15, -1, 0, 3)
+    new AttackMove(Moves.SPARK_GEYSER, Type.ELECTRIC, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 3),
+    new StatusMove(Moves.FROSTHUSH, Type.ICE, 100, 15, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPATK, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.KNUCKLE_SQUALL, Type.FIGHTING, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 3)
       .attr(FixedDamageAttr, 20),
-    new AttackMove(Moves.BOULDER_TALON, Type.ROCK, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 3)
-      .attr(CompareWeightPowerAttr),
-    new AttackMove(Moves.ROGUE_RAY, Type.DARK, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 3)
-      .attr(FixedDamageAttr, 40),
+    new AttackMove(Moves.BOULDER_TALON, Type.ROCK, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 3)
+      .slicingMove(),
+    new AttackMove(Moves.ROGUE_RAY, Type.DARK, MoveCategory.SPECIAL, 30, 100, 30, -1, 0, 3)
+      .attr(ConsecutiveUseDoublePowerAttr, 5, true, true),
     new AttackMove(Moves.METAL_BURST, Type.STEEL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
       .attr(CounterDamageAttr, (move) => move.category !== MoveCategory.STATUS, 1.5)
       .target(MoveTarget.ATTACKER),
     new AttackMove(Moves.CHARGE_BEAM, Type.ELECTRIC, MoveCategory.SPECIAL, 60, 100, 15, 10, 0, 4)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new AttackMove(Moves.HAUNT_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 4)
-      .attr(RecoilAttr, false, 0.33)
-      .recklessMove(),
-    new AttackMove(Moves.GEAR_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 60, 100, 15, 100, 0, 4)
-      .attr(StatChangeAttr, BattleStat.SPD, 1, true)
+    new AttackMove(Moves.HAUNT_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
+      .hidesUser()
+      .makesContact(false)
       .unimplemented(),
-    new AttackMove(Moves.BRINE, Type.WATER, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 4)
-      .attr(MovePowerMultiplierAttr, (user) => (user.turnData?.attacksReceived?.length ? 2 : 1)),
+    new AttackMove(Moves.GEAR_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 4)
+      .attr(MultiHitAttr, MultiHitType.TWO_HITS)
+      .unimplemented(),
+    new AttackMove(Moves.BRINE, Type.WATER, MoveCategory.SPECIAL, 20, 100, 40, -1, 0, 4)
+      .attr(StatChangeCountPowerAttr),
     new StatusMove(Moves.DAPPERSPELL, Type.NORMAL, 90, 30, -1, 0, 4)
       .attr(StatChangeAttr, BattleStat.ATK, 2)
       .attr(ConfuseAttr)
@@ -962,7 +975,7 @@ export function buildMoveRows(): Move[] {
     new SelfStatusMove(Moves.TAILWIND, Type.FLYING, -1, 10, -1, 0, 4)
       .attr(AddArenaTagAttr, ArenaTagType.TAILWIND, 4, true, true)
       .windMove(),
-    new AttackMove(Moves.SPARRING_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 100, 10, 30, 0, 4)
+    new AttackMove(Moves.SPARRING_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 100, 10, 40, 0, 4)
       .attr(FlinchAttr),
     new StatusMove(Moves.RIBBON_HYMN, Type.FAIRY, 100, 10, -1, 0, 4)
       .attr(ConfuseAttr)
@@ -972,41 +985,45 @@ export function buildMoveRows(): Move[] {
       .target(MoveTarget.ALL_NEAR_OTHERS),
     new AttackMove(Moves.REEF_PULSE, Type.WATER, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 4)
       .attr(ConsecutiveUseMultiBasePowerAttr, 5, false, false)
+      .target(MoveTarget.RANDOM_NEAR_ENEMY)
       .soundBased(),
     new AttackMove(Moves.ALLOYTUSK, Type.STEEL, MoveCategory.PHYSICAL, 50, -1, 20, -1, 2, 4)
       .attr(RemoveBattlerTagAttr, [BattlerTagType.PROTECTED, BattlerTagType.SPIKY_SHIELD, BattlerTagType.KINGS_SHIELD, BattlerTagType.OBSTRUCT, BattlerTagType.SILK_TRAP, BattlerTagType.BANEFUL_BUNKER, BattlerTagType.BURNING_BULWARK])
       .ignoresProtect()
       .makesContact(false),
-    new AttackMove(Moves.MUD_BOMB, Type.GROUND, MoveCategory.SPECIAL, 85, 100, 10, 10, 0, 4)
-      .attr(StatChangeAttr, BattleStat.ACC, -1)
-      .ballBombMove(),
+    new AttackMove(Moves.MUD_BOMB, Type.GROUND, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 4)
+      .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
+      .target(MoveTarget.ALL_NEAR_OTHERS),
     new AttackMove(Moves.SLATE_TALON, Type.ROCK, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 4)
-      .attr(HighCritAttr)
-      .slicingMove(),
-    new StatusMove(Moves.ORACLELULL, Type.PSYCHIC, 100, 10, -1, 0, 4)
+      .attr(MultiHitAttr, MultiHitType.TWO_HITS),
+    new StatusMove(Moves.ORACLELULL, Type.PSYCHIC, 100, 10, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.SPATK, -2)
       .unimplemented(),
-    new AttackMove(Moves.SMELTER_HALO, Type.FIRE, MoveCategory.SPECIAL, 70, 100, 15, 30, 0, 4)
-      .attr(StatusEffectAttr, StatusEffect.BURN)
+    new AttackMove(Moves.SMELTER_HALO, Type.FIRE, MoveCategory.SPECIAL, 70, 100, 15, 100, 0, 4)
+      .attr(HalfSacrificialAttr)
+      .attr(RecoilAttr, true, 0.5)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1, true)
+      .condition(failIfDampCondition)
       .partial(),
-    new SelfStatusMove(Moves.UPDRAFT_BULWARK, Type.FLYING, -1, 10, -1, 0, 4)
+    new SelfStatusMove(Moves.UPDRAFT_BULWARK, Type.FLYING, -1, 10, 100, 0, 4)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], 1, true)
       .danceMove(),
     new StatusMove(Moves.KNUCKLE_VEIL, Type.FIGHTING, 100, 15, -1, -6, 4)
       .attr(ForceSwitchOutAttr)
       .soundBased()
       .unimplemented(),
-    new AttackMove(Moves.TRANCE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 40, 100, 20, 100, 0, 4)
+    new AttackMove(Moves.TRANCE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 40, 100, 20, 30, 0, 4)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .ballBombMove(),
-    new AttackMove(Moves.SPRAY_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 90, 95, 10, 20, 0, 4)
-      .attr(StatChangeAttr, BattleStat.ACC, -1),
+    new AttackMove(Moves.SPRAY_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 95, 95, 5, -1, 0, 4)
+      .attr(MultiHitAttr)
+      .makesContact(),
     new StatusMove(Moves.TRICK_ROOM, Type.PSYCHIC, -1, 15, -1, -7, 4)
       .attr(AddArenaTagAttr, ArenaTagType.TRICK_ROOM, 5)
-      .target(MoveTarget.BOTH_SIDES),
+      .target(MoveTarget.BOTH_SIDES)
+      .ignoresProtect(),
     new StatusMove(Moves.GRUDGE_SCENT, Type.DARK, 100, 10, -1, 0, 4)
-      .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], 1, true)
-      .target(MoveTarget.USER_AND_ALLIES),
+      .attr(SwitchAbilitiesAttr),
     new AttackMove(Moves.BRAND_HALO, Type.FIRE, MoveCategory.SPECIAL, 40, 100, 20, 10, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.BURN),
     new AttackMove(Moves.BUG_BUZZ, Type.BUG, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 4)
@@ -1014,169 +1031,169 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.LAVA_PLUME, Type.FIRE, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 4)
       .attr(RemoveTypeAttr, Type.FIRE, (user) => { user.scene.queueMessage(getBeastlingMessage(user, " 燃烧自己!")); })
       .condition((user) => user.isOfType(Type.FIRE)),
-    new AttackMove(Moves.DRAKE_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 4)
-      .attr(HighCritAttr),
+    new AttackMove(Moves.DRAKE_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
+      .attr(CompareWeightPowerAttr),
     new AttackMove(Moves.ROOT_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 4)
       .attr(HitHealAttr)
       .triageMove(),
     new AttackMove(Moves.ANTENNA_TALON, Type.BUG, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 4)
-      .attr(HighCritAttr)
-      .unimplemented(),
+      .attr(HighCritAttr),
     new AttackMove(Moves.AIR_SLASH, Type.FLYING, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 4)
       .attr(HitsTagAttr, BattlerTagType.FLYING, true)
       .windMove(),
     new AttackMove(Moves.LANTERN_FLARE, Type.GHOST, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 4),
     new StatusMove(Moves.CHITINSPELL, Type.BUG, 100, 30, -1, 0, 4)
-      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, true),
+      .attr(AddBattlerTagAttr, BattlerTagType.CURSED)
+      .condition((_user, target) => !target?.getTag(BattlerTagType.CURSED)),
     new AttackMove(Moves.PLUCKY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 4)
       .attr(CritOnlyAttr),
-    new StatusMove(Moves.THICKET_GAZE, Type.GRASS, 100, 20, -1, 0, 4)
-      .attr(StatChangeAttr, BattleStat.DEF, -1)
+    new StatusMove(Moves.THICKET_GAZE, Type.GRASS, -1, 20, -1, 2, 4)
       .unimplemented(),
     new AttackMove(Moves.POWER_GEM, Type.ROCK, MoveCategory.SPECIAL, 40, 100, 20, 100, 0, 4)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], -1, true),
     new AttackMove(Moves.MOONLESS_MAUL, Type.DARK, MoveCategory.PHYSICAL, 25, -1, 35, 30, 0, 4)
       .attr(FlinchAttr),
-    new AttackMove(Moves.GRUDGESTAMP, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, 10, 0, 4)
+    new AttackMove(Moves.GRUDGESTAMP, Type.DARK, MoveCategory.PHYSICAL, 85, 100, 10, 10, 0, 4)
       .attr(FlinchAttr)
-      .attr(MultiHitAttr, MultiHitType.TWO_HITS),
-    new AttackMove(Moves.SHADOW_FORCE, Type.GHOST, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 4)
+      .attr(MultiHitAttr, MultiHitType.TWO_HITS)
+      .attr(StatChangeAttr, BattleStat.DEF, -1),
+    new AttackMove(Moves.SHADOW_FORCE, Type.GHOST, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 4)
       .attr(ChargeAttr, ChargeAnim.SHADOW_FORCE_CHARGING, "vanished\ninstantly!", BattlerTagType.HIDDEN)
       .ignoresVirtual()
       .ignoresProtect(),
-    new AttackMove(Moves.ALLOY_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 100, 90, 5, 100, 0, 4)
-      .attr(StatChangeAttr, BattleStat.SPATK, -1),
-    new AttackMove(Moves.KELP_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 4),
+    new AttackMove(Moves.ALLOY_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 1, 4)
+      .makesContact(false),
+    new AttackMove(Moves.KELP_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 80, 100, 10, 10, 0, 4)
+      .attr(StatChangeAttr, BattleStat.SPD, -1),
     new AttackMove(Moves.HOMELYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 4)
-      .attr(StealHeldItemChanceAttr, 0.3),
+      .attr(StealHeldItemChanceAttr, 0.3)
+      .condition((_user, target) => !!target && target.getHeldItems().length > 0),
     new StatusMove(Moves.TOXIC_SPIKES, Type.POISON, -1, 20, -1, 0, 4)
       .attr(AddArenaTrapTagAttr, ArenaTagType.TOXIC_SPIKES)
-      .target(MoveTarget.ENEMY_SIDE)
-      .makesContact(false),
-    new StatusMove(Moves.SAP_GAZE, Type.GRASS, 100, 20, -1, 0, 4)
-      .attr(StatChangeAttr, BattleStat.ATK, -2)
+      .target(MoveTarget.ENEMY_SIDE),
+    new StatusMove(Moves.SAP_GAZE, Type.GRASS, 100, 20, 100, 0, 4)
+      .attr(StatChangeAttr, BattleStat.DEF, -1)
       .unimplemented(),
-    new AttackMove(Moves.ENERGY_BALL, Type.GRASS, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 4),
+    new AttackMove(Moves.ENERGY_BALL, Type.GRASS, MoveCategory.SPECIAL, 30, 100, 35, -1, 0, 4)
+      .attr(ConsecutiveUseDoublePowerAttr, 5, true, true),
     new AttackMove(Moves.BLAZE_HALO, Type.FIRE, MoveCategory.SPECIAL, 100, -1, 5, 30, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.BURN),
-    new AttackMove(Moves.HOARFROST_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 110, 85, 5, 30, 0, 4)
-      .attr(StatusEffectAttr, StatusEffect.FREEZE),
+    new AttackMove(Moves.HOARFROST_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 120, 85, 5, -1, 0, 4)
+      .attr(OpponentHighHpPowerAttr),
     new AttackMove(Moves.PLAIN_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 4)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target && target.getHpRatio() <= 0.5 ? 2 : 1)),
+    new AttackMove(Moves.UMBRA_MAUL, Type.DARK, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
+      .attr(CounterDamageAttr, (move) => move.category !== MoveCategory.STATUS, 1.5)
+      .target(MoveTarget.ATTACKER),
+    new AttackMove(Moves.SOOTDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 4)
       .attr(MovePowerMultiplierAttr, (user) => (user.getHeldItems().length === 0 ? 2 : 1)),
-    new AttackMove(Moves.UMBRA_MAUL, Type.DARK, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 4)
-      .attr(FrenzyAttr)
-      .attr(MissEffectAttr, frenzyMissFunc)
-      .target(MoveTarget.RANDOM_NEAR_ENEMY),
-    new AttackMove(Moves.SOOTDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 45, 100, 20, 10, 0, 4)
-      .attr(StatusEffectAttr, StatusEffect.BURN)
-      .attr(FlinchAttr)
-      .bitingMove(),
-    new AttackMove(Moves.GUSTY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 140, 70, 1, -1, 0, 4)
+    new AttackMove(Moves.GUSTY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 140, -1, 5, -1, 0, 4)
       .attr(LastResortAttr),
     new SelfStatusMove(Moves.GRAPPLE_HUDDLE, Type.FIGHTING, -1, 30, -1, 4, 4)
       .attr(ProtectAttr),
-    new AttackMove(Moves.SILTCRACK, Type.GROUND, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
-      .attr(PreMoveMessageAttr, magnitudeMessageFunc)
-      .attr(MagnitudePowerAttr)
-      .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
-      .target(MoveTarget.ALL_NEAR_OTHERS)
-      .makesContact(false),
+    new AttackMove(Moves.SILTCRACK, Type.GROUND, MoveCategory.PHYSICAL, 60, 100, 15, 10, 0, 4)
+      .attr(StatChangeAttr, BattleStat.ACC, -1),
     new StatusMove(Moves.GRAVITY, Type.PSYCHIC, -1, 15, -1, 0, 4)
       .attr(AddArenaTagAttr, ArenaTagType.GRAVITY, 5)
-      .target(MoveTarget.BOTH_SIDES),
+      .target(MoveTarget.BOTH_SIDES)
+      .ignoresProtect(),
     new StatusMove(Moves.GRANITESPELL, Type.ROCK, -1, 20, -1, 0, 4)
-      .attr(AbilityCopyAttr),
-    new AttackMove(Moves.MOSSSTAMP, Type.GRASS, MoveCategory.PHYSICAL, 150, 50, 1, -1, 0, 4)
-      .makesContact(false),
-    new AttackMove(Moves.SLY_MAUL, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, 10, 0, 4)
+      .attr(AddBattlerTagAttr, BattlerTagType.DROWSY, false, true)
+      .condition((_user, target) => !target?.status)
+      .unimplemented(),
+    new AttackMove(Moves.MOSSSTAMP, Type.GRASS, MoveCategory.PHYSICAL, 250, 50, 1, 10, 0, 4)
       .attr(FlinchAttr),
-    new AttackMove(Moves.ROGUESTAMP, Type.DARK, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 4)
+    new AttackMove(Moves.SLY_MAUL, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, 20, 0, 4)
+      .attr(FlinchAttr),
+    new AttackMove(Moves.ROGUESTAMP, Type.DARK, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 4)
       .makesContact(false),
-    new SelfStatusMove(Moves.WISP_VIGIL, Type.GHOST, -1, 10, -1, 0, 4)
+    new SelfStatusMove(Moves.WISP_VIGIL, Type.GHOST, -1, 15, -1, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.SLEEP, true, 3, true)
       .attr(HealAttr, 1, true)
       .condition((user) => user.status?.effect !== StatusEffect.SLEEP && user.getHpRatio() < 1)
       .triageMove(),
     new SelfStatusMove(Moves.AQUA_RING, Type.WATER, -1, 15, -1, 0, 4)
       .attr(AddBattlerTagAttr, BattlerTagType.AQUA_RING, true, true),
-    new AttackMove(Moves.VENOM_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 140, 70, 5, 10, 0, 4)
+    new AttackMove(Moves.VENOM_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 150, 70, 5, 10, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new AttackMove(Moves.PETAL_NOVA, Type.GRASS, MoveCategory.SPECIAL, 50, 100, 20, 100, 0, 4)
-      .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
-    new AttackMove(Moves.SPARKMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 4)
+    new AttackMove(Moves.PETAL_NOVA, Type.GRASS, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 4)
+      .attr(RandomLevelDamageAttr),
+    new AttackMove(Moves.SPARKMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 4)
       .bitingMove(),
-    new AttackMove(Moves.FLASH_CANNON, Type.STEEL, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 4)
+    new AttackMove(Moves.FLASH_CANNON, Type.STEEL, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 4)
       .attr(RechargeAttr),
     new AttackMove(Moves.HEARTY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 90, 95, 10, -1, 0, 4)
-      .soundBased()
-      .unimplemented(),
+      .soundBased(),
     new AttackMove(Moves.RIME_RUSH, Type.ICE, MoveCategory.PHYSICAL, 40, 100, 20, 10, 0, 4)
-      .attr(StatChangeAttr, BattleStat.SPD, -1),
+      .attr(StatusEffectAttr, StatusEffect.FREEZE)
+      .attr(FlinchAttr)
+      .attr(HighCritAttr)
+      .bitingMove(),
     new AttackMove(Moves.BRAMBLESTAMP, Type.GRASS, MoveCategory.PHYSICAL, 70, 100, 15, 30, 0, 4)
       .attr(FlinchAttr),
     new AttackMove(Moves.SAP_NOVA, Type.GRASS, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 4)
       .attr(HitHealAttr)
       .triageMove(),
-    new AttackMove(Moves.QUARRYCRACK, Type.GROUND, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 4)
+    new AttackMove(Moves.QUARRYCRACK, Type.GROUND, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 4)
       .makesContact(false),
     new AttackMove(Moves.STATICSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 60, 100, 15, 30, 0, 4)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
-      .ballBombMove(),
-    new AttackMove(Moves.GLIMMER_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 100, 85, 5, -1, 0, 4)
+      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
+    new AttackMove(Moves.GLIMMER_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 110, 85, 5, -1, 0, 4)
       .attr(MultiHitAttr),
     new AttackMove(Moves.OMINOUS_WIND, Type.GHOST, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 4)
       .attr(MultiHitAttr, MultiHitType.TWO_HITS),
     new AttackMove(Moves.CLINCH_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 120, 85, 5, 10, 0, 4)
-      .attr(StatChangeAttr, BattleStat.DEF, -1)
+      .attr(FlinchAttr)
       .punchingMove(),
     new AttackMove(Moves.STATIC_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 4)
       .soundBased(),
-    new SelfStatusMove(Moves.STEADY_STANCE, Type.NORMAL, -1, 20, -1, 0, 4)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new StatusMove(Moves.TRANCE_SNARE, Type.PSYCHIC, 100, 15, -1, 0, 4)
+    new SelfStatusMove(Moves.STEADY_STANCE, Type.NORMAL, -1, 20, 100, 0, 4)
+      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1, true)
+      .danceMove(),
+    new StatusMove(Moves.TRANCE_SNARE, Type.PSYCHIC, 100, 15, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.SPD, -1),
     new AttackMove(Moves.MAGMA_STORM, Type.FIRE, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 4)
       .attr(TrapAttr, BattlerTagType.MAGMA_STORM),
-    new AttackMove(Moves.FJORD_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 4)
-      .attr(RechargeAttr),
-    new StatusMove(Moves.LANTERN_HAZE, Type.GHOST, -1, 25, -1, 0, 4)
+    new AttackMove(Moves.FJORD_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 65, 100, 15, 10, 0, 4)
+      .attr(ConfuseAttr)
+      .attr(FlinchAttr),
+    new StatusMove(Moves.LANTERN_HAZE, Type.GHOST, -1, 25, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.DEF, -2)
       .soundBased()
       .unimplemented(),
-    new AttackMove(Moves.ALLOY_SURGE, Type.STEEL, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 4)
-      .attr(RandomLevelDamageAttr),
+    new AttackMove(Moves.ALLOY_SURGE, Type.STEEL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 4)
+      .attr(HalfSacrificialAttr)
+      .target(MoveTarget.ALL_NEAR_OTHERS),
     new AttackMove(Moves.DREAM_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 4)
       .ballBombMove(),
-    new AttackMove(Moves.PETAL_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 80, -1, 10, 20, 0, 4)
-      .attr(StatChangeAttr, BattleStat.DEF, -1),
+    new AttackMove(Moves.PETAL_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 80, -1, 10, -1, 0, 4)
+      .attr(HighCritAttr),
     new StatusMove(Moves.STEALTH_ROCK, Type.ROCK, -1, 20, -1, 0, 4)
       .attr(AddArenaTrapTagAttr, ArenaTagType.STEALTH_ROCK)
-      .target(MoveTarget.ENEMY_SIDE)
-      .makesContact(false),
-    new AttackMove(Moves.ROWDYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 4)
+      .target(MoveTarget.ENEMY_SIDE),
+    new AttackMove(Moves.ROWDYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 130, 80, 5, -1, 0, 4)
       .attr(SacrificialAttr)
       .condition(failIfDampCondition)
       .target(MoveTarget.ALL_NEAR_OTHERS)
       .makesContact(false)
       .partial(),
-    new AttackMove(Moves.DRACO_METEOR, Type.DRAGON, MoveCategory.SPECIAL, 100, 85, 5, -1, 0, 4),
+    new AttackMove(Moves.DRACO_METEOR, Type.DRAGON, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 4)
+      .attr(OpponentHighHpPowerAttr),
     new AttackMove(Moves.REEF_RAM, Type.WATER, MoveCategory.PHYSICAL, 110, -1, 5, 10, 0, 4)
       .attr(FlinchAttr),
     new StatusMove(Moves.DREAMLULL, Type.PSYCHIC, -1, 20, -1, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .powderMove(),
-    new StatusMove(Moves.MIDNIGHT_SCENT, Type.DARK, 100, 20, -1, 0, 4)
+    new StatusMove(Moves.MIDNIGHT_SCENT, Type.DARK, 100, 20, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.EVA, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .unimplemented(),
-    new StatusMove(Moves.HUMBLE_TEASE, Type.NORMAL, -1, 20, -1, 0, 4)
+    new StatusMove(Moves.HUMBLE_TEASE, Type.NORMAL, -1, 20, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
       .unimplemented(),
     new AttackMove(Moves.U_TURN, Type.BUG, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 4)
       .attr(ForceSwitchOutAttr, true),
-    new AttackMove(Moves.DRAGON_PULSE, Type.DRAGON, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 4)
-      .attr(HitsTagAttr, BattlerTagType.FLYING, true)
-      .windMove(),
+    new AttackMove(Moves.DRAGON_PULSE, Type.DRAGON, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 4),
     new AttackMove(Moves.SLEET_RUSH, Type.ICE, MoveCategory.PHYSICAL, 50, 100, 20, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.SPD, 1, true),
     new StatusMove(Moves.PETALLULL, Type.GRASS, 100, 20, -1, 0, 4)
@@ -1185,118 +1202,114 @@ export function buildMoveRows(): Move[] {
       .condition((_user, target) => !!target && (target.summonData?.battleStats[BattleStat.ATK] ?? 0) > -6)
       .triageMove()
       .unimplemented(),
-    new AttackMove(Moves.FOCUS_BLAST, Type.FIGHTING, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 4),
+    new AttackMove(Moves.FOCUS_BLAST, Type.FIGHTING, MoveCategory.SPECIAL, 20, 100, 40, -1, 0, 4)
+      .attr(StatChangeCountPowerAttr)
+      .ballBombMove(),
     new AttackMove(Moves.BLIGHTSTAMP, Type.POISON, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 4)
       .makesContact(false),
-    new AttackMove(Moves.EARTH_POWER, Type.GROUND, MoveCategory.SPECIAL, 140, 60, 1, -1, 0, 4),
+    new AttackMove(Moves.EARTH_POWER, Type.GROUND, MoveCategory.SPECIAL, 150, 60, 1, -1, 0, 4),
     new StatusMove(Moves.KNUCKLEBANE, Type.FIGHTING, 100, 15, -1, 0, 4)
       .attr(HealAttr, 0.25, true, false)
       .target(MoveTarget.NEAR_ALLY)
       .triageMove(),
     new AttackMove(Moves.UMBRAGLOW, Type.DARK, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 4)
-      .attr(MultiHitAttr),
+      .ignoresProtect(),
     new AttackMove(Moves.GLACIERCLAP, Type.ICE, MoveCategory.PHYSICAL, 25, 100, 40, -1, 0, 4)
-      .attr(MultiHitAttr, MultiHitType.TWO_HITS)
-      .punchingMove(),
-    new AttackMove(Moves.HEARTHBURST, Type.FIRE, MoveCategory.SPECIAL, 100, 85, 5, 30, 0, 4)
+      .attr(MultiHitAttr, MultiHitType.TWO_HITS),
+    new AttackMove(Moves.HEARTHBURST, Type.FIRE, MoveCategory.SPECIAL, 100, 90, 5, 30, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.BURN)
       .ballBombMove(),
-    new AttackMove(Moves.GRASS_KNOT, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 4)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true),
+    new AttackMove(Moves.GRASS_KNOT, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 30, 0, 4)
+      .attr(HitHealAttr)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1)
+      .triageMove(),
     new AttackMove(Moves.PLUMEFALL, Type.FLYING, MoveCategory.PHYSICAL, 1, 100, 40, -1, 0, 4)
       .makesContact(false),
-    new AttackMove(Moves.LEAF_STORM, Type.GRASS, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 4)
+    new AttackMove(Moves.LEAF_STORM, Type.GRASS, MoveCategory.SPECIAL, 110, 90, 5, -1, 0, 4)
       .attr(HitHealAttr)
       .triageMove(),
-    new AttackMove(Moves.CROSS_POISON, Type.POISON, MoveCategory.PHYSICAL, 100, 90, 5, 30, 0, 4)
+    new AttackMove(Moves.CROSS_POISON, Type.POISON, MoveCategory.PHYSICAL, 110, 85, 5, 50, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new AttackMove(Moves.HEARTH_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 30, 100, 30, -1, 0, 4)
-      .attr(ConsecutiveUseDoublePowerAttr, 3, true, false)
+    new AttackMove(Moves.HEARTH_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 4)
       .slicingMove(),
-    new AttackMove(Moves.OMEN_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 120, 80, 5, 20, 0, 4)
+    new AttackMove(Moves.OMEN_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 130, 75, 5, 20, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .ballBombMove(),
     new SelfStatusMove(Moves.STEADYMEND, Type.NORMAL, -1, 10, -1, 0, 4)
       .attr(NaturePowerAttr)
       .ignoresVirtual()
+      .ignoresProtect()
       .unimplemented(),
-    new AttackMove(Moves.REEFBLAZE, Type.WATER, MoveCategory.SPECIAL, 30, -1, 30, -1, 0, 4)
-      .attr(ConsecutiveUseDoublePowerAttr, 5, true, true),
+    new AttackMove(Moves.REEFBLAZE, Type.WATER, MoveCategory.SPECIAL, 90, -1, 10, 100, 0, 4)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1),
     new AttackMove(Moves.SHOAL_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 4)
-      .attr(FirstAttackDoublePowerAttr),
+      .attr(FirstAttackDoublePowerAttr)
+      .condition((user, _target, move) => user.getLastXMoves(1)[0]?.move !== move.id),
     new AttackMove(Moves.HAYMAKER_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 4)
       .punchingMove()
       .unimplemented(),
     new AttackMove(Moves.HEARTY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 15, 100, 40, -1, 0, 4)
       .attr(CritOnlyAttr),
-    new AttackMove(Moves.SCRAPPY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 130, 70, 5, -1, 0, 4),
+    new AttackMove(Moves.SCRAPPY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
+      .attr(WeightPowerAttr),
     new AttackMove(Moves.HEARTYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 4)
-      .attr(StealHeldItemChanceAttr, 0.3),
-    new AttackMove(Moves.ROWDY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 140, 60, 1, 30, 0, 4)
+      .attr(RechargeAttr),
+    new AttackMove(Moves.ROWDY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 150, 60, 1, 30, 0, 4)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
       .partial(),
-    new StatusMove(Moves.HUMBLE_HAZE, Type.NORMAL, 100, 15, -1, 0, 4)
-      .attr(ConfuseAttr)
+    new StatusMove(Moves.HUMBLE_HAZE, Type.NORMAL, -1, 15, -1, 2, 4)
       .unimplemented(),
-    new SelfStatusMove(Moves.DREAM_POLISH, Type.PSYCHIC, -1, 30, -1, 0, 5)
+    new SelfStatusMove(Moves.DREAM_POLISH, Type.PSYCHIC, -1, 30, 100, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPATK, 2, true),
-    new SelfStatusMove(Moves.LOAMPOISE, Type.GROUND, -1, 20, -1, 0, 5)
+    new SelfStatusMove(Moves.LOAMPOISE, Type.GROUND, -1, 20, 100, 0, 5)
       .attr(SandHealAttr)
-      .triageMove()
-      .unimplemented(),
+      .triageMove(),
     new AttackMove(Moves.ASTRAL_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 75, 100, 10, 100, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .attr(MultiHitAttr, MultiHitType.THREE_HITS_ALT)
+      .attr(MissEffectAttr, tripleKickMissFunc)
+      .attr(StatChangeAttr, BattleStat.SPD, 1, true)
       .partial(),
-    new AttackMove(Moves.SCALD, Type.WATER, MoveCategory.SPECIAL, 140, 70, 5, -1, 0, 5)
+    new AttackMove(Moves.SCALD, Type.WATER, MoveCategory.SPECIAL, 150, 70, 1, -1, 0, 5)
       .attr(HitsTagAttr, BattlerTagType.UNDERWATER, true)
       .windMove(),
-    new AttackMove(Moves.CIRCUITSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 60, 100, 15, 100, 0, 5)
+    new AttackMove(Moves.CIRCUITSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 60, 100, 15, 10, 0, 5)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
     new AttackMove(Moves.ROOTBURST, Type.GRASS, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 5)
+      .attr(RechargeAttr)
       .ballBombMove(),
     new AttackMove(Moves.BRAND_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 5)
-      .attr(HighCritAttr)
-      .slicingMove(),
-    new AttackMove(Moves.GRAPPLE_SQUALL, Type.FIGHTING, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 5)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.PARALYSIS ? 2 : 1)),
+      .attr(HighCritAttr),
+    new AttackMove(Moves.GRAPPLE_SQUALL, Type.FIGHTING, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 5),
     new AttackMove(Moves.DRIVE_LANCE, Type.NORMAL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 5)
       .attr(TechnoBlastTypeAttr),
     new AttackMove(Moves.OMEN_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 100, 90, 5, 10, 0, 5)
       .attr(ConfuseAttr),
-    new StatusMove(Moves.SNUGSPELL, Type.NORMAL, -1, 10, -1, 0, 5)
-      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, true)
+    new StatusMove(Moves.SNUGSPELL, Type.NORMAL, -1, 10, -1, 3, 5)
       .unimplemented(),
     new AttackMove(Moves.BRAWNCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 45, 100, 20, -1, 0, 5)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.CURRENT_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 140, 70, 1, 30, 0, 5)
-      .attr(ThunderAccuracyAttr)
-      .attr(ConfuseAttr)
-      .windMove()
-      .partial(),
-    new SelfStatusMove(Moves.TIDEMEND, Type.WATER, -1, 20, -1, 0, 5)
+    new AttackMove(Moves.CURRENT_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 140, 75, 5, -1, 0, 5),
+    new SelfStatusMove(Moves.TIDEMEND, Type.WATER, -1, 20, 100, 0, 5)
       .attr(HealAttr, 0.5)
       .triageMove(),
-    new AttackMove(Moves.TIDE_PULSE, Type.WATER, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 5)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.POISON || target?.status?.effect === StatusEffect.TOXIC ? 2 : 1))
-      .partial(),
+    new AttackMove(Moves.TIDE_PULSE, Type.WATER, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 5),
     new AttackMove(Moves.RESOLVE_BLADE, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 5)
       .attr(HighCritAttr)
       .slicingMove(),
-    new AttackMove(Moves.SKYWARD_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 70, 100, 15, 30, 0, 5)
+    new AttackMove(Moves.SKYWARD_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 65, 100, 15, 30, 0, 5)
       .attr(PreMoveMessageAttr, doublePowerChanceMessageFunc)
       .attr(DoublePowerChanceAttr),
-    new AttackMove(Moves.HOMELY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 140, 70, 1, -1, 0, 5)
+    new AttackMove(Moves.HOMELY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 150, 70, 1, -1, 0, 5)
       .attr(ForceSwitchOutAttr, true),
     new AttackMove(Moves.AURA_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 5)
-      .attr(PhotonGeyserCategoryAttr)
-      .attr(IgnoreOpponentStatChangesAttr)
-      .ignoresAbilities(),
-    new AttackMove(Moves.INGOTTUSK, Type.STEEL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 5)
-      .attr(BattleStatRatioPowerAttr, Stat.SPD)
-      .bitingMove(),
+      .ballBombMove(),
+    new AttackMove(Moves.INGOTTUSK, Type.STEEL, MoveCategory.PHYSICAL, 75, 100, 10, 100, 0, 5)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, false, 1, 1),
     new AttackMove(Moves.ELDERREND, Type.DRAGON, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 5)
-      .attr(LowHpPowerAttr),
+      .attr(MatchHpAttr)
+      .condition(failOnBossCondition),
     new AttackMove(Moves.KNUCKLECLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 5)
       .punchingMove(),
     new AttackMove(Moves.ICE_BURN, Type.ICE, MoveCategory.SPECIAL, 40, 100, 20, 10, 0, 5)
@@ -1304,19 +1317,21 @@ export function buildMoveRows(): Move[] {
       .attr(StatusEffectAttr, StatusEffect.BURN)
       .ignoresVirtual(),
     new AttackMove(Moves.BRISKGLOW, Type.NORMAL, MoveCategory.SPECIAL, 65, 100, 15, 30, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPDEF, -1),
+      .attr(StatChangeAttr, BattleStat.SPDEF, -1)
+      .makesContact(),
     new AttackMove(Moves.SKY_DROP, Type.FLYING, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 5)
-      .attr(KnockOffPowerAttr),
-    new AttackMove(Moves.MINDWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 5)
+      .condition(failOnGravityCondition)
+      .unimplemented(),
+    new AttackMove(Moves.MINDWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 120, 80, 5, 10, 0, 5)
       .attr(DefDefAttr)
+      .attr(StatChangeAttr, BattleStat.SPDEF, -1)
       .pulseMove(),
     new SelfStatusMove(Moves.KNUCKLE_HUDDLE, Type.FIGHTING, -1, 15, -1, 4, 5)
-      .attr(ProtectAttr)
-      .unimplemented(),
+      .attr(ProtectAttr),
     new AttackMove(Moves.DYNAMOMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 5)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new SelfStatusMove(Moves.ORACLE_POLISH, Type.PSYCHIC, -1, 20, -1, 0, 5)
+    new SelfStatusMove(Moves.ORACLE_POLISH, Type.PSYCHIC, -1, 20, 100, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPATK, 2, true),
     new AttackMove(Moves.SPRITE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 5)
       .attr(MultiHitAttr),
@@ -1328,62 +1343,67 @@ export function buildMoveRows(): Move[] {
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false)
       .partial(),
-    new AttackMove(Moves.PARRY_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 95, -1, 5, 10, 0, 5)
+    new AttackMove(Moves.PARRY_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 100, -1, 5, 20, 0, 5)
       .attr(FlinchAttr),
-    new AttackMove(Moves.DREAMWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 50, 100, 20, 20, 0, 5)
-      .attr(ConfuseAttr)
+    new AttackMove(Moves.DREAMWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 5)
+      .attr(HitHealAttr)
+      .condition((_user, target) => target?.status?.effect === StatusEffect.SLEEP)
+      .triageMove()
       .partial(),
-    new StatusMove(Moves.OMEN_SNARE, Type.PSYCHIC, -1, 10, -1, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPD, -2),
-    new AttackMove(Moves.BOULDERCLAP, Type.ROCK, MoveCategory.PHYSICAL, 100, 85, 5, -1, 0, 5)
+    new StatusMove(Moves.OMEN_SNARE, Type.PSYCHIC, -1, 10, -1, 5, 5)
+      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1)
+      .target(MoveTarget.NEAR_ALLY),
+    new AttackMove(Moves.BOULDERCLAP, Type.ROCK, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 5)
       .punchingMove(),
-    new AttackMove(Moves.MOLT_TALON, Type.BUG, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 5),
-    new AttackMove(Moves.RIME_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 100, 90, 5, 100, 0, 5)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new SelfStatusMove(Moves.QUICK_GUARD, Type.FIGHTING, -1, 15, -1, 3, 5)
+    new AttackMove(Moves.MOLT_TALON, Type.BUG, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 5)
+      .attr(CompareWeightPowerAttr),
+    new AttackMove(Moves.RIME_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 100, 90, 5, 30, 0, 5)
+      .attr(StatusEffectAttr, StatusEffect.FREEZE)
+      .attr(BlizzardAccuracyAttr)
+      .target(MoveTarget.ALL_NEAR_ENEMIES)
+      .windMove(),
+    new SelfStatusMove(Moves.QUICK_GUARD, Type.FIGHTING, -1, 15, -1, 4, 5)
       .unimplemented(),
-    new StatusMove(Moves.GLOOM_SCENT, Type.DARK, 100, 15, -1, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPDEF, -2)
-      .soundBased()
+    new StatusMove(Moves.GLOOM_SCENT, Type.DARK, 100, 15, 100, 0, 5)
+      .attr(StatChangeAttr, BattleStat.EVA, -2)
       .unimplemented(),
-    new AttackMove(Moves.PSYCHE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 5)
+    new AttackMove(Moves.PSYCHE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 5)
       .ballBombMove(),
     new AttackMove(Moves.LEAF_TORNADO, Type.GRASS, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 5),
-    new StatusMove(Moves.MIND_LULL, Type.PSYCHIC, -1, 10, -1, 0, 5)
-      .attr(AddArenaTagAttr, ArenaTagType.LIGHT_SCREEN, 5, true, true)
-      .target(MoveTarget.USER_SIDE),
-    new AttackMove(Moves.WISPMAW, Type.GHOST, MoveCategory.PHYSICAL, 90, 100, 10, 100, 0, 5)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new AttackMove(Moves.SNUG_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, 30, 0, 5)
-      .attr(StatChangeAttr, BattleStat.ATK, -1),
-    new AttackMove(Moves.SPARKSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 95, 90, 5, -1, 0, 5)
+    new StatusMove(Moves.MIND_LULL, Type.PSYCHIC, 100, 10, -1, 0, 5)
+      .attr(ChangeTypeAttr, Type.PSYCHIC),
+    new AttackMove(Moves.WISPMAW, Type.GHOST, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 5)
+      .attr(MultiHitAttr, MultiHitType.ONE_TO_TEN_HITS),
+    new AttackMove(Moves.SNUG_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 5)
+      .punchingMove(),
+    new AttackMove(Moves.SPARKSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 95, 95, 5, -1, 0, 5)
       .attr(RemoveTypeAttr, Type.ELECTRIC, (user) => { user.scene.queueMessage(getBeastlingMessage(user, " 释放自己的所有的电力!")); })
       .condition((user) => user.isOfType(Type.ELECTRIC)),
-    new AttackMove(Moves.STEADY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 5)
-      .attr(MovePowerMultiplierAttr, (user) => (user.getHeldItems().length === 0 ? 2 : 1)),
-    new AttackMove(Moves.FLINTCLAP, Type.ROCK, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 5)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target && target.getHpRatio() <= 0.5 ? 2 : 1))
+    new AttackMove(Moves.STEADY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 5)
+      .attr(MoneyAttr)
+      .makesContact(false),
+    new AttackMove(Moves.FLINTCLAP, Type.ROCK, MoveCategory.PHYSICAL, 130, 80, 5, -1, 0, 5)
       .punchingMove(),
     new AttackMove(Moves.INGOT_SMASH, Type.STEEL, MoveCategory.PHYSICAL, -1, 30, 10, -1, 0, 5)
       .attr(OneHitKOAttr)
-      .attr(OneHitKOAccuracyAttr),
-    new AttackMove(Moves.MIND_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 90, 100, 10, 50, 0, 5)
-      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true)
+      .attr(OneHitKOAccuracyAttr)
+      .condition(failOnMaxCondition),
+    new AttackMove(Moves.MIND_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 5)
       .ballBombMove(),
     new StatusMove(Moves.MIASMATRICK, Type.POISON, 100, 15, -1, 0, 5)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new AttackMove(Moves.BRAMBLE_HEWER, Type.GRASS, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 5)
-      .target(MoveTarget.ALL_NEAR_ENEMIES)
-      .makesContact(false),
+    new AttackMove(Moves.BRAMBLE_HEWER, Type.GRASS, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 5)
+      .attr(WeightPowerAttr)
+      .slicingMove(),
     new SelfStatusMove(Moves.HUMBLE_STANCE, Type.NORMAL, -1, 10, -1, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPDEF, 2, true),
+      .unimplemented(),
     new StatusMove(Moves.FROST_SHACKLE, Type.ICE, -1, 10, -1, 0, 5)
       .attr(WeatherChangeAttr, WeatherType.HAIL)
       .target(MoveTarget.BOTH_SIDES),
-    new AttackMove(Moves.OMENWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 100, 90, 5, 10, 0, 5)
+    new AttackMove(Moves.OMENWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 110, 90, 5, 10, 0, 5)
       .attr(ConfuseAttr),
     new StatusMove(Moves.WISP_HAZE, Type.GHOST, 100, 20, -1, 0, 5)
-      .attr(StatusEffectAttr, StatusEffect.POISON)
+      .attr(AddTypeAttr, Type.GHOST)
       .partial(),
     new AttackMove(Moves.HUMBLE_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 85, -1, 10, -1, 0, 5),
     new AttackMove(Moves.ARIA_OF_AGES, Type.NORMAL, MoveCategory.SPECIAL, 120, 85, 5, 30, 0, 5)
@@ -1395,91 +1415,94 @@ export function buildMoveRows(): Move[] {
       .attr(MatchUserTypeAttr)
       .partial(),
     new AttackMove(Moves.PSYCHE_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 60, 100, 15, 10, 0, 5)
-      .attr(ConfuseAttr),
-    new AttackMove(Moves.ARC_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 120, 80, 5, 30, 0, 5)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new SelfStatusMove(Moves.PLUCKYMEND, Type.NORMAL, -1, 10, -1, 0, 5)
+      .attr(ConfuseAttr)
+      .partial(),
+    new AttackMove(Moves.ARC_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 5)
+      .soundBased(),
+    new SelfStatusMove(Moves.PLUCKYMEND, Type.NORMAL, -1, 10, 100, 0, 5)
       .attr(HealAttr, 0.5)
-      .triageMove()
-      .unimplemented(),
-    new SelfStatusMove(Moves.WIDE_GUARD, Type.ROCK, -1, 20, -1, 3, 5)
+      .triageMove(),
+    new SelfStatusMove(Moves.WIDE_GUARD, Type.ROCK, -1, 20, -1, 4, 5)
       .unimplemented(),
     new SelfStatusMove(Moves.LANTERN_VIGIL, Type.GHOST, -1, 20, -1, 0, 5)
-      .attr(StatChangeAttr, BattleStat.EVA, 1, true)
+      .attr(CutHpStatBoostAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, 3)
       .unimplemented(),
-    new AttackMove(Moves.LANTERNBLAZE, Type.GHOST, MoveCategory.SPECIAL, 120, 85, 5, 100, 0, 5)
+    new AttackMove(Moves.LANTERNBLAZE, Type.GHOST, MoveCategory.SPECIAL, 120, 85, 5, 20, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPD, -1),
-    new StatusMove(Moves.STATICHUSH, Type.ELECTRIC, 100, 10, -1, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPATK, -1)
-      .target(MoveTarget.ALL_NEAR_ENEMIES),
-    new AttackMove(Moves.GUSTY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 5)
-      .attr(LevelDamageAttr),
+    new StatusMove(Moves.STATICHUSH, Type.ELECTRIC, -1, 10, -1, 3, 5)
+      .unimplemented(),
+    new AttackMove(Moves.GUSTY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 5)
+      .attr(MovePowerMultiplierAttr, (user) => (user.getHeldItems().length === 0 ? 2 : 1))
+      .windMove(),
     new AttackMove(Moves.PSYCHE_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 5)
-      .attr(MultiHitAttr, MultiHitType.THREE_HITS_ALT)
-      .attr(MissEffectAttr, tripleKickMissFunc),
-    new AttackMove(Moves.COIL_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 70, 100, 15, 40, 0, 5)
+      .attr(RemoveScreensAttr),
+    new AttackMove(Moves.COIL_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 75, 100, 10, 50, 0, 5)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new SelfStatusMove(Moves.AURA_POLISH, Type.PSYCHIC, -1, 15, -1, 0, 5)
+    new SelfStatusMove(Moves.AURA_POLISH, Type.PSYCHIC, -1, 15, 100, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPD, 2, true),
     new AttackMove(Moves.FERN_NOVA, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true),
     new StatusMove(Moves.HAUNT_HAZE, Type.GHOST, -1, 15, -1, 0, 5)
-      .attr(StatChangeAttr, BattleStat.SPDEF, 1, true)
+      .attr(StatChangeAttr, BattleStat.SPDEF, 1)
       .target(MoveTarget.USER_SIDE)
       .partial(),
     new StatusMove(Moves.HEARTY_HYMN, Type.NORMAL, -1, 30, -1, 0, 5)
-      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1)
-      .target(MoveTarget.NEAR_ALLY)
+      .attr(ConfuseAttr)
       .unimplemented(),
-    new AttackMove(Moves.ROGUE_RAM, Type.DARK, MoveCategory.PHYSICAL, 110, 85, 5, 30, 0, 5)
-      .attr(FlinchAttr),
+    new AttackMove(Moves.ROGUE_RAM, Type.DARK, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 5)
+      .attr(RecoilAttr, false, 0.5)
+      .recklessMove(),
     new AttackMove(Moves.FERN_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 5)
       .ignoresProtect(),
     new AttackMove(Moves.CHARM_CHARGE, Type.FAIRY, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 5)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
-      .makesContact(false),
+      .makesContact(false)
+      .partial(),
     new StatusMove(Moves.CHITIN_SHACKLE, Type.BUG, -1, 15, -1, 0, 5)
-      .attr(DisableMoveAttr)
-      .condition(failOnMaxCondition)
-      .unimplemented(),
-    new AttackMove(Moves.FROST_BREATH, Type.ICE, MoveCategory.SPECIAL, 50, 100, 20, 100, 0, 5)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true),
+      .attr(AddBattlerTagAttr, BattlerTagType.INFATUATED)
+      .condition((user, target) => !!target && user.isOppositeGender(target)),
+    new AttackMove(Moves.FROST_BREATH, Type.ICE, MoveCategory.SPECIAL, 150, 60, 1, -1, 0, 5)
+      .attr(HpPowerAttr)
+      .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.UMBRA_RAM, Type.DARK, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 5)
-      .attr(MatchHpAttr),
+      .attr(PreMoveMessageAttr, magnitudeMessageFunc)
+      .attr(MagnitudePowerAttr)
+      .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
+      .makesContact(false),
     new StatusMove(Moves.MIND_SNARE, Type.PSYCHIC, -1, 10, -1, 0, 5)
-      .attr(TerrainChangeAttr, TerrainType.PSYCHIC)
-      .target(MoveTarget.BOTH_SIDES)
+      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1)
+      .target(MoveTarget.NEAR_ALLY)
       .unimplemented(),
-    new AttackMove(Moves.ANVIL_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 5)
-      .attr(RecoilAttr, false, 0.33)
-      .recklessMove()
+    new AttackMove(Moves.ANVIL_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 95, 95, 5, 30, 0, 5)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
       .partial(),
     new StatusMove(Moves.RIVETLULL, Type.STEEL, -1, 15, -1, 0, 5)
-      .attr(StatusEffectAttr, StatusEffect.SLEEP)
-      .soundBased()
+      .attr(AbilityChangeAttr, Abilities.STENCH)
       .unimplemented(),
     new StatusMove(Moves.PLUCKYSPELL, Type.NORMAL, 90, 15, -1, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPATK, 1)
       .attr(ConfuseAttr),
-    new AttackMove(Moves.CINDERDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 5),
+    new AttackMove(Moves.CINDERDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 110, 85, 5, 50, 0, 5)
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .attr(HealStatusEffectAttr, true, StatusEffect.FREEZE),
     new StatusMove(Moves.HEAL_PULSE, Type.PSYCHIC, 100, 20, -1, 0, 5)
       .attr(HealAttr, 0.5, false, false)
       .triageMove()
       .pulseMove(),
-    new AttackMove(Moves.BRISK_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 55, 100, 20, -1, 0, 5)
+    new AttackMove(Moves.BRISK_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 5)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.SCRAPPYLASH, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 5)
       .attr(LowHpPowerAttr),
-    new AttackMove(Moves.WISP_FLARE, Type.GHOST, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 5)
-      .attr(RechargeAttr),
-    new StatusMove(Moves.UPDRAFT_SCENT, Type.FLYING, 100, 10, -1, 0, 5)
+    new AttackMove(Moves.WISP_FLARE, Type.GHOST, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 5),
+    new StatusMove(Moves.UPDRAFT_SCENT, Type.FLYING, 100, 10, 100, 0, 5)
       .attr(StatChangeAttr, BattleStat.EVA, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
-    new AttackMove(Moves.CARAPACELASH, Type.BUG, MoveCategory.PHYSICAL, 120, 80, 5, 100, 0, 5)
+    new AttackMove(Moves.CARAPACELASH, Type.BUG, MoveCategory.PHYSICAL, 130, 75, 5, 30, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPATK, -1),
     new SelfStatusMove(Moves.RIVETGUARD, Type.STEEL, -1, 10, -1, 0, 5)
-      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
+      .unimplemented(),
     new SelfStatusMove(Moves.BRISKMEND, Type.NORMAL, -1, 15, -1, 0, 5)
       .attr(CopyBiomeTypeAttr),
     new AttackMove(Moves.FEINT_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 6)
@@ -1488,23 +1511,24 @@ export function buildMoveRows(): Move[] {
       .attr(HitHealAttr)
       .triageMove(),
     new StatusMove(Moves.PETAL_GAZE, Type.GRASS, 100, 15, -1, 0, 6)
-      .attr(StatChangeAttr, BattleStat.DEF, -1)
+      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .unimplemented(),
     new AttackMove(Moves.ICICLE_RUSH, Type.ICE, MoveCategory.PHYSICAL, 50, 100, 20, -1, 1, 6)
       .makesContact(false),
-    new AttackMove(Moves.HAYMAKERCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 6)
+    new AttackMove(Moves.HAYMAKERCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 6)
       .punchingMove(),
     new AttackMove(Moves.GRAVE_CHARGE, Type.GHOST, MoveCategory.PHYSICAL, 15, 100, 40, -1, 0, 6)
       .attr(RecoilAttr, false, 0.25)
       .recklessMove(),
     new AttackMove(Moves.AURAWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 6)
-      .attr(MovePowerMultiplierAttr, (user) => (user.turnData?.attacksReceived?.length ? 2 : 1))
-      .pulseMove(),
+      .attr(PhotonGeyserCategoryAttr)
+      .attr(IgnoreOpponentStatChangesAttr)
+      .ignoresAbilities(),
     new AttackMove(Moves.INFESTATION, Type.BUG, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 6)
       .attr(TrapAttr, BattlerTagType.INFESTATION),
     new AttackMove(Moves.PLUME_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 95, 95, 5, 10, 0, 6)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
-    new AttackMove(Moves.RIVETTUSK, Type.STEEL, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 6)
+    new AttackMove(Moves.RIVETTUSK, Type.STEEL, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 6)
       .attr(ClearTerrainAttr)
       .condition((user) => !!user.scene.arena.terrain)
       .bitingMove(),
@@ -1514,44 +1538,46 @@ export function buildMoveRows(): Move[] {
       .danceMove()
       .unimplemented(),
     new SelfStatusMove(Moves.GRAPPLECOAT, Type.FIGHTING, -1, 10, -1, 0, 6)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true)
+      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN, StatusEffect.SLEEP, StatusEffect.FREEZE)
+      .attr(HealAttr, 0.25)
+      .triageMove()
       .unimplemented(),
-    new AttackMove(Moves.HIVE_TALON, Type.BUG, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
+    new AttackMove(Moves.HIVE_TALON, Type.BUG, MoveCategory.PHYSICAL, 85, 100, 10, 30, 0, 6)
       .attr(HighCritAttr)
-      .slicingMove(),
+      .attr(FlinchAttr),
     new AttackMove(Moves.BLIGHTFLASH, Type.POISON, MoveCategory.SPECIAL, 50, 100, 20, 10, 0, 6)
       .attr(StatusEffectAttr, StatusEffect.TOXIC),
     new AttackMove(Moves.STEADY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 6)
       .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], -1, true),
-    new AttackMove(Moves.SMELTER_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 60, 100, 15, 10, 0, 6)
-      .attr(StatusEffectAttr, StatusEffect.BURN)
-      .slicingMove(),
+    new AttackMove(Moves.SMELTER_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 6)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target && target.getHpRatio() <= 0.5 ? 2 : 1)),
     new AttackMove(Moves.PHANTOM_FORCE, Type.GHOST, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 6)
       .attr(ChargeAttr, ChargeAnim.PHANTOM_FORCE_CHARGING, "vanished\ninstantly!", BattlerTagType.HIDDEN)
       .ignoresVirtual()
       .ignoresProtect(),
     new AttackMove(Moves.FROST_RUSH, Type.ICE, MoveCategory.PHYSICAL, 75, 100, 10, 10, 0, 6)
-      .attr(StatusEffectAttr, StatusEffect.FREEZE),
+      .attr(StatChangeAttr, BattleStat.SPATK, -1),
     new AttackMove(Moves.TRANCE_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, -1, 90, 10, -1, 0, 6)
-      .attr(TargetHalfHpDamageAttr),
-    new AttackMove(Moves.BASALT_TALON, Type.ROCK, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
+      .attr(TargetHalfHpDamageAttr)
+      .condition(failOnBossCondition),
+    new AttackMove(Moves.BASALT_TALON, Type.ROCK, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 6)
       .slicingMove(),
     new AttackMove(Moves.PLAINGLOW, Type.NORMAL, MoveCategory.SPECIAL, 25, -1, 40, 30, 0, 6)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
-    new AttackMove(Moves.BRAMBLE_NOVA, Type.GRASS, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 6)
+    new AttackMove(Moves.BRAMBLE_NOVA, Type.GRASS, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 6)
       .makesContact()
       .partial(),
     new StatusMove(Moves.PARTING_SHOT, Type.DARK, -1, 15, -1, 0, 6)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPATK], -1)
       .attr(ForceSwitchOutAttr, true)
       .soundBased(),
-    new StatusMove(Moves.BILE_HAZE, Type.POISON, 100, 20, -1, 0, 6)
+    new StatusMove(Moves.BILE_HAZE, Type.POISON, 100, 20, 100, 0, 6)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.GLOOM_RAM, Type.DARK, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 6)
       .attr(RecoilAttr, false, 0.33)
       .recklessMove(),
-    new StatusMove(Moves.SNUG_HAZE, Type.NORMAL, -1, 10, -1, 0, 6)
+    new StatusMove(Moves.SNUG_HAZE, Type.NORMAL, -1, 10, 100, 0, 6)
       .attr(StatChangeAttr, BattleStat.ACC, -1)
       .unimplemented(),
     new SelfStatusMove(Moves.HUMBLEMEND, Type.NORMAL, -1, 20, -1, 0, 6)
@@ -1563,103 +1589,98 @@ export function buildMoveRows(): Move[] {
       .attr(ToxicAccuracyAttr),
     new AttackMove(Moves.VENOMSTAMP, Type.POISON, MoveCategory.PHYSICAL, 60, 100, 15, 30, 0, 6)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new AttackMove(Moves.SWARM_SPIRAL, Type.BUG, MoveCategory.SPECIAL, 50, 100, 20, 20, 0, 6)
-      .attr(StatChangeAttr, BattleStat.SPD, -1),
+    new AttackMove(Moves.SWARM_SPIRAL, Type.BUG, MoveCategory.SPECIAL, 50, 100, 20, 100, 0, 6)
+      .attr(StatChangeAttr, BattleStat.SPD, -1, true),
     new AttackMove(Moves.TIDE_SHURIKEN, Type.WATER, MoveCategory.SPECIAL, 15, 100, 40, -1, 1, 6)
       .attr(MultiHitAttr)
       .attr(WaterShurikenMultiHitTypeAttr)
       .attr(WaterShurikenPowerAttr),
-    new StatusMove(Moves.TWINKLE_HYMN, Type.FAIRY, 100, 20, -1, 0, 6)
-      .attr(CopyTypeAttr),
-    new StatusMove(Moves.GUSTY_TEASE, Type.NORMAL, -1, 20, -1, -6, 6)
-      .attr(ForceSwitchOutAttr)
-      .soundBased(),
-    new AttackMove(Moves.SINEW_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, 100, 10, 100, 0, 6)
-      .attr(StatChangeAttr, BattleStat.DEF, -1)
-      .ballBombMove(),
+    new StatusMove(Moves.TWINKLE_HYMN, Type.FAIRY, -1, 20, -1, 0, 6)
+      .attr(StatChangeAttr, BattleStat.DEF, 1)
+      .target(MoveTarget.USER_SIDE),
+    new StatusMove(Moves.GUSTY_TEASE, Type.NORMAL, -1, 20, -1, 0, 6)
+      .unimplemented(),
+    new AttackMove(Moves.SINEW_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 6)
+      .attr(FriendshipPowerAttr, true),
     new AttackMove(Moves.SHOAL_RAM, Type.WATER, MoveCategory.PHYSICAL, 35, 100, 30, -1, 0, 6)
       .attr(RecoilAttr, false, 0.33)
       .recklessMove(),
-    new StatusMove(Moves.SHROUD_HAZE, Type.GHOST, 100, 15, -1, 0, 6)
+    new StatusMove(Moves.SHROUD_HAZE, Type.GHOST, 100, 15, 100, 0, 6)
       .attr(StatChangeAttr, BattleStat.ACC, -1)
       .unimplemented(),
-    new AttackMove(Moves.STEADYCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, 10, 0, 6)
-      .attr(HighCritAttr)
-      .attr(StatusEffectAttr, StatusEffect.POISON)
-      .slicingMove(),
-    new AttackMove(Moves.GRANITE_TALON, Type.ROCK, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 6)
-      .attr(CompareWeightPowerAttr)
-      .slicingMove(),
-    new AttackMove(Moves.PIXIE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 6)
-      .attr(MultiHitAttr)
-      .partial(),
-    new AttackMove(Moves.BRISKCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 110, 85, 5, -1, 1, 6)
+    new AttackMove(Moves.STEADYCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 6)
+      .attr(SacrificialAttr)
+      .condition(failIfDampCondition)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
       .makesContact(false),
-    new AttackMove(Moves.TREMOR_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
+    new AttackMove(Moves.GRANITE_TALON, Type.ROCK, MoveCategory.PHYSICAL, 120, 80, 5, 30, 0, 6)
+      .attr(HighCritAttr)
+      .attr(StatChangeAttr, BattleStat.DEF, -1),
+    new AttackMove(Moves.PIXIE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 30, 100, 30, -1, 0, 6)
+      .attr(ConsecutiveUseDoublePowerAttr, 3, true, false)
+      .partial(),
+    new AttackMove(Moves.BRISKCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 120, 80, 5, -1, 1, 6)
+      .makesContact(false),
+    new AttackMove(Moves.TREMOR_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 6)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
-    new AttackMove(Moves.ASTRAL_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 55, 100, 20, 40, 0, 6)
-      .attr(ConfuseAttr),
+    new AttackMove(Moves.ASTRAL_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 50, 100, 20, 50, 0, 6)
+      .attr(DefDefAttr)
+      .attr(StatChangeAttr, BattleStat.SPDEF, -1),
     new AttackMove(Moves.AURA_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 6)
       .attr(MissEffectAttr, crashDamageFunc)
       .attr(NoEffectAttr, crashDamageFunc)
       .condition(failOnGravityCondition)
       .recklessMove(),
-    new AttackMove(Moves.ORACLE_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 95, 90, 5, 10, 0, 6)
+    new AttackMove(Moves.ORACLE_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 100, 90, 5, 10, 0, 6)
       .attr(MissEffectAttr, crashDamageFunc)
       .attr(NoEffectAttr, crashDamageFunc)
       .attr(ConfuseAttr)
+      .attr(StatChangeAttr, BattleStat.DEF, -1)
       .condition(failOnGravityCondition),
-    new StatusMove(Moves.BLIGHTTRICK, Type.POISON, -1, 10, -1, 0, 6)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true)
+    new StatusMove(Moves.BLIGHTTRICK, Type.POISON, -1, 15, -1, 0, 6)
+      .attr(StatChangeAttr, BattleStat.DEF, 1)
       .target(MoveTarget.USER_SIDE),
     new AttackMove(Moves.KILN_HALO, Type.FIRE, MoveCategory.SPECIAL, 60, 100, 15, 30, 0, 6)
-      .attr(StatusEffectAttr, StatusEffect.BURN),
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .makesContact(),
     new SelfStatusMove(Moves.GEOMANCY, Type.FAIRY, -1, 20, -1, 0, 6)
       .attr(ChargeAttr, ChargeAnim.GEOMANCY_CHARGING, "is charging its power!")
       .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 2, true)
       .ignoresVirtual(),
     new StatusMove(Moves.STICKY_WEB, Type.BUG, -1, 25, -1, 0, 6)
       .attr(AddArenaTrapTagAttr, ArenaTagType.STICKY_WEB)
-      .target(MoveTarget.ENEMY_SIDE)
-      .makesContact(false),
-    new AttackMove(Moves.PLUME_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 100, 90, 5, 100, 0, 6)
-      .attr(StatChangeAttr, BattleStat.SPATK, -1),
-    new AttackMove(Moves.MOONBLAST, Type.FAIRY, MoveCategory.SPECIAL, 120, 75, 5, -1, 0, 6)
+      .target(MoveTarget.ENEMY_SIDE),
+    new AttackMove(Moves.PLUME_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 6)
+      .attr(ForceSwitchOutAttr, true),
+    new AttackMove(Moves.MOONBLAST, Type.FAIRY, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 6)
       .attr(OpponentHighHpPowerAttr)
       .ballBombMove(),
     new SelfStatusMove(Moves.HEARTY_STANCE, Type.NORMAL, -1, 20, -1, 0, 6)
-      .attr(FirstMoveTypeAttr),
+      .attr(FirstMoveTypeAttr)
+      .condition(unknownTypeCondition),
     new StatusMove(Moves.BRISK_HYMN, Type.NORMAL, -1, 10, -1, 0, 6)
       .attr(RemoveArenaTrapAttr, true)
-      .attr(RemoveScreensAttr, true)
       .target(MoveTarget.ALL)
-      .windMove()
       .unimplemented(),
-    new AttackMove(Moves.SERPENT_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 6)
+    new AttackMove(Moves.SERPENT_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 6)
       .attr(HighCritAttr),
     new SelfStatusMove(Moves.ROYAL_WARD, Type.STEEL, -1, 20, -1, 4, 6)
       .attr(ProtectAttr, BattlerTagType.KINGS_SHIELD),
     new AttackMove(Moves.GEARTUSK, Type.STEEL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.ANVIL_SMASH, Type.STEEL, MoveCategory.PHYSICAL, -1, 30, 10, -1, 0, 6)
-      .attr(OneHitKOAttr)
-      .attr(OneHitKOAccuracyAttr),
+    new AttackMove(Moves.ANVIL_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
+      .ignoresAbilities(),
     new SelfStatusMove(Moves.ALLOY_CLOAK, Type.STEEL, -1, 10, -1, 0, 6)
-      .attr(SacrificialFullRestoreAttr)
-      .condition((user) => !user.isPlayer() || user.scene.getParty().length > 1)
-      .triageMove()
-      .unimplemented(),
+      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
     new AttackMove(Moves.GRAVE_FLARE, Type.GHOST, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 6),
     new SelfStatusMove(Moves.SCRAPPY_MEND, Type.NORMAL, -1, 25, -1, 0, 6)
       .attr(AddBattlerTagAttr, BattlerTagType.FIRE_BOOST, true, true),
-    new StatusMove(Moves.DAPPER_HYMN, Type.NORMAL, -1, 20, -1, 0, 6)
-      .attr(AddArenaTagAttr, ArenaTagType.TAILWIND, 4, true, true)
-      .target(MoveTarget.USER_SIDE)
-      .windMove()
+    new StatusMove(Moves.DAPPER_HYMN, Type.NORMAL, 100, 20, -1, 0, 6)
+      .attr(CopyTypeAttr)
       .unimplemented(),
-    new SelfStatusMove(Moves.MINDCOAT, Type.PSYCHIC, -1, 30, -1, 0, 6)
+    new SelfStatusMove(Moves.MINDCOAT, Type.PSYCHIC, -1, 30, 100, 0, 6)
       .attr(StatChangeAttr, BattleStat.EVA, 1, true),
     new AttackMove(Moves.UPDRAFTFALL, Type.FLYING, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 6)
       .makesContact(false),
@@ -1736,15 +1757,14 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.STARBLOSSOM_RUSH__SPECIAL, Type.FAIRY, MoveCategory.SPECIAL, -1, -1, 1, -1, 0, 7)
       .unimplemented(),
     new AttackMove(Moves.PLAIN_GEYSER, Type.NORMAL, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 7)
-      .attr(MoneyAttr)
-      .makesContact(false)
+      .attr(MovePowerMultiplierAttr, (user) => (user.status && user.status.effect !== StatusEffect.SLEEP ? 2 : 1))
       .partial(),
     new AttackMove(Moves.SHADOW_BLADE, Type.GHOST, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 7)
       .attr(ChargeAttr, ChargeAnim.SHADOW_BLADE_CHARGING, "melted\ninto the shadows!", BattlerTagType.HIDDEN)
       .ignoresVirtual()
       .ignoresProtect(),
     new AttackMove(Moves.HEARTY_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 40, -1, 20, -1, 0, 7)
-      .target(MoveTarget.ALL_NEAR_ENEMIES)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
       .makesContact(false)
       .partial(),
     new AttackMove(Moves.BRAWN_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 7)
@@ -1754,114 +1774,111 @@ export function buildMoveRows(): Move[] {
       .bitingMove()
       .partial(),
     new AttackMove(Moves.LANTERNMAW, Type.GHOST, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 7)
-      .attr(SacrificialAttr)
-      .condition(failIfDampCondition)
-      .target(MoveTarget.ALL_NEAR_OTHERS)
-      .makesContact(false),
+      .bitingMove(),
     new StatusMove(Moves.SNUG_TEASE, Type.NORMAL, -1, 20, -1, 0, 7)
       .attr(WeatherChangeAttr, WeatherType.FOG)
       .target(MoveTarget.BOTH_SIDES),
     new AttackMove(Moves.STEADY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 1, 7)
       .punchingMove(),
-    new AttackMove(Moves.DAPPER_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 90, 95, 10, 100, 0, 7)
-      .attr(StatChangeAttr, BattleStat.SPD, -1, true),
+    new AttackMove(Moves.DAPPER_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 7)
+      .attr(FriendshipPowerAttr),
     new AttackMove(Moves.SOLAR_BLADE, Type.GRASS, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 7)
       .attr(SunlightChargeAttr, ChargeAnim.SOLAR_BLADE_CHARGING, "is glowing!")
       .attr(AntiSunlightPowerDecreaseAttr)
       .ignoresVirtual(),
     new AttackMove(Moves.FILAMENT_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 60, 100, 15, 10, 0, 7)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
+      .attr(StatChangeAttr, BattleStat.ATK, 1, true),
     new AttackMove(Moves.GUSTY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 7)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.LOAM_BLAST, Type.GROUND, MoveCategory.SPECIAL, 90, -1, 10, -1, 0, 7),
+    new AttackMove(Moves.LOAM_BLAST, Type.GROUND, MoveCategory.SPECIAL, 95, -1, 10, -1, 0, 7),
     new StatusMove(Moves.PLAIN_HYMN, Type.NORMAL, -1, 30, -1, 0, 7)
-      .attr(StatChangeAttr, BattleStat.SPDEF, 1, true)
+      .attr(StatChangeAttr, BattleStat.SPDEF, 1)
       .target(MoveTarget.USER_SIDE)
       .unimplemented(),
     new AttackMove(Moves.TWINKLE_CHARGE, Type.FAIRY, MoveCategory.PHYSICAL, 90, 95, 10, 20, 0, 7)
-      .attr(FlinchAttr)
-      .attr(MultiHitAttr, MultiHitType.TWO_HITS)
-      .unimplemented(),
+      .attr(StatChangeAttr, BattleStat.ATK, 1, true)
+      .partial(),
     new SelfStatusMove(Moves.SNUGMEND, Type.NORMAL, -1, 20, -1, 0, 7)
-      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], 1, true)
-      .danceMove(),
-    new AttackMove(Moves.RIPPLEBLAZE, Type.WATER, MoveCategory.SPECIAL, 85, 100, 10, 100, 0, 7)
-      .attr(StatChangeAttr, BattleStat.SPD, -1),
-    new SelfStatusMove(Moves.BRAMBLE_BASK, Type.GRASS, -1, 25, -1, 0, 7)
+      .unimplemented(),
+    new AttackMove(Moves.RIPPLEBLAZE, Type.WATER, MoveCategory.SPECIAL, 90, 100, 10, 30, 0, 7)
+      .attr(ThunderAccuracyAttr)
+      .attr(ConfuseAttr)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .windMove(),
+    new SelfStatusMove(Moves.BRAMBLE_BASK, Type.GRASS, -1, 25, 100, 0, 7)
       .attr(PlantHealAttr)
       .triageMove(),
     new StatusMove(Moves.ORACLE_LULL, Type.PSYCHIC, -1, 10, -1, 0, 7)
-      .attr(ChangeTypeAttr, Type.PSYCHIC),
+      .attr(AddBattlerTagAttr, BattlerTagType.NO_CRIT, true, true, 5)
+      .target(MoveTarget.USER_SIDE),
     new AttackMove(Moves.MUDFLAT_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 7)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
-    new SelfStatusMove(Moves.MOSS_BASK, Type.GRASS, -1, 15, -1, 0, 7)
+    new SelfStatusMove(Moves.MOSS_BASK, Type.GRASS, -1, 15, 100, 0, 7)
       .attr(PlantHealAttr)
       .triageMove()
       .unimplemented(),
     new AttackMove(Moves.TEN_MILLION_VOLT_THUNDERBOLT, Type.ELECTRIC, MoveCategory.SPECIAL, 80, 100, 10, 10, 0, 7)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .partial(),
-    new AttackMove(Moves.DEW_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 95, 90, 5, -1, 0, 7)
+    new AttackMove(Moves.DEW_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 7)
       .attr(MultiHitAttr),
-    new AttackMove(Moves.CHITIN_SPIRAL, Type.BUG, MoveCategory.SPECIAL, 110, 85, 5, 30, 0, 7)
-      .attr(StatChangeAttr, BattleStat.SPD, -1),
+    new AttackMove(Moves.CHITIN_SPIRAL, Type.BUG, MoveCategory.SPECIAL, 110, 85, 5, -1, 0, 7),
     new AttackMove(Moves.SNUG_BUFFET, Type.NORMAL, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 7)
-      .attr(RechargeAttr)
-      .partial(),
-    new AttackMove(Moves.SILK_TALON, Type.BUG, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 7)
+      .attr(MovePowerMultiplierAttr, (user) => (user.status && user.status.effect !== StatusEffect.SLEEP ? 2 : 1)),
+    new AttackMove(Moves.SILK_TALON, Type.BUG, MoveCategory.PHYSICAL, 130, 80, 5, -1, 0, 7)
       .attr(HitHealAttr)
       .triageMove(),
-    new AttackMove(Moves.SCRAPPY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 65, 100, 15, 100, 0, 7)
-      .attr(StatChangeAttr, BattleStat.ATK, -1),
-    new AttackMove(Moves.POLLEN_PUFF, Type.BUG, MoveCategory.SPECIAL, 120, 75, 5, -1, 0, 7)
-      .attr(HitHealAttr)
-      .triageMove(),
+    new AttackMove(Moves.SCRAPPY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 65, 100, 15, 20, 0, 7)
+      .attr(StatChangeAttr, BattleStat.ATK, -1)
+      .makesContact(),
+    new AttackMove(Moves.POLLEN_PUFF, Type.BUG, MoveCategory.SPECIAL, 130, 75, 5, -1, 0, 7),
     new StatusMove(Moves.CHARM_HYMN, Type.FAIRY, -1, 20, -1, 0, 7)
       .attr(TerrainChangeAttr, TerrainType.MISTY)
       .target(MoveTarget.BOTH_SIDES)
       .soundBased()
       .unimplemented(),
     new StatusMove(Moves.TRANCELULL, Type.PSYCHIC, -1, 10, -1, 0, 7)
-      .attr(StatusEffectAttr, StatusEffect.SLEEP)
-      .powderMove(),
+      .attr(ConfuseAttr),
     new AttackMove(Moves.SHALE_TALON, Type.ROCK, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 7)
       .slicingMove()
       .partial(),
     new StatusMove(Moves.SWARMSPELL, Type.BUG, 100, 20, -1, 0, 7)
-      .attr(AbilityChangeAttr, Abilities.LEVITATE)
+      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, true)
       .partial(),
     new AttackMove(Moves.PISTON_SMASH, Type.STEEL, MoveCategory.PHYSICAL, -1, 30, 10, -1, 0, 7)
       .attr(OneHitKOAttr)
-      .attr(OneHitKOAccuracyAttr),
+      .attr(OneHitKOAccuracyAttr)
+      .condition(failOnMaxCondition),
     new AttackMove(Moves.ELDER_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 70, 100, 15, 30, 0, 7)
       .attr(FlinchAttr)
       .partial(),
-    new StatusMove(Moves.ALLOY_VEIL, Type.STEEL, -1, 20, -1, 0, 7)
-      .attr(RemoveArenaTrapAttr, true)
-      .target(MoveTarget.BOTH_SIDES)
+    new StatusMove(Moves.ALLOY_VEIL, Type.STEEL, 100, 20, -1, 0, 7)
+      .attr(HealStatusEffectAttr, false, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.SLEEP, StatusEffect.FREEZE, StatusEffect.BURN)
+      .target(MoveTarget.USER_AND_ALLIES)
+      .soundBased()
+      .triageMove()
       .partial(),
     new SelfStatusMove(Moves.PLAIN_MEND, Type.NORMAL, -1, 30, -1, 4, 7)
       .attr(EndureAttr),
     new AttackMove(Moves.SCALE_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 40, 100, 20, 30, 0, 7)
       .attr(FlinchAttr)
       .partial(),
-    new AttackMove(Moves.CHROMETUSK, Type.STEEL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 7)
+    new AttackMove(Moves.CHROMETUSK, Type.STEEL, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 7)
       .bitingMove(),
-    new AttackMove(Moves.QUARRY_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 7)
+    new AttackMove(Moves.QUARRY_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 45, 100, 20, -1, 0, 7)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
-    new SelfStatusMove(Moves.GUSTY_STANCE, Type.NORMAL, -1, 20, -1, 0, 7)
+    new SelfStatusMove(Moves.GUSTY_STANCE, Type.NORMAL, -1, 20, 100, 0, 7)
       .attr(StatChangeAttr, BattleStat.DEF, 1, true),
     new StatusMove(Moves.INSTRUCT, Type.PSYCHIC, -1, 15, -1, 0, 7)
       .unimplemented(),
-    new SelfStatusMove(Moves.DRAKE_CALM, Type.DRAGON, -1, 10, -1, 0, 7)
+    new SelfStatusMove(Moves.DRAKE_CALM, Type.DRAGON, -1, 10, 100, 0, 7)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], 1, true)
       .danceMove(),
     new AttackMove(Moves.SNUG_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 7)
-      .attr(MultiHitAttr, MultiHitType.ONE_TO_TEN_HITS)
-      .makesContact(),
+      .soundBased(),
     new StatusMove(Moves.SILT_LULL, Type.GROUND, 100, 10, -1, 0, 7)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .powderMove(),
@@ -1877,44 +1894,47 @@ export function buildMoveRows(): Move[] {
       .pulseMove(),
     new StatusMove(Moves.SPOTLIGHT, Type.NORMAL, -1, 25, -1, 3, 7)
       .unimplemented(),
-    new AttackMove(Moves.UPDRAFT_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 120, 80, 5, 100, 0, 7)
-      .attr(StatChangeAttr, BattleStat.ATK, -1)
+    new AttackMove(Moves.UPDRAFT_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 120, 80, 5, 20, 0, 7)
+      .attr(StatChangeAttr, BattleStat.ACC, -1)
       .partial(),
     new SelfStatusMove(Moves.AURORA_VEIL, Type.ICE, 100, 15, -1, 0, 7)
       .attr(AddArenaTagAttr, ArenaTagType.AURORA_VEIL, 5, true, true)
       .condition((user) => !!user.scene.arena.weather && [WeatherType.HAIL, WeatherType.SNOW].includes(user.scene.arena.weather.weatherType)),
-    new SelfStatusMove(Moves.PETAL_BASK, Type.GRASS, -1, 10, -1, 0, 7)
+    new SelfStatusMove(Moves.PETAL_BASK, Type.GRASS, -1, 15, 100, 0, 7)
       .attr(PlantHealAttr)
       .triageMove(),
-    new AttackMove(Moves.BEAK_BLAST, Type.FLYING, MoveCategory.PHYSICAL, 25, 100, 40, 100, 0, 7)
+    new AttackMove(Moves.BEAK_BLAST, Type.FLYING, MoveCategory.PHYSICAL, 25, 100, 40, 100, -3, 7)
       .attr(ChargeAttr, ChargeAnim.BEAK_BLAST_CHARGING, "started\nheating up its beak!")
       .attr(StatusEffectAttr, StatusEffect.BURN, true)
       .ignoresVirtual(),
     new AttackMove(Moves.SAP_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 7)
       .attr(HitHealAttr)
       .triageMove(),
-    new StatusMove(Moves.ROGUE_SCENT, Type.DARK, 100, 10, -1, 0, 7)
+    new StatusMove(Moves.ROGUE_SCENT, Type.DARK, 100, 10, 100, 0, 7)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
-    new AttackMove(Moves.NIGHT_MAUL, Type.DARK, MoveCategory.PHYSICAL, 120, 85, 5, 10, 0, 7)
-      .attr(FlinchAttr),
+    new AttackMove(Moves.NIGHT_MAUL, Type.DARK, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 7)
+      .attr(AddArenaTrapTagAttr, ArenaTagType.SPIKES)
+      .target(MoveTarget.NEAR_ENEMY)
+      .slicingMove(),
     new AttackMove(Moves.VENOM_SHOWER, Type.POISON, MoveCategory.SPECIAL, 60, 100, 15, 10, 0, 7)
-      .attr(StatusEffectAttr, StatusEffect.POISON)
+      .attr(StatusEffectAttr, StatusEffect.TOXIC)
       .partial(),
     new AttackMove(Moves.DAPPER_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 7)
       .punchingMove(),
-    new AttackMove(Moves.THORN_NOVA, Type.GRASS, MoveCategory.SPECIAL, 120, 85, 5, -1, 0, 7),
-    new AttackMove(Moves.ORACLE_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 7)
-      .attr(DefDefAttr)
+    new AttackMove(Moves.THORN_NOVA, Type.GRASS, MoveCategory.SPECIAL, 130, 80, 5, -1, 0, 7),
+    new AttackMove(Moves.ORACLE_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 120, 85, 5, -1, 0, 7)
+      .attr(hitsSameTypeAttr)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
       .makesContact()
       .partial(),
-    new AttackMove(Moves.SCRAPPY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 7)
+    new AttackMove(Moves.SCRAPPY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 7)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false)
       .partial(),
-    new AttackMove(Moves.SOUL_STEALING_7_STAR_STRIKE, Type.GHOST, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 7),
-    new AttackMove(Moves.DRAKE_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 7)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true),
+    new AttackMove(Moves.SOUL_STEALING_7_STAR_STRIKE, Type.GHOST, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 7)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target && target.getHpRatio() <= 0.5 ? 2 : 1)),
+    new AttackMove(Moves.DRAKE_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 7),
     new AttackMove(Moves.MOONLESS_RAM, Type.DARK, MoveCategory.PHYSICAL, 100, 90, 5, 30, 0, 7)
       .attr(FlinchAttr)
       .partial(),
@@ -1923,32 +1943,38 @@ export function buildMoveRows(): Move[] {
       .partial(),
     new StatusMove(Moves.CLOVER_GAZE, Type.GRASS, -1, 20, -1, 0, 7)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new SelfStatusMove(Moves.ROWDY_STANCE, Type.NORMAL, -1, 20, -1, 0, 7)
+    new SelfStatusMove(Moves.ROWDY_STANCE, Type.NORMAL, -1, 20, 100, 0, 7)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new AttackMove(Moves.GALE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 45, -1, 20, -1, 0, 7),
-    new StatusMove(Moves.BRISK_TEASE, Type.NORMAL, 100, 20, -1, 0, 7)
+    new AttackMove(Moves.GALE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 45, -1, 20, 50, 0, 7)
+      .attr(RecoilAttr, false, 0.33)
+      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
+      .recklessMove(),
+    new StatusMove(Moves.BRISK_TEASE, Type.NORMAL, 100, 20, 100, 0, 7)
       .attr(StatChangeAttr, BattleStat.DEF, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.MOONLESSSTAMP, Type.DARK, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 7)
       .makesContact(false),
-    new StatusMove(Moves.SCRAPPYSPELL, Type.NORMAL, 100, 25, -1, 0, 7)
+    new StatusMove(Moves.SCRAPPYSPELL, Type.NORMAL, 100, 25, 100, 0, 7)
       .attr(StatChangeAttr, BattleStat.DEF, -2)
       .soundBased(),
-    new AttackMove(Moves.GUSTY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 7)
-      .attr(CritOnlyAttr),
+    new AttackMove(Moves.GUSTY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, 100, 0, 7)
+      .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], -1, true),
     new StatusMove(Moves.PLUCKY_TEASE, Type.NORMAL, -1, 10, -1, 0, 7)
-      .attr(SwitchAbilitiesAttr),
+      .attr(StatusMoveTypeImmunityAttr, Type.GRASS)
+      .attr(StatusEffectAttr, StatusEffect.SLEEP)
+      .powderMove(),
     new StatusMove(Moves.WHIMSY_HYMN, Type.FAIRY, 100, 20, -1, 0, 7)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.ARC_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 120, -1, 5, 40, 0, 7)
+      .attr(AbilityGiveAttr),
+    new AttackMove(Moves.ARC_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 120, -1, 5, 50, 0, 7)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .attr(FlinchAttr)
+      .attr(HighCritAttr)
       .bitingMove()
       .partial(),
     new AttackMove(Moves.CHITIN_TALON, Type.BUG, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 7)
-      .attr(HighCritAttr)
+      .slicingMove()
       .partial(),
-    new AttackMove(Moves.NOXIOUS_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 110, 85, 5, 30, 0, 7)
+    new AttackMove(Moves.NOXIOUS_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 120, 85, 5, 30, 0, 7)
       .attr(StatusEffectAttr, StatusEffect.POISON),
     new AttackMove(Moves.TALON_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 7)
       .slicingMove()
@@ -1962,24 +1988,22 @@ export function buildMoveRows(): Move[] {
       .attr(StatusEffectAttr, StatusEffect.FREEZE)
       .attr(WaterSuperEffectTypeMultiplierAttr),
     new SelfStatusMove(Moves.CHARM_RECKONING, Type.FAIRY, -1, 10, -1, 0, 7)
-      .attr(StatChangeAttr, BattleStat.ATK, 2, true)
-      .danceMove(),
+      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
     new StatusMove(Moves.CUTPURSE_SCENT, Type.DARK, 100, 10, -1, 0, 7)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
-      .powderMove(),
-    new SelfStatusMove(Moves.DAPPER_MEND, Type.NORMAL, -1, 15, -1, 0, 7)
+      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, true),
+    new SelfStatusMove(Moves.DAPPER_MEND, Type.NORMAL, -1, 15, 100, 0, 7)
       .attr(HealAttr, 0.5)
       .triageMove(),
     new AttackMove(Moves.STEADY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 7)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new StatusMove(Moves.HUMBLESPELL, Type.NORMAL, -1, 25, -1, 0, 7)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new StatusMove(Moves.PLUCKY_HYMN, Type.NORMAL, -1, 10, -1, 0, 8)
-      .attr(StatChangeAttr, BattleStat.DEF, 1, true)
+      .attr(StatChangeAttr, BattleStat.EVA, 1)
       .target(MoveTarget.USER_SIDE),
-    new AttackMove(Moves.ORACLETUSK, Type.PSYCHIC, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 8)
-      .attr(MultiHitAttr)
+    new StatusMove(Moves.PLUCKY_HYMN, Type.NORMAL, -1, 10, -1, 0, 8)
+      .attr(StatChangeAttr, BattleStat.DEF, 1)
+      .target(MoveTarget.USER_SIDE),
+    new AttackMove(Moves.ORACLETUSK, Type.PSYCHIC, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 8)
       .bitingMove(),
     new AttackMove(Moves.LOAM_JAB, Type.GROUND, MoveCategory.PHYSICAL, 85, 100, 10, -1, 1, 8)
       .punchingMove()
@@ -1988,40 +2012,34 @@ export function buildMoveRows(): Move[] {
       .attr(StatusEffectAttr, StatusEffect.FREEZE)
       .ballBombMove(),
     new StatusMove(Moves.CINDER_JINX, Type.FIRE, 100, 20, -1, 0, 8)
-      .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new StatusMove(Moves.TIDE_DUSTING, Type.WATER, -1, 10, -1, 0, 8)
-      .attr(AddArenaTagAttr, ArenaTagType.MIST, 5, true, true)
-      .target(MoveTarget.USER_SIDE),
-    new StatusMove(Moves.PLAIN_TEASE, Type.NORMAL, 100, 10, -1, 0, 8)
+      .attr(StatusEffectAttr, StatusEffect.BURN),
+    new StatusMove(Moves.TIDE_DUSTING, Type.WATER, 100, 15, -1, 0, 8)
+      .attr(ChangeTypeAttr, Type.WATER)
+      .powderMove(),
+    new StatusMove(Moves.PLAIN_TEASE, Type.NORMAL, 100, 10, 100, 0, 8)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.LUCID_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 8)
-      .attr(PhotonGeyserCategoryAttr)
-      .attr(IgnoreOpponentStatChangesAttr)
-      .ignoresAbilities(),
+      .ballBombMove(),
     new AttackMove(Moves.ANVIL_SURGE, Type.STEEL, MoveCategory.SPECIAL, 100, 90, 5, 10, 0, 8)
       .attr(StatChangeAttr, BattleStat.DEF, 1, true),
     new AttackMove(Moves.BRAMBLE_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 8)
       .attr(RecoilAttr, false, 0.5)
       .recklessMove(),
-    new AttackMove(Moves.THORN_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 8)
-      .attr(HighCritAttr)
+    new AttackMove(Moves.THORN_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 8)
+      .ignoresProtect()
       .partial(),
-    new StatusMove(Moves.CHARMTRICK, Type.FAIRY, -1, 10, -1, 0, 8)
-      .attr(StatusEffectAttr, StatusEffect.POISON)
-      .partial(),
-    new StatusMove(Moves.OMENLULL, Type.PSYCHIC, 100, 10, -1, 0, 8)
+    new StatusMove(Moves.CHARMTRICK, Type.FAIRY, -1, 15, -1, 0, 8)
+      .attr(StatusEffectAttr, StatusEffect.POISON),
+    new StatusMove(Moves.OMENLULL, Type.PSYCHIC, 100, 15, -1, 0, 8)
       .attr(HealAttr, 0.25, true, false)
       .target(MoveTarget.NEAR_ALLY)
       .triageMove()
       .unimplemented(),
-    new StatusMove(Moves.ORACLE_SNARE, Type.PSYCHIC, 100, 10, -1, 0, 8)
+    new StatusMove(Moves.ORACLE_SNARE, Type.PSYCHIC, 100, 10, 100, 0, 8)
       .attr(StatChangeAttr, BattleStat.SPD, -1),
-    new AttackMove(Moves.LOAMSTORM, Type.GROUND, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 8)
-      .attr(UserHpDamageAttr)
-      .attr(SacrificialAttr)
-      .partial(),
-    new SelfStatusMove(Moves.HOMELY_MEND, Type.NORMAL, -1, 20, -1, 0, 8)
+    new AttackMove(Moves.LOAMSTORM, Type.GROUND, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 8),
+    new SelfStatusMove(Moves.HOMELY_MEND, Type.NORMAL, -1, 20, 100, 0, 8)
       .attr(HealAttr, 0.5)
       .triageMove(),
     new AttackMove(Moves.VAST_POUNDING, Type.NORMAL, MoveCategory.PHYSICAL, 10, -1, 10, -1, 0, 8)
@@ -2078,110 +2096,125 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.VAST_STARDUST, Type.FAIRY, MoveCategory.PHYSICAL, 10, -1, 10, -1, 0, 8)
       .target(MoveTarget.NEAR_ENEMY)
       .unimplemented(),
-    new AttackMove(Moves.MIND_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 150, 50, 1, 30, 0, 8)
+    new AttackMove(Moves.MIND_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 200, 50, 1, 30, 0, 8)
       .attr(ConfuseAttr),
-    new AttackMove(Moves.PLAIN_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 55, 100, 20, -1, 0, 8)
+    new AttackMove(Moves.PLAIN_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 8)
       .punchingMove(),
-    new AttackMove(Moves.GRANITECLAP, Type.ROCK, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 8)
+    new AttackMove(Moves.GRANITECLAP, Type.ROCK, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.FLUX_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 30, -1, 35, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false)
       .partial(),
-    new AttackMove(Moves.HUMBLELASH, Type.NORMAL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 8)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status ? 2 : 1))
+    new AttackMove(Moves.HUMBLELASH, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 8)
+      .attr(LowHpPowerAttr)
       .partial(),
-    new SelfStatusMove(Moves.CHITIN_SHELL, Type.BUG, -1, 30, -1, 0, 8)
+    new SelfStatusMove(Moves.CHITIN_SHELL, Type.BUG, -1, 30, 100, 0, 8)
       .attr(StatChangeAttr, BattleStat.DEF, 2, true),
     new AttackMove(Moves.SNAP_TRAP, Type.GRASS, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 8)
       .attr(TrapAttr, BattlerTagType.SNAP_TRAP),
     new AttackMove(Moves.HOMELY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new StatusMove(Moves.OMEN_LULL, Type.PSYCHIC, 100, 10, -1, 0, 8)
-      .attr(StatusEffectAttr, StatusEffect.SLEEP)
-      .soundBased(),
+    new StatusMove(Moves.OMEN_LULL, Type.PSYCHIC, -1, 10, -1, 0, 8)
+      .attr(TerrainChangeAttr, TerrainType.PSYCHIC)
+      .target(MoveTarget.BOTH_SIDES),
     new AttackMove(Moves.GLOOM_MAUL, Type.DARK, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 8)
       .attr(HitHealAttr)
       .triageMove(),
-    new AttackMove(Moves.SLYSTAMP, Type.DARK, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 8)
-      .attr(StatChangeCountPowerAttr),
-    new AttackMove(Moves.HEARTYGLOW, Type.NORMAL, MoveCategory.SPECIAL, 80, 100, 10, 30, 0, 8)
-      .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
-    new AttackMove(Moves.CHITINSTORM, Type.BUG, MoveCategory.SPECIAL, 150, 55, 1, -1, 0, 8)
-      .attr(HpPowerAttr)
-      .target(MoveTarget.ALL_NEAR_ENEMIES)
-      .unimplemented(),
-    new AttackMove(Moves.SOOTBURST, Type.FIRE, MoveCategory.SPECIAL, 70, 100, 15, 100, 0, 8)
-      .attr(StatChangeAttr, BattleStat.SPATK, -2, true)
+    new AttackMove(Moves.SLYSTAMP, Type.DARK, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 8)
+      .attr(SacrificialAttr)
+      .condition(failIfDampCondition)
+      .target(MoveTarget.ALL_NEAR_OTHERS)
+      .makesContact(false),
+    new AttackMove(Moves.HEARTYGLOW, Type.NORMAL, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 8)
+      .attr(StatChangeAttr, BattleStat.SPD, -1, true),
+    new AttackMove(Moves.CHITINSTORM, Type.BUG, MoveCategory.SPECIAL, 100, 90, 5, 10, 0, 8)
+      .attr(HitHealAttr)
+      .attr(StatChangeAttr, BattleStat.SPATK, -1)
+      .triageMove(),
+    new AttackMove(Moves.SOOTBURST, Type.FIRE, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 8)
+      .attr(RechargeAttr)
       .ballBombMove(),
     new StatusMove(Moves.VENOMTRICK, Type.POISON, 100, 10, -1, 0, 8)
       .attr(AddBattlerTagAttr, BattlerTagType.INFATUATED)
       .condition((user, target) => !!target && user.isOppositeGender(target)),
-    new AttackMove(Moves.SCREE_TALON, Type.ROCK, MoveCategory.PHYSICAL, 120, -1, 5, -1, 0, 8)
-      .attr(OpponentHighHpPowerAttr),
+    new AttackMove(Moves.SCREE_TALON, Type.ROCK, MoveCategory.PHYSICAL, 75, -1, 10, 50, 0, 8)
+      .attr(HighCritAttr)
+      .attr(StatChangeAttr, BattleStat.DEF, -1),
     new AttackMove(Moves.PYRE_HALO, Type.FIRE, MoveCategory.SPECIAL, 60, 100, 15, 50, 0, 8)
-      .attr(StatusEffectAttr, StatusEffect.BURN),
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .attr(HealStatusEffectAttr, true, StatusEffect.FREEZE),
     new AttackMove(Moves.STEEL_BEAM, Type.STEEL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 8)
       .attr(RechargeAttr),
-    new AttackMove(Moves.HUMBLE_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 8)
+    new AttackMove(Moves.HUMBLE_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.DREAM_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 8)
       .attr(MissEffectAttr, crashDamageFunc)
       .attr(NoEffectAttr, crashDamageFunc)
       .condition(failOnGravityCondition)
-      .recklessMove(),
-    new AttackMove(Moves.LUCID_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 30, 100, 30, -1, 0, 8)
-      .attr(MultiHitAttr, MultiHitType.TWO_HITS),
-    new AttackMove(Moves.TIDE_RAM, Type.WATER, MoveCategory.PHYSICAL, 100, 90, 5, 10, 0, 8)
-      .attr(FlinchAttr)
+      .recklessMove()
       .partial(),
-    new AttackMove(Moves.RIBBONFLASH, Type.FAIRY, MoveCategory.SPECIAL, 100, -1, 5, -1, 0, 8)
-      .pulseMove(),
-    new AttackMove(Moves.UPDRAFT_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 60, 100, 15, -1, -4, 8)
-      .attr(TurnDamagedDoublePowerAttr),
-    new AttackMove(Moves.PLAIN_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 130, 70, 5, -1, 0, 8)
+    new AttackMove(Moves.LUCID_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 30, 100, 30, -1, 2, 8)
+      .slicingMove(),
+    new AttackMove(Moves.TIDE_RAM, Type.WATER, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 8)
+      .attr(RecoilAttr, false, 0.25)
+      .recklessMove()
+      .partial(),
+    new AttackMove(Moves.RIBBONFLASH, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 8)
+      .attr(PhotonGeyserCategoryAttr)
+      .attr(IgnoreOpponentStatChangesAttr)
+      .ignoresAbilities(),
+    new AttackMove(Moves.UPDRAFT_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 80, 100, 10, 100, 0, 8)
+      .attr(StatChangeAttr, BattleStat.SPD, -1)
+      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, false, 1, 1),
+    new AttackMove(Moves.PLAIN_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 140, 70, 5, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false)
       .partial(),
-    new AttackMove(Moves.SOOT_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 8),
+    new AttackMove(Moves.SOOT_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 8)
+      .slicingMove()
+      .partial(),
     new AttackMove(Moves.HEARTYCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 8)
-      .ignoresProtect(),
+      .attr(SurviveDamageAttr),
     new AttackMove(Moves.GRUDGE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 8)
       .attr(FrenzyAttr)
       .attr(MissEffectAttr, frenzyMissFunc)
       .target(MoveTarget.RANDOM_NEAR_ENEMY),
     new AttackMove(Moves.SCORCHING_SANDS, Type.GROUND, MoveCategory.SPECIAL, 60, 100, 15, 100, 0, 8)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], -1, true),
-    new AttackMove(Moves.ROGUE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 8)
+    new AttackMove(Moves.ROGUE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 110, 85, 5, -1, 0, 8)
       .attr(HitHealAttr)
       .triageMove(),
     new StatusMove(Moves.DEW_HYMN, Type.FAIRY, -1, 20, -1, 0, 8)
-      .attr(StatChangeAttr, BattleStat.EVA, 1, true)
+      .attr(StatChangeAttr, BattleStat.EVA, 1)
       .target(MoveTarget.USER_SIDE),
-    new SelfStatusMove(Moves.STEADY_MEND, Type.NORMAL, 100, 30, -1, 0, 8),
+    new SelfStatusMove(Moves.STEADY_MEND, Type.NORMAL, 100, 30, -1, 0, 8)
+      .unimplemented(),
     new StatusMove(Moves.MINDLULL, Type.PSYCHIC, -1, 30, -1, 0, 8)
-      .attr(ChangeTypeAttr, Type.WATER),
+      .attr(StatChangeAttr, [BattleStat.DEF, BattleStat.SPDEF], 1)
+      .condition((user) => [user, user.getAlly()].some((c) => !!c && (c.hasAbility(Abilities.STATIC) || c.hasAbility(Abilities.VOLT_ABSORB))))
+      .target(MoveTarget.USER_AND_ALLIES)
+      .unimplemented(),
     new SelfStatusMove(Moves.KILNMEND, Type.FIRE, -1, 20, -1, 4, 8)
       .attr(ProtectAttr, BattlerTagType.BURNING_BULWARK),
-    new AttackMove(Moves.ORACLEWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 8),
+    new AttackMove(Moves.ORACLEWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 80, 100, 10, 20, 0, 8)
+      .attr(ConfuseAttr)
+      .attr(FlinchAttr),
     new AttackMove(Moves.BURROWCRACK, Type.GROUND, MoveCategory.PHYSICAL, 30, 100, 35, -1, 0, 8)
-      .attr(NeutralDamageAgainstFlyingTypeMultiplierAttr)
-      .attr(HitsTagAttr, BattlerTagType.FLYING)
-      .target(MoveTarget.ALL_NEAR_ENEMIES)
-      .makesContact(false)
+      .ignoresAbilities()
       .partial(),
     new StatusMove(Moves.GUSTY_HYMN, Type.NORMAL, -1, 10, -1, 0, 8)
-      .attr(AddBattlerTagAttr, BattlerTagType.INFATUATED)
-      .condition((user, target) => !!target && user.isOppositeGender(target))
+      .target(MoveTarget.BOTH_SIDES)
+      .soundBased()
       .unimplemented(),
-    new AttackMove(Moves.UNDERTOW_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 8)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.PARALYSIS ? 2 : 1)),
+    new AttackMove(Moves.UNDERTOW_SPIRAL, Type.WATER, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 8)
+      .attr(UserHpDamageAttr)
+      .attr(SacrificialAttr),
     new SelfStatusMove(Moves.BLIGHT_BLOOM, Type.POISON, -1, 15, -1, 4, 8)
-      .attr(ProtectAttr, BattlerTagType.BANEFUL_BUNKER)
-      .unimplemented(),
+      .attr(ProtectAttr, BattlerTagType.BANEFUL_BUNKER),
     new AttackMove(Moves.HOMELY_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 8),
     new AttackMove(Moves.THICKET_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 60, 100, 20, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
@@ -2194,18 +2227,16 @@ export function buildMoveRows(): Move[] {
       .attr(ChargeAttr, ChargeAnim.METEOR_BEAM_CHARGING, "is overflowing\nwith space power!")
       .attr(StatChangeAttr, BattleStat.SPATK, 1, true, null, true, false, MoveEffectTrigger.PRE_APPLY)
       .ignoresVirtual(),
-    new AttackMove(Moves.SWELLFORM_CANNON, Type.DRAGON, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 8)
+    new AttackMove(Moves.SWELLFORM_CANNON, Type.DRAGON, MoveCategory.SPECIAL, 55, 100, 20, -1, 0, 8)
       .attr(MovePowerMultiplierAttr, (_user, target) => (target?.isMax() ? 2 : 1)),
-    new AttackMove(Moves.WYRM_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 85, 100, 10, 20, 0, 8)
-      .attr(FlinchAttr)
-      .unimplemented(),
-    new AttackMove(Moves.ICICLE_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 90, 95, 10, 10, 0, 8)
+    new AttackMove(Moves.WYRM_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 90, 95, 10, 20, 0, 8)
+      .attr(FlinchAttr),
+    new AttackMove(Moves.ICICLE_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 90, 100, 10, 10, 0, 8)
       .attr(StatusEffectAttr, StatusEffect.FREEZE),
     new AttackMove(Moves.SNOWDRIFT_RUSH, Type.ICE, MoveCategory.PHYSICAL, 40, 100, 20, 10, 0, 8)
       .attr(StatChangeAttr, BattleStat.SPD, -1),
-    new SelfStatusMove(Moves.SNUG_STANCE, Type.NORMAL, -1, 10, -1, 0, 8)
-      .attr(StatChangeAttr, BattleStat.SPD, 2, true),
-    new AttackMove(Moves.HEARTY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 95, 90, 5, -1, 0, 8)
+    new SelfStatusMove(Moves.SNUG_STANCE, Type.NORMAL, -1, 10, -1, 0, 8),
+    new AttackMove(Moves.HEARTY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.DIRE_CLAW, Type.POISON, MoveCategory.PHYSICAL, 60, 100, 15, 50, 0, 8)
@@ -2216,25 +2247,27 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.FESTER_SHOWER, Type.POISON, MoveCategory.SPECIAL, 80, -1, 10, -1, 0, 8)
       .attr(MultiHitAttr)
       .partial(),
-    new AttackMove(Moves.SNUG_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 95, 90, 5, -1, 0, 8)
+    new AttackMove(Moves.SNUG_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.NIGHTSTAMP, Type.DARK, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 8)
-      .attr(CounterDamageAttr, (move) => move.category !== MoveCategory.STATUS, 1.5)
-      .target(MoveTarget.ATTACKER),
+    new AttackMove(Moves.NIGHTSTAMP, Type.DARK, MoveCategory.PHYSICAL, 90, 95, 10, 30, 0, 8)
+      .attr(FlinchAttr)
+      .attr(MultiHitAttr, MultiHitType.TWO_HITS)
+      .attr(StatChangeAttr, BattleStat.DEF, -1),
     new SelfStatusMove(Moves.KNUCKLECOAT, Type.FIGHTING, -1, 10, -1, 0, 8)
-      .attr(StatChangeAttr, BattleStat.DEF, 2, true),
+      .attr(RemoveBattlerTagAttr, [BattlerTagType.BIND, BattlerTagType.WRAP, BattlerTagType.FIRE_SPIN, BattlerTagType.WHIRLPOOL, BattlerTagType.CLAMP, BattlerTagType.SAND_TOMB, BattlerTagType.MAGMA_STORM, BattlerTagType.SNAP_TRAP, BattlerTagType.THUNDER_CAGE, BattlerTagType.INFESTATION], true)
+      .attr(StatChangeAttr, BattleStat.SPD, 1, true),
     new AttackMove(Moves.REEFCRACK, Type.WATER, MoveCategory.PHYSICAL, 30, 100, 30, -1, 0, 8)
       .makesContact(false),
     new StatusMove(Moves.TIDEBANE, Type.WATER, -1, 25, -1, 0, 8)
       .attr(WeatherChangeAttr, WeatherType.RAIN)
       .target(MoveTarget.BOTH_SIDES)
       .partial(),
-    new AttackMove(Moves.AEON_RAY, Type.DRAGON, MoveCategory.SPECIAL, 150, 90, 1, -1, 0, 8)
+    new AttackMove(Moves.AEON_RAY, Type.DRAGON, MoveCategory.SPECIAL, 150, 90, 5, -1, 0, 8)
       .attr(RechargeAttr),
-    new AttackMove(Moves.DAPPER_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 8)
-      .attr(OpponentHighHpPowerAttr),
-    new AttackMove(Moves.BLAZEBURST, Type.FIRE, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 8)
+    new AttackMove(Moves.DAPPER_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 8)
+      .soundBased(),
+    new AttackMove(Moves.BLAZEBURST, Type.FIRE, MoveCategory.SPECIAL, 85, 100, 10, 100, 0, 8)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true)
       .ballBombMove()
       .partial(),
@@ -2250,105 +2283,109 @@ export function buildMoveRows(): Move[] {
       .attr(StatChangeAttr, BattleStat.SPD, 1, true)
       .attr(AuraWheelTypeAttr)
       .makesContact(false),
-    new AttackMove(Moves.GEAR_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 60, 100, 15, 100, 0, 8)
-      .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
-    new AttackMove(Moves.MANDIBLE_TALON, Type.BUG, MoveCategory.PHYSICAL, 140, 60, 1, -1, 0, 8)
+    new AttackMove(Moves.GEAR_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 60, 100, 15, -1, 2, 8)
+      .slicingMove(),
+    new AttackMove(Moves.MANDIBLE_TALON, Type.BUG, MoveCategory.PHYSICAL, 160, 55, 1, -1, 0, 8)
       .slicingMove()
       .partial(),
     new AttackMove(Moves.PHANTOM_FLARE, Type.GHOST, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 8)
       .attr(FirstAttackDoublePowerAttr)
+      .condition((user, _target, move) => user.getLastXMoves(1)[0]?.move !== move.id)
       .partial(),
-    new AttackMove(Moves.REEF_SPIRAL, Type.WATER, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 8)
-      .attr(BattleStatRatioPowerAttr, Stat.SPD, true),
+    new AttackMove(Moves.REEF_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 75, 100, 10, 50, 0, 8)
+      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true),
     new AttackMove(Moves.PINION_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 80, -1, 10, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.BILE_SHOWER, Type.POISON, MoveCategory.SPECIAL, 130, 70, 5, 10, 0, 8)
-      .attr(StatusEffectAttr, StatusEffect.TOXIC),
+    new AttackMove(Moves.BILE_SHOWER, Type.POISON, MoveCategory.SPECIAL, 130, 75, 5, 10, 0, 8)
+      .attr(StatusEffectAttr, StatusEffect.POISON),
     new AttackMove(Moves.STATICMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 65, 100, 15, 20, 0, 8)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.GALESONG, Type.FLYING, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 8)
+    new AttackMove(Moves.GALESONG, Type.FLYING, MoveCategory.SPECIAL, 120, 85, 5, -1, 0, 8)
       .soundBased()
       .partial(),
-    new AttackMove(Moves.CLAY_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 8)
-      .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
-      .target(MoveTarget.ALL_NEAR_OTHERS),
-    new AttackMove(Moves.KNUCKLE_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 9)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target && target.getHpRatio() <= 0.5 ? 2 : 1)),
+    new AttackMove(Moves.CLAY_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 8)
+      .hidesTarget()
+      .unimplemented(),
+    new AttackMove(Moves.KNUCKLE_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 9)
+      .punchingMove(),
     new StatusMove(Moves.KILN_JINX, Type.FIRE, -1, 10, -1, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.BURN),
     new SelfStatusMove(Moves.HEARTY_MEND, Type.NORMAL, -1, 20, -1, 0, 9)
-      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPATK], 1, true)
-      .danceMove(),
+      .unimplemented(),
     new AttackMove(Moves.GUSTY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 20, 100, 40, -1, 1, 9)
       .punchingMove(),
-    new AttackMove(Moves.BLAZE_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 90, 95, 5, 100, 0, 9)
+    new AttackMove(Moves.BLAZE_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 95, 95, 5, 10, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.BURN)
-      .slicingMove(),
-    new SelfStatusMove(Moves.GALE_BULWARK, Type.FLYING, -1, 20, -1, 0, 9)
-      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1, true)
+      .attr(HealStatusEffectAttr, true, StatusEffect.FREEZE),
+    new SelfStatusMove(Moves.GALE_BULWARK, Type.FLYING, -1, 20, 100, 0, 9)
+      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.SPATK], 1, true)
       .danceMove(),
-    new AttackMove(Moves.COIL_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 25, 100, 40, -1, 0, 9)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status ? 2 : 1)),
-    new AttackMove(Moves.SCORCH_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 85, 100, 10, 30, 0, 9)
+    new AttackMove(Moves.COIL_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 25, 100, 40, 20, 0, 9)
+      .attr(RecoilAttr, false, 0.33)
+      .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
+      .recklessMove(),
+    new AttackMove(Moves.SCORCH_CLEAVE, Type.FIRE, MoveCategory.PHYSICAL, 85, 100, 10, 40, 0, 9)
       .attr(RecoilAttr, false, 0.33)
       .attr(StatusEffectAttr, StatusEffect.BURN)
       .recklessMove()
       .partial(),
-    new StatusMove(Moves.ROOT_GAZE, Type.GRASS, 100, 10, -1, 0, 9)
+    new StatusMove(Moves.ROOT_GAZE, Type.GRASS, 100, 15, 100, 0, 9)
       .attr(StatChangeAttr, BattleStat.ATK, -2),
     new AttackMove(Moves.HERD_RUSH, Type.FIGHTING, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 9)
       .attr(RemoveScreensAttr)
       .attr(RagingBullTypeAttr),
-    new AttackMove(Moves.UMBRA_RAY, Type.DARK, MoveCategory.SPECIAL, 100, 90, 5, 30, 0, 9)
+    new AttackMove(Moves.UMBRA_RAY, Type.DARK, MoveCategory.SPECIAL, 110, 85, 5, 30, 0, 9)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1)
       .partial(),
-    new AttackMove(Moves.GRUDGE_RAY, Type.DARK, MoveCategory.SPECIAL, 90, 100, 10, 20, 0, 9)
-      .attr(StatChangeAttr, BattleStat.SPDEF, -1),
-    new AttackMove(Moves.CHITIN_SMASH, Type.BUG, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 9)
-      .attr(HitHealAttr)
-      .triageMove(),
+    new AttackMove(Moves.GRUDGE_RAY, Type.DARK, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 9)
+      .attr(MovePowerMultiplierAttr, (user) => (user.turnData?.attacksReceived?.length ? 2 : 1)),
+    new AttackMove(Moves.CHITIN_SMASH, Type.BUG, MoveCategory.PHYSICAL, -1, 90, 10, -1, 0, 9)
+      .attr(TargetHalfHpDamageAttr)
+      .condition(failOnBossCondition),
     new SelfStatusMove(Moves.GUSTY_MEND, Type.NORMAL, -1, 15, -1, 0, 9)
       .attr(GrowthStatChangeAttr),
     new AttackMove(Moves.SIGIL_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 85, 100, 10, -1, 0, 9)
       .attr(MultiHitAttr, MultiHitType.TWO_HITS)
       .partial(),
     new StatusMove(Moves.HEARTY_HAZE, Type.NORMAL, 100, 10, -1, 0, 9)
-      .attr(StatChangeAttr, BattleStat.ACC, -1),
+      .attr(RemoveArenaTrapAttr, true)
+      .attr(RemoveScreensAttr, true)
+      .target(MoveTarget.ALL)
+      .windMove(),
     new SelfStatusMove(Moves.HEARTYMEND, Type.NORMAL, -1, 30, -1, 0, 9)
-      .attr(CutHpStatBoostAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, 3),
-    new AttackMove(Moves.ROWDY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 20, 100, 40, -1, 0, 9)
-      .attr(MultiHitAttr)
-      .attr(HitCountPowerAttr),
+      .attr(DiscourageFrequentUseAttr)
+      .attr(StatChangeAttr, BattleStat.EVA, 1, true),
+    new AttackMove(Moves.ROWDY_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 60, 100, 15, 10, 0, 9)
+      .attr(StatChangeAttr, BattleStat.SPDEF, -2),
     new SelfStatusMove(Moves.TIDE_SHELL, Type.WATER, -1, 10, -1, 0, 9)
-      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
+      .attr(LapseBattlerTagAttr, [BattlerTagType.AQUA_RING, BattlerTagType.INGRAIN], true),
     new AttackMove(Moves.ELDER_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 9)
       .attr(HighCritAttr),
-    new SelfStatusMove(Moves.GRANITE_FOCUS, Type.ROCK, -1, 30, -1, 0, 9)
+    new SelfStatusMove(Moves.GRANITE_FOCUS, Type.ROCK, -1, 30, 100, 0, 9)
       .attr(StatChangeAttr, BattleStat.SPDEF, 2, true),
     new AttackMove(Moves.KILNBURST, Type.FIRE, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 9)
       .ballBombMove(),
-    new SelfStatusMove(Moves.CHITINMEND, Type.BUG, -1, 30, -1, 0, 9)
-      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1, true)
-      .danceMove(),
-    new AttackMove(Moves.BRAWN_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 95, 10, -1, 2, 9)
-      .slicingMove(),
-    new StatusMove(Moves.HEARTY_TEASE, Type.NORMAL, 100, 10, -1, 0, 9)
-      .attr(StatusEffectAttr, StatusEffect.BURN)
+    new SelfStatusMove(Moves.CHITINMEND, Type.BUG, -1, 30, -1, 4, 9)
+      .attr(ProtectAttr, BattlerTagType.SPIKY_SHIELD),
+    new AttackMove(Moves.BRAWN_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 9)
+      .attr(FlyingTypeMultiplierAttr)
+      .attr(AddBattlerTagAttr, BattlerTagType.IGNORE_FLYING, false, false, 1)
+      .condition(failOnGravityCondition)
+      .partial(),
+    new StatusMove(Moves.HEARTY_TEASE, Type.NORMAL, -1, 15, -1, 0, 9)
+      .attr(IgnoreAccuracyAttr)
       .unimplemented(),
-    new StatusMove(Moves.GRUDGEBANE, Type.DARK, -1, 10, -1, 0, 9)
-      .attr(StatChangeAttr, BattleStat.EVA, 1, true)
-      .target(MoveTarget.USER_SIDE)
-      .unimplemented(),
+    new StatusMove(Moves.GRUDGEBANE, Type.DARK, 100, 10, -1, 0, 9)
+      .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, true)
+      .partial(),
     new AttackMove(Moves.GLACIERBURST, Type.ICE, MoveCategory.SPECIAL, 50, 100, 20, 10, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.FREEZE)
       .ballBombMove()
       .partial(),
-    new AttackMove(Moves.SCORCH_HALO, Type.FIRE, MoveCategory.SPECIAL, 120, 85, 5, -1, 0, 9)
-      .attr(HalfSacrificialAttr)
-      .attr(RecoilAttr, true, 0.5)
-      .condition(failIfDampCondition)
-      .partial(),
+    new AttackMove(Moves.SCORCH_HALO, Type.FIRE, MoveCategory.SPECIAL, 120, 85, 5, 40, 0, 9)
+      .attr(StatusEffectAttr, StatusEffect.BURN)
+      .attr(HealStatusEffectAttr, true, StatusEffect.FREEZE),
     new StatusMove(Moves.DYNAMO_LULL, Type.ELECTRIC, -1, 30, -1, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
       .soundBased(),
@@ -2357,44 +2394,43 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.SCRAPPY_TEASE, Type.NORMAL, -1, 20, -1, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .powderMove(),
-    new AttackMove(Moves.NOXIOUS_SHOWER, Type.POISON, MoveCategory.SPECIAL, 60, 100, 15, 50, 0, 9)
+    new AttackMove(Moves.NOXIOUS_SHOWER, Type.POISON, MoveCategory.SPECIAL, 60, 100, 15, 70, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.POISON),
     new AttackMove(Moves.ALLURING_VOICE, Type.FAIRY, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 9)
       .attr(GemshiftBlastCategoryAttr),
-    new AttackMove(Moves.SALT_CURE, Type.ROCK, MoveCategory.PHYSICAL, 110, 85, 5, 100, 0, 9)
+    new AttackMove(Moves.SALT_CURE, Type.ROCK, MoveCategory.PHYSICAL, 110, 90, 5, 100, 0, 9)
       .attr(AddBattlerTagAttr, BattlerTagType.SALT_CURED)
       .makesContact(false),
     new SelfStatusMove(Moves.DAPPER_STANCE, Type.NORMAL, -1, 10, -1, 0, 9)
-      .attr(StatChangeAttr, BattleStat.ATK, 1, true),
+      .attr(RandomMoveAttr)
+      .ignoresVirtual()
+      .ignoresProtect(),
     new StatusMove(Moves.GUSTYSPELL, Type.NORMAL, -1, 15, -1, 0, 9)
       .attr(ResetStatsAttr)
       .target(MoveTarget.BOTH_SIDES),
     new StatusMove(Moves.PLAINSPELL, Type.NORMAL, -1, 20, -1, 0, 9)
       .attr(AcupressureStatChangeAttr)
       .target(MoveTarget.USER_OR_NEAR_ALLY),
-    new AttackMove(Moves.KELPBLAZE, Type.WATER, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 9)
-      .makesContact()
-      .partial(),
+    new AttackMove(Moves.KELPBLAZE, Type.WATER, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 9),
     new StatusMove(Moves.ROWDY_HYMN, Type.NORMAL, -1, 20, -1, 0, 9)
       .attr(HpSplitAttr),
-    new AttackMove(Moves.BREEZE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 140, 70, 1, -1, 1, 9)
-      .makesContact(false),
-    new SelfStatusMove(Moves.OMEN_POLISH, Type.PSYCHIC, -1, 10, -1, 0, 9)
-      .attr(StatChangeAttr, BattleStat.SPD, 2, true),
-    new AttackMove(Moves.BLAZEDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 150, 50, 1, 100, 0, 9)
+    new AttackMove(Moves.BREEZE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 150, 70, 1, -1, 0, 9)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.POISON || target?.status?.effect === StatusEffect.TOXIC ? 2 : 1)),
+    new SelfStatusMove(Moves.OMEN_POLISH, Type.PSYCHIC, -1, 10, 100, 0, 9)
+      .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1, true)
+      .danceMove(),
+    new AttackMove(Moves.BLAZEDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 180, 50, 1, 30, 0, 9)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .partial(),
     new AttackMove(Moves.FURROW_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 9)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS)
       .partial(),
-    new AttackMove(Moves.BLIGHT_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 55, 100, 20, 30, 0, 9)
-      .attr(StatusEffectAttr, StatusEffect.POISON),
+    new AttackMove(Moves.BLIGHT_STRIKE, Type.POISON, MoveCategory.PHYSICAL, 55, 100, 20, -1, 0, 9)
+      .attr(CritOnlyAttr),
     new AttackMove(Moves.ORACLE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 30, 100, 30, -1, 0, 9)
-      .attr(hitsSameTypeAttr)
-      .target(MoveTarget.ALL_NEAR_OTHERS)
       .ballBombMove(),
-    new AttackMove(Moves.BLAZING_TORQUE, Type.FIRE, MoveCategory.PHYSICAL, 60, 100, 15, 30, 0, 9)
+    new AttackMove(Moves.BLAZING_TORQUE, Type.FIRE, MoveCategory.PHYSICAL, 55, 100, 20, 30, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.BURN)
       .makesContact(false),
     new AttackMove(Moves.GLOOM_TORQUE, Type.DARK, MoveCategory.PHYSICAL, 60, 100, 15, 30, 0, 9)
@@ -2406,61 +2442,65 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.BRAWL_TORQUE, Type.FIGHTING, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 9)
       .attr(HighCritAttr)
       .makesContact(false),
-    new AttackMove(Moves.MAGICAL_TORQUE, Type.FAIRY, MoveCategory.PHYSICAL, 75, 100, 10, 30, 0, 9)
+    new AttackMove(Moves.MAGICAL_TORQUE, Type.FAIRY, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 9)
       .attr(ConfuseAttr)
       .makesContact(false),
-    new AttackMove(Moves.PARRYCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 150, 50, 1, -1, 0, 9)
-      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status ? 2 : 1))
+    new AttackMove(Moves.PARRYCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 180, 55, 1, -1, 0, 9)
+      .attr(MovePowerMultiplierAttr, (_user, target) => (target?.status?.effect === StatusEffect.SLEEP ? 2 : 1))
+      .attr(HealStatusEffectAttr, false, StatusEffect.SLEEP)
       .punchingMove(),
     new AttackMove(Moves.MASK_CUDGEL, Type.GRASS, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 9)
       .attr(HighCritAttr)
       .attr(CudgelTypeAttr),
-    new AttackMove(Moves.RIMEBURST, Type.ICE, MoveCategory.SPECIAL, 90, 95, 10, 100, 0, 9)
-      .attr(StatChangeAttr, BattleStat.SPD, -1)
+    new AttackMove(Moves.RIMEBURST, Type.ICE, MoveCategory.SPECIAL, 90, 100, 10, -1, 0, 9)
+      .attr(RechargeAttr)
       .ballBombMove()
       .partial(),
-    new AttackMove(Moves.CURRENTCRACK, Type.WATER, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 9)
-      .attr(RechargeAttr),
+    new AttackMove(Moves.CURRENTCRACK, Type.WATER, MoveCategory.PHYSICAL, 50, 100, 20, 30, 0, 9)
+      .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true),
     new StatusMove(Moves.BLIGHT_HAZE, Type.POISON, -1, 20, -1, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.POISON),
-    new AttackMove(Moves.PARRY_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 9)
-      .attr(MovePowerMultiplierAttr, (user) => (user.status && user.status.effect !== StatusEffect.SLEEP ? 2 : 1)),
+    new AttackMove(Moves.PARRY_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 150, 70, 1, -1, -3, 9)
+      .condition((user) => !user.turnData?.attacksReceived?.length)
+      .punchingMove()
+      .ignoresVirtual(),
     new AttackMove(Moves.SCRAPPY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, 10, 0, 9)
       .attr(StatChangeAttr, BattleStat.ATK, -1)
-      .punchingMove()
       .partial(),
     new AttackMove(Moves.TRANCEWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 40, 100, 20, 20, 0, 9)
-      .attr(ConfuseAttr),
+      .attr(DefDefAttr)
+      .attr(StatChangeAttr, BattleStat.SPDEF, -1),
     new StatusMove(Moves.FERN_GAZE, Type.GRASS, -1, 20, -1, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .partial(),
     new AttackMove(Moves.CIRCUIT_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 40, 100, 20, 100, 0, 9)
       .attr(StatChangeAttr, BattleStat.SPD, 1, true),
-    new AttackMove(Moves.DYNAMOSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 110, 85, 5, 30, 0, 9)
+    new AttackMove(Moves.DYNAMOSONG, Type.ELECTRIC, MoveCategory.SPECIAL, 110, 85, 5, 50, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
     new SelfStatusMove(Moves.SPARRING_HUDDLE, Type.FIGHTING, -1, 15, -1, 0, 9)
       .attr(CutHpStatBoostAttr, [BattleStat.ATK, BattleStat.SPATK, BattleStat.SPD], 2, 2),
     new SelfStatusMove(Moves.TRANCECOAT, Type.PSYCHIC, -1, 20, -1, 0, 9)
-      .attr(StatChangeAttr, BattleStat.DEF, 2, true),
+      .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
     new AttackMove(Moves.SINEW_BASH, Type.FIGHTING, MoveCategory.PHYSICAL, 45, 100, 20, -1, 0, 9)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new StatusMove(Moves.STATIC_LULL, Type.ELECTRIC, -1, 15, -1, 0, 9)
       .attr(HealStatusEffectAttr, false, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.SLEEP, StatusEffect.FREEZE, StatusEffect.BURN)
       .target(MoveTarget.USER_AND_ALLIES)
-      .soundBased(),
+      .soundBased()
+      .triageMove(),
     new AttackMove(Moves.ELECTRO_SHOT, Type.ELECTRIC, MoveCategory.SPECIAL, 90, 95, 10, 100, 0, 9)
       .attr(ElectroShotChargeAttr)
       .attr(StatChangeAttr, BattleStat.SPATK, 1, true, null, true, false, MoveEffectTrigger.PRE_APPLY)
       .ignoresVirtual(),
-    new AttackMove(Moves.SIGIL_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 9)
+    new AttackMove(Moves.SIGIL_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 9)
       .attr(FrenzyAttr)
       .attr(MissEffectAttr, frenzyMissFunc)
       .target(MoveTarget.RANDOM_NEAR_ENEMY),
-    new AttackMove(Moves.BRISK_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 90, 95, 5, -1, 1, 9)
+    new AttackMove(Moves.BRISK_STRIKE, Type.NORMAL, MoveCategory.PHYSICAL, 90, 100, 10, -1, 1, 9)
       .makesContact(false)
       .partial(),
-    new AttackMove(Moves.MALIGNANT_CHAIN, Type.POISON, MoveCategory.SPECIAL, 120, 80, 5, 50, 0, 9)
+    new AttackMove(Moves.MALIGNANT_CHAIN, Type.POISON, MoveCategory.SPECIAL, 120, 85, 5, 50, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.TOXIC),
   ];
 }
