@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from "vitest";
+import { relationTableServices } from "#app/core/content-tables";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
@@ -224,5 +225,13 @@ describe("rows that other rules name", () => {
           columns(m).slice(1).join() === "10,-1,10,-1,0,8",
       ),
     ).toBe(true);
+  });
+});
+
+describe("rules that read the table's categories", () => {
+  it("lets the stance change tell attacks from status moves by the real rows", () => {
+    const attacking = rows().filter((m) => relationTableServices.isAttackingMove(m.id));
+    expect(attacking.every((m) => m instanceof AttackMove)).toBe(true);
+    expect(attacking).toHaveLength(648);
   });
 });
