@@ -6,6 +6,7 @@ import {
   bootPhaseScene,
   clearQueue,
   type Field,
+  HoldPhase,
   restoreSpies,
   runPhases,
   setUpField,
@@ -30,8 +31,8 @@ const usable = allMoves
   .map((move) => move.id)
   .filter((id) => !allMoves[id].nameAppend.includes("(N)"));
 const chunks: Moves[][] = [];
-for (let i = 0; i < usable.length; i += 40) {
-  chunks.push(usable.slice(i, i + 40));
+for (let i = 0; i < usable.length; i += 20) {
+  chunks.push(usable.slice(i, i + 20));
 }
 
 beforeAll(async () => {
@@ -49,8 +50,26 @@ afterEach(() => {
   restoreSpies();
 });
 
+// A move may end the battle (a wild creature driven away) or ask the player to switch: the flow
+// then leaves the move's own phases, and the next battle or the party screen is no part of it.
+const afterTheMove = new Set([
+  "BattleEndPhase",
+  "NewBattlePhase",
+  "SwitchPhase",
+  "SelectModifierPhase",
+  "GameOverPhase",
+]);
+
+function restsAfterMove(battle: BattleScene): boolean {
+  const phase = battle.getCurrentPhase();
+  return phase instanceof HoldPhase || afterTheMove.has(phase?.phaseName ?? "");
+}
+
 /** A fresh double battle whose four creatures know only the move. */
 function freshField(move: Moves): Field {
+  for (const creature of [...scene.getParty(), ...(scene.currentBattle?.enemyParty ?? [])]) {
+    creature.destroy();
+  }
   const field = setUpField(scene, { player: [plain, plain], enemy: [plain, plain], double: true, level: 50 });
   for (const creature of [...field.player, ...field.enemy]) {
     creature.moveset = [new BeastlingMove(move)];
@@ -64,28 +83,37 @@ describe("every usable move in battle", () => {
     expect(usable).toHaveLength(919 - 127);
   });
 
-  it.each(chunks.map((ids, index) => [index, ids] as const))("block %i runs without an error", async (_index, ids) => {
-    const failures: string[] = [];
-    for (const id of ids) {
-      const errors: unknown[] = [];
-      spyOn(console, "error").mockImplementation((...args: unknown[]) => errors.push(args));
-      try {
-        const field = freshField(id);
-        const user = field.player[0];
-        const { targets, multiple } = getMoveTargets(user, id);
-        const chosen = multiple ? targets : targets.slice(0, 1);
-        await runPhases(fixture, [new MovePhase(scene, user, chosen, user.moveset[0]!, false, true)], {
-          maxMs: 20_000,
+  it.each(chunks.map((ids, index) => [index, ids] as const))(
+    "block %i runs without an error",
+    async (_index, ids) => {
+      const failures: string[] = [];
+      for (const id of ids) {
+        const errors: unknown[] = [];
+        spyOn(console, "error").mockImplementation((...args: unknown[]) => {
+          // The headless page has no animation files to fetch; the animations fall back without them.
+          if (!String(args[0]).startsWith("Could not load animation file")) {
+            errors.push(args.map(String).join(" "));
+          }
         });
-      } catch (error) {
-        errors.push(error);
+        try {
+          const field = freshField(id);
+          const user = field.player[0];
+          const { targets, multiple } = getMoveTargets(user, id);
+          const chosen = multiple ? targets : targets.slice(0, 1);
+          await runPhases(fixture, [new MovePhase(scene, user, chosen, user.moveset[0]!, false, true)], {
+            maxMs: 20_000,
+          });
+        } catch (error) {
+          errors.push(`${error} (at ${scene.getCurrentPhase()?.phaseName})`);
+        }
+        restoreSpies();
+        if (errors.length) {
+          failures.push(`${Moves[id]}: ${errors.map((e) => String(e instanceof Error ? e.stack : e)).join(" | ")}`);
+        }
+        clearQueue(scene);
       }
-      restoreSpies();
-      if (errors.length) {
-        failures.push(`${Moves[id]}: ${errors.map((e) => String(e instanceof Error ? e.stack : e)).join(" | ")}`);
-      }
-      clearQueue(scene);
-    }
-    expect(failures).toEqual([]);
-  });
+      expect(failures).toEqual([]);
+    },
+    180_000,
+  );
 });

@@ -445,20 +445,27 @@ function latinName(member) {
     .join(" ");
 }
 
-function chineseName(row, names) {
-  const pieces = row.member
-    .replace(/__(PHYSICAL|SPECIAL)$/, "")
-    .split("_")
-    .filter(Boolean);
+function chineseName(row, names, hanzi, taken) {
+  const pieces = row.member.replace(/__(PHYSICAL|SPECIAL)$/, "").split("_").filter(Boolean);
   const last = pieces[pieces.length - 1];
-  let word = names.piece[last];
-  if (!word) {
-    const inner = Object.keys(names.piece)
-      .filter((p) => last.endsWith(p) && last !== p)
-      .sort((a, b) => b.length - a.length)[0];
-    word = inner ? names.piece[inner] : names.fallback;
+  const inner = Object.keys(names.piece)
+    .filter((p) => last.endsWith(p) && last !== p)
+    .sort((a, b) => b.length - a.length)[0];
+  const suffix = names.piece[last] ?? (inner ? names.piece[inner] : names.fallback);
+  const stem = pieces.length > 1 ? pieces[0] : inner ? last.slice(0, -inner.length) : "";
+  const theme = hanzi[row.type] ?? [names.typeWord[row.type]];
+  const drawn = (text) => theme[hash(text) % theme.length];
+  let prefix = pieces.length > 1 || inner ? (names.prefix[stem] ?? drawn(stem)) : "";
+  if (pieces.length === 1 && !inner && names.piece[last]) {
+    prefix = "";
   }
-  return `${names.typeWord[row.type]}${word}`;
+  let name = `${prefix}${suffix}`;
+  // A name another move already has takes one more character of the theme, drawn by the member.
+  for (let i = 0; taken.has(name) && i < 8; i++) {
+    name = `${drawn(`${row.member}:${i}`)}${prefix}${suffix}`;
+  }
+  taken.add(name);
+  return name;
 }
 
 export function toKey(member) {
@@ -472,12 +479,15 @@ export function toKey(member) {
 function buildBundles(rows, root) {
   const vocab = readJson(root, "moves", "vocabulary.json");
   const names = readJson(root, "moves", "names-zh.json");
+  const types = readJson(root, "vocabulary", "types.json");
+  const hanzi = Object.fromEntries(Object.entries(types).filter(([k]) => !k.startsWith("_")).map(([k, v]) => [k, v.hanzi]));
+  const takenNames = new Set();
   const byMember = new Map(rows.map((r) => [r.member, r]));
   const texts = {};
   for (const lang of languages) {
     texts[lang] = new Map();
     for (const r of rows) {
-      const name = lang === "zh" ? chineseName(r, names) : latinName(r.member);
+      const name = lang === "zh" ? chineseName(r, names, hanzi, takenNames) : latinName(r.member);
       const effect = effectText(r, lang, vocab);
       texts[lang].set(r.member, { name, effect: lang === "zh" ? breakChinese(effect) : effect });
     }
