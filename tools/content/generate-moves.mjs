@@ -446,7 +446,10 @@ function latinName(member) {
 }
 
 function chineseName(row, names, hanzi, taken) {
-  const pieces = row.member.replace(/__(PHYSICAL|SPECIAL)$/, "").split("_").filter(Boolean);
+  const pieces = row.member
+    .replace(/__(PHYSICAL|SPECIAL)$/, "")
+    .split("_")
+    .filter(Boolean);
   const last = pieces[pieces.length - 1];
   const inner = Object.keys(names.piece)
     .filter((p) => last.endsWith(p) && last !== p)
@@ -480,7 +483,11 @@ function buildBundles(rows, root) {
   const vocab = readJson(root, "moves", "vocabulary.json");
   const names = readJson(root, "moves", "names-zh.json");
   const types = readJson(root, "vocabulary", "types.json");
-  const hanzi = Object.fromEntries(Object.entries(types).filter(([k]) => !k.startsWith("_")).map(([k, v]) => [k, v.hanzi]));
+  const hanzi = Object.fromEntries(
+    Object.entries(types)
+      .filter(([k]) => !k.startsWith("_"))
+      .map(([k, v]) => [k, v.hanzi]),
+  );
   const takenNames = new Set();
   const byMember = new Map(rows.map((r) => [r.member, r]));
   const texts = {};
