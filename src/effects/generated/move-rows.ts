@@ -59,13 +59,13 @@ export function buildMoveRows(): Move[] {
     new SelfStatusMove(Moves.WAR_JIG, Type.NORMAL, -1, 20, -1, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, 2, true)
       .danceMove(),
-    new StatusMove(Moves.HUMBLE_HYMN, Type.NORMAL, 100, 15, -1, 0, 1)
+    new StatusMove(Moves.HUMBLE_HYMN, Type.NORMAL, 100, 10, -1, 0, 1)
       .attr(ConfuseAttr)
       .soundBased(),
     new AttackMove(Moves.COG_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 1)
       .attr(ClearTerrainAttr)
       .condition((user) => !!user.scene.arena.terrain),
-    new AttackMove(Moves.SOLAR_BEAM, Type.GRASS, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 1)
+    new AttackMove(Moves.SOLAR_BEAM, Type.GRASS, MoveCategory.SPECIAL, 70, 100, 15, -1, 0, 1)
       .attr(SunlightChargeAttr, ChargeAnim.SOLAR_BEAM_CHARGING, "took\nin sunlight!")
       .attr(AntiSunlightPowerDecreaseAttr)
       .ignoresVirtual(),
@@ -76,7 +76,7 @@ export function buildMoveRows(): Move[] {
       .attr(AddBattlerTagAttr, BattlerTagType.TRAPPED, false, false, 1, 1),
     new AttackMove(Moves.CINDER_ORB, Type.FIRE, MoveCategory.SPECIAL, 90, 95, 10, -1, 0, 1)
       .ballBombMove(),
-    new AttackMove(Moves.RIBBON_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 1)
+    new AttackMove(Moves.RIBBON_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 1)
       .attr(MultiHitAttr),
     new AttackMove(Moves.NIGHT_RAY, Type.DARK, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1),
     new AttackMove(Moves.NIGHTGLOW, Type.DARK, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 1)
@@ -99,7 +99,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.JOLT_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .windMove(),
-    new AttackMove(Moves.SILT_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 60, 100, 15, -1, 0, 1)
+    new AttackMove(Moves.SILT_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 55, 100, 20, -1, 0, 1)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
     new AttackMove(Moves.JOLT_CHARGE, Type.ELECTRIC, MoveCategory.PHYSICAL, 85, -1, 10, 100, 0, 1)
@@ -127,7 +127,7 @@ export function buildMoveRows(): Move[] {
       .slicingMove(),
     new AttackMove(Moves.MIDNIGHT_MAUL, Type.DARK, MoveCategory.PHYSICAL, 60, 100, 15, 30, 0, 1)
       .attr(FlinchAttr),
-    new AttackMove(Moves.THICKET_NOVA, Type.GRASS, MoveCategory.SPECIAL, 85, 100, 10, 100, 0, 1)
+    new AttackMove(Moves.THICKET_NOVA, Type.GRASS, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true),
     new StatusMove(Moves.BRISK_HAZE, Type.NORMAL, 100, 25, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
@@ -156,7 +156,7 @@ export function buildMoveRows(): Move[] {
       .attr(MultiHitAttr, MultiHitType.TWO_HITS),
     new SelfStatusMove(Moves.PLUCKY_MEND, Type.NORMAL, -1, 15, -1, 0, 1)
       .attr(ForceSwitchOutAttr, true, true),
-    new AttackMove(Moves.PLUCKY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 140, 70, 5, -1, 0, 1)
+    new AttackMove(Moves.PLUCKY_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 140, 75, 5, -1, 0, 1)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.SKY_ATTACK, Type.FLYING, MoveCategory.PHYSICAL, 90, 95, 10, 30, 0, 1)
@@ -229,7 +229,7 @@ export function buildMoveRows(): Move[] {
       .attr(NoEffectAttr, crashDamageFunc)
       .condition(failOnGravityCondition)
       .recklessMove(),
-    new AttackMove(Moves.TRI_ATTACK, Type.NORMAL, MoveCategory.SPECIAL, 90, 100, 10, 20, 0, 1)
+    new AttackMove(Moves.TRI_ATTACK, Type.NORMAL, MoveCategory.SPECIAL, 90, 95, 10, 20, 0, 1)
       .attr(MultiStatusEffectAttr, [StatusEffect.BURN, StatusEffect.FREEZE, StatusEffect.PARALYSIS]),
     new AttackMove(Moves.BIND, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 1)
       .attr(TrapAttr, BattlerTagType.BIND),
@@ -286,20 +286,20 @@ export function buildMoveRows(): Move[] {
       .attr(PsychoShiftEffectAttr)
       .condition((user, target) => !!user.status && !target?.status)
       .unimplemented(),
-    new AttackMove(Moves.ICE_BEAM, Type.ICE, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1)
+    new AttackMove(Moves.ICE_BEAM, Type.ICE, MoveCategory.SPECIAL, 90, 100, 15, -1, 0, 1)
       .attr(RechargeAttr),
     new AttackMove(Moves.SILKLASH, Type.BUG, MoveCategory.PHYSICAL, 130, 75, 5, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.DEF, 1, true),
     new AttackMove(Moves.SPARRING_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 1)
       .attr(MovePowerMultiplierAttr, (user) => (user.turnData?.attacksReceived?.length ? 2 : 1)),
-    new AttackMove(Moves.FLUX_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1),
+    new AttackMove(Moves.FLUX_CHORUS, Type.ELECTRIC, MoveCategory.SPECIAL, 110, 90, 5, -1, 0, 1),
     new AttackMove(Moves.CHARMFLASH, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 1)
       .attr(SacrificialAttr)
       .target(MoveTarget.ALL_NEAR_OTHERS),
     new StatusMove(Moves.WISPSTING, Type.GHOST, -1, 20, -1, -6, 1)
       .attr(ForceSwitchOutAttr)
       .soundBased(),
-    new AttackMove(Moves.THUNDERBOLT, Type.ELECTRIC, MoveCategory.SPECIAL, 250, 50, 1, 50, 0, 1)
+    new AttackMove(Moves.THUNDERBOLT, Type.ELECTRIC, MoveCategory.SPECIAL, 90, 100, 15, 50, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
     new AttackMove(Moves.LARVAL_TALON, Type.BUG, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 1)
       .slicingMove(),
@@ -337,7 +337,7 @@ export function buildMoveRows(): Move[] {
       .attr(ResetStatsAttr)
       .target(MoveTarget.BOTH_SIDES)
       .soundBased(),
-    new AttackMove(Moves.TWINKLE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 30, 100, 30, -1, 0, 1)
+    new AttackMove(Moves.TWINKLE_SHOWER, Type.FAIRY, MoveCategory.SPECIAL, 30, 100, 35, -1, 0, 1)
       .attr(MultiHitAttr),
     new AttackMove(Moves.TRANCE_KICK, Type.PSYCHIC, MoveCategory.PHYSICAL, 90, 100, 10, 100, 0, 1)
       .attr(MultiHitAttr, MultiHitType.THREE_HITS_ALT)
@@ -356,7 +356,7 @@ export function buildMoveRows(): Move[] {
       .attr(ClearTerrainAttr),
     new SelfStatusMove(Moves.MIST, Type.ICE, -1, 15, -1, 0, 1)
       .attr(AddArenaTagAttr, ArenaTagType.MIST, 5, true, true),
-    new StatusMove(Moves.KILNHUSH, Type.FIRE, 100, 15, 100, 0, 1)
+    new StatusMove(Moves.KILNHUSH, Type.FIRE, 100, 10, 100, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPATK, -1)
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.SNOWDRIFT_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 40, 100, 20, 30, 0, 1)
@@ -374,7 +374,7 @@ export function buildMoveRows(): Move[] {
       .attr(StatusEffectAttr, StatusEffect.FREEZE)
       .windMove()
       .partial(),
-    new AttackMove(Moves.FLAMETHROWER, Type.FIRE, MoveCategory.SPECIAL, 55, 100, 20, 10, 0, 1)
+    new AttackMove(Moves.FLAMETHROWER, Type.FIRE, MoveCategory.SPECIAL, 90, 100, 15, 10, 0, 1)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
     new StatusMove(Moves.ROWDYSPELL, Type.NORMAL, -1, 15, -1, 0, 1)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
@@ -404,7 +404,7 @@ export function buildMoveRows(): Move[] {
       .target(MoveTarget.ALL_NEAR_ENEMIES),
     new AttackMove(Moves.SPITE_MAUL, Type.DARK, MoveCategory.PHYSICAL, 50, 100, 20, 20, 0, 1)
       .attr(StatChangeAttr, BattleStat.ATK, -1),
-    new AttackMove(Moves.GRAPPLECLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 100, 10, 100, 3, 1)
+    new AttackMove(Moves.GRAPPLECLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 95, 95, 10, 100, 3, 1)
       .attr(FlinchAttr)
       .condition(new FirstMoveCondition()),
     new AttackMove(Moves.CHROME_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 110, -1, 5, 30, 0, 1)
@@ -445,7 +445,7 @@ export function buildMoveRows(): Move[] {
       .attr(TurnDamagedDoublePowerAttr),
     new AttackMove(Moves.BRISK_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 50, 100, 20, -1, 1, 1)
       .makesContact(false),
-    new AttackMove(Moves.PSYCHIC, Type.PSYCHIC, MoveCategory.SPECIAL, 75, 100, 10, 100, 0, 1)
+    new AttackMove(Moves.PSYCHIC, Type.PSYCHIC, MoveCategory.SPECIAL, 90, 100, 15, 100, 0, 1)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF], -1, true),
     new AttackMove(Moves.SPARRINGCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 2)
       .punchingMove(),
@@ -477,7 +477,7 @@ export function buildMoveRows(): Move[] {
       .unimplemented(),
     new AttackMove(Moves.JOLTSONG, Type.ELECTRIC, MoveCategory.SPECIAL, -1, 100, 10, -1, 0, 2)
       .attr(FixedDamageAttr, 40),
-    new AttackMove(Moves.LAGOON_RAM, Type.WATER, MoveCategory.PHYSICAL, 120, 85, 5, 30, 0, 2)
+    new AttackMove(Moves.LAGOON_RAM, Type.WATER, MoveCategory.PHYSICAL, 120, 80, 5, 30, 0, 2)
       .attr(FlinchAttr),
     new AttackMove(Moves.MIRROR_COAT, Type.PSYCHIC, MoveCategory.SPECIAL, -1, 100, 10, -1, -5, 2)
       .attr(CounterDamageAttr, (move) => move.category === MoveCategory.SPECIAL, 2)
@@ -508,7 +508,7 @@ export function buildMoveRows(): Move[] {
       .partial(),
     new AttackMove(Moves.WHIRLPOOL, Type.WATER, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 2)
       .attr(TrapAttr, BattlerTagType.WHIRLPOOL),
-    new AttackMove(Moves.SINEWCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 110, 85, 5, 100, 3, 2)
+    new AttackMove(Moves.SINEWCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 120, 80, 5, 100, 3, 2)
       .attr(FlinchAttr)
       .condition(new FirstMoveCondition()),
     new AttackMove(Moves.HOMELY_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 2)
@@ -542,7 +542,7 @@ export function buildMoveRows(): Move[] {
       .slicingMove(),
     new AttackMove(Moves.SCALE_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 60, 100, 15, -1, -6, 2)
       .attr(ForceSwitchOutAttr),
-    new AttackMove(Moves.KILN_ORB, Type.FIRE, MoveCategory.SPECIAL, 150, 70, 1, 50, 0, 2)
+    new AttackMove(Moves.KILN_ORB, Type.FIRE, MoveCategory.SPECIAL, 160, 55, 1, 50, 0, 2)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .ballBombMove()
       .unimplemented(),
@@ -564,7 +564,7 @@ export function buildMoveRows(): Move[] {
       .attr(FlinchAttr)
       .attr(HighCritAttr)
       .bitingMove(),
-    new AttackMove(Moves.DOJO_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 80, 100, 10, -1, 2, 2)
+    new AttackMove(Moves.DOJO_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, 100, 10, -1, 2, 2)
       .slicingMove(),
     new StatusMove(Moves.RIME_SHACKLE, Type.ICE, -1, 15, -1, 0, 2)
       .attr(WeatherChangeAttr, WeatherType.SNOW)
@@ -592,7 +592,7 @@ export function buildMoveRows(): Move[] {
       .attr(HealStatusEffectAttr, false, StatusEffect.SLEEP)
       .target(MoveTarget.ALL)
       .soundBased(),
-    new AttackMove(Moves.TIDECRACK, Type.WATER, MoveCategory.PHYSICAL, 70, 100, 15, -1, 0, 2)
+    new AttackMove(Moves.TIDECRACK, Type.WATER, MoveCategory.PHYSICAL, 65, 100, 15, -1, 0, 2)
       .attr(NeutralDamageAgainstFlyingTypeMultiplierAttr)
       .attr(HitsTagAttr, BattlerTagType.FLYING)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
@@ -630,9 +630,9 @@ export function buildMoveRows(): Move[] {
       .condition((_user, target) => target?.status?.effect === StatusEffect.SLEEP),
     new StatusMove(Moves.SPARRING_VEIL, Type.FIGHTING, -1, 20, -1, 0, 2)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
-    new AttackMove(Moves.GIRDER_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 2)
+    new AttackMove(Moves.GIRDER_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 2)
       .ignoresAbilities(),
-    new AttackMove(Moves.GRAPPLE_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 70, 100, 15, 100, 0, 2)
+    new AttackMove(Moves.GRAPPLE_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 65, 100, 15, 100, 0, 2)
       .attr(StatChangeAttr, BattleStat.SPD, 1, true),
     new StatusMove(Moves.UMBRA_SCENT, Type.DARK, -1, 30, 100, 0, 2)
       .attr(StatChangeAttr, BattleStat.SPDEF, -2)
@@ -685,7 +685,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.MOSSBURST, Type.GRASS, MoveCategory.SPECIAL, 140, 70, 5, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true)
       .ballBombMove(),
-    new AttackMove(Moves.HEARTY_GEYSER, Type.NORMAL, MoveCategory.SPECIAL, 95, 95, 5, -1, 0, 3),
+    new AttackMove(Moves.HEARTY_GEYSER, Type.NORMAL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 3),
     new AttackMove(Moves.SPARRING_CHARGE, Type.FIGHTING, MoveCategory.PHYSICAL, 75, 100, 10, 20, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPATK, 1, true),
     new AttackMove(Moves.HOARD_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, 140, 70, 5, -1, 0, 3)
@@ -752,7 +752,7 @@ export function buildMoveRows(): Move[] {
       .attr(StatChangeAttr, BattleStat.ATK, -1),
     new AttackMove(Moves.GUSTYLASH, Type.NORMAL, MoveCategory.PHYSICAL, 40, 100, 20, 100, 0, 3)
       .attr(StatChangeAttr, BattleStat.SPATK, -1),
-    new AttackMove(Moves.LUCIDWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 3)
+    new AttackMove(Moves.LUCIDWAVE, Type.PSYCHIC, MoveCategory.SPECIAL, 55, 100, 20, -1, 0, 3)
       .pulseMove(),
     new SelfStatusMove(Moves.KILN_MEND, Type.FIRE, -1, 25, 100, 0, 3)
       .attr(HealAttr, 0.5)
@@ -826,7 +826,7 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.YAWN, Type.NORMAL, 100, 10, -1, 0, 3)
       .attr(AddBattlerTagAttr, BattlerTagType.DROWSY, false, true)
       .condition((_user, target) => !target?.status),
-    new AttackMove(Moves.DOOM_DESIRE, Type.STEEL, MoveCategory.SPECIAL, 55, 100, 20, -1, 0, 3)
+    new AttackMove(Moves.DOOM_DESIRE, Type.STEEL, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 3)
       .attr(DelayedAttackAttr, ArenaTagType.DOOM_DESIRE, ChargeAnim.DOOM_DESIRE_CHARGING, "chose\n{TARGET} as its destiny!")
       .ignoresProtect(),
     new StatusMove(Moves.LOAM_LULL, Type.GROUND, -1, 10, -1, 0, 3)
@@ -902,7 +902,7 @@ export function buildMoveRows(): Move[] {
       .slicingMove(),
     new AttackMove(Moves.AERIE_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 3)
       .attr(MultiHitAttr),
-    new AttackMove(Moves.SAND_TOMB, Type.GROUND, MoveCategory.PHYSICAL, 35, 100, 30, -1, 0, 3)
+    new AttackMove(Moves.SAND_TOMB, Type.GROUND, MoveCategory.PHYSICAL, 30, 100, 30, -1, 0, 3)
       .attr(TrapAttr, BattlerTagType.SAND_TOMB),
     new StatusMove(Moves.SNUG_HYMN, Type.NORMAL, -1, 30, -1, 0, 3)
       .attr(AbilityChangeAttr, Abilities.LEVITATE),
@@ -1033,7 +1033,7 @@ export function buildMoveRows(): Move[] {
       .condition((user) => user.isOfType(Type.FIRE)),
     new AttackMove(Moves.DRAKE_WHIP, Type.DRAGON, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 4)
       .attr(CompareWeightPowerAttr),
-    new AttackMove(Moves.ROOT_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 4)
+    new AttackMove(Moves.ROOT_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 4)
       .attr(HitHealAttr)
       .triageMove(),
     new AttackMove(Moves.ANTENNA_TALON, Type.BUG, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 4)
@@ -1057,7 +1057,7 @@ export function buildMoveRows(): Move[] {
       .attr(FlinchAttr)
       .attr(MultiHitAttr, MultiHitType.TWO_HITS)
       .attr(StatChangeAttr, BattleStat.DEF, -1),
-    new AttackMove(Moves.SHADOW_FORCE, Type.GHOST, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 4)
+    new AttackMove(Moves.SHADOW_FORCE, Type.GHOST, MoveCategory.PHYSICAL, 75, 100, 10, -1, 0, 4)
       .attr(ChargeAttr, ChargeAnim.SHADOW_FORCE_CHARGING, "vanished\ninstantly!", BattlerTagType.HIDDEN)
       .ignoresVirtual()
       .ignoresProtect(),
@@ -1074,7 +1074,7 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.SAP_GAZE, Type.GRASS, 100, 20, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.DEF, -1)
       .unimplemented(),
-    new AttackMove(Moves.ENERGY_BALL, Type.GRASS, MoveCategory.SPECIAL, 30, 100, 35, -1, 0, 4)
+    new AttackMove(Moves.ENERGY_BALL, Type.GRASS, MoveCategory.SPECIAL, 90, 100, 15, -1, 0, 4)
       .attr(ConsecutiveUseDoublePowerAttr, 5, true, true),
     new AttackMove(Moves.BLAZE_HALO, Type.FIRE, MoveCategory.SPECIAL, 100, -1, 5, 30, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.BURN),
@@ -1179,7 +1179,7 @@ export function buildMoveRows(): Move[] {
       .partial(),
     new AttackMove(Moves.DRACO_METEOR, Type.DRAGON, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 4)
       .attr(OpponentHighHpPowerAttr),
-    new AttackMove(Moves.REEF_RAM, Type.WATER, MoveCategory.PHYSICAL, 110, -1, 5, 10, 0, 4)
+    new AttackMove(Moves.REEF_RAM, Type.WATER, MoveCategory.PHYSICAL, 120, -1, 5, 10, 0, 4)
       .attr(FlinchAttr),
     new StatusMove(Moves.DREAMLULL, Type.PSYCHIC, -1, 20, -1, 0, 4)
       .attr(StatusEffectAttr, StatusEffect.SLEEP)
@@ -1225,7 +1225,7 @@ export function buildMoveRows(): Move[] {
       .triageMove(),
     new AttackMove(Moves.PLUMEFALL, Type.FLYING, MoveCategory.PHYSICAL, 1, 100, 40, -1, 0, 4)
       .makesContact(false),
-    new AttackMove(Moves.LEAF_STORM, Type.GRASS, MoveCategory.SPECIAL, 110, 90, 5, -1, 0, 4)
+    new AttackMove(Moves.LEAF_STORM, Type.GRASS, MoveCategory.SPECIAL, 110, 85, 5, -1, 0, 4)
       .attr(HitHealAttr)
       .triageMove(),
     new AttackMove(Moves.CROSS_POISON, Type.POISON, MoveCategory.PHYSICAL, 110, 85, 5, 50, 0, 4)
@@ -1240,7 +1240,7 @@ export function buildMoveRows(): Move[] {
       .ignoresVirtual()
       .ignoresProtect()
       .unimplemented(),
-    new AttackMove(Moves.REEFBLAZE, Type.WATER, MoveCategory.SPECIAL, 90, -1, 10, 100, 0, 4)
+    new AttackMove(Moves.REEFBLAZE, Type.WATER, MoveCategory.SPECIAL, 85, -1, 10, 100, 0, 4)
       .attr(StatChangeAttr, BattleStat.SPATK, -1),
     new AttackMove(Moves.SHOAL_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 4)
       .attr(FirstAttackDoublePowerAttr)
@@ -1289,12 +1289,12 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.BRAWNCLAP, Type.FIGHTING, MoveCategory.PHYSICAL, 45, 100, 20, -1, 0, 5)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.CURRENT_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 140, 75, 5, -1, 0, 5),
+    new AttackMove(Moves.CURRENT_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 150, 70, 1, -1, 0, 5),
     new SelfStatusMove(Moves.TIDEMEND, Type.WATER, -1, 20, 100, 0, 5)
       .attr(HealAttr, 0.5)
       .triageMove(),
     new AttackMove(Moves.TIDE_PULSE, Type.WATER, MoveCategory.SPECIAL, 40, 100, 20, -1, 0, 5),
-    new AttackMove(Moves.RESOLVE_BLADE, Type.FIGHTING, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 5)
+    new AttackMove(Moves.RESOLVE_BLADE, Type.FIGHTING, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 5)
       .attr(HighCritAttr)
       .slicingMove(),
     new AttackMove(Moves.SKYWARD_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 65, 100, 15, 30, 0, 5)
@@ -1328,7 +1328,7 @@ export function buildMoveRows(): Move[] {
       .pulseMove(),
     new SelfStatusMove(Moves.KNUCKLE_HUDDLE, Type.FIGHTING, -1, 15, -1, 4, 5)
       .attr(ProtectAttr),
-    new AttackMove(Moves.DYNAMOMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 120, 80, 5, -1, 0, 5)
+    new AttackMove(Moves.DYNAMOMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 130, 75, 5, -1, 0, 5)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new SelfStatusMove(Moves.ORACLE_POLISH, Type.PSYCHIC, -1, 20, 100, 0, 5)
@@ -1367,7 +1367,7 @@ export function buildMoveRows(): Move[] {
     new StatusMove(Moves.GLOOM_SCENT, Type.DARK, 100, 15, 100, 0, 5)
       .attr(StatChangeAttr, BattleStat.EVA, -2)
       .unimplemented(),
-    new AttackMove(Moves.PSYCHE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 80, 100, 10, -1, 0, 5)
+    new AttackMove(Moves.PSYCHE_ORB, Type.PSYCHIC, MoveCategory.SPECIAL, 75, 100, 10, -1, 0, 5)
       .ballBombMove(),
     new AttackMove(Moves.LEAF_TORNADO, Type.GRASS, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 5),
     new StatusMove(Moves.MIND_LULL, Type.PSYCHIC, 100, 10, -1, 0, 5)
@@ -1474,7 +1474,7 @@ export function buildMoveRows(): Move[] {
       .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1)
       .target(MoveTarget.NEAR_ALLY)
       .unimplemented(),
-    new AttackMove(Moves.ANVIL_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 95, 95, 5, 30, 0, 5)
+    new AttackMove(Moves.ANVIL_RUSH, Type.STEEL, MoveCategory.PHYSICAL, 100, 90, 5, 30, 0, 5)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .partial(),
     new StatusMove(Moves.RIVETLULL, Type.STEEL, -1, 15, -1, 0, 5)
@@ -1524,7 +1524,7 @@ export function buildMoveRows(): Move[] {
       .attr(PhotonGeyserCategoryAttr)
       .attr(IgnoreOpponentStatChangesAttr)
       .ignoresAbilities(),
-    new AttackMove(Moves.INFESTATION, Type.BUG, MoveCategory.SPECIAL, 65, 100, 15, -1, 0, 6)
+    new AttackMove(Moves.INFESTATION, Type.BUG, MoveCategory.SPECIAL, 60, 100, 15, -1, 0, 6)
       .attr(TrapAttr, BattlerTagType.INFESTATION),
     new AttackMove(Moves.PLUME_SPRAY, Type.FLYING, MoveCategory.SPECIAL, 95, 95, 5, 10, 0, 6)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
@@ -1560,7 +1560,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.TRANCE_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, -1, 90, 10, -1, 0, 6)
       .attr(TargetHalfHpDamageAttr)
       .condition(failOnBossCondition),
-    new AttackMove(Moves.BASALT_TALON, Type.ROCK, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 6)
+    new AttackMove(Moves.BASALT_TALON, Type.ROCK, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
       .slicingMove(),
     new AttackMove(Moves.PLAINGLOW, Type.NORMAL, MoveCategory.SPECIAL, 25, -1, 40, 30, 0, 6)
       .attr(StatChangeAttr, BattleStat.SPDEF, -1),
@@ -1621,7 +1621,7 @@ export function buildMoveRows(): Move[] {
       .partial(),
     new AttackMove(Moves.BRISKCRACK, Type.NORMAL, MoveCategory.PHYSICAL, 120, 80, 5, -1, 1, 6)
       .makesContact(false),
-    new AttackMove(Moves.TREMOR_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 90, 100, 10, -1, 0, 6)
+    new AttackMove(Moves.TREMOR_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 90, 95, 10, -1, 0, 6)
       .attr(HitsTagAttr, BattlerTagType.UNDERGROUND, true)
       .target(MoveTarget.ALL_NEAR_OTHERS),
     new AttackMove(Moves.ASTRAL_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 50, 100, 20, 50, 0, 6)
@@ -1653,7 +1653,7 @@ export function buildMoveRows(): Move[] {
       .target(MoveTarget.ENEMY_SIDE),
     new AttackMove(Moves.PLUME_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 6)
       .attr(ForceSwitchOutAttr, true),
-    new AttackMove(Moves.MOONBLAST, Type.FAIRY, MoveCategory.SPECIAL, 120, 80, 5, -1, 0, 6)
+    new AttackMove(Moves.MOONBLAST, Type.FAIRY, MoveCategory.SPECIAL, 90, 100, 15, -1, 0, 6)
       .attr(OpponentHighHpPowerAttr)
       .ballBombMove(),
     new SelfStatusMove(Moves.HEARTY_STANCE, Type.NORMAL, -1, 20, -1, 0, 6)
@@ -1670,7 +1670,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.GEARTUSK, Type.STEEL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.ANVIL_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 85, 100, 10, -1, 0, 6)
+    new AttackMove(Moves.ANVIL_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 80, 100, 10, -1, 0, 6)
       .ignoresAbilities(),
     new SelfStatusMove(Moves.ALLOY_CLOAK, Type.STEEL, -1, 10, -1, 0, 6)
       .attr(HealStatusEffectAttr, true, StatusEffect.POISON, StatusEffect.TOXIC, StatusEffect.PARALYSIS, StatusEffect.BURN),
@@ -1900,7 +1900,7 @@ export function buildMoveRows(): Move[] {
     new SelfStatusMove(Moves.AURORA_VEIL, Type.ICE, 100, 15, -1, 0, 7)
       .attr(AddArenaTagAttr, ArenaTagType.AURORA_VEIL, 5, true, true)
       .condition((user) => !!user.scene.arena.weather && [WeatherType.HAIL, WeatherType.SNOW].includes(user.scene.arena.weather.weatherType)),
-    new SelfStatusMove(Moves.PETAL_BASK, Type.GRASS, -1, 15, 100, 0, 7)
+    new SelfStatusMove(Moves.PETAL_BASK, Type.GRASS, -1, 10, 100, 0, 7)
       .attr(PlantHealAttr)
       .triageMove(),
     new AttackMove(Moves.BEAK_BLAST, Type.FLYING, MoveCategory.PHYSICAL, 25, 100, 40, 100, -3, 7)
@@ -1945,7 +1945,7 @@ export function buildMoveRows(): Move[] {
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
     new SelfStatusMove(Moves.ROWDY_STANCE, Type.NORMAL, -1, 20, 100, 0, 7)
       .attr(StatChangeAttr, BattleStat.ATK, 1, true),
-    new AttackMove(Moves.GALE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 45, -1, 20, 50, 0, 7)
+    new AttackMove(Moves.GALE_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 40, -1, 20, 50, 0, 7)
       .attr(RecoilAttr, false, 0.33)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS)
       .recklessMove(),
@@ -2029,7 +2029,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.THORN_PIERCE, Type.GRASS, MoveCategory.PHYSICAL, 120, 85, 5, -1, 0, 8)
       .ignoresProtect()
       .partial(),
-    new StatusMove(Moves.CHARMTRICK, Type.FAIRY, -1, 15, -1, 0, 8)
+    new StatusMove(Moves.CHARMTRICK, Type.FAIRY, -1, 10, -1, 0, 8)
       .attr(StatusEffectAttr, StatusEffect.POISON),
     new StatusMove(Moves.OMENLULL, Type.PSYCHIC, 100, 15, -1, 0, 8)
       .attr(HealAttr, 0.25, true, false)
@@ -2096,7 +2096,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.VAST_STARDUST, Type.FAIRY, MoveCategory.PHYSICAL, 10, -1, 10, -1, 0, 8)
       .target(MoveTarget.NEAR_ENEMY)
       .unimplemented(),
-    new AttackMove(Moves.MIND_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 200, 50, 1, 30, 0, 8)
+    new AttackMove(Moves.MIND_HALO, Type.PSYCHIC, MoveCategory.SPECIAL, 250, 50, 1, 30, 0, 8)
       .attr(ConfuseAttr),
     new AttackMove(Moves.PLAIN_HOOK, Type.NORMAL, MoveCategory.PHYSICAL, 50, 100, 20, -1, 0, 8)
       .punchingMove(),
@@ -2163,7 +2163,7 @@ export function buildMoveRows(): Move[] {
       .attr(RecoilAttr, false, 0.25)
       .recklessMove()
       .partial(),
-    new AttackMove(Moves.RIBBONFLASH, Type.FAIRY, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 8)
+    new AttackMove(Moves.RIBBONFLASH, Type.FAIRY, MoveCategory.SPECIAL, 110, 85, 5, -1, 0, 8)
       .attr(PhotonGeyserCategoryAttr)
       .attr(IgnoreOpponentStatChangesAttr)
       .ignoresAbilities(),
@@ -2229,9 +2229,9 @@ export function buildMoveRows(): Move[] {
       .ignoresVirtual(),
     new AttackMove(Moves.SWELLFORM_CANNON, Type.DRAGON, MoveCategory.SPECIAL, 55, 100, 20, -1, 0, 8)
       .attr(MovePowerMultiplierAttr, (_user, target) => (target?.isMax() ? 2 : 1)),
-    new AttackMove(Moves.WYRM_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 90, 95, 10, 20, 0, 8)
+    new AttackMove(Moves.WYRM_GLARE, Type.DRAGON, MoveCategory.SPECIAL, 85, 100, 10, 20, 0, 8)
       .attr(FlinchAttr),
-    new AttackMove(Moves.ICICLE_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 90, 100, 10, 10, 0, 8)
+    new AttackMove(Moves.ICICLE_MIRAGE, Type.ICE, MoveCategory.SPECIAL, 90, 95, 10, 10, 0, 8)
       .attr(StatusEffectAttr, StatusEffect.FREEZE),
     new AttackMove(Moves.SNOWDRIFT_RUSH, Type.ICE, MoveCategory.PHYSICAL, 40, 100, 20, 10, 0, 8)
       .attr(StatChangeAttr, BattleStat.SPD, -1),
@@ -2247,7 +2247,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.FESTER_SHOWER, Type.POISON, MoveCategory.SPECIAL, 80, -1, 10, -1, 0, 8)
       .attr(MultiHitAttr)
       .partial(),
-    new AttackMove(Moves.SNUG_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 8)
+    new AttackMove(Moves.SNUG_SWEEP, Type.NORMAL, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
     new AttackMove(Moves.NIGHTSTAMP, Type.DARK, MoveCategory.PHYSICAL, 90, 95, 10, 30, 0, 8)
@@ -2267,7 +2267,7 @@ export function buildMoveRows(): Move[] {
       .attr(RechargeAttr),
     new AttackMove(Moves.DAPPER_CHORUS, Type.NORMAL, MoveCategory.SPECIAL, 100, 90, 5, -1, 0, 8)
       .soundBased(),
-    new AttackMove(Moves.BLAZEBURST, Type.FIRE, MoveCategory.SPECIAL, 85, 100, 10, 100, 0, 8)
+    new AttackMove(Moves.BLAZEBURST, Type.FIRE, MoveCategory.SPECIAL, 80, 100, 10, 100, 0, 8)
       .attr(StatChangeAttr, BattleStat.SPATK, -2, true)
       .ballBombMove()
       .partial(),
@@ -2285,19 +2285,19 @@ export function buildMoveRows(): Move[] {
       .makesContact(false),
     new AttackMove(Moves.GEAR_SMASH, Type.STEEL, MoveCategory.PHYSICAL, 60, 100, 15, -1, 2, 8)
       .slicingMove(),
-    new AttackMove(Moves.MANDIBLE_TALON, Type.BUG, MoveCategory.PHYSICAL, 160, 55, 1, -1, 0, 8)
+    new AttackMove(Moves.MANDIBLE_TALON, Type.BUG, MoveCategory.PHYSICAL, 180, 50, 1, -1, 0, 8)
       .slicingMove()
       .partial(),
     new AttackMove(Moves.PHANTOM_FLARE, Type.GHOST, MoveCategory.SPECIAL, 50, 100, 20, -1, 0, 8)
       .attr(FirstAttackDoublePowerAttr)
       .condition((user, _target, move) => user.getLastXMoves(1)[0]?.move !== move.id)
       .partial(),
-    new AttackMove(Moves.REEF_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 75, 100, 10, 50, 0, 8)
+    new AttackMove(Moves.REEF_SPIRAL, Type.WATER, MoveCategory.SPECIAL, 70, 100, 15, 50, 0, 8)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true),
     new AttackMove(Moves.PINION_BUFFET, Type.FLYING, MoveCategory.PHYSICAL, 80, -1, 10, -1, 0, 8)
       .target(MoveTarget.ALL_NEAR_ENEMIES)
       .makesContact(false),
-    new AttackMove(Moves.BILE_SHOWER, Type.POISON, MoveCategory.SPECIAL, 130, 75, 5, 10, 0, 8)
+    new AttackMove(Moves.BILE_SHOWER, Type.POISON, MoveCategory.SPECIAL, 140, 70, 5, 10, 0, 8)
       .attr(StatusEffectAttr, StatusEffect.POISON),
     new AttackMove(Moves.STATICMAW, Type.ELECTRIC, MoveCategory.PHYSICAL, 65, 100, 15, 20, 0, 8)
       .attr(StatusEffectAttr, StatusEffect.PARALYSIS),
@@ -2330,7 +2330,7 @@ export function buildMoveRows(): Move[] {
       .attr(StatusEffectAttr, StatusEffect.BURN)
       .recklessMove()
       .partial(),
-    new StatusMove(Moves.ROOT_GAZE, Type.GRASS, 100, 15, 100, 0, 9)
+    new StatusMove(Moves.ROOT_GAZE, Type.GRASS, 100, 10, 100, 0, 9)
       .attr(StatChangeAttr, BattleStat.ATK, -2),
     new AttackMove(Moves.HERD_RUSH, Type.FIGHTING, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 9)
       .attr(RemoveScreensAttr)
@@ -2368,12 +2368,12 @@ export function buildMoveRows(): Move[] {
       .ballBombMove(),
     new SelfStatusMove(Moves.CHITINMEND, Type.BUG, -1, 30, -1, 4, 9)
       .attr(ProtectAttr, BattlerTagType.SPIKY_SHIELD),
-    new AttackMove(Moves.BRAWN_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 95, 95, 10, -1, 0, 9)
+    new AttackMove(Moves.BRAWN_GORE, Type.FIGHTING, MoveCategory.PHYSICAL, 95, 95, 5, -1, 0, 9)
       .attr(FlyingTypeMultiplierAttr)
       .attr(AddBattlerTagAttr, BattlerTagType.IGNORE_FLYING, false, false, 1)
       .condition(failOnGravityCondition)
       .partial(),
-    new StatusMove(Moves.HEARTY_TEASE, Type.NORMAL, -1, 15, -1, 0, 9)
+    new StatusMove(Moves.HEARTY_TEASE, Type.NORMAL, -1, 10, -1, 0, 9)
       .attr(IgnoreAccuracyAttr)
       .unimplemented(),
     new StatusMove(Moves.GRUDGEBANE, Type.DARK, 100, 10, -1, 0, 9)
@@ -2419,7 +2419,7 @@ export function buildMoveRows(): Move[] {
     new SelfStatusMove(Moves.OMEN_POLISH, Type.PSYCHIC, -1, 10, 100, 0, 9)
       .attr(StatChangeAttr, [BattleStat.SPATK, BattleStat.SPDEF], 1, true)
       .danceMove(),
-    new AttackMove(Moves.BLAZEDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 180, 50, 1, 30, 0, 9)
+    new AttackMove(Moves.BLAZEDRIVE, Type.FIRE, MoveCategory.PHYSICAL, 200, 50, 1, 30, 0, 9)
       .attr(StatChangeAttr, BattleStat.SPD, -1)
       .partial(),
     new AttackMove(Moves.FURROW_LUNGE, Type.GROUND, MoveCategory.PHYSICAL, 100, 90, 5, -1, 0, 9)
@@ -2439,7 +2439,7 @@ export function buildMoveRows(): Move[] {
     new AttackMove(Moves.FUME_TORQUE, Type.POISON, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.POISON)
       .makesContact(false),
-    new AttackMove(Moves.BRAWL_TORQUE, Type.FIGHTING, MoveCategory.PHYSICAL, 40, 100, 20, -1, 0, 9)
+    new AttackMove(Moves.BRAWL_TORQUE, Type.FIGHTING, MoveCategory.PHYSICAL, 35, 100, 30, -1, 0, 9)
       .attr(HighCritAttr)
       .makesContact(false),
     new AttackMove(Moves.MAGICAL_TORQUE, Type.FAIRY, MoveCategory.PHYSICAL, 80, 100, 10, 30, 0, 9)
@@ -2456,7 +2456,7 @@ export function buildMoveRows(): Move[] {
       .attr(RechargeAttr)
       .ballBombMove()
       .partial(),
-    new AttackMove(Moves.CURRENTCRACK, Type.WATER, MoveCategory.PHYSICAL, 50, 100, 20, 30, 0, 9)
+    new AttackMove(Moves.CURRENTCRACK, Type.WATER, MoveCategory.PHYSICAL, 45, 100, 20, 30, 0, 9)
       .attr(StatChangeAttr, [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD], 1, true),
     new StatusMove(Moves.BLIGHT_HAZE, Type.POISON, -1, 20, -1, 0, 9)
       .attr(StatusEffectAttr, StatusEffect.POISON),
