@@ -22,6 +22,7 @@ import { MultiHitAttr, MultiHitType } from "#app/effects/move-attrs-damage";
 import { RecoilAttr, StatChangeAttr, StatusEffectAttr } from "#app/effects/move-attrs-effect";
 import { AddBattlerTagAttr, ProtectAttr } from "#app/effects/move-attrs-field";
 import { TypelessAttr } from "#app/effects/move-attrs-power";
+import { buildMoveRow, type MoveRow } from "#app/effects/move-table";
 import expected from "../../content/moves/counts.json";
 
 // The table's counts as the records show them; builder calls that leave no trace on a record
@@ -233,5 +234,32 @@ describe("rules that read the table's categories", () => {
     const attacking = rows().filter((m) => relationTableServices.isAttackingMove(m.id));
     expect(attacking.every((m) => m instanceof AttackMove)).toBe(true);
     expect(attacking).toHaveLength(648);
+  });
+});
+
+describe("rows read as data", () => {
+  const row = (calls: unknown[]): MoveRow =>
+    [1, "attack", "NORMAL", "PHYSICAL", 40, 100, 35, -1, 0, 1, calls] as unknown as MoveRow;
+
+  it("builds attributes and conditions by name, enumeration members and row functions included", () => {
+    const move = buildMoveRow(
+      row([
+        ["attr", "StatChangeAttr", [{ enum: "BattleStat", member: "ATK" }], -1],
+        ["condition", { row: "targetAsleep" }],
+        ["makesContact", false],
+      ]),
+    );
+    expect(move.getAttrs(StatChangeAttr).map((a) => [a.stats, a.levels])).toEqual([[[BattleStat.ATK], -1]]);
+    expect([move.conditions.length, move.flags]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [["attr", "NoSuchAttr"], "no attribute class named NoSuchAttr"],
+    [["attr", "StatChangeAttr", { enum: "BattleStat", member: "LUCK" }, 1], "no member of BattleStat named LUCK"],
+    [["attr", "MovePowerMultiplierAttr", { fn: "constructor" }], "no function named constructor"],
+    [["condition", { row: "toString" }], "no row condition named toString"],
+    [["setFlag", 1, true], "no builder named setFlag"],
+  ])("refuses %j", (call, message) => {
+    expect(() => buildMoveRow(row([call]))).toThrow(`move row 1: ${message}`);
   });
 });

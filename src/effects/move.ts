@@ -7,7 +7,6 @@ import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
 import { IgnoreContactAbAttr, MoveAbilityBypassAbAttr } from "#app/effects/ability-attrs-combat";
-import { buildMoveRows } from "#app/effects/generated/move-rows";
 import {
   applyMoveAttrs,
   type MoveAttr,
@@ -18,6 +17,7 @@ import {
   VariableTargetAttr,
 } from "#app/effects/move-attr";
 import { MoveCategory, MoveFlags, MoveTarget } from "#app/effects/move-kinds";
+import { buildMoveRows } from "#app/effects/move-table";
 
 export { MoveCategory, MoveFlags, MoveTarget };
 

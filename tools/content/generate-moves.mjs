@@ -578,13 +578,81 @@ const namedConditions = new Set([
   "unknownTypeCondition",
 ]);
 
-function conditionSource(cond) {
-  if (cond.startsWith("pred:")) {
-    return cond.slice(cond.indexOf(":", 5) + 1);
+/** One argument of a builder call as the rows write it, as JSON: enum members and functions by name. */
+function parseArg(text) {
+  const t = text.trim();
+  if (/^-?\d+(\.\d+)?$/.test(t)) {
+    return Number(t);
   }
-  return cond;
+  if (t === "true" || t === "false" || t === "null") {
+    return JSON.parse(t);
+  }
+  if (t.startsWith('"')) {
+    return JSON.parse(t);
+  }
+  if (t.startsWith("[")) {
+    return splitArgs(t.slice(1, -1)).map(parseArg);
+  }
+  if (t.startsWith("fn:")) {
+    return { fn: t.slice(3) };
+  }
+  const member = /^([A-Z][A-Za-z]*)\.([A-Z0-9_]+)$/.exec(t);
+  if (member) {
+    return { enum: member[1], member: member[2] };
+  }
+  throw new Error(`cannot read the argument ${t}`);
 }
 
+/** The arguments of a call, split at the commas outside brackets and strings. */
+function splitArgs(text) {
+  const args = [];
+  let depth = 0;
+  let quoted = false;
+  let current = "";
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      current += c;
+      if (c === "\\") {
+        current += text[++i];
+      } else if (c === '"') {
+        quoted = false;
+      }
+      continue;
+    }
+    if (c === '"') {
+      quoted = true;
+    } else if (c === "[" || c === "(") {
+      depth++;
+    } else if (c === "]" || c === ")") {
+      depth--;
+    } else if (c === "," && depth === 0) {
+      args.push(current);
+      current = "";
+      continue;
+    }
+    current += c;
+  }
+  if (current.trim()) {
+    args.push(current);
+  }
+  return args.filter((arg) => arg.trim());
+}
+
+function conditionCall(cond) {
+  if (namedConditions.has(cond)) {
+    return ["condition", { named: cond }];
+  }
+  if (cond === "new FirstMoveCondition()") {
+    return ["condition", { first: true }];
+  }
+  if (cond.startsWith("pred:")) {
+    return ["condition", { row: cond.slice(5) }];
+  }
+  throw new Error(`cannot read the condition ${cond}`);
+}
+
+/** The row's builder calls, in the order the table runs them. */
 function chainOf(r) {
   const calls = [];
   for (const a of r.design.attrs) {
@@ -592,113 +660,45 @@ function chainOf(r) {
       continue;
     }
     const open = a.indexOf("(");
-    const name = a.slice(0, open);
-    const args = a.slice(open + 1, -1).trim();
-    calls.push(args ? `.attr(${name}, ${args})` : `.attr(${name})`);
+    calls.push(["attr", a.slice(0, open), ...splitArgs(a.slice(open + 1, -1)).map(parseArg)]);
   }
   for (const c of r.design.conds) {
-    calls.push(`.condition(${conditionSource(c)})`);
+    calls.push(conditionCall(c));
   }
   if (r.design.target) {
-    calls.push(`.target(MoveTarget.${r.design.target})`);
+    calls.push(["target", r.design.target]);
   }
   for (const f of r.flags) {
-    calls.push(`.${f}`);
+    const name = f.slice(0, f.indexOf("("));
+    const arg = f.slice(f.indexOf("(") + 1, -1);
+    calls.push(arg ? [name, JSON.parse(arg)] : [name]);
   }
   if (r.mark === "N") {
-    calls.push(".unimplemented()");
+    calls.push(["unimplemented"]);
   } else if (r.mark === "P") {
-    calls.push(".partial()");
+    calls.push(["partial"]);
   }
   return calls;
 }
 
-function constructorOf(r) {
-  const id = `Moves.${r.member}`;
-  const type = `Type.${r.type}`;
-  const tail = `${r.accuracy}, ${r.pp}, ${r.chance}, ${r.priority}, ${r.generation}`;
-  if (isAttack(r.cls)) {
-    const cat = r.cls === "P" ? "MoveCategory.PHYSICAL" : "MoveCategory.SPECIAL";
-    return `new AttackMove(${id}, ${type}, ${cat}, ${r.power}, ${tail})`;
-  }
-  return `new ${r.cls === "St" ? "StatusMove" : "SelfStatusMove"}(${id}, ${type}, ${tail})`;
-}
+const kindOf = { P: "attack", S: "attack", St: "status", Se: "self" };
 
-const importSources = [
-  ["#app/battle/messages", ["getBeastlingMessage"]],
-  ["#app/data/enums/abilities", ["Abilities"]],
-  ["#app/data/enums/moves", ["Moves"]],
-  ["#app/data/stat", ["BattleStat", "Stat"]],
-  ["#app/data/status-effect", ["StatusEffect"]],
-  ["#app/data/type", ["Type"]],
-  ["#app/effects/arena-tag-type", ["ArenaTagType"]],
-  ["#app/effects/battler-tag-type", ["BattlerTagType"]],
-  ["#app/effects/move", ["AttackMove", "type Move", "SelfStatusMove", "StatusMove"]],
-  ["#app/effects/move-attr", ["FirstMoveCondition", "MoveEffectTrigger", "VariableTargetAttr"]],
-  ["#app/effects/move-conditions", [...namedConditions]],
-  ["#app/effects/move-kinds", ["MoveCategory", "MoveTarget"]],
-  ["#app/effects/weather-type", ["TerrainType", "WeatherType"]],
-  ["#app/presentation/anim-config", ["ChargeAnim"]],
-];
-
-function tableFile(rows, root) {
-  const attrModules = readAttrModules(root);
-  const body = rows
-    .map(
-      (r) =>
-        `    ${constructorOf(r)}${chainOf(r)
-          .map((c) => `\n      ${c}`)
-          .join("")},`,
-    )
-    .join("\n");
-  const used = new Set(body.match(/\b[A-Za-z_][A-Za-z0-9_]*\b/g));
-  used.add("Move");
-  const lines = [
-    "// Generated by tools/content/generate-moves.mjs from content/moves/. Do not edit by hand:",
-    "// change the content and run `npm run content`.",
-    "",
-  ];
-  const imports = [...importSources];
-  for (const [module, names] of Object.entries(attrModules)) {
-    imports.push([module, names]);
-  }
-  imports.sort((a, b) => a[0].localeCompare(b[0]));
-  for (const [module, names] of imports) {
-    const picked = names.filter((n) => used.has(n.replace(/^type /, "")));
-    if (picked.length) {
-      lines.push(
-        `import { ${picked.sort((a, b) => a.replace(/^type /, "").localeCompare(b.replace(/^type /, ""))).join(", ")} } from "${module}";`,
-      );
-    }
-  }
-  lines.push(
-    "",
-    "// id, type, category (attacks), power (attacks), accuracy, pp, chance, priority, generation; then the builders.",
-    "export function buildMoveRows(): Move[] {",
-    "  return [",
-    body,
-    "  ];",
+function tableFile(rows) {
+  const lines = rows.map((r) => {
+    const category = r.cls === "P" ? "PHYSICAL" : r.cls === "S" ? "SPECIAL" : "STATUS";
+    const row = [r.id, kindOf[r.cls], r.type, category, r.power, r.accuracy, r.pp, r.chance, r.priority, r.generation];
+    return `    ${JSON.stringify([...row, chainOf(r)])}`;
+  });
+  return [
+    "{",
+    '  "about": "Generated by tools/content/generate-moves.mjs from content/moves/; do not edit by hand, run npm run content.",',
+    '  "columns": ["id", "kind (attack, status, self)", "type", "category", "power", "accuracy", "pp", "chance", "priority", "generation", "builder calls: [builder, ...arguments]; an argument {enum, member} names an enumeration member, {fn} a row function, a condition {named}, {row} or {first}"],',
+    '  "rows": [',
+    lines.join(",\n"),
+    "  ]",
     "}",
     "",
-  );
-  return lines.join("\n");
-}
-
-function readAttrModules(root) {
-  const modules = {};
-  for (const file of [
-    "move-attrs-charge",
-    "move-attrs-damage",
-    "move-attrs-effect",
-    "move-attrs-field",
-    "move-attrs-misc",
-    "move-attrs-power",
-  ]) {
-    const text = readFileSync(join(root, "src", "effects", `${file}.ts`), "utf8");
-    const names = [...text.matchAll(/^export (?:abstract )?(?:class|const|enum) (\w+)/gm)].map((m) => m[1]);
-    modules[`#app/effects/${file}`] = names;
-  }
-  return modules;
+  ].join("\n");
 }
 
 // ---------- counts ----------
@@ -839,7 +839,7 @@ export function buildMoveTable(root = repoRoot) {
 
 export function generateMoves(root = repoRoot) {
   const rows = buildMoveTable(root);
-  const files = { "src/effects/generated/move-rows.ts": tableFile(rows, root) };
+  const files = { "src/effects/generated/move-rows.json": tableFile(rows) };
   for (const [code, bundle] of Object.entries(buildBundles(rows, root))) {
     files[`src/locales/${code}/move.json`] = `${JSON.stringify(bundle, null, 2)}\n`;
   }

@@ -20,7 +20,7 @@ describe("generated move table and move namespaces", () => {
   it("cover the table and all six bundles", () => {
     expect(Object.keys(built).sort()).toEqual(
       [
-        "src/effects/generated/move-rows.ts",
+        "src/effects/generated/move-rows.json",
         ...["de", "en", "es", "fr", "it", "zhs"].map((code) => `src/locales/${code}/move.json`),
       ].sort(),
     );
