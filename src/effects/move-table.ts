@@ -47,27 +47,40 @@ export type MoveRow = [
   Call[],
 ];
 
-const enums: Record<string, Record<string, unknown>> = {
-  Abilities,
-  ArenaTagType,
-  BattleStat,
-  BattlerTagType,
-  ChargeAnim,
-  MoveCategory,
-  MoveEffectTrigger,
-  MoveTarget,
-  Moves,
-  MultiHitType: damageAttrs.MultiHitType,
-  Stat,
-  StatusEffect,
-  TerrainType,
-  Type,
-  WeatherType,
-};
+// The lookups are made on first use: the table's modules import one another, so their exports are
+// only all there once the page has loaded them.
+let lookups:
+  | {
+      enums: Record<string, Record<string, unknown>>;
+      namedConditions: Record<string, MoveConditionFunc>;
+      functions: Record<string, unknown>;
+    }
+  | undefined;
 
-const namedConditions: Record<string, MoveConditionFunc> = { ...conditionModule };
-
-const functions: Record<string, unknown> = { ...rowPowerMultipliers, ...rowMoveFilters, ...rowCallbacks };
+function getLookups() {
+  lookups ??= {
+    enums: {
+      Abilities,
+      ArenaTagType,
+      BattleStat,
+      BattlerTagType,
+      ChargeAnim,
+      MoveCategory,
+      MoveEffectTrigger,
+      MoveTarget,
+      Moves,
+      MultiHitType: damageAttrs.MultiHitType,
+      Stat,
+      StatusEffect,
+      TerrainType,
+      Type,
+      WeatherType,
+    },
+    namedConditions: { ...conditionModule },
+    functions: { ...rowPowerMultipliers, ...rowMoveFilters, ...rowCallbacks },
+  };
+  return lookups;
+}
 
 const builders = new Set([
   "target",
@@ -124,9 +137,9 @@ function readArg(arg: Arg, id: number): unknown {
   }
   if (arg !== null && typeof arg === "object") {
     if ("fn" in arg) {
-      return own(functions, arg.fn, "function", id);
+      return own(getLookups().functions, arg.fn, "function", id);
     }
-    return own(own(enums, arg.enum, "enumeration", id), arg.member, `member of ${arg.enum}`, id);
+    return own(own(getLookups().enums, arg.enum, "enumeration", id), arg.member, `member of ${arg.enum}`, id);
   }
   return arg;
 }
@@ -137,7 +150,7 @@ function readCondition(arg: Arg, id: number): MoveCondition {
     return new FirstMoveCondition();
   }
   if (spec.named) {
-    return new MoveCondition(own(namedConditions, spec.named, "named condition", id));
+    return new MoveCondition(own(getLookups().namedConditions, spec.named, "named condition", id));
   }
   return new MoveCondition(own(rowConditions, spec.row ?? "", "row condition", id));
 }
