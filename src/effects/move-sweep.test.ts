@@ -101,6 +101,7 @@ describe("every usable move in battle", () => {
           const { targets, multiple } = getMoveTargets(user, id);
           const chosen = multiple ? targets : targets.slice(0, 1);
           await runPhases(fixture, [new MovePhase(scene, user, chosen, user.moveset[0]!, false, true)], {
+            until: () => restsAfterMove(scene),
             maxMs: 20_000,
           });
         } catch (error) {
