@@ -1,3 +1,4 @@
+// biome-ignore-all lint/suspicious/noDocumentCookie: the tests set up the page cookies the game reads
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   apiFetch,
@@ -6,6 +7,8 @@ import {
   fetchRankings,
   fetchTitleStats,
   getCookie,
+  loadRankings,
+  loadTitleStats,
   postLogin,
   ScoreboardCategory,
   ServerUnreachableError,
@@ -220,5 +223,27 @@ describe("title and ranking reads", () => {
     await expect(fetchTitleStats()).rejects.toThrow();
     await expect(fetchRankingPageCount(ScoreboardCategory.DAILY)).rejects.toThrow();
     expect(await fetchRankings(ScoreboardCategory.DAILY, 1)).toBeNull();
+  });
+});
+
+describe("the title's reads without a server", () => {
+  it("log their failure and give nothing, with no request sent", async () => {
+    gameConfig.serverBaseUrl = "";
+    gameConfig.fallbackServerBaseUrl = "";
+    const fetchSpy = vi.spyOn(globalThis, "fetch");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    expect(await loadTitleStats()).toBeNull();
+    expect(await loadRankings(ScoreboardCategory.DAILY, 1)).toBeNull();
+    expect(log.mock.calls.map(([line]) => String(line).split("\n")[0])).toEqual([
+      "Failed to fetch title stats:",
+      "Failed to load daily rankings:",
+    ]);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it("give the page count with its page when a server answers", async () => {
+    primary.reply("daily/rankingpagecount", { body: "2" });
+    primary.reply("daily/rankings", { body: "[]" });
+    expect(await loadRankings(ScoreboardCategory.WEEKLY, 1)).toEqual({ pageCount: 2, rankings: [] });
   });
 });

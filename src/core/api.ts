@@ -193,3 +193,24 @@ export async function fetchRankings(category: ScoreboardCategory, page: number):
     )
     .map(({ rank, username, score, wave }) => ({ rank, username, score, wave }));
 }
+
+/** The title's counts, or null (logged) when no server gave them; play goes on either way. */
+export function loadTitleStats(): Promise<TitleStats | null> {
+  return fetchTitleStats().catch((error: unknown) => {
+    console.log(`Failed to fetch title stats:\n${error}`);
+    return null;
+  });
+}
+
+/** A page of rankings with the page count of its category, or null (logged) when no server gave them. */
+export function loadRankings(
+  category: ScoreboardCategory,
+  page: number,
+): Promise<{ pageCount: number; rankings: RankingEntry[] | null } | null> {
+  return fetchRankingPageCount(category)
+    .then((pageCount) => fetchRankings(category, page).then((rankings) => ({ pageCount, rankings })))
+    .catch((error: unknown) => {
+      console.log(`Failed to load daily rankings:\n${error}`);
+      return null;
+    });
+}
