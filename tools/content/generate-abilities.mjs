@@ -1,0 +1,42 @@
+// Writes the ability table (src/effects/generated/ability-rows.ts) from content/abilities/ and
+// prints the counts the table is held to; stops when one differs. Deterministic: the same sources
+// always give the same files, which a test checks against the committed ones.
+//
+//   node tools/content/generate-abilities.mjs          write the table
+//   node tools/content/generate-abilities.mjs --check  exit 1 when a committed file is stale
+
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import {
+  abilityCountDifferences,
+  abilityRowsFile,
+  countAbilityRows,
+  expectedAbilityCounts,
+  loadAbilityRows,
+  rowsFile,
+  summarizeAbilityCounts,
+} from "./abilities/table.mjs";
+import { repoRoot, runGenerator } from "./build.mjs";
+
+/** The rows, their counts and the generated files by path. */
+export function generateAbilities(root) {
+  const identifiers = JSON.parse(readFileSync(join(root, "content/identifiers/abilities.json"), "utf8")).abilities;
+  const { rows, vocabulary } = loadAbilityRows(root, identifiers);
+  const summary = summarizeAbilityCounts(countAbilityRows(rows));
+  const files = { [rowsFile]: abilityRowsFile(rows, vocabulary) };
+  return { rows, summary, differences: abilityCountDifferences(summary), files };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const { summary, differences, files } = generateAbilities(repoRoot);
+  for (const [key, value] of Object.entries(summary)) {
+    const mark = differences.includes(key) ? `  <- must be ${JSON.stringify(expectedAbilityCounts[key])}` : "";
+    console.log(`${key}: ${JSON.stringify(value)}${mark}`);
+  }
+  if (differences.length) {
+    console.error(`the ability table breaks ${differences.length} of its counts`);
+    process.exit(1);
+  }
+  runGenerator(files, "ability tables");
+}
