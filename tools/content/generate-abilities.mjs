@@ -8,9 +8,12 @@
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { describeAbility } from "./abilities/describe.mjs";
+import { abilityName, loadAbilityNames } from "./abilities/names.mjs";
 import {
   abilityCountDifferences,
   abilityRowsFile,
+  bundleLanguages,
   countAbilityRows,
   expectedAbilityCounts,
   loadAbilityRows,
@@ -25,6 +28,19 @@ export function generateAbilities(root) {
   const { rows, vocabulary } = loadAbilityRows(root, identifiers);
   const summary = summarizeAbilityCounts(countAbilityRows(rows));
   const files = { [rowsFile]: abilityRowsFile(rows, vocabulary) };
+  const names = loadAbilityNames(root);
+  const notes = Object.fromEntries(identifiers.map((row) => [row[1], row[4]]));
+  const nameOf = (member, lang) => abilityName(names, member, lang);
+  const texts = rows.map((row) => ({
+    key: row.key,
+    description: describeAbility(row, notes[row.member], nameOf),
+  }));
+  for (const [code, lang] of Object.entries(bundleLanguages)) {
+    const bundle = Object.fromEntries(
+      rows.map((row, i) => [row.key, { name: nameOf(row.member, lang), description: texts[i].description[lang] }]),
+    );
+    files[`src/locales/${code}/ability.json`] = `${JSON.stringify(bundle, null, 2)}\n`;
+  }
   return { rows, summary, differences: abilityCountDifferences(summary), files };
 }
 

@@ -87,6 +87,15 @@ function attrClass(call) {
   return null;
 }
 
+/** The translation key of a member: KARATE_CHOP gives karateChop. */
+export function translationKey(member) {
+  return member
+    .split("_")
+    .filter((piece) => piece.length > 0)
+    .map((piece, i) => (i === 0 ? piece.toLowerCase() : piece.charAt(0) + piece.slice(1).toLowerCase()))
+    .join("");
+}
+
 /** The ability rows in id order: id, member, generation and the parsed chain. */
 export function loadAbilityRows(root, identifiers) {
   const source = JSON.parse(readFileSync(join(root, "content/abilities/rows.json"), "utf8"));
@@ -104,7 +113,7 @@ export function loadAbilityRows(root, identifiers) {
   const rows = identifiers.map(([id, member, generation]) => {
     const calls = parseChain(source.rows[member], member);
     checkRow(member, calls, vocabulary);
-    return { id, member, generation, calls };
+    return { id, member, generation, key: translationKey(member), calls };
   });
   return { rows, vocabulary };
 }
@@ -370,3 +379,6 @@ ${body}
 }
 `;
 }
+
+/** Bundle codes and the language of their ability texts: en holds the Chinese texts, as zhs does. */
+export const bundleLanguages = { en: "zh", zhs: "zh", de: "de", es: "es", fr: "fr", it: "it" };
