@@ -40,6 +40,60 @@ describe("the ability table as built", () => {
     expect(rows.filter((ability) => ability.attrs.some((attr) => attr.extraCondition))).toHaveLength(13);
   });
 
+  it.each([
+    [Abilities.DRIZZLE, ["PostSummonWeatherChangeAbAttr", "PostBiomeChangeWeatherChangeAbAttr"], ""],
+    [Abilities.SWIFT_SWIM, ["BattleStatMultiplierAbAttr"], "wide"],
+    [Abilities.VOLT_ABSORB, ["TypeImmunityHealAbAttr"], "ignorable"],
+    [Abilities.LEVITATE, ["TypeImmunityAbAttr"], "ignorable"],
+    [Abilities.STATIC, ["PostDefendContactApplyStatusEffectAbAttr"], "bypassFaint"],
+    [Abilities.INTIMIDATE, ["PostSummonStatChangeAbAttr"], ""],
+    [Abilities.REFRIGERATE, ["MoveTypeChangePowerMultiplierAbAttr"], ""],
+    [Abilities.GUTS, ["BypassBurnDamageReductionAbAttr", "BattleStatMultiplierAbAttr"], ""],
+    [Abilities.SHED_SKIN, ["PostTurnResetStatusAbAttr"], ""],
+    [Abilities.PRESSURE, ["IncreasePpAbAttr", "PostSummonMessageAbAttr"], ""],
+    [Abilities.CLOUD_NINE, ["SuppressWeatherEffectAbAttr"], ""],
+    [Abilities.SHIELD_DUST, [], "ignorable (N)"],
+    [Abilities.SUPER_LUCK, ["BonusCritAbAttr"], "(P)"],
+    [Abilities.SYNCHRONIZE, ["SyncEncounterNatureAbAttr"], "(N)"],
+    [
+      Abilities.SCHOOLING,
+      [
+        "PostBattleInitFormChangeAbAttr",
+        "PostSummonFormChangeAbAttr",
+        "PostTurnFormChangeAbAttr",
+        "UncopiableAbilityAbAttr",
+        "UnswappableAbilityAbAttr",
+        "UnsuppressableAbilityAbAttr",
+        "NoFusionAbilityAbAttr",
+      ],
+      "",
+    ],
+  ])("the telling row %s reads as the table's vocabulary says", (id, classes, flags) => {
+    const ability = allAbilities[id];
+    expect(ability.attrs.map((attr) => attr.constructor.name)).toEqual(classes);
+    expect(ability.isIgnorable).toBe(flags.includes("ignorable"));
+    expect(ability.isBypassFaint).toBe(flags.includes("bypassFaint"));
+    expect(ability.conditions.length > 0).toBe(flags.includes("wide"));
+    expect(ability.nameAppend).toBe(flags.includes("(N)") ? " (N)" : flags.includes("(P)") ? " (P)" : "");
+  });
+
+  it("gives its three once-per-battle rows a stat change on entry", () => {
+    const once = allAbilities.filter(
+      (ability) =>
+        ability.attrs.some((attr) => attr.constructor.name === "PostSummonStatChangeAbAttr") &&
+        ability.conditions.length,
+    );
+    expect(once.map((ability) => Abilities[ability.id])).toEqual(["INTREPID_SWORD", "AEGIS_STAND", "FIRST_STRIKE"]);
+    const schooling = allAbilities[Abilities.SCHOOLING].attrs[0] as unknown as { formFunc: (c: unknown) => number };
+    expect(
+      [
+        [19, 1],
+        [20, 0.25],
+        [20, 0.26],
+      ].map(([level, ratio]) => schooling.formFunc({ level, getHpRatio: () => ratio })),
+    ).toEqual([0, 0, 1]);
+  });
+
   it("marks names only once the table is localized again", () => {
     const marks = (suffix: string) => allAbilities.filter((ability) => ability.name.endsWith(suffix)).length;
     expect([marks(" (N)"), marks(" (P)")]).toEqual([0, 0]);

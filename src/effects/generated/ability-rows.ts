@@ -233,7 +233,7 @@ export function abilityRows(): Ability[] {
       .attr(PostSummonStatChangeAbAttr, BattleStat.ATK, -1, false, true),
     new Ability(Abilities.SOVEREIGN_HEART, 3)
       .attr(BattleStatMultiplierAbAttr, BattleStat.ATK, 1.5)
-      .attr(BattleStatMultiplierAbAttr, BattleStat.ACC, 0.8),
+      .attr(BattleStatMultiplierAbAttr, BattleStat.SPD, 0.5),
     new Ability(Abilities.FURROW_BLOOD, 3)
       .attr(PostWeatherLapseHealAbAttr, 1, WeatherType.RAIN, WeatherType.HEAVY_RAIN),
     new Ability(Abilities.MIND_LURE, 4)
@@ -909,7 +909,7 @@ export function abilityRows(): Ability[] {
       .attr(ReceivedMoveDamageMultiplierAbAttr, moveOfType(Type.NORMAL), 0.5)
       .ignorable(),
     new Ability(Abilities.FIRST_STRIKE, 9)
-      .attr(IncrementMovePriorityAbAttr, everyMove())
+      .attr(PostSummonStatChangeAbAttr, BattleStat.SPD, 1, true)
       .condition(getOncePerBattleCondition(Abilities.FIRST_STRIKE))
       .partial(),
     new Ability(Abilities.BOULDER_ECHO, 9)
