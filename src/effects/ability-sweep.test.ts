@@ -11,7 +11,7 @@ import {
 } from "#app/battle/beastling.fixture";
 import { applyHit } from "#app/battle/beastling-damage";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { clearQueue, HoldPhase, runPhases, setUpField } from "#app/battle/phases.fixture";
+import { clearQueue, HoldPhase, restoreSpies, runPhases, setUpField, spyOn } from "#app/battle/phases.fixture";
 import { StatChangePhase } from "#app/battle/stat-change-phase";
 import type { BattleScene } from "#app/core/battle-scene";
 import { BooleanHolder } from "#app/core/utils";
@@ -69,11 +69,15 @@ beforeAll(async () => {
   scene = fixture.scene;
   useCreatureTables([plain]);
   installMoves(jab, beam);
-  // The sweep is about the rules: animations off and texts at the fastest speed.
+  // The sweep is about the rules: animations off, and each text read as soon as it shows.
   scene.moveAnimations = false;
   scene.gameSpeed = 5;
+  spyOn(scene.ui, "showText").mockImplementation((_text: string, _delay?: unknown, callback?: () => void) =>
+    callback?.(),
+  );
 });
 afterAll(() => {
+  restoreSpies();
   restoreMoves();
   fixture.destroy();
 });

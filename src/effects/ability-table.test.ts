@@ -159,7 +159,7 @@ describe("abilities in a battle", () => {
     const defence = () => holder.getBattleStat(Stat.DEF);
     const plainDefence = defence();
     scene.arena.trySetTerrain(TerrainType.GRASSY, false, true);
-    expect(defence()).toBe(plainDefence * 1.5);
+    expect(defence()).toBe(Math.floor(plainDefence * 1.5));
   });
 
   it("INTREPID_SWORD raises ATK on the first summon of a battle only", async () => {

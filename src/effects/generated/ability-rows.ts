@@ -112,9 +112,7 @@ export function abilityRows(): Ability[] {
       .attr(MoveImmunityAbAttr, immuneToFlag(MoveFlags.SOUND_BASED))
       .ignorable(),
     new Ability(Abilities.EMBER_HEART, 3)
-      .attr(BattleStatMultiplierAbAttr, BattleStat.SPATK, 1.5)
-      .condition(getWeatherCondition(WeatherType.SUNNY, WeatherType.HARSH_SUN))
-      .attr(PostWeatherLapseDamageAbAttr, 2, WeatherType.SUNNY, WeatherType.HARSH_SUN),
+      .attr(LowHpMoveTypePowerBoostAbAttr, Type.FIRE),
     new Ability(Abilities.GUTS, 3)
       .attr(BypassBurnDamageReductionAbAttr)
       .conditionalAttr(hasStatus(), BattleStatMultiplierAbAttr, BattleStat.ATK, 1.5),
@@ -248,9 +246,11 @@ export function abilityRows(): Ability[] {
       .attr(BattleStatMultiplierAbAttr, BattleStat.SPD, 2)
       .condition(getWeatherCondition(WeatherType.SANDSTORM)),
     new Ability(Abilities.AURA_HEART, 4)
-      .attr(LowHpMoveTypePowerBoostAbAttr, Type.PSYCHIC),
-    new Ability(Abilities.KILN_HEART, 4)
       .unimplemented(),
+    new Ability(Abilities.KILN_HEART, 4)
+      .attr(BattleStatMultiplierAbAttr, BattleStat.SPATK, 1.5)
+      .condition(getWeatherCondition(WeatherType.SUNNY, WeatherType.HARSH_SUN))
+      .attr(PostWeatherLapseDamageAbAttr, 2, WeatherType.SUNNY, WeatherType.HARSH_SUN),
     new Ability(Abilities.UMBRA_HIDE, 4)
       .attr(TypeImmunityAbAttr, Type.DARK)
       .ignorable(),
