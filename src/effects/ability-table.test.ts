@@ -6,7 +6,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Abilities } from "#app/data/enums/abilities";
 import { BattleStat, Stat } from "#app/data/stat";
 import { AbAttr, allAbilities, applyPostSummonAbAttrs, PostSummonAbAttr } from "#app/effects/ability";
-import { initAbilities } from "#app/effects/ability-table";
+import { buildAbilityRow, initAbilities } from "#app/effects/ability-table";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 import { expectedAbilityCounts } from "../../tools/content/abilities/table.mjs";
@@ -92,6 +92,17 @@ describe("the ability table as built", () => {
         [20, 0.26],
       ].map(([level, ratio]) => schooling.formFunc({ level, getHpRatio: () => ratio })),
     ).toEqual([0, 0, 1]);
+  });
+
+  it.each([
+    [[["attr", "NoSuchAbAttr"]], "no attribute class named NoSuchAbAttr"],
+    [[["attr", "toString"]], "no attribute class named toString"],
+    [[["attr", "MovePowerBoostAbAttr", { fn: "constructor" }, 1.2]], "no helper named constructor"],
+    [[["attr", "MoveTypePowerBoostAbAttr", { enum: "Type", member: "PLASMA" }]], "no member of Type named PLASMA"],
+    [[["condition", { enum: "Colour", member: "RED" }]], "no enumeration named Colour"],
+    [[["shout"]], "no builder named shout"],
+  ])("refuses a row that names what the table does not hold: %j", (calls, error) => {
+    expect(() => buildAbilityRow([7, 3, calls as never])).toThrow(`ability row 7: ${error}`);
   });
 
   it("marks names only once the table is localized again", () => {

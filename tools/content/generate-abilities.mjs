@@ -1,4 +1,4 @@
-// Writes the ability table (src/effects/generated/ability-rows.ts) from content/abilities/ and
+// Writes the ability table as data (src/effects/generated/ability-rows.json) from content/abilities/ and
 // prints the counts the table is held to; stops when one differs. Deterministic: the same sources
 // always give the same files, which a test checks against the committed ones.
 //
@@ -12,7 +12,7 @@ import { describeAbility } from "./abilities/describe.mjs";
 import { abilityName, loadAbilityNames } from "./abilities/names.mjs";
 import {
   abilityCountDifferences,
-  abilityRowsFile,
+  abilityRowsJson,
   bundleLanguages,
   countAbilityRows,
   expectedAbilityCounts,
@@ -25,9 +25,9 @@ import { repoRoot, runGenerator } from "./build.mjs";
 /** The rows, their counts and the generated files by path. */
 export function generateAbilities(root) {
   const identifiers = JSON.parse(readFileSync(join(root, "content/identifiers/abilities.json"), "utf8")).abilities;
-  const { rows, vocabulary } = loadAbilityRows(root, identifiers);
+  const { rows } = loadAbilityRows(root, identifiers);
   const summary = summarizeAbilityCounts(countAbilityRows(rows));
-  const files = { [rowsFile]: abilityRowsFile(rows, vocabulary) };
+  const files = { [rowsFile]: abilityRowsJson(rows) };
   const names = loadAbilityNames(root);
   const notes = Object.fromEntries(identifiers.map((row) => [row[1], row[4]]));
   const nameOf = (member, lang) => abilityName(names, member, lang);
