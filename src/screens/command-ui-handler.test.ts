@@ -123,9 +123,9 @@ describe("battle screens on the scene", () => {
     };
     vi.spyOn(scene, "getCurrentPhase").mockReturnValue(phase as never);
     sounds = [];
-    vi.spyOn(scene, "playSound").mockImplementation((key: string) => {
-      sounds.push(key);
-      return undefined as never;
+    vi.spyOn(scene, "playSound").mockImplementation((key) => {
+      sounds.push(String(key));
+      return null;
     });
     await fixture.settle(scene.ui.setMode(Mode.MESSAGE));
     await fixture.harness.runUntil(() => !scene.ui.overlayActive);
