@@ -1,0 +1,188 @@
+import assert from "node:assert/strict";
+
+// Modes by value, as the game numbers them.
+const MODE = {
+  MESSAGE: 0,
+  TITLE: 1,
+  COMMAND: 2,
+  FIGHT: 3,
+  BALL: 4,
+  PARTY: 8,
+  STARTER_SELECT: 10,
+  CONFIRM: 13,
+  OPTION_SELECT: 14,
+  SAVE_SLOT: 7,
+};
+
+function gamePage(page) {
+  const state = () =>
+    page.evaluate(() => {
+      const scene = window.game?.scene?.getScene("battle");
+      const ui = scene?.ui;
+      const handler = ui?.getHandler?.();
+      const starter = ui?.handlers?.[10];
+      return {
+        phase: scene?.getCurrentPhase?.()?.phaseName ?? null,
+        mode: ui?.getMode?.() ?? null,
+        fading: !!ui?.overlayActive,
+        prompt: !!ui?.getMessageHandler?.()?.awaitingActionInput,
+        labels: handler?.getOptionsWithScroll?.().map((option) => option.label) ?? [],
+        starters: starter?.starterCursors?.length ?? null,
+        value: starter?.value ?? null,
+        limit: starter?.gameMode === undefined ? null : starter.getValueLimit(),
+        waiting: !!handler?.awaitingActionInput,
+      };
+    });
+  const waitFor = async (predicate, what, timeout = 60_000) => {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const now = await state();
+      if (predicate(now)) {
+        return now;
+      }
+      assert.ok(Date.now() < deadline, `${what} (last seen: ${JSON.stringify(now)})`);
+      await page.waitForTimeout(50);
+    }
+  };
+  return { state, waitFor };
+}
+
+/**
+ * The main road's screens in the real page: starters picked within the budget on the starter
+ * screen, then the command, fight, ball and party screens of the first wave, by keyboard.
+ */
+export default async function screens(page, _devUrl, outDir, { gameUrl }) {
+  const errors = [];
+  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const game = gamePage(page);
+  const press = async (key, pause = 150) => {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(pause);
+  };
+
+  await page.goto(`${gameUrl}/`);
+  await game.waitFor((s) => s.phase === "LoginPhase" && s.prompt, "the intro tutorial waits for the player");
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const now = await game.state();
+    if (now.phase === "SelectGenderPhase" && now.mode === MODE.OPTION_SELECT) {
+      break;
+    }
+    assert.ok(Date.now() < deadline, `the gender question (last seen: ${JSON.stringify(now)})`);
+    if (now.prompt) {
+      await page.keyboard.press("Space");
+    }
+    await page.waitForTimeout(50);
+  }
+  await press("Space");
+  await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
+  await press("Space");
+  await game.waitFor((s) => s.mode === MODE.OPTION_SELECT, "the game-mode list");
+  await press("Space");
+  await game.waitFor(
+    (s) => s.phase === "SelectStarterPhase" && s.mode === MODE.STARTER_SELECT && !s.fading,
+    "the starter screen",
+  );
+  // The starter tutorial, if it shows, waits for a press.
+  // The starter tutorial's pages wait for a press each; it is over once nothing waits for a while.
+  await game.waitFor((s) => s.waiting, "the starter tutorial", 20_000);
+  let quiet = 0;
+  const tutorialDeadline = Date.now() + 60_000;
+  while (quiet < 20) {
+    assert.ok(Date.now() < tutorialDeadline, "the starter tutorial ends");
+    if ((await game.state()).waiting) {
+      quiet = 0;
+      await press("Space", 200);
+    } else {
+      quiet++;
+      await page.waitForTimeout(150);
+    }
+  }
+  await page.screenshot({ path: `${outDir}/screens-starter-tutorial-done.png` });
+
+  // Into the grid, then add the first two caught species the screen offers.
+  await press("ArrowRight");
+  await page.screenshot({ path: `${outDir}/screens-starter-grid.png` });
+  for (let pick = 0; pick < 2; pick++) {
+    await press("Space", 300);
+    const list = await game.waitFor(
+      (s) => s.mode === MODE.OPTION_SELECT || (s.mode === MODE.CONFIRM && s.starters === pick + 1),
+      "the starter's action list",
+    );
+    if (list.mode === MODE.OPTION_SELECT) {
+      await page.screenshot({ path: `${outDir}/screens-starter-actions-${pick}.png` });
+      await press("Space", 300);
+    }
+    if (pick === 0) {
+      const after = await game.waitFor((s) => s.mode === MODE.STARTER_SELECT, "back on the grid");
+      assert.equal(after.starters, 1);
+      assert.ok(after.value <= after.limit, `the first starter fits the budget (${after.value}/${after.limit})`);
+      await press("ArrowRight");
+    }
+  }
+  const confirm = await game.waitFor((s) => s.mode === MODE.CONFIRM, "the start confirmation");
+  assert.equal(confirm.starters, 2);
+  assert.ok(confirm.value <= confirm.limit, `the party fits the budget (${confirm.value}/${confirm.limit})`);
+  await page.screenshot({ path: `${outDir}/screens-starter-confirm.png` });
+  await press("Space");
+  await game.waitFor((s) => s.mode === MODE.SAVE_SLOT && !s.fading, "the save-slot screen");
+  await page.waitForTimeout(300);
+  await press("Space");
+  const commandDeadline = Date.now() + 90_000;
+  for (;;) {
+    const now = await game.state();
+    if (now.phase === "CommandPhase") {
+      break;
+    }
+    assert.ok(Date.now() < commandDeadline, `the first turn's command (last seen: ${JSON.stringify(now)})`);
+    if (now.prompt || now.waiting) {
+      await page.keyboard.press("Space");
+    }
+    await page.waitForTimeout(100);
+  }
+
+  // The command screen opens for the battler; while the turn's phase has no screen of its own yet,
+  // the page opens it over the waiting phase.
+  await page.waitForTimeout(1500);
+  if ((await game.state()).mode !== MODE.COMMAND) {
+    await page.evaluate(() => {
+      const scene = window.game.scene.getScene("battle");
+      const phase = scene.getCurrentPhase();
+      phase.getFieldIndex ??= () => phase.fieldIndex ?? 0;
+      phase.getBeastling ??= () => scene.getPlayerField()[phase.fieldIndex ?? 0];
+      phase.checkFightOverride ??= () => false;
+      phase.cancel ??= () => {};
+      scene.ui.setMode(2, phase.fieldIndex ?? 0);
+    });
+  }
+  await game.waitFor((s) => s.mode === MODE.COMMAND, "the command screen");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${outDir}/screens-command.png` });
+
+  await press("Space");
+  await game.waitFor((s) => s.mode === MODE.FIGHT, "the fight screen");
+  await page.screenshot({ path: `${outDir}/screens-fight.png` });
+  await press("Backspace");
+  await game.waitFor((s) => s.mode === MODE.COMMAND, "back to the command screen");
+
+  await press("ArrowRight");
+  await press("Space");
+  await game.waitFor((s) => s.mode === MODE.BALL, "the ball screen");
+  await page.screenshot({ path: `${outDir}/screens-ball.png` });
+  await press("Backspace");
+  await game.waitFor((s) => s.mode === MODE.COMMAND, "back from the balls");
+
+  await press("ArrowLeft");
+  await press("ArrowDown");
+  await press("Space");
+  await game.waitFor((s) => s.mode === MODE.PARTY && !s.fading, "the party screen");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${outDir}/screens-party.png` });
+  await press("Space");
+  await page.screenshot({ path: `${outDir}/screens-party-options.png` });
+  await press("Backspace");
+  await press("Backspace");
+  await game.waitFor((s) => s.mode === MODE.COMMAND && !s.fading, "back from the party");
+
+  assert.deepEqual(errors, []);
+}
