@@ -207,8 +207,44 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.message.setOrigin(0, 0);
     this.starterSelectMessageBoxContainer.add(this.message);
 
-    this.rollVimpoxPicks(new Date());
+    this.vimpoxDay = new Date();
     this.updateGenOptions();
+  }
+
+  /** The day the picks belong to: the one of the page load. */
+  private vimpoxDay = new Date();
+  private pagesBuilt = false;
+
+  /**
+   * The grid icons in each species' default look and the day's picks. They read the profile, so
+   * they are built at the first opening, when the profile is loaded; they live for the page.
+   */
+  private buildPages(): void {
+    if (this.pagesBuilt) {
+      return;
+    }
+    this.pagesBuilt = true;
+    const scene = this.scene;
+    this.genSpecies.forEach((species, page) => {
+      const container = this.starterSelectGenIconContainers[page];
+      const icons = species.map((entry, slot) => {
+        const props = scene.gameData.getSpeciesBestiarAttrProps(
+          entry,
+          scene.gameData.getSpeciesDefaultBestiarAttr(entry, true),
+        );
+        const icon = scene.add.sprite(
+          18 * (slot % GRID_COLUMNS) - 2,
+          18 * Math.floor(slot / GRID_COLUMNS) + 2,
+          entry.getIconAtlasKey(props.formIndex, props.shiny, props.variant),
+        );
+        icon.setFrame(entry.getIconId(props.female, props.formIndex, props.shiny, props.variant));
+        icon.setScale(0.5).setOrigin(0, 0).setTint(0x000000);
+        container.add(icon);
+        return icon;
+      });
+      this.starterIcons.push(icons);
+    });
+    this.rollVimpoxPicks(this.vimpoxDay);
   }
 
   private setupGrid(): void {
@@ -228,22 +264,6 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       container.setVisible(page === 0);
       this.starterSelectGenIconContainers.push(container);
       this.starterSelectContainer.add(container);
-      const icons = this.genSpecies[page].map((species, slot) => {
-        const props = scene.gameData.getSpeciesBestiarAttrProps(
-          species,
-          scene.gameData.getSpeciesDefaultBestiarAttr(species, true),
-        );
-        const icon = scene.add.sprite(
-          18 * (slot % GRID_COLUMNS) - 2,
-          18 * Math.floor(slot / GRID_COLUMNS) + 2,
-          species.getIconAtlasKey(props.formIndex, props.shiny, props.variant),
-        );
-        icon.setFrame(species.getIconId(props.female, props.formIndex, props.shiny, props.variant));
-        icon.setScale(0.5).setOrigin(0, 0).setTint(0x000000);
-        container.add(icon);
-        return icon;
-      });
-      this.starterIcons.push(icons);
     }
 
     for (let slot = 0; slot < GRID_SLOTS; slot++) {
@@ -398,6 +418,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       return false;
     }
     super.show(args);
+    this.buildPages();
     const gameData = this.scene.gameData;
     this.genSpecies.forEach((page, p) => {
       page.forEach((species, slot) => {
