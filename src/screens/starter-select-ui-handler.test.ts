@@ -3,7 +3,11 @@ import { bootPhaseScene } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import { defaultStarterSpecies } from "#app/data/starters";
+import { TextStyle } from "#app/core/ui/text";
+import { getBeastlingSpecies } from "#app/data/species";
+import { speciesStarterValues } from "#app/data/starter-lookup";
+import { defaultStarterSpecies, getPassiveCandyCount, getValueReductionCandyCounts } from "#app/data/starters";
+import { BestiarAttr, Passive } from "#app/progress/bestiar";
 import { Tutorial, tutorialsKey } from "#app/progress/tutorial";
 import {
   formatStarterValue,
@@ -48,6 +52,18 @@ describe("budget", () => {
     [1, 0.25, "gold"],
   ])("base %d at cost %d reads %s", (base, cost, tier) => {
     expect(getCostLabelTier(base, cost)).toBe(tier);
+  });
+});
+
+describe("candy prices", () => {
+  it.each([
+    [1, 50, [30, 75]],
+    [5, 25, [12, 35]],
+    [8, 10, [5, 15]],
+    [9, 10, [3, 10]],
+  ])("base value %i: passive %i, reductions %j", (base, passive, reductions) => {
+    expect(getPassiveCandyCount(base)).toBe(passive);
+    expect(getValueReductionCandyCounts(base)).toEqual(reductions);
   });
 });
 
@@ -214,5 +230,106 @@ describe("starter screen on the scene", () => {
     h.rollVimpoxPicks(new Date(Date.UTC(2027, 0, 1, 22)));
     expect(h.vimpoxGens.map((gen, i) => [gen, h.vimpoxCursors[i]])).toEqual(morning);
     expect(new Set(morning.map((pick) => pick.join(":"))).size).toBe(3);
+  });
+});
+
+describe("starter details on the scene", () => {
+  let fixture: BattleSceneFixture;
+  let scene: BattleScene;
+  const handler = () => scene.ui.handlers[Mode.STARTER_SELECT] as StarterSelectUiHandler;
+
+  beforeAll(async () => {
+    localStorage.setItem(
+      tutorialsKey,
+      JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))),
+    );
+    fixture = await bootPhaseScene();
+    scene = fixture.scene;
+  });
+  afterAll(() => fixture.destroy());
+
+  beforeEach(async () => {
+    vi.spyOn(scene.gameData, "saveSystem").mockResolvedValue(true);
+    await fixture.settle(scene.ui.setMode(Mode.MESSAGE));
+    await fixture.harness.runUntil(() => !scene.ui.overlayActive);
+    await fixture.settle(scene.ui.setMode(Mode.STARTER_SELECT, vi.fn(), GameModes.CLASSIC));
+    await fixture.harness.runUntil(() => !scene.ui.overlayActive && scene.ui.getMode() === Mode.STARTER_SELECT);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Shows a species of the given base value in the panel, grid focus on its slot. */
+  function focus(base: number): number {
+    const h = handler();
+    const page = h.genSpecies.findIndex((list) => list.some((s) => speciesStarterValues[s.speciesId] === base));
+    const slot = h.genSpecies[page].findIndex((s) => speciesStarterValues[s.speciesId] === base);
+    h.genScrollCursor = Math.min(page, 6);
+    h.genCursor = page - h.genScrollCursor;
+    h.setGenMode(false);
+    h.setCursor(slot);
+    return h.genSpecies[page][slot].speciesId;
+  }
+
+  it("a new profile offers the passive and the first reduction; two reductions make a cost-1 label read .25 in gold", () => {
+    const id = focus(1);
+    const h = handler();
+    const species = getBeastlingSpecies(id)!;
+    const starter = scene.gameData.starterData[id];
+    starter.candyCount = 29;
+    let rows = h.getCandyOptions(species);
+    expect(rows.map((row) => row.label.split(" ")[0])).toEqual(["x50", "x30"]);
+    expect(rows[1].handler()).toBe(false);
+    expect(starter.valueReduction).toBe(0);
+    starter.candyCount = 105;
+    expect(rows[1].handler()).toBe(true);
+    rows = h.getCandyOptions(species);
+    expect(rows[1].label.split(" ")[0]).toBe("x75");
+    expect(rows[1].handler()).toBe(true);
+    expect(starter.candyCount).toBe(0);
+    expect(h.getCandyOptions(species)).toHaveLength(1);
+    const label = h.starterValueLabels[h.getCursor()];
+    expect(label.text).toBe(".25");
+    expect(label.style.color).toBe(h.getTextColor(TextStyle.SUMMARY_GOLD));
+    expect(scene.gameData.saveSystem).toHaveBeenCalledTimes(2);
+  });
+
+  it("unlocking the passive spends the candies and enables it; the starter record follows the switch", () => {
+    const id = focus(1);
+    const h = handler();
+    const starter = scene.gameData.starterData[id];
+    starter.candyCount = 50;
+    h.getCandyOptions(getBeastlingSpecies(id)!)[0].handler();
+    expect(starter.passiveAttr).toBe(Passive.UNLOCKED | Passive.ENABLED);
+    expect(starter.candyCount).toBe(0);
+    starter.passiveAttr &= ~Passive.ENABLED;
+    expect(h.beastlingPassiveText.text).not.toBe("Locked");
+  });
+
+  it("turning shiny off on a third-variant look gives variant 0, and on again starts at 0", () => {
+    const id = focus(1);
+    const h = handler();
+    const entry = scene.gameData.bestiarData[id];
+    entry.caughtAttr |= BestiarAttr.SHINY | BestiarAttr.VARIANT_2 | BestiarAttr.VARIANT_3;
+    const species = getBeastlingSpecies(id)!;
+    h.setSpeciesDetails(species, true, undefined, undefined, 2);
+    expect(h.canCycleShiny).toBe(true);
+    scene.ui.processInput(Button.CYCLE_SHINY);
+    const off = scene.gameData.getSpeciesBestiarAttrProps(species, h.bestiarAttrCursor);
+    expect([off.shiny, off.variant]).toEqual([false, 0]);
+    scene.ui.processInput(Button.CYCLE_SHINY);
+    const on = scene.gameData.getSpeciesBestiarAttrProps(species, h.bestiarAttrCursor);
+    expect([on.shiny, on.variant]).toEqual([true, 0]);
+    scene.ui.processInput(Button.CYCLE_VARIANT);
+    expect(scene.gameData.getSpeciesBestiarAttrProps(species, h.bestiarAttrCursor).variant).toBe(1);
+  });
+
+  it("swapping in a starter move already in the moveset trades their places", () => {
+    focus(1);
+    const h = handler();
+    const moveset = [...(h.starterMoveset ?? [])];
+    if (moveset.length < 2) {
+      return;
+    }
+    h.switchMoveHandler(0, moveset[1], moveset[0]);
+    expect(h.starterMoveset?.slice(0, 2)).toEqual([moveset[1], moveset[0]]);
   });
 });

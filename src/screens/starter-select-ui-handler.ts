@@ -1,5 +1,6 @@
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
+import { starterPalettes } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
@@ -10,6 +11,7 @@ import { addWindow } from "#app/core/ui/window";
 import { BooleanHolder, fixedInt, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
+import { beastlingFormChanges } from "#app/data/form-change-records";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { GrowthRate, getGrowthRateColor } from "#app/data/growth-rate";
 import { beastlingFormLevelMoves, beastlingLevelMoves } from "#app/data/level-moves-lookup";
@@ -18,11 +20,12 @@ import type { BeastlingSpecies } from "#app/data/species";
 import { getVariantTint } from "#app/data/species-form";
 import { allSpecies, getBeastlingSpeciesForm } from "#app/data/species-registry";
 import { speciesEggMoves, speciesStarterValues } from "#app/data/starter-lookup";
-import { starterPassiveAbilities } from "#app/data/starters";
+import { getPassiveCandyCount, getValueReductionCandyCounts, starterPassiveAbilities } from "#app/data/starters";
 import { Type } from "#app/data/type";
 import { allAbilities } from "#app/effects/ability";
 import { allMoves } from "#app/effects/move";
 import { i18next } from "#app/locales/i18n";
+import { StatsContainer } from "#app/presentation/stats-container";
 import { AbilityAttr, BestiarAttr, type BestiarEntry, Passive, type StarterDataEntry } from "#app/progress/bestiar";
 import type { Starter } from "#app/progress/starter";
 import { TitlePhase } from "#app/progress/title-phase";
@@ -134,6 +137,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
   beastlingCaughtCountText!: Phaser.GameObjects.Text;
   beastlingHatchedCountText!: Phaser.GameObjects.Text;
   beastlingMovesContainer!: Phaser.GameObjects.Container;
+  statsContainer!: StatsContainer;
   beastlingMoveBgs: Phaser.GameObjects.NineSlice[] = [];
   beastlingMoveLabels: Phaser.GameObjects.Text[] = [];
   beastlingAdditionalMoveCountLabel!: Phaser.GameObjects.Text;
@@ -346,6 +350,9 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       addBBCodeTextObject(scene, 31, 145, "", TextStyle.SUMMARY_ALT, { fontSize: "56px" }),
     );
 
+    this.statsContainer = new StatsContainer(scene, 6, 16);
+    this.statsContainer.setVisible(false);
+    add(this.statsContainer);
     this.beastlingMovesContainer = add(scene.add.container(102, 16).setScale(0.5));
     this.beastlingEggMovesContainer = add(scene.add.container(102, 85).setScale(0.375).setVisible(false));
     const eggTitle = addTextObject(scene, -46, 0, i18next.t("starterSelectUiHandler:eggMoves"), TextStyle.WINDOW_ALT);
@@ -581,8 +588,96 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     return success || error;
   }
 
-  /** The cycle buttons; null when the species offers no such cycle. Built in full with the species details. */
-  protected cycleAttribute(_button: Button): boolean | null {
+  /**
+   * The cycle buttons on the species under the cursor: true when the look changed, false when the
+   * stepping search came back to where it started, null when the species offers no such cycle.
+   */
+  protected cycleAttribute(button: Button): boolean | null {
+    const species = this.lastSpecies;
+    if (!species || !this.isCaught(species)) {
+      return null;
+    }
+    const gameData = this.scene.gameData;
+    const entry = gameData.bestiarData[species.speciesId];
+    const caught = entry.caughtAttr;
+    const props = gameData.getSpeciesBestiarAttrProps(species, this.bestiarAttrCursor);
+    const variantBits = [BestiarAttr.DEFAULT_VARIANT, BestiarAttr.VARIANT_2, BestiarAttr.VARIANT_3];
+    switch (button) {
+      case Button.CYCLE_SHINY:
+        if (!this.canCycleShiny) {
+          return null;
+        }
+        this.setSpeciesDetails(species, !props.shiny, undefined, undefined, props.shiny ? 0 : undefined);
+        return true;
+      case Button.CYCLE_FORM: {
+        if (!this.canCycleForm) {
+          return null;
+        }
+        const count = species.forms.length;
+        let next = props.formIndex;
+        do {
+          next = (next + 1) % count;
+        } while (next !== props.formIndex && !(caught & gameData.getFormAttr(next)));
+        if (next === props.formIndex) {
+          return false;
+        }
+        this.setSpeciesDetails(species, undefined, next);
+        return true;
+      }
+      case Button.CYCLE_GENDER:
+        if (!this.canCycleGender) {
+          return null;
+        }
+        this.setSpeciesDetails(species, undefined, undefined, !props.female);
+        return true;
+      case Button.CYCLE_ABILITY: {
+        if (!this.canCycleAbility) {
+          return null;
+        }
+        const abilityAttr = this.getStarterData(species)?.abilityAttr ?? 0;
+        const needs = (index: number) =>
+          index === 0
+            ? AbilityAttr.ABILITY_1
+            : index === 1 && species.ability2
+              ? AbilityAttr.ABILITY_2
+              : AbilityAttr.ABILITY_HIDDEN;
+        const count = species.getAbilityCount();
+        const start = this.abilityCursor;
+        let next = start;
+        do {
+          next = (next + 1) % count;
+        } while (next !== start && !(abilityAttr & needs(next)));
+        if (next === start) {
+          return false;
+        }
+        this.setSpeciesDetails(species, undefined, undefined, undefined, undefined, next);
+        return true;
+      }
+      case Button.CYCLE_NATURE: {
+        if (!this.canCycleNature) {
+          return null;
+        }
+        const natures = gameData.getNaturesForAttr(entry.natureAttr);
+        const index = natures.indexOf(this.natureCursor as Nature);
+        const next = index === -1 ? natures[0] : natures[(index + 1) % natures.length];
+        this.setSpeciesDetails(species, undefined, undefined, undefined, undefined, undefined, next);
+        return true;
+      }
+      case Button.CYCLE_VARIANT: {
+        if (!this.canCycleVariant) {
+          return null;
+        }
+        let next = props.variant;
+        do {
+          next = (next + 1) % 3;
+        } while (next !== props.variant && !(caught & variantBits[next]));
+        if (next === props.variant) {
+          return false;
+        }
+        this.setSpeciesDetails(species, undefined, undefined, undefined, next);
+        return true;
+      }
+    }
     return null;
   }
 
@@ -637,8 +732,219 @@ export class StarterSelectUiHandler extends MessageUiHandler {
   }
 
   /** The move switcher, the passive switch and the candies, for a caught species. */
-  protected getExtraActionOptions(_species: BeastlingSpecies): OptionSelectItem[] {
-    return [];
+  protected getExtraActionOptions(species: BeastlingSpecies): OptionSelectItem[] {
+    const ui = this.getUi();
+    const options: OptionSelectItem[] = [];
+    if (this.speciesStarterMoves.length > 1) {
+      options.push({
+        label: i18next.t("starterSelectUiHandler:manageMoves"),
+        handler: () => {
+          this.showSwapOutList(species);
+          return true;
+        },
+      });
+    }
+    const starter = this.getStarterData(species);
+    if (starter && starter.passiveAttr & Passive.UNLOCKED) {
+      const enabled = !!(starter.passiveAttr & Passive.ENABLED);
+      options.push({
+        label: i18next.t(enabled ? "starterSelectUiHandler:disablePassive" : "starterSelectUiHandler:enablePassive"),
+        handler: () => {
+          starter.passiveAttr ^= Passive.ENABLED;
+          ui.setMode(Mode.STARTER_SELECT);
+          this.refreshDetails(species);
+          return true;
+        },
+      });
+    }
+    if (!Object.hasOwn(beastlingPrevolutions, species.speciesId)) {
+      options.push({
+        label: i18next.t("starterSelectUiHandler:useCandies"),
+        handler: () => {
+          ui.setMode(Mode.STARTER_SELECT).then(() => this.showCandyList(species));
+          return true;
+        },
+      });
+    }
+    return options;
+  }
+
+  /** Shows the species again with the look and choices of the moment. */
+  private refreshDetails(species: BeastlingSpecies): void {
+    const props = this.scene.gameData.getSpeciesBestiarAttrProps(species, this.bestiarAttrCursor);
+    this.setSpeciesDetails(
+      species,
+      props.shiny,
+      props.formIndex,
+      props.female,
+      props.variant,
+      this.abilityCursor,
+      this.natureCursor,
+    );
+  }
+
+  /** The candy prices of a species, by its base starter value. */
+  getCandyPrices(species: BeastlingSpecies): { passive: number; reductions: [number, number] } {
+    const base = speciesStarterValues[species.speciesId];
+    return { passive: getPassiveCandyCount(base), reductions: getValueReductionCandyCounts(base) };
+  }
+
+  /** The candy rows the species offers now: the passive while locked, the next of two cost reductions. */
+  getCandyOptions(species: BeastlingSpecies): OptionSelectItem[] {
+    const ui = this.getUi();
+    const starter = this.getStarterData(species);
+    if (!starter) {
+      return [];
+    }
+    const prices = this.getCandyPrices(species);
+    const colors = starterPalettes?.[species.speciesId] ?? [];
+    const candy = { item: "candy", itemArgs: colors.map((color) => color.replace(/^#/, "")) };
+    const options: OptionSelectItem[] = [];
+    const save = (): void => {
+      this.beastlingCandyCountText.setText(`x${starter.candyCount}`);
+      this.scene.gameData.saveSystem().then((saved) => {
+        if (!saved) {
+          this.scene.reset(true);
+        }
+      });
+    };
+    if (!(starter.passiveAttr & Passive.UNLOCKED)) {
+      const passiveName = allAbilities[starterPassiveAbilities[species.speciesId]]?.name ?? "";
+      options.push({
+        ...candy,
+        label: `x${prices.passive} ${i18next.t("starterSelectUiHandler:unlockPassive")} (${passiveName})`,
+        handler: () => {
+          if (starter.candyCount < prices.passive) {
+            return false;
+          }
+          starter.passiveAttr |= Passive.UNLOCKED | Passive.ENABLED;
+          starter.candyCount -= prices.passive;
+          save();
+          ui.setMode(Mode.STARTER_SELECT);
+          this.refreshDetails(species);
+          return true;
+        },
+      });
+    }
+    if (starter.valueReduction < 2) {
+      const price = prices.reductions[starter.valueReduction];
+      options.push({
+        ...candy,
+        label: `x${price} ${i18next.t("starterSelectUiHandler:reduceCost")}`,
+        handler: () => {
+          if (starter.candyCount < price) {
+            return false;
+          }
+          starter.valueReduction++;
+          starter.candyCount -= price;
+          save();
+          const slot = this.genSpecies[this.getGenCursorWithScroll()].indexOf(species);
+          if (slot > -1) {
+            this.updateStarterValueLabel(slot);
+          }
+          this.tryUpdateValue(0);
+          ui.setMode(Mode.STARTER_SELECT);
+          this.scene.playSound("buy");
+          return true;
+        },
+        overrideSound: true,
+      });
+    }
+    return options;
+  }
+
+  private showCandyList(species: BeastlingSpecies): void {
+    const ui = this.getUi();
+    const options = [
+      ...this.getCandyOptions(species),
+      {
+        label: i18next.t("menu:cancel"),
+        handler: () => {
+          ui.setMode(Mode.STARTER_SELECT);
+          return true;
+        },
+      },
+    ];
+    ui.setModeWithoutClear(Mode.OPTION_SELECT, { options, yOffset: 47 });
+  }
+
+  private showSwapOutList(species: BeastlingSpecies): void {
+    const ui = this.getUi();
+    ui.setMode(Mode.STARTER_SELECT).then(() => {
+      this.showText(i18next.t("starterSelectUiHandler:selectMoveSwapOut"), null, () => {
+        const moveset = this.starterMoveset ?? [];
+        const options: OptionSelectItem[] = moveset.map((move, slot) => ({
+          label: allMoves[move]?.name ?? "",
+          handler: () => {
+            this.showSwapWithList(species, slot, move);
+            return true;
+          },
+        }));
+        options.push({
+          label: i18next.t("menu:cancel"),
+          handler: () => {
+            this.clearText();
+            ui.setMode(Mode.STARTER_SELECT);
+            return true;
+          },
+        });
+        ui.setModeWithoutClear(Mode.OPTION_SELECT, { options, maxOptions: 8, yOffset: 19 });
+      });
+    });
+  }
+
+  private showSwapWithList(species: BeastlingSpecies, slot: number, oldMove: Moves): void {
+    const ui = this.getUi();
+    ui.setMode(Mode.STARTER_SELECT).then(() => {
+      const text = `${i18next.t("starterSelectUiHandler:selectMoveSwapWith")} ${allMoves[oldMove]?.name ?? ""}.`;
+      this.showText(text, null, () => {
+        const options: OptionSelectItem[] = this.speciesStarterMoves
+          .filter((move) => move !== oldMove)
+          .map((move) => ({
+            label: allMoves[move]?.name ?? "",
+            handler: () => {
+              this.switchMoveHandler(slot, move, oldMove);
+              this.showSwapOutList(species);
+              return true;
+            },
+          }));
+        options.push({
+          label: i18next.t("menu:cancel"),
+          handler: () => {
+            this.showSwapOutList(species);
+            return true;
+          },
+        });
+        ui.setModeWithoutClear(Mode.OPTION_SELECT, { options, maxOptions: 8, yOffset: 19 });
+      });
+    });
+  }
+
+  /** Puts a move into a slot of the starting moves, trading places when it is there already; kept in memory. */
+  switchMoveHandler(slot: number, newMove: Moves, oldMove: Moves): void {
+    const species = this.lastSpecies;
+    if (!species || !this.starterMoveset) {
+      return;
+    }
+    const moveset = this.starterMoveset;
+    const existing = moveset.indexOf(newMove);
+    if (existing > -1) {
+      moveset[existing] = oldMove;
+    }
+    moveset[slot] = newMove;
+    const starter = this.getStarterData(species);
+    if (starter) {
+      const props = this.scene.gameData.getSpeciesBestiarAttrProps(species, this.bestiarAttrCursor);
+      if (beastlingFormLevelMoves[species.speciesId]) {
+        const perForm =
+          starter.moveset && !Array.isArray(starter.moveset) ? starter.moveset : ({} as Record<number, number[]>);
+        perForm[props.formIndex] = [...moveset];
+        starter.moveset = perForm;
+      } else {
+        starter.moveset = [...moveset];
+      }
+    }
+    this.refreshDetails(species);
   }
 
   private addToParty(species: BeastlingSpecies): void {
@@ -894,6 +1200,15 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.abilityCursor = species ? gameData.getStarterSpeciesDefaultAbilityIndex(species) : 0;
     this.natureCursor = species ? gameData.getSpeciesDefaultNature(species) : 0;
 
+    if (this.statsMode) {
+      if (species && this.speciesStarterBestiarEntry?.caughtAttr) {
+        this.statsContainer.setVisible(true);
+        this.statsContainer.updateIvs(this.speciesStarterBestiarEntry.ivs);
+      } else {
+        this.statsContainer.setVisible(false);
+        this.statsContainer.updateIvs();
+      }
+    }
     if (this.lastSpecies && this.lastSpecies !== species) {
       this.resetGridIcon(this.lastSpecies);
     }
@@ -1234,8 +1549,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     return this.hasKeyedFormChange(species) ? indexes.filter((index) => !species.forms[index].formKey) : indexes;
   }
 
-  protected hasKeyedFormChange(_species: BeastlingSpecies): boolean {
-    return false;
+  protected hasKeyedFormChange(species: BeastlingSpecies): boolean {
+    return !!beastlingFormChanges[species.speciesId]?.some((change) => !!change.formKey);
   }
 
   private showCaughtChoices(
@@ -1354,7 +1669,25 @@ export class StarterSelectUiHandler extends MessageUiHandler {
 
   toggleStatsMode(on = !this.statsMode): void {
     this.statsMode = on;
+    if (on) {
+      this.showStats();
+    } else {
+      this.statsContainer.setVisible(false);
+      this.statsContainer.updateIvs();
+    }
     this.beastlingSprite.setVisible(!on && this.isCaught(this.lastSpecies));
+  }
+
+  /** The IV chart of the species under the cursor, from the best values the Bestiar recorded. */
+  showStats(): void {
+    const entry = this.speciesStarterBestiarEntry;
+    if (entry?.caughtAttr) {
+      this.statsContainer.setVisible(true);
+      this.statsContainer.updateIvs(entry.ivs);
+    } else {
+      this.statsContainer.setVisible(false);
+      this.statsContainer.updateIvs();
+    }
   }
 
   override showText(
