@@ -146,7 +146,11 @@ export class SummaryUiHandler extends UiHandler {
 
   override show(args: any[]): boolean {
     super.show(args);
-    const member = args[0] as PlayerBeastling;
+    const member = args[0] as PlayerBeastling | undefined;
+    // Opened without a member there is nothing to show; the screen stays empty.
+    if (!member) {
+      return true;
+    }
     this.beastling = member;
     this.summaryUiMode = (args[1] as SummaryUiMode | undefined) ?? SummaryUiMode.DEFAULT;
     // Drawn above every other screen it is laid over.
