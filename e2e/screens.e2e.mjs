@@ -100,9 +100,38 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   }
   await page.screenshot({ path: `${outDir}/screens-starter-tutorial-done.png` });
 
-  // Into the grid, then add the first two caught species the screen offers.
+  // Into the grid; the first species gets candies to spend on its passive.
   await press("ArrowRight");
   await page.screenshot({ path: `${outDir}/screens-starter-grid.png` });
+  const candiesBefore = await page.evaluate(() => {
+    const scene = window.game.scene.getScene("battle");
+    const species = scene.ui.handlers[10].genSpecies[0][0];
+    scene.gameData.starterData[species.speciesId].candyCount = 60;
+    return scene.gameData.starterData[species.speciesId].passiveAttr;
+  });
+  assert.equal(candiesBefore, 0, "a new profile's passive is locked");
+  await press("Space", 300);
+  const actions = await game.waitFor((s) => s.mode === MODE.OPTION_SELECT, "the starter's action list");
+  const candyRow = actions.labels.indexOf(actions.labels.find((label) => label.includes("糖果")) ?? "");
+  assert.ok(candyRow > 0, `the list offers candies (${actions.labels.join(", ")})`);
+  for (let i = 0; i < candyRow; i++) {
+    await press("ArrowDown");
+  }
+  await press("Space", 400);
+  await game.waitFor((s) => s.mode === MODE.OPTION_SELECT && s.labels.length === 3, "the candy list");
+  await page.screenshot({ path: `${outDir}/screens-starter-candies.png` });
+  await press("Space", 400);
+  await game.waitFor((s) => s.mode === MODE.STARTER_SELECT, "back from the candies");
+  const bought = await page.evaluate(() => {
+    const scene = window.game.scene.getScene("battle");
+    const species = scene.ui.handlers[10].genSpecies[0][0];
+    const entry = scene.gameData.starterData[species.speciesId];
+    return [entry.passiveAttr, entry.candyCount];
+  });
+  assert.equal(bought[0], 3, "the passive is unlocked and on");
+  assert.ok(bought[1] < 60, `the candies were spent (${bought[1]} left)`);
+  await press("n");
+  await page.screenshot({ path: `${outDir}/screens-starter-details.png` });
   for (let pick = 0; pick < 2; pick++) {
     await press("Space", 300);
     const list = await game.waitFor(
@@ -180,7 +209,17 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   await page.screenshot({ path: `${outDir}/screens-party.png` });
   await press("Space");
   await page.screenshot({ path: `${outDir}/screens-party-options.png` });
+  await press("Space");
+  await game.waitFor((s) => s.mode === 9 && !s.fading, "the summary of a party member");
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${outDir}/screens-summary-profile.png` });
+  await press("ArrowRight", 500);
+  await page.screenshot({ path: `${outDir}/screens-summary-stats.png` });
+  await press("ArrowRight", 500);
+  await page.screenshot({ path: `${outDir}/screens-summary-moves.png` });
   await press("Backspace");
+  await press("Backspace");
+  await game.waitFor((s) => s.mode === MODE.PARTY && !s.fading, "back to the party");
   await press("Backspace");
   await game.waitFor((s) => s.mode === MODE.COMMAND && !s.fading, "back from the party");
 
