@@ -17,20 +17,10 @@ import { getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { loggedInUser } from "#app/progress/user";
 import { getBiomeName } from "#app/world/biome-name";
+import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
 
-export enum SummaryPage {
-  PROFILE,
-  STATS,
-  MOVES,
-}
+export { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode };
 
-export enum SummaryUiMode {
-  DEFAULT,
-  LEARN_MOVE,
-}
-
-/** The answer of the learn-move choice that keeps the old moves. */
-export const KEEP_OLD_MOVES = 4;
 const PAGE_SLIDE = 214;
 const SLIDE_MS = 250;
 const statOrder = [Stat.HP, Stat.ATK, Stat.DEF, Stat.SPATK, Stat.SPDEF, Stat.SPD];
