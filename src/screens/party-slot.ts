@@ -1,3 +1,4 @@
+import Phaser from "phaser";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
