@@ -1,4 +1,3 @@
-import Phaser from "phaser";
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
 import { starterPalettes } from "#app/core/battle-scene";
