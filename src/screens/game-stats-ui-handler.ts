@@ -54,11 +54,11 @@ export class GameStatsUiHandler extends UiHandler {
 
   /** Works every shown value out again from the profile of the moment. */
   updateStats(): void {
-    const profile = this.scene.gameData as unknown as StatsProfile;
+    const profile = this.scene.gameData as unknown as StatsProfile | undefined;
     for (let place = 0; place < PLACES; place++) {
       const entry = displayStats[2 * this.cursor + place];
       this.statLabels[place].setText(entry?.label ?? "");
-      this.statValues[place].setText(entry ? entry.sourceFunc(profile) : "");
+      this.statValues[place].setText(entry && profile?.gameStats ? entry.sourceFunc(profile) : "");
     }
   }
 

@@ -11,7 +11,7 @@ import { getNatureStatMultiplier, Nature, natureNames } from "#app/data/nature";
 import { getStatName, Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
-import type { Move } from "#app/effects/move";
+import { allMoves, type Move } from "#app/effects/move";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
@@ -161,7 +161,8 @@ export class SummaryUiHandler extends UiHandler {
     this.genderText.setShadowColor(getGenderColor(member.getGender(true), true));
 
     if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
-      this.newMove = args[2] as Move;
+      // The learn-move phase may hand over the move's id rather than its record.
+      this.newMove = typeof args[2] === "number" ? (allMoves[args[2]] ?? null) : (args[2] as Move);
       this.moveSelectFunction = args[3] as (slot: number) => void;
       this.showMoveEffect(true);
       this.setCursor(SummaryPage.MOVES);
