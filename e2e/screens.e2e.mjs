@@ -76,6 +76,20 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   }
   await press("Space");
   await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
+  await page.waitForTimeout(600);
+  const title = await page.evaluate(() => {
+    const handler = window.game.scene.getScene("battle").ui.handlers[1];
+    return {
+      players: handler.playerCountLabel.text,
+      board: handler.dailyRunScoreboard.titleLabel.text,
+      page: handler.dailyRunScoreboard.pageNumberLabel.text,
+      alpha: handler.titleContainer.alpha,
+    };
+  });
+  assert.ok(title.players.startsWith("? "), `no server: the player count is unknown (${title.players})`);
+  assert.equal(title.board, "游玩须知");
+  assert.equal(title.page, "1");
+  await page.screenshot({ path: `${outDir}/screens-title.png` });
   await press("Space");
   await game.waitFor((s) => s.mode === MODE.OPTION_SELECT, "the game-mode list");
   await press("Space");
@@ -222,6 +236,31 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   await game.waitFor((s) => s.mode === MODE.PARTY && !s.fading, "back to the party");
   await press("Backspace");
   await game.waitFor((s) => s.mode === MODE.COMMAND && !s.fading, "back from the party");
+
+  // The profile screens of the main menu, each laid over the battle and closed with cancel.
+  for (const [mode, name] of [
+    [17, "settings"],
+    [18, "achievements"],
+    [19, "stats"],
+    [20, "vouchers"],
+  ]) {
+    await page.evaluate(
+      (m) =>
+        window.game.scene
+          .getScene("battle")
+          .ui.setOverlayMode(15)
+          .then(() => window.game.scene.getScene("battle").ui.setOverlayMode(m)),
+      mode,
+    );
+    await game.waitFor((s) => s.mode === mode, `the ${name} screen`);
+    await page.waitForTimeout(300);
+    await press("ArrowDown");
+    await page.screenshot({ path: `${outDir}/screens-${name}.png` });
+    await press("Backspace", 300);
+    await game.waitFor((s) => s.mode !== mode, `back from the ${name} screen`);
+    await page.evaluate(() => window.game.scene.getScene("battle").ui.revertModes());
+    await page.waitForTimeout(200);
+  }
 
   assert.deepEqual(errors, []);
 }
