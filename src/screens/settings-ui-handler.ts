@@ -87,7 +87,14 @@ export class SettingsUiHandler extends UiHandler {
     this.settingsContainer.add(addWindow(scene, 0, 24, 318, 154).setOrigin(0, 0));
     this.optionsContainer = scene.add.container(0, 0);
     this.settingsContainer.add(this.optionsContainer);
+  }
 
+  /** The rows, built at the first opening: most pages never open the screen. */
+  private buildRows(): void {
+    if (this.settingLabels.length) {
+      return;
+    }
+    const scene = this.scene;
     this.settings.forEach((setting, row) => {
       const label = addTextObject(scene, 8, 28 + 16 * row, getSettingLabel(setting), TextStyle.SETTINGS_LABEL);
       this.settingLabels.push(label);
@@ -114,6 +121,7 @@ export class SettingsUiHandler extends UiHandler {
 
   override show(args: any[]): boolean {
     super.show(args);
+    this.buildRows();
     const stored = readStoredSettings();
     this.settings.forEach((setting, row) => {
       const index = stored[setting] ?? getSettingDefault(setting);
@@ -178,6 +186,7 @@ export class SettingsUiHandler extends UiHandler {
 
   /** Chooses an option of a row; with `save` it is applied and stored. False when refused. */
   setOptionCursor(settingIndex: number, optionIndex: number, save = false): boolean {
+    this.buildRows();
     const setting = this.settings[settingIndex];
     if (setting === Setting.Touch_Controls && optionIndex > 0 && isTouchDevice() && isMobile()) {
       this.getUi().playError();

@@ -218,6 +218,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
   /** The day the picks belong to: the one of the page load. */
   private vimpoxDay = new Date();
   private pagesBuilt = false;
+  private markersIndex = 0;
 
   /**
    * The grid icons in each species' default look and the day's picks. They read the profile, so
@@ -248,6 +249,27 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       });
       this.starterIcons.push(icons);
     });
+    for (let slot = 0; slot < GRID_SLOTS; slot++) {
+      const column = slot % GRID_COLUMNS;
+      const row = Math.floor(slot / GRID_COLUMNS);
+      const label = addTextObject(scene, 152 + 18 * column, 11 + 18 * row, "", TextStyle.WINDOW, { fontSize: "32px" });
+      label.setOrigin(0, 0).setVisible(false);
+      this.starterValueLabels.push(label);
+      const stars = [0, 1, 2].map((j) => {
+        const star = scene.add.image(163 + 18 * column - 3 * j, 11 + 18 * row, "shiny_star_small");
+        star.setOrigin(0, 0).setScale(0.5).setVisible(false);
+        return star;
+      });
+      this.shinyIcons.push(stars);
+      const capsule = scene.add.image(163 + 18 * column, 16 + 18 * row, "ha_capsule");
+      capsule.setOrigin(0, 0).setScale(0.5).setVisible(false);
+      this.hiddenAbilityIcons.push(capsule);
+      const ribbon = scene.add.image(152 + 18 * column, 16 + 18 * row, "champion_ribbon");
+      ribbon.setOrigin(0, 0).setScale(0.5).setVisible(false);
+      this.classicWinIcons.push(ribbon);
+      this.starterSelectContainer.addAt([label, ...stars, capsule, ribbon], this.markersIndex++);
+    }
+
     this.rollVimpoxPicks(this.vimpoxDay);
   }
 
@@ -269,27 +291,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.starterSelectGenIconContainers.push(container);
       this.starterSelectContainer.add(container);
     }
-
-    for (let slot = 0; slot < GRID_SLOTS; slot++) {
-      const column = slot % GRID_COLUMNS;
-      const row = Math.floor(slot / GRID_COLUMNS);
-      const label = addTextObject(scene, 152 + 18 * column, 11 + 18 * row, "", TextStyle.WINDOW, { fontSize: "32px" });
-      label.setOrigin(0, 0).setVisible(false);
-      this.starterValueLabels.push(label);
-      const stars = [0, 1, 2].map((j) => {
-        const star = scene.add.image(163 + 18 * column - 3 * j, 11 + 18 * row, "shiny_star_small");
-        star.setOrigin(0, 0).setScale(0.5).setVisible(false);
-        return star;
-      });
-      this.shinyIcons.push(stars);
-      const capsule = scene.add.image(163 + 18 * column, 16 + 18 * row, "ha_capsule");
-      capsule.setOrigin(0, 0).setScale(0.5).setVisible(false);
-      this.hiddenAbilityIcons.push(capsule);
-      const ribbon = scene.add.image(152 + 18 * column, 16 + 18 * row, "champion_ribbon");
-      ribbon.setOrigin(0, 0).setScale(0.5).setVisible(false);
-      this.classicWinIcons.push(ribbon);
-      this.starterSelectContainer.add([label, ...stars, capsule, ribbon]);
-    }
+    // The slot markers go right above the pages when they are built.
+    this.markersIndex = this.starterSelectContainer.list.length;
 
     for (let k = 0; k < STARTER_PARTY_LIMIT; k++) {
       const highlight = scene.add.image(0, 0, "select_cursor_highlight").setOrigin(0, 0).setVisible(false);
@@ -391,7 +394,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     }
     scene.executeWithSeedOffset(
       () => {
-        for (let pick = 0; pick < VIMPOX_PICKS; pick++) {
+        // A species table with fewer starters than picks gives each of them once.
+        for (let pick = 0; pick < Math.min(VIMPOX_PICKS, all.length); pick++) {
           let page = 0;
           let slot = 0;
           do {

@@ -1,3 +1,4 @@
+import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { randInt } from "#app/core/random";
@@ -60,6 +61,8 @@ export class TitleUiHandler extends OptionSelectUiHandler {
       fontSize: "54px",
     }).setOrigin(1, 0);
     this.dailyRunScoreboard = new DailyRunScoreboard(scene, 1, 44, () => serverGet);
+    // The refresh is a page timer: it must not outlive the game it refreshes.
+    scene.events.once(Phaser.Scenes.Events.DESTROY, () => this.stopTitleStatsTimer());
     this.titleContainer.add([logo, this.splashMessageText, this.playerCountLabel, this.dailyRunScoreboard]);
   }
 
@@ -86,9 +89,7 @@ export class TitleUiHandler extends OptionSelectUiHandler {
     this.splashMessageText.setText(this.splashMessage.replace("{COUNT}", "?"));
     this.dailyRunScoreboard.update();
     this.updateTitleStats();
-    if (this.titleStatsTimer) {
-      clearInterval(this.titleStatsTimer);
-    }
+    this.stopTitleStatsTimer();
     this.titleStatsTimer = setInterval(() => this.updateTitleStats(), TITLE_STATS_REFRESH_MS);
     this.fade(1);
     return true;
@@ -106,10 +107,14 @@ export class TitleUiHandler extends OptionSelectUiHandler {
 
   override clear(): void {
     super.clear();
+    this.stopTitleStatsTimer();
+    this.fade(0);
+  }
+
+  private stopTitleStatsTimer(): void {
     if (this.titleStatsTimer) {
       clearInterval(this.titleStatsTimer);
       this.titleStatsTimer = null;
     }
-    this.fade(0);
   }
 }
