@@ -3,34 +3,45 @@ import { reachTitle } from "./title.mjs";
 
 /**
  * The built page boots through the loading scene into the battle scene with the WebGL
- * renderer and no uncaught error.
+ * renderer, and reaches the title with a quiet console: no error line, no failed request and no
+ * translation-debugging line.
  */
 export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   const consoleLines = [];
   const errors = [];
+  const failedRequests = [];
   page.on("console", (msg) => {
     consoleLines.push(msg.text());
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
+    if (msg.type() === "error") {
       errors.push(msg.text());
     }
   });
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  page.on("requestfailed", (request) => failedRequests.push(`${request.url()} (${request.failure()?.errorText})`));
+  page.on("response", (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.url()} (${response.status()})`);
+  });
 
-  // Record the loading screen's texts on every frame from inside the page, so no file name is missed.
+  // Record every text the loading screen sets, as it sets it: the last files can finish and the
+  // screen be torn down between two frames.
   await page.addInitScript(() => {
     window.__loadingTexts = [];
-    const poll = () => {
-      const loading = window.game?.scene?.getScene("loading");
-      for (const object of loading?.children?.list ?? []) {
-        if (object.type === "Text" && object.text && !window.__loadingTexts.includes(object.text)) {
-          window.__loadingTexts.push(object.text);
+    const hook = () => {
+      const Text = window.Phaser?.GameObjects?.Text;
+      if (!Text) {
+        requestAnimationFrame(hook);
+        return;
+      }
+      const setText = Text.prototype.setText;
+      Text.prototype.setText = function (value) {
+        const result = setText.call(this, value);
+        if (this.scene?.sys?.settings?.key === "loading" && this.text && !window.__loadingTexts.includes(this.text)) {
+          window.__loadingTexts.push(this.text);
         }
-      }
-      if (!window.game?.scene?.isActive("battle")) {
-        requestAnimationFrame(poll);
-      }
+        return result;
+      };
     };
-    requestAnimationFrame(poll);
+    hook();
   });
   // Slow the images down a little so the loading screen can be photographed mid-way.
   await page.route("**/images/**", async (route) => {
@@ -61,7 +72,13 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.equal(result.renderer, result.webgl, "the engine runs the WebGL renderer");
   assert.equal(result.progress, 1, "loading reached 100%");
   assert.ok(fileNames.length > 10, `the loading screen named the files being loaded (${fileNames.length} seen)`);
-  assert.ok(texts.includes("100%"), "the percentage reached 100%");
+  assert.ok(
+    texts.includes("100%"),
+    `the percentage reached 100% (${texts
+      .filter((t) => t.endsWith("%"))
+      .slice(-5)
+      .join(" ")})`,
+  );
 
   // The run's seed, then the login and title phases, in that order. A fresh page shows the intro
   // tutorial and asks for the gender on the way: the space bar reads the one and answers the other.
@@ -72,6 +89,17 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   const titleLine = consoleLines.findIndex((line) => line.includes("Start Phase TitlePhase"));
   assert.ok(seedLine >= 0, "the console shows the run's seed");
   assert.ok(seedLine < loginLine && loginLine < titleLine, "seed, then the login phase, then the title phase");
+  assert.deepEqual(errors, [], "no error on the console up to the title");
+  assert.deepEqual(failedRequests, [], "no request failed up to the title");
+  assert.deepEqual(
+    consoleLines.filter((line) => line.includes("missingKey")),
+    [],
+    "the production build prints no translation-debugging line",
+  );
+  const manifestVersioned = await page.evaluate(() =>
+    performance.getEntriesByType("resource").some((entry) => /\/images\/.+\?t=[0-9a-f]{8}$/.test(entry.name)),
+  );
+  assert.ok(manifestVersioned, "asset urls carry their version from the shipped manifest");
 
   // A wave on the field shows its heads-up texts.
   const hud = await page.evaluate(() => {
