@@ -28,6 +28,9 @@ let failed = 0;
 try {
   for (const file of modules) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    // The dev server compiles modules on first request; on a busy machine that outlasts the
+    // default half minute.
+    context.setDefaultNavigationTimeout(120_000);
     const page = await context.newPage();
     const started = Date.now();
     try {
