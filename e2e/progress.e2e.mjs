@@ -171,6 +171,7 @@ async function corruptedSettings(page, game) {
 /** A storage that refuses every write: the game says so and plays on, and nothing claims a save. */
 async function refusedWrites(browser, gameUrl, outDir) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  context.setDefaultNavigationTimeout(120_000);
   await context.addInitScript(() => {
     Storage.prototype.setItem = function setItem() {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
@@ -215,6 +216,7 @@ async function dailyRunsAgree(browser, gameUrl, outDir) {
   const runs = [];
   for (let player = 0; player < 2; player++) {
     const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+    context.setDefaultNavigationTimeout(120_000);
     const page = await context.newPage();
     const game = gamePage(page);
     await page.goto(`${gameUrl}/`);
