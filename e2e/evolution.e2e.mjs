@@ -15,9 +15,16 @@ export default async function evolution(page, baseUrl, outDir) {
   await page.waitForFunction(() => window.__evolutionReady === true, null, { timeout: 90_000 });
 
   const before = await page.evaluate(() => window.playCapture());
-  await page.waitForTimeout(180);
+  // The sparks fly for a moment only: wait for them frame by frame rather than for a fixed delay,
+  // which a busy machine can overshoot or fall short of.
+  const during = await page
+    .waitForFunction((count) => window.fieldCount() >= count + 8 && window.fieldCount(), before, {
+      polling: "raf",
+      timeout: 10_000,
+    })
+    .then((handle) => handle.jsonValue())
+    .catch(() => page.evaluate(() => window.fieldCount()));
   await page.screenshot({ path: `${outDir}/capture-sparks.png` });
-  const during = await page.evaluate(() => window.fieldCount());
   assert.ok(during >= before + 8, `the ball's sparks and stars are on the field (${before} -> ${during} objects)`);
 
   await page.evaluate(() => window.startEvolution());

@@ -22,35 +22,50 @@ const modules = readdirSync(here)
 
 const game = await startPreview();
 const dev = await startDevServer();
-const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
-try {
-  for (const file of modules) {
-    const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
-    // The dev server compiles modules on first request; on a busy machine that outlasts the
-    // default half minute.
-    context.setDefaultNavigationTimeout(120_000);
-    const page = await context.newPage();
-    const started = Date.now();
-    try {
-      const { default: run } = await import(pathToFileURL(`${here}${file}`).href);
-      await run(page, dev.url, outDir, { gameUrl: game.url, devUrl: dev.url });
-      passed++;
-      console.log(`  ✓ ${file} (${Date.now() - started} ms)`);
-    } catch (err) {
-      failed++;
-      console.log(
-        `  ✗ ${file}\n    ${String(err?.stack ?? err)
-          .split("\n")
-          .join("\n    ")}`,
-      );
-      await page.screenshot({ path: `${outDir}/${file.replace(".e2e.mjs", "")}-failure.png` }).catch(() => {});
-    }
-    await context.close();
+// Modules are independent pages, so several may run at once (E2E_JOBS, default one at a time).
+const jobs = Math.max(1, Number(process.env.E2E_JOBS ?? 1) || 1);
+
+async function runModule(browser, file) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
+  // The dev server compiles modules on first request; on a busy machine that outlasts the
+  // default half minute.
+  context.setDefaultNavigationTimeout(120_000);
+  const page = await context.newPage();
+  const started = Date.now();
+  try {
+    const { default: run } = await import(pathToFileURL(`${here}${file}`).href);
+    await run(page, dev.url, outDir, { gameUrl: game.url, devUrl: dev.url });
+    passed++;
+    console.log(`  ✓ ${file} (${Date.now() - started} ms)`);
+  } catch (err) {
+    failed++;
+    console.log(
+      `  ✗ ${file}\n    ${String(err?.stack ?? err)
+        .split("\n")
+        .join("\n    ")}`,
+    );
+    await page.screenshot({ path: `${outDir}/${file.replace(".e2e.mjs", "")}-failure.png` }).catch(() => {});
   }
+  await context.close();
+}
+
+// Each worker drives its own browser, so pages never compete for focus or input.
+const browsers = [];
+try {
+  const queue = [...modules];
+  await Promise.all(
+    Array.from({ length: Math.min(jobs, queue.length) }, async () => {
+      const browser = await launchBrowser();
+      browsers.push(browser);
+      while (queue.length > 0) {
+        await runModule(browser, queue.shift());
+      }
+    }),
+  );
 } finally {
-  await browser.close();
+  await Promise.all(browsers.map((browser) => browser.close()));
   await game.close();
   await dev.close();
 }
