@@ -9,7 +9,7 @@ import { Species } from "#app/data/enums/species";
 import { species, until } from "./game-page";
 
 interface CreatureReport {
-  /** The frame names each creature's main sprite showed over half a second. */
+  /** The frame names each creature's main sprite showed, in order, until each showed two. */
   frames: Record<string, string[]>;
   cryKey: string | null;
   cryPlaying: boolean;
@@ -52,23 +52,31 @@ async function setUp(): Promise<void> {
   await Promise.all([fused, shiny, plain].map((creature) => creature.loadAssets()));
 
   page.creatureReport = async () => {
+    // Frames are read until every creature has shown two, however slowly the shared machine
+    // draws; the deadline only keeps a broken animation from hanging the suite.
     const frames: Record<string, string[]> = { fused: [], shiny: [], plain: [] };
     const named = { fused, shiny, plain };
-    for (let i = 0; i < 6; i++) {
+    const deadline = performance.now() + 20_000;
+    await until(() => {
       for (const [name, creature] of Object.entries(named)) {
-        frames[name].push(String(creature.getSprite().frame.name));
+        const frame = String(creature.getSprite().frame.name);
+        if (frames[name].at(-1) !== frame) {
+          frames[name].push(frame);
+        }
       }
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+      return Object.values(frames).every((seen) => new Set(seen).size > 1) || performance.now() > deadline;
+    });
+    // Both are read as they start: a stalled frame could otherwise carry the short sparkle past its end.
     const cry = plain.cry();
+    const cryPlaying = !!cry?.isPlaying;
     shiny.sparkle();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    const sparkleVisible = !!shiny.shinySparkle?.visible && !!shiny.shinySparkle.anims.isPlaying;
     const data = fused.getSprite().pipelineData as { spriteColors?: unknown; fusionSpriteColors?: unknown };
     return {
       frames,
       cryKey: cry?.key ?? null,
-      cryPlaying: !!cry?.isPlaying,
-      sparkleVisible: !!shiny.shinySparkle?.visible,
+      cryPlaying,
+      sparkleVisible,
       palette: { base: data.spriteColors, target: data.fusionSpriteColors },
     };
   };

@@ -47,7 +47,9 @@ import {
   beastlingEvolutions,
   beastlingPrevolutions,
   enforcePrevolutionConditions,
+  FusionSpeciesFormEvolution,
   getLevelUpEvolution,
+  getSplitEvolution,
   PARTY_CAPACITY,
   type SpeciesFormEvolution,
 } from "#app/data/evolutions";
@@ -67,7 +69,7 @@ import { getNatureStatMultiplier, Nature } from "#app/data/nature";
 import { type BeastlingSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
 import { type BeastlingSpeciesForm, spriteVariantTree } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
-import { starterPassiveAbilities } from "#app/data/starters";
+import { getStarterValueFriendshipCap, speciesStarterValues, starterPassiveAbilities } from "#app/data/starters";
 import { BattleStat, getBattleStatForStat, Stat } from "#app/data/stat";
 import { getRandomStatus, Status, StatusEffect } from "#app/data/status-effect";
 import { tmSpecies } from "#app/data/tms";
@@ -120,6 +122,7 @@ import { CaptoballType } from "#app/items/captoball";
 import { EnemyFusionChanceModifier } from "#app/items/enemy-buff-modifiers";
 import {
   BeastlingBaseStatModifier,
+  BeastlingFriendshipBoosterModifier,
   BeastlingNatureWeightModifier,
   GemshiftModifier,
   SurviveDamageModifier,
@@ -181,6 +184,14 @@ function pickAbilityIndex(species: BeastlingSpecies, draws: { hidden: boolean; c
     return hasSecond ? 2 : 1;
   }
   return hasSecond ? draws.coin : 0;
+}
+
+/** The index of the form with this key, 0 when the species has none such. */
+function findFormIndex(species: BeastlingSpecies, formKey: string): number {
+  return Math.max(
+    species.forms.findIndex((form) => form.formKey === formKey),
+    0,
+  );
 }
 
 /** Male when (id mod 256) × 0.390625 is below the male percentage. */
@@ -1797,6 +1808,231 @@ export class PlayerBeastling extends Beastling {
     this.generateCompatibleTms();
   }
 
+  /** Takes a stored starter moveset when the form may start with it; otherwise keeps the moveset. */
+  tryPopulateMoveset(moveset: Moves[]): boolean {
+    const root = this.species.getRootSpeciesId();
+    const eggMoves = this.scene.gameData.starterData[root]?.eggMoves ?? 0;
+    if (!this.getSpeciesForm(true).validateStarterMoveset(moveset, eggMoves)) {
+      return false;
+    }
+    this.moveset = moveset.map((moveId) => new BeastlingMove(moveId));
+    return true;
+  }
+
+  /** The same moves with their points restored; raises and the called-move flag stay. */
+  copyMoveset(): BeastlingMove[] {
+    return this.moveset
+      .filter((slot): slot is BeastlingMove => !!slot)
+      .map((slot) => new BeastlingMove(slot.moveId, 0, slot.ppUp, slot.virtual));
+  }
+
+  /**
+   * Friendship goes to the creature; the starter counters of its line (and its partner's) move by
+   * the candy share, which is doubled in classic runs and halved between the two of a fusion.
+   * Each full counter gives one candy and starts again at 0.
+   */
+  addFriendship(amount: number): void {
+    const gameData = this.scene.gameData;
+    const roots = [this.species, this.fusionSpecies]
+      .filter((species): species is BeastlingSpecies => !!species)
+      .map((species) => species.getRootSpeciesId())
+      .filter((root) => !!gameData.starterData[root]);
+    const friendship = new IntegerHolder(amount);
+    const candyShare = new IntegerHolder(
+      Math.floor((amount * (this.scene.gameMode.isClassic ? 2 : 1)) / (this.isFusion() ? 2 : 1)),
+    );
+    if (amount > 0) {
+      this.scene.applyModifier(BeastlingFriendshipBoosterModifier, true, this, friendship);
+      this.scene.applyModifier(BeastlingFriendshipBoosterModifier, true, this, candyShare);
+      this.friendship = Math.min(this.friendship + friendship.value, 255);
+      if (this.friendship === 255 && achvs.MAX_FRIENDSHIP) {
+        this.scene.validateAchv(achvs.MAX_FRIENDSHIP);
+      }
+      for (const root of roots) {
+        const entry = gameData.starterData[root];
+        entry.friendship = (entry.friendship || 0) + candyShare.value;
+        if (entry.friendship >= getStarterValueFriendshipCap(speciesStarterValues[root])) {
+          const rootSpecies = getBeastlingSpecies(root);
+          if (rootSpecies) {
+            gameData.addStarterCandy(rootSpecies, 1);
+          }
+          entry.friendship = 0;
+        }
+      }
+      return;
+    }
+    this.friendship = Math.max(this.friendship + amount, 0);
+    for (const root of roots) {
+      const entry = gameData.starterData[root];
+      entry.friendship = Math.max((entry.friendship || 0) + candyShare.value, 0);
+    }
+  }
+
+  /** The evolved creature for the evolution scene, loaded and ready; the party is not touched. */
+  getPossibleEvolution(evolution: SpeciesFormEvolution): Promise<PlayerBeastling> {
+    const target = getBeastlingSpecies(evolution.speciesId);
+    if (!target) {
+      return Promise.reject(new Error(`no species ${evolution.speciesId} to evolve into`));
+    }
+    const targetFormIndex = (fallback: number) =>
+      evolution.evoFormKey === null ? fallback : findFormIndex(target, evolution.evoFormKey);
+    let preview: PlayerBeastling;
+    if (evolution instanceof FusionSpeciesFormEvolution) {
+      const [fusionSpecies, fusionFormIndex] = [this.fusionSpecies, this.fusionFormIndex];
+      this.fusionSpecies = target;
+      this.fusionFormIndex = targetFormIndex(0);
+      try {
+        preview = this.makeCopy(this.species, this.formIndex);
+      } finally {
+        this.fusionSpecies = fusionSpecies;
+        this.fusionFormIndex = fusionFormIndex;
+      }
+    } else {
+      preview = this.makeCopy(target, targetFormIndex(this.formIndex));
+    }
+    return preview.loadAssets().then(() => preview);
+  }
+
+  /** A copy of this creature for a preview, with another species or form. */
+  private makeCopy(species: BeastlingSpecies, formIndex: number): PlayerBeastling {
+    return this.scene.addPlayerBeastling(
+      species,
+      this.level,
+      this.abilityIndex,
+      formIndex,
+      this.gender,
+      this.shiny,
+      this.variant,
+      this.ivs,
+      this.nature,
+      this,
+    );
+  }
+
+  /** Becomes the evolution's species (the partner's for a fusion evolution), and records the new look. */
+  evolve(evolution: SpeciesFormEvolution): Promise<void> {
+    const target = getBeastlingSpecies(evolution.speciesId);
+    if (!target) {
+      return Promise.reject(new Error(`no species ${evolution.speciesId} to evolve into`));
+    }
+    this.pauseEvolutions = false;
+    this.handleSpecialEvolutions(evolution);
+    const isFusion = evolution instanceof FusionSpeciesFormEvolution;
+    const formIndex = evolution.preFormKey !== null && evolution.evoFormKey !== null;
+    if (isFusion) {
+      this.fusionSpecies = target;
+      if (formIndex) {
+        this.fusionFormIndex = findFormIndex(target, evolution.evoFormKey!);
+      }
+    } else {
+      this.species = target;
+      if (formIndex) {
+        this.formIndex = findFormIndex(target, evolution.evoFormKey!);
+      }
+    }
+    this.generateName();
+    if (isFusion) {
+      const count = this.getFusionSpeciesForm(true)?.getAbilityCount() ?? 1;
+      this.fusionAbilityIndex = Math.min(this.fusionAbilityIndex, count - 1);
+    } else {
+      const count = this.getSpeciesForm(true).getAbilityCount();
+      this.abilityIndex = Math.min(this.abilityIndex, count - 1);
+    }
+    this.generateCompatibleTms();
+    return this.registerNewLook().then(() =>
+      this.loadAssets().then(() => {
+        this.calculateStats();
+        return this.updateInfo(true);
+      }),
+    );
+  }
+
+  /**
+   * Seen and caught without raising the counts, so the Bestiar shows the new look; a daily run's
+   * creature from outside any battle is not recorded.
+   */
+  private registerNewLook(withIvs = true): Promise<void> {
+    const gameData = this.scene.gameData;
+    if (this.scene.gameMode.isDaily && this.metBiome === -1) {
+      return Promise.resolve();
+    }
+    if (withIvs) {
+      gameData.updateSpeciesBestiarIvs(this.species.speciesId, this.ivs);
+    }
+    gameData.setBeastlingSeen(this, false);
+    return gameData.setBeastlingCaught(this, false);
+  }
+
+  /**
+   * The split evolution: taking the first evolution of the one species that has a second one to
+   * take together, with a free party slot and a basic ball, also leaves a second member that takes
+   * the second evolution, holding copies of this creature's items.
+   */
+  handleSpecialEvolutions(evolution: SpeciesFormEvolution): void {
+    const isFusion = evolution instanceof FusionSpeciesFormEvolution;
+    const evolving = isFusion ? this.fusionSpecies : this.species;
+    if (!evolving) {
+      return;
+    }
+    const second = getSplitEvolution(evolving.speciesId, evolution, this);
+    if (!second) {
+      return;
+    }
+    const scene = this.scene;
+    const copy = scene.addPlayerBeastling(
+      this.species,
+      this.level,
+      this.abilityIndex,
+      this.formIndex,
+      undefined,
+      this.shiny,
+      this.variant,
+      this.ivs,
+      this.nature,
+    );
+    copy.natureOverride = this.natureOverride;
+    copy.passive = this.passive;
+    copy.moveset = this.copyMoveset();
+    copy.luck = this.luck;
+    copy.fusionSpecies = this.fusionSpecies;
+    copy.fusionFormIndex = this.fusionFormIndex;
+    copy.fusionAbilityIndex = this.fusionAbilityIndex;
+    copy.fusionShiny = this.fusionShiny;
+    copy.fusionVariant = this.fusionVariant;
+    copy.fusionGender = this.fusionGender;
+    copy.fusionLuck = this.fusionLuck;
+    scene.getParty().push(copy);
+    void copy.evolve(isFusion ? new FusionSpeciesFormEvolution(this.species.speciesId, second) : second);
+    for (const item of this.getHeldItems()) {
+      const clone = item.clone() as BeastlingHeldItemModifier;
+      clone.beastlingId = copy.id;
+      void scene.addModifier(clone, true);
+    }
+    void scene.updateModifiers(true);
+  }
+
+  /** The creature in the form change's form for the form-change scene, loaded and ready. */
+  getPossibleForm(formChange: SpeciesFormChange): Promise<PlayerBeastling> {
+    const preview = this.makeCopy(this.species, findFormIndex(this.species, formChange.formKey));
+    return preview.loadAssets().then(() => preview);
+  }
+
+  override changeForm(formChange: SpeciesFormChange): Promise<void> {
+    this.formIndex = findFormIndex(this.species, formChange.formKey);
+    this.generateName();
+    const count = this.getSpeciesForm(true).getAbilityCount();
+    this.abilityIndex = Math.min(this.abilityIndex, count - 1);
+    this.generateCompatibleTms();
+    this.setScale(this.getSpriteScale());
+    return this.registerNewLook(false).then(() =>
+      this.loadAssets().then(() => {
+        this.calculateStats();
+        this.scene.updateModifiers(true, true);
+        return Promise.all([this.updateInfo(true), this.scene.updateFieldScale()]).then(() => undefined);
+      }),
+    );
+  }
+
   /**
    * Takes another party member in as fusion partner: the hit points keep the average of both
    * ratios, the partner's held items come over, and the partner leaves the party.
@@ -1873,8 +2109,14 @@ export class PlayerBeastling extends Beastling {
       this.setVisible(false);
       const onChosen = (slotIndex: number) => {
         const battlerCount = this.scene.currentBattle?.getBattlerCount() ?? 1;
-        if (slotIndex >= battlerCount && slotIndex < PARTY_CAPACITY) {
+        const replaced = slotIndex >= battlerCount && slotIndex < PARTY_CAPACITY;
+        if (replaced) {
           this.scene.unshiftPhase(new SwitchSummonPhase(this.scene, fieldIndex, slotIndex, false, batonPass));
+        } else if (!removeFromField) {
+          // Nobody can come in (in a double battle a party of two is all on the field): the
+          // creature stays, and must not stay hidden while it still fights.
+          this.setVisible(true);
+          this.showInfo();
         }
         if (removeFromField) {
           this.setVisible(false);

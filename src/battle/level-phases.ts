@@ -1,32 +1,307 @@
-// Minimal form; the full subsystem replaces it.
-import { PassingPhase } from "#app/battle/battle-phases";
+import { PlayerPartyMemberBeastlingPhase } from "#app/battle/battle-phases";
+import { HidePartyExpBarPhase } from "#app/battle/common-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Moves } from "#app/data/enums/moves";
+import { fixedDuration } from "#app/core/game-speed";
+import { Mode } from "#app/core/ui/mode";
+import { NumberHolder } from "#app/core/utils";
+import { Moves } from "#app/data/enums/moves";
+import { SpeciesFormChangeMoveLearnedTrigger } from "#app/data/form-change-records";
+import { allMoves } from "#app/effects/move";
+import { ExpBoosterModifier } from "#app/items/persistent-modifiers";
+import { i18next } from "#app/locales/i18n";
+import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
+import { EvolutionPhase } from "#app/presentation/evolution-phase";
+import { LevelAchv } from "#app/progress/achv";
+import { SummaryUiMode } from "#app/screens/summary-ui-handler";
 
-/** Shows a party member's new level. */
-export class LevelUpPhase extends PassingPhase {
-  readonly phaseName: string = "LevelUpPhase";
-  readonly partyMemberIndex: number;
-  readonly lastLevel: number;
-  readonly level: number;
+/** The Skip experience speed: bench gains show no bar. */
+const skipExpGains = 3;
+/** What the summary screen answers when it was left without picking a move. */
+const keepOldMoves = 4;
 
-  constructor(scene: BattleScene, partyMemberIndex: number, lastLevel: number, level: number) {
-    super(scene);
-    this.partyMemberIndex = partyMemberIndex;
-    this.lastLevel = lastLevel;
-    this.level = level;
+/** The party-wide experience items raise a share before it is floored. */
+function boostExp(scene: BattleScene, expValue: number): number {
+  const exp = new NumberHolder(expValue);
+  scene.applyModifiers(ExpBoosterModifier, true, exp);
+  return Math.floor(exp.value);
+}
+
+/** Experience for a party member on the field, told in the message box while its bar fills. */
+export class ExpPhase extends PlayerPartyMemberBeastlingPhase {
+  readonly phaseName: string = "ExpPhase";
+  /** Experience before the party-wide booster. */
+  readonly expValue: number;
+
+  constructor(scene: BattleScene, partyMemberIndex: number, expValue: number) {
+    super(scene, partyMemberIndex);
+    this.expValue = expValue;
+  }
+
+  override start(): void {
+    super.start();
+    const creature = this.getPlayerBeastling();
+    const exp = boostExp(this.scene, this.expValue);
+    this.scene.ui.showText(
+      i18next.t("battle:expGain", { beastlingName: creature.name, exp }),
+      null,
+      () => {
+        const lastLevel = creature.level;
+        creature.addExp(exp);
+        if (creature.level > lastLevel) {
+          this.scene.unshiftPhase(new LevelUpPhase(this.scene, this.partyMemberIndex, lastLevel, creature.level));
+        }
+        creature.updateInfo().then(() => this.end());
+      },
+      null,
+      true,
+    );
   }
 }
 
-/** Teaches a party member a move, asking which to forget when it knows four. */
-export class LearnMovePhase extends PassingPhase {
+/** Experience for a benched party member, shown on the party bar at the top of the screen. */
+export class ShowPartyExpBarPhase extends PlayerPartyMemberBeastlingPhase {
+  readonly phaseName: string = "ShowPartyExpBarPhase";
+  readonly expValue: number;
+
+  constructor(scene: BattleScene, partyMemberIndex: number, expValue: number) {
+    super(scene, partyMemberIndex);
+    this.expValue = expValue;
+  }
+
+  override start(): void {
+    super.start();
+    const scene = this.scene;
+    const creature = this.getPlayerBeastling();
+    const exp = boostExp(scene, this.expValue);
+    const lastLevel = creature.level;
+    creature.addExp(exp);
+    const levelRose = creature.level > lastLevel;
+    if (levelRose) {
+      scene.unshiftPhase(new LevelUpPhase(scene, this.partyMemberIndex, lastLevel, creature.level));
+    }
+    scene.unshiftPhase(new HidePartyExpBarPhase(scene));
+    creature.updateInfo();
+
+    if (scene.expGainsSpeed >= skipExpGains) {
+      this.end();
+      return;
+    }
+    scene.partyExpBar.showBeastlingExp(creature, exp).then(() => {
+      if (levelRose) {
+        this.end();
+        return;
+      }
+      scene.time.delayedCall(fixedDuration(500 / 2 ** scene.expGainsSpeed), () => this.end());
+    });
+  }
+}
+
+/** A party member's new level: its stats, the moves of the levels gained and its evolution. */
+export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
+  readonly phaseName: string = "LevelUpPhase";
+  /** The level before the gain. */
+  readonly lastLevel: number;
+  /** The level after it. */
+  readonly level: number;
+
+  constructor(scene: BattleScene, partyMemberIndex: number, lastLevel: number, level: number) {
+    super(scene, partyMemberIndex);
+    this.lastLevel = lastLevel;
+    this.level = level;
+  }
+
+  override start(): void {
+    super.start();
+    const scene = this.scene;
+    const stats = scene.gameData.gameStats;
+    if (this.level > stats.highestLevel) {
+      stats.highestLevel = this.level;
+    }
+    scene.validateAchvs(LevelAchv, new NumberHolder(this.level));
+
+    const creature = this.getPlayerBeastling();
+    const oldStats = creature.stats.slice(0);
+    creature.calculateStats();
+    creature.updateInfo();
+
+    scene.playSound("level_up_fanfare");
+    scene.ui.showText(
+      i18next.t("battle:levelUp", { beastlingName: creature.name, level: this.level }),
+      null,
+      () =>
+        scene.ui
+          .getMessageHandler()
+          .promptLevelUpStats(this.partyMemberIndex, oldStats, false)
+          .then(() => this.end()),
+      null,
+      true,
+    );
+
+    // Queued while the text shows, so the new moves come before any evolution.
+    if (this.level <= 100) {
+      for (const [, moveId] of creature.getLevelMoves(this.lastLevel + 1)) {
+        scene.unshiftPhase(new LearnMovePhase(scene, this.partyMemberIndex, moveId));
+      }
+    }
+    if (!creature.pauseEvolutions) {
+      const evolution = creature.getEvolution();
+      if (evolution) {
+        scene.unshiftPhase(new EvolutionPhase(scene, creature, evolution, this.lastLevel));
+      }
+    }
+  }
+}
+
+/**
+ * Teaches a party member a move. With four moves known it asks which to forget; each answer that
+ * goes on queues a fresh copy of itself, which starts over with the moveset as it then stands.
+ */
+export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
   readonly phaseName: string = "LearnMovePhase";
-  readonly partyMemberIndex: number;
   readonly moveId: Moves;
 
   constructor(scene: BattleScene, partyMemberIndex: number, moveId: Moves) {
-    super(scene);
-    this.partyMemberIndex = partyMemberIndex;
+    super(scene, partyMemberIndex);
     this.moveId = moveId;
+  }
+
+  override start(): void {
+    super.start();
+    const scene = this.scene;
+    const creature = this.getPlayerBeastling();
+    const moveset = creature.getMoveset();
+    if (moveset.some((slot) => slot?.moveId === this.moveId)) {
+      this.end();
+      return;
+    }
+    const emptySlot = moveset.length < 4 ? moveset.length : moveset.findIndex((slot) => !slot);
+    const messageMode = scene.ui.getMode() === Mode.EVOLUTION_SCENE ? Mode.EVOLUTION_SCENE : Mode.MESSAGE;
+    const move = allMoves[this.moveId];
+
+    if (emptySlot > -1) {
+      creature.setMove(emptySlot, this.moveId);
+      initMoveAnim(scene, this.moveId).then(() => loadMoveAnimAssets(scene, [this.moveId], true));
+      scene.ui.setMode(messageMode).then(() => {
+        scene.playSound("level_up_fanfare");
+        scene.ui.showText(
+          i18next.t("battle:learnMove", { beastlingName: creature.name, moveName: move.name }),
+          null,
+          () => {
+            scene.triggerBeastlingFormChange(creature, SpeciesFormChangeMoveLearnedTrigger, true);
+            this.end();
+          },
+          messageMode === Mode.EVOLUTION_SCENE ? 1000 : null,
+          true,
+        );
+      });
+      return;
+    }
+
+    scene.ui.setMode(messageMode).then(() => this.askToReplace(messageMode));
+  }
+
+  private askToReplace(messageMode: Mode): void {
+    const scene = this.scene;
+    const ui = scene.ui;
+    const creature = this.getPlayerBeastling();
+    const moveName = allMoves[this.moveId].name;
+    const beastlingName = creature.name;
+
+    const stopTeaching = () => {
+      ui.setMode(messageMode).then(() =>
+        ui.showText(i18next.t("battle:learnMoveStopTeaching", { moveName }), null, () => {
+          ui.setOverlayMode(
+            Mode.CONFIRM,
+            () => {
+              ui.setMode(messageMode);
+              ui.showText(
+                i18next.t("battle:learnMoveNotLearned", { beastlingName, moveName }),
+                null,
+                () => this.end(),
+                null,
+                true,
+              );
+            },
+            () => {
+              ui.setMode(messageMode);
+              this.startOver();
+            },
+          );
+        }),
+      );
+    };
+
+    const forget = () => {
+      ui.setMode(messageMode);
+      ui.showText(
+        i18next.t("battle:learnMoveForgetQuestion"),
+        null,
+        () => {
+          ui.setModeWithoutClear(Mode.SUMMARY, creature, SummaryUiMode.LEARN_MOVE, this.moveId, (moveIndex: number) => {
+            if (moveIndex === keepOldMoves) {
+              stopTeaching();
+              return;
+            }
+            const forgotten = creature.getMoveset()[moveIndex];
+            ui.setMode(messageMode).then(() => this.forgetMove(moveIndex, forgotten?.getName() ?? ""));
+          });
+        },
+        null,
+        true,
+      );
+    };
+
+    ui.showText(
+      i18next.t("battle:learnMovePrompt", { beastlingName, moveName }),
+      null,
+      () =>
+        ui.showText(
+          i18next.t("battle:learnMoveLimitReached", { beastlingName }),
+          null,
+          () =>
+            ui.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
+              ui.setOverlayMode(Mode.CONFIRM, forget, stopTeaching),
+            ),
+          null,
+          true,
+        ),
+      null,
+      true,
+    );
+  }
+
+  private forgetMove(moveIndex: number, forgottenName: string): void {
+    const scene = this.scene;
+    const ui = scene.ui;
+    const creature = this.getPlayerBeastling();
+    ui.showText(
+      "@d{32}1, @d{15}2, and@d{15}… @d{15}… @d{15}… @d{15}@s{cb_bounce_1}噗!",
+      null,
+      () =>
+        ui.showText(
+          i18next.t("battle:learnMoveForgetSuccess", { beastlingName: creature.name, moveName: forgottenName }),
+          null,
+          () =>
+            ui.showText(
+              "And…",
+              null,
+              () => {
+                creature.setMove(moveIndex, Moves.NONE);
+                this.startOver();
+              },
+              null,
+              true,
+            ),
+          null,
+          true,
+        ),
+      null,
+      true,
+    );
+  }
+
+  private startOver(): void {
+    this.scene.unshiftPhase(new LearnMovePhase(this.scene, this.partyMemberIndex, this.moveId));
+    this.end();
   }
 }

@@ -51,3 +51,65 @@ export function getCaptoballName(type: CaptoballType): string {
 export function getCaptoballCatchMultiplier(type: CaptoballType): number {
   return catchMultipliers[type];
 }
+
+/** The colour an absorbed creature flashes in, by ball. */
+const tintColors: Readonly<Record<CaptoballType, number>> = {
+  [CaptoballType.CAPTOBALL]: 0xd52929,
+  [CaptoballType.GREAT_BALL]: 0x94b4de,
+  [CaptoballType.ULTRA_BALL]: 0xe6cd31,
+  [CaptoballType.ROGUE_BALL]: 0xd52929,
+  [CaptoballType.MASTER_BALL]: 0xa441bd,
+  [CaptoballType.LUXURY_BALL]: 0xffde6a,
+};
+
+export function getCaptoballTintColor(type: CaptoballType): number {
+  return tintColors[type];
+}
+
+/** What the bounce needs of the scene: its tweens and its sound effects. */
+export interface BounceScene {
+  tweens: { add(config: object): unknown };
+  playSound(key: string, config?: object): unknown;
+}
+
+/**
+ * Drops the ball to the ground and lets it bounce back up ever lower, each bounce at half the
+ * height, time and loudness of the one before, until it lies still; then the callback runs.
+ */
+export function doCaptoballBounceAnim(
+  scene: BounceScene,
+  sprite: { y: number },
+  topY: number,
+  groundY: number,
+  duration: number,
+  callback: () => void,
+): void {
+  let strength = 1;
+  const fall = () => {
+    scene.tweens.add({
+      targets: sprite,
+      y: groundY,
+      duration: duration * strength,
+      ease: "Cubic.easeIn",
+      onComplete: () => {
+        scene.playSound("cb_bounce_1", { volume: strength });
+        strength = strength > 0.01 ? strength / 2 : 0;
+        if (strength > 0) {
+          rise();
+        } else {
+          callback();
+        }
+      },
+    });
+  };
+  const rise = () => {
+    scene.tweens.add({
+      targets: sprite,
+      y: groundY - (groundY - topY) * strength,
+      duration: duration * strength,
+      ease: "Cubic.easeOut",
+      onComplete: fall,
+    });
+  };
+  fall();
+}
