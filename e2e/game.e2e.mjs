@@ -100,6 +100,11 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
     performance.getEntriesByType("resource").some((entry) => /\/images\/.+\?t=[0-9a-f]{8}$/.test(entry.name)),
   );
   assert.ok(manifestVersioned, "asset urls carry their version from the shipped manifest");
+  // The launch reads every move's texts: the translation debugging names any key the bundle lacks.
+  const missingMoveKeys = consoleLines.filter(
+    (line) => line.includes("missingKey") && line.split(" ").includes("move"),
+  );
+  assert.deepEqual(missingMoveKeys, [], "every move text is in the move namespace");
 
   // A wave on the field shows its heads-up texts.
   const hud = await page.evaluate(() => {

@@ -2,7 +2,8 @@ import { initRelationTables, type RelationTableServices } from "#app/data/relati
 import { allSpecies } from "#app/data/species";
 import { initSpecies } from "#app/data/species-table";
 import { tablesFilledFrom } from "#app/data/tables";
-import { allAbilities, initAbilities } from "#app/effects/ability";
+import { allAbilities } from "#app/effects/ability";
+import { initAbilities } from "#app/effects/ability-table";
 import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
 import { FlinchChanceModifier } from "#app/items/modifier";
 import { localizeModifierPools } from "#app/items/modifier-pools";
