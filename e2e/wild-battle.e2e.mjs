@@ -2,10 +2,12 @@ import assert from "node:assert/strict";
 import { reachTitle } from "./title.mjs";
 
 const MODE_COMMAND = 2;
+const MODE_FIGHT = 3;
 
 /**
  * A wild first wave in the real page: the enemy slides in from the left with its side of the
- * field, the starter is sent out, and the turn waits on the command screen.
+ * field, the starter is sent out, and a move chosen with the keyboard on the command and fight
+ * screens is used and hits.
  */
 export default async function wildBattle(page, devUrl, outDir) {
   const errors = [];
@@ -42,6 +44,20 @@ export default async function wildBattle(page, devUrl, outDir) {
   assert.ok(asked.enemyX > 200, `the enemy has slid in (x ${asked.enemyX})`);
   assert.ok(asked.playerOnField, "the starter is on the field");
   await page.screenshot({ path: `${outDir}/wild-battle-command.png` });
+
+  await page.keyboard.press("Space");
+  await page.waitForFunction((mode) => window.wildBattleState().mode === mode, MODE_FIGHT, { timeout: 10_000 });
+  await page.screenshot({ path: `${outDir}/wild-battle-fight.png` });
+  await page.keyboard.press("Space");
+  await page.waitForFunction(
+    () => {
+      const s = window.wildBattleState();
+      return s.ppUsed === 1 && s.enemyHp[0] < s.enemyHp[1];
+    },
+    null,
+    { timeout: 60_000, polling: "raf" },
+  );
+  await page.screenshot({ path: `${outDir}/wild-battle-hit.png` });
 
   assert.deepEqual(errors, [], "no errors");
 }
