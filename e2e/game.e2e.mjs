@@ -16,21 +16,26 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   });
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
 
-  // Record the loading screen's texts on every frame from inside the page, so no file name is missed.
+  // Record every text the loading screen sets, as it sets it: the last files can finish and the
+  // screen be torn down between two frames.
   await page.addInitScript(() => {
     window.__loadingTexts = [];
-    const poll = () => {
-      const loading = window.game?.scene?.getScene("loading");
-      for (const object of loading?.children?.list ?? []) {
-        if (object.type === "Text" && object.text && !window.__loadingTexts.includes(object.text)) {
-          window.__loadingTexts.push(object.text);
+    const hook = () => {
+      const Text = window.Phaser?.GameObjects?.Text;
+      if (!Text) {
+        requestAnimationFrame(hook);
+        return;
+      }
+      const setText = Text.prototype.setText;
+      Text.prototype.setText = function (value) {
+        const result = setText.call(this, value);
+        if (this.scene?.sys?.settings?.key === "loading" && this.text && !window.__loadingTexts.includes(this.text)) {
+          window.__loadingTexts.push(this.text);
         }
-      }
-      if (!window.game?.scene?.isActive("battle")) {
-        requestAnimationFrame(poll);
-      }
+        return result;
+      };
     };
-    requestAnimationFrame(poll);
+    hook();
   });
   // Slow the images down a little so the loading screen can be photographed mid-way.
   await page.route("**/images/**", async (route) => {
