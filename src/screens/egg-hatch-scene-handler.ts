@@ -27,7 +27,7 @@ export class EggHatchSceneHandler extends UiHandler {
 
   setup(): void {
     this.eggHatchContainer = this.scene.add.container(0, -this.scene.game.canvas.height / 6);
-    this.scene.fieldUI.add(this.eggHatchContainer);
+    this.hudLayer().add(this.eggHatchContainer);
     if (!this.scene.anims.exists("egg_lightrays") && this.scene.textures.exists("egg_lightrays")) {
       this.scene.anims.create({
         key: "egg_lightrays",
@@ -41,8 +41,13 @@ export class EggHatchSceneHandler extends UiHandler {
     super.show(_args);
     this.getUi().clearText();
     this.scene.setModifiersVisible(false);
-    this.scene.fieldUI.bringToTop(this.eggHatchContainer);
+    this.hudLayer().bringToTop(this.eggHatchContainer);
     return true;
+  }
+
+  /** The HUD layer; a scene built without one (the interface's own tests) hosts the stage in the interface. */
+  private hudLayer(): Phaser.GameObjects.Container {
+    return (this.scene.fieldUI as Phaser.GameObjects.Container | undefined) ?? this.getUi();
   }
 
   processInput(button: Button): boolean {
