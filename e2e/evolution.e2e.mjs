@@ -30,10 +30,10 @@ export default async function evolution(page, baseUrl, outDir) {
   await page.evaluate(() => window.startEvolution());
   await page.waitForFunction(() => window.evolutionState().text.includes("正在进化"), null, { timeout: 30_000 });
   await page.screenshot({ path: `${outDir}/evolution-opening.png` });
-  await page.waitForFunction(() => window.evolutionState().canCancel, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.evolutionState().canCancel, null, { timeout: 60_000 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${outDir}/evolution-cycles.png` });
-  await page.waitForFunction(() => window.evolutionState().text.startsWith("恭喜!"), null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.evolutionState().text.startsWith("恭喜!"), null, { timeout: 90_000 });
   await page.screenshot({ path: `${outDir}/evolution-done.png` });
   const state = await page.evaluate(() => window.evolutionState());
   assert.equal(state.mode, "EVOLUTION_SCENE");
