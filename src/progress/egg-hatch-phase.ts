@@ -375,10 +375,10 @@ export class EggHatchPhase extends Phase {
   }
 
   doSpray(intensity: number, offsetY = 0): void {
-    this.scene.tweens.addCounter({
-      repeat: intensity,
-      duration: getFrameMs(1),
-      onRepeat: () => this.doSprayParticle(randInt(8), offsetY),
+    this.scene.time.addEvent({
+      delay: getFrameMs(1),
+      repeat: intensity - 1,
+      callback: () => this.doSprayParticle(randInt(8), offsetY),
     });
   }
 
@@ -406,11 +406,13 @@ export class EggHatchPhase extends Phase {
       shard.destroy();
       return false;
     };
-    step();
-    const counter = scene.tweens.addCounter({
-      repeat: -1,
-      duration: getFrameMs(1),
-      onRepeat: () => {
+    if (!step()) {
+      return;
+    }
+    const counter = scene.time.addEvent({
+      delay: getFrameMs(1),
+      loop: true,
+      callback: () => {
         if (!step()) {
           counter.remove();
         }

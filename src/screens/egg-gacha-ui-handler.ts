@@ -22,6 +22,7 @@ import { handleTutorial, Tutorial } from "#app/progress/tutorial";
 const defaultMessage = "选择一台机器";
 const MACHINE_SPACING = 180;
 const REFUSAL_MS = 1500;
+const LABEL_FONT_SIZE = "60px";
 
 const gachaTypeKeys = [GachaType.MOVE, GachaType.LEGENDARY, GachaType.SHINY].map((type) =>
   GachaType[type].toLowerCase(),
@@ -68,7 +69,8 @@ export class EggGachaUiHandler extends MessageUiHandler {
     const width = scene.game.canvas.width / 6;
     const height = scene.game.canvas.height / 6;
     this.cursor = 0;
-    this.gachaCursor = 1;
+    // No machine is in front until the screen opens, which brings the legendary one forward.
+    this.gachaCursor = -1;
 
     this.eggGachaContainer = scene.add.container(0, -height).setVisible(false);
     ui.add(this.eggGachaContainer);
@@ -111,8 +113,12 @@ export class EggGachaUiHandler extends MessageUiHandler {
 
     this.eggGachaOptionsContainer = scene.add.container(width - 96, 148 - 112);
     this.eggGachaOptionsContainer.add(addWindow(scene, 0, 0, 96, 112));
-    const labels = [...pullOptions.map((option) => option.label), "Cancel"].join("\n");
-    this.eggGachaOptionsContainer.add(addTextObject(scene, 16, 9, labels, TextStyle.WINDOW, { lineSpacing: 12 }));
+    // One text per row, 16 apart as the cursor and the icons are, in a size whose widest label fits the window.
+    [...pullOptions.map((option) => option.label), "Cancel"].forEach((label, row) => {
+      this.eggGachaOptionsContainer.add(
+        addTextObject(scene, 16, 9 + 16 * row, label, TextStyle.WINDOW, { fontSize: LABEL_FONT_SIZE }),
+      );
+    });
     rowVoucherTypes.forEach((type, row) => {
       this.eggGachaOptionsContainer.add(
         scene.add.sprite(20, 17 + 16 * row, "items", getVoucherTypeIcon(type)).setScale(0.5),
