@@ -32,6 +32,8 @@ async function runModule(browser, file) {
   // The dev server compiles modules on first request; on a busy machine that outlasts the
   // default half minute.
   context.setDefaultNavigationTimeout(120_000);
+  // Screenshots and waits without a timeout of their own get the same slack.
+  context.setDefaultTimeout(90_000);
   const page = await context.newPage();
   const started = Date.now();
   try {
