@@ -140,6 +140,17 @@ describe("the creature an egg holds", () => {
     }
   });
 
+  it("hatches alike from two eggs whose ids differ by 65536, as the seed text's codes wrap there", () => {
+    const hatch = (id: number) => {
+      const phase = new EggHatchPhase(scene, new Egg(id, GachaType.LEGENDARY, 1, 0));
+      const creature = phase.generateBeastling();
+      return [creature.species.speciesId, creature.ivs, creature.nature, phase.eggMoveIndex];
+    };
+    const id = 2 * eggTierIdSpan + 1001;
+    expect(hatch(id + 65536)).toEqual(hatch(id));
+    expect(hatch(id + 1)).not.toEqual(hatch(id));
+  });
+
   it("hatches only the special egg's two species from the special egg", () => {
     const seen = new Set<number>();
     for (let k = 0; k < 40; k++) {
