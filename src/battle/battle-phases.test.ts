@@ -1,16 +1,18 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
 import { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { ArenaTagType } from "#app/effects/arena-tag-type";
 import { Egg } from "#app/progress/egg";
+import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
+import { EggLapsePhase } from "#app/progress/egg-lapse-phase";
 import { GachaType } from "#app/progress/gacha-type";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 import { FieldPhase, PartyMemberBeastlingPhase } from "./battle-phases";
 import { BattlerIndex } from "./battler-index";
 import type { Beastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
-import { EggLapsePhase } from "./common-phases";
 import { bootPhaseScene, clearQueue, recordTexts, restoreSpies, runPhases, setUpField, spyOn } from "./phases.fixture";
 import { ShowAbilityPhase } from "./show-ability-phase";
 
@@ -132,6 +134,11 @@ describe("egg countdown", () => {
     scene.gameData.eggs = eggs;
     const texts = recordTexts(scene);
     const from = fixture.logs.length;
+    // The hatch scenes themselves are the egg tests' business: here they only have to be queued.
+    spyOn(EggHatchPhase.prototype, "start").mockImplementation(function (this: EggHatchPhase) {
+      Phase.prototype.start.call(this);
+      this.end();
+    });
     await runPhases(fixture, [new EggLapsePhase(scene)]);
     expect(eggs.map((egg) => egg.hatchWaves)).toEqual([2, 0, 0]);
     expect(texts).toEqual(["咦？"]);

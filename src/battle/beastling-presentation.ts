@@ -107,7 +107,7 @@ export function getSparkleSuffix(variant: number): string {
  * The sparkle animation of a variant, made once from its sheet's 35 frames; false without the sheet,
  * since an animation of no frames would fail when played.
  */
-function ensureSparkleAnim(scene: BattleScene, variant: number): boolean {
+export function ensureSparkleAnim(scene: BattleScene, variant: number): boolean {
   const suffix = getSparkleSuffix(variant);
   const key = `sparkle${suffix}`;
   const texture = `shiny${suffix}`;

@@ -2,11 +2,9 @@ import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phas
 import type { BattlerIndex } from "#app/battle/battler-index";
 import { playCommonAnim } from "#app/battle/common-anim-player";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { i18next } from "#app/locales/i18n";
 import type { CommonAnim } from "#app/presentation/anim-config";
-import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
 
 // The small phases that wrap one action each.
 
@@ -88,26 +86,5 @@ export class HidePartyExpBarPhase extends BattlePhase {
   override start(): void {
     super.start();
     this.scene.partyExpBar.hide().then(() => this.end());
-  }
-}
-
-/** Counts every egg down by one cleared wave and hatches those that are due, all after one exclamation. */
-export class EggLapsePhase extends Phase {
-  readonly phaseName: string = "EggLapsePhase";
-
-  override start(): void {
-    super.start();
-    const eggs = this.scene.gameData.eggs;
-    for (const egg of eggs) {
-      egg.hatchWaves--;
-    }
-    const hatching = eggs.filter((egg) => egg.hatchWaves < 1);
-    if (hatching.length) {
-      this.scene.queueMessage(i18next.t("battle:eggHatching"));
-      for (const egg of hatching) {
-        this.scene.unshiftPhase(new EggHatchPhase(this.scene, egg));
-      }
-    }
-    this.end();
   }
 }

@@ -3,7 +3,7 @@ import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { EggLapsePhase, NewBattlePhase } from "#app/battle/common-phases";
+import { NewBattlePhase } from "#app/battle/common-phases";
 import { DamagePhase } from "#app/battle/damage-phases";
 import { SwitchPhase } from "#app/battle/effect-phases";
 import { AddEnemyBuffModifierPhase } from "#app/battle/enemy-buff-phase";
@@ -36,6 +36,7 @@ import {
   MultipleParticipantExpBonusModifier,
 } from "#app/items/persistent-modifiers";
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
+import { EggLapsePhase } from "#app/progress/egg-lapse-phase";
 import { GameOverPhase } from "#app/progress/game-over-phase";
 import { BattleSpec, BattleType } from "#app/world/battle";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";

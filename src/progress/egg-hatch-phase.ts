@@ -1,12 +1,98 @@
-// Minimal form; the egg issue replaces it with the hatching scene.
+import type Phaser from "phaser";
+import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
+import type { PlayerBeastling } from "#app/battle/beastling";
+import { ensureSparkleAnim, getSparkleSuffix } from "#app/battle/beastling-presentation";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import type { Egg } from "#app/progress/egg";
+import { randInt, randSeedInt } from "#app/core/random";
+import { Mode } from "#app/core/ui/mode";
+import { fixedInt, getFrameMs, getIvsFromId } from "#app/core/utils";
+import { beastlingPrevolutions } from "#app/data/evolutions";
+import { finalBossSpecies } from "#app/data/generated/species-roles";
+import type { BeastlingSpecies } from "#app/data/species";
+import { getBeastlingSpecies } from "#app/data/species-registry";
+import { speciesStarterValues } from "#app/data/starters";
+import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
+import { dataOf } from "#app/presentation/sprite-pipeline";
+import { achvs } from "#app/progress/achv";
+import {
+  type Egg,
+  EggTier,
+  eggSeed,
+  GachaType,
+  getLegendaryGachaSpeciesForTimestamp,
+  specialEggSpecies,
+} from "#app/progress/egg";
+import type { EggHatchSceneHandler } from "#app/screens/egg-hatch-scene-handler";
 
-/** Hatches one egg that has reached its last wave. */
+/** Starter-value bounds of each tier's pool. */
+const tierValueRanges: Record<EggTier, [number, number]> = {
+  [EggTier.COMMON]: [1, 3],
+  [EggTier.GREAT]: [4, 5],
+  [EggTier.ULTRA]: [6, 7],
+  [EggTier.MASTER]: [8, 9],
+};
+
+const asNumber = (ms: number) => fixedInt(ms) as unknown as number;
+
+/**
+ * The species of the egg's tier a hatch may give, with their weights: the cheaper end of a range
+ * comes more often, regional species less (the rare block far less).
+ */
+export function getEggSpeciesPool(tier: EggTier): { species: BeastlingSpecies; weight: number }[] {
+  const [min, max] = tierValueRanges[tier] ?? tierValueRanges[EggTier.COMMON];
+  const excluded = new Set<number>([specialEggSpecies.mythical, specialEggSpecies.companion, finalBossSpecies]);
+  const pool: { species: BeastlingSpecies; weight: number }[] = [];
+  const ids = Object.keys(speciesStarterValues)
+    .map(Number)
+    .sort((a, b) => a - b);
+  for (const id of ids) {
+    const value = speciesStarterValues[id];
+    if (value < min || value > max || excluded.has(id) || Object.hasOwn(beastlingPrevolutions, id)) {
+      continue;
+    }
+    const species = getBeastlingSpecies(id);
+    if (!species?.isObtainable()) {
+      continue;
+    }
+    let weight = Math.floor((((max - value) / (max - min + 1)) * 1.5 + 1) * 100);
+    if (species.isRareRegional()) {
+      weight = Math.floor(weight / 8);
+    } else if (species.isRegional()) {
+      weight = Math.floor(weight / 2);
+    }
+    pool.push({ species, weight });
+  }
+  return pool;
+}
+
+/**
+ * Hatches one egg: the shaking, which the player may hurry, the flash and the creature, which is
+ * recorded as hatched once the player confirms. The egg stays in the profile until then, so a
+ * reload during the scene keeps the egg, and one after it keeps the creature.
+ */
 export class EggHatchPhase extends Phase {
   readonly phaseName: string = "EggHatchPhase";
   readonly egg: Egg;
+
+  beastling!: PlayerBeastling;
+  eggMoveIndex = 0;
+  canSkip = false;
+  skipped = false;
+  hatched = false;
+  evolutionBgm: Phaser.Sound.BaseSound | null = null;
+
+  private eggHatchHandler!: EggHatchSceneHandler;
+  private eggHatchContainer!: Phaser.GameObjects.Container;
+  private eggHatchBg!: Phaser.GameObjects.Image;
+  private eggContainer!: Phaser.GameObjects.Container;
+  private eggSprite!: Phaser.GameObjects.Sprite;
+  private eggCrackSprite!: Phaser.GameObjects.Sprite;
+  private eggLightraysOverlay!: Phaser.GameObjects.Sprite;
+  private beastlingSprite!: Phaser.GameObjects.Sprite;
+  private beastlingShinySparkle!: Phaser.GameObjects.Sprite;
+  private eggHatchOverlay: Phaser.GameObjects.Rectangle | null = null;
+  private infoContainer!: BeastlingInfoContainer;
 
   constructor(scene: BattleScene, egg: Egg) {
     super(scene);
@@ -15,6 +101,373 @@ export class EggHatchPhase extends Phase {
 
   override start(): void {
     super.start();
-    this.end();
+    this.scene.ui.setModeForceTransition(Mode.EGG_HATCH_SCENE).then(() => {
+      if (!this.egg || !this.scene.gameData.eggs.some((egg) => egg.id === this.egg.id)) {
+        this.end();
+        return;
+      }
+      this.scene.fadeOutBgm(undefined, false);
+      this.eggHatchHandler = this.scene.ui.getHandler() as EggHatchSceneHandler;
+      this.buildScene();
+      this.beastling = this.generateBeastling();
+      this.beastling.clearFusionSpecies();
+      this.beastling.loadAssets().then(() => {
+        this.canSkip = true;
+        this.runShaking();
+      });
+    });
+  }
+
+  private buildScene(): void {
+    const scene = this.scene;
+    const width = scene.game.canvas.width / 6;
+    const height = scene.game.canvas.height / 6;
+    this.eggHatchContainer = this.eggHatchHandler.eggHatchContainer;
+    this.eggHatchBg = scene.add.image(0, 0, "default_bg").setOrigin(0, 0);
+    this.eggHatchContainer.add(this.eggHatchBg);
+
+    const centreX = this.eggHatchBg.displayWidth / 2;
+    const centreY = this.eggHatchBg.displayHeight / 2;
+    this.eggContainer = scene.add.container(centreX, centreY);
+    this.eggSprite = scene.add.sprite(0, 0, "egg", `egg_${this.egg.getKey()}`);
+    this.eggCrackSprite = scene.add.sprite(0, 0, "egg_crack", "0").setVisible(false);
+    this.eggLightraysOverlay = scene.add
+      .sprite(-centreX + 4, -centreY, "egg_lightrays", "3")
+      .setOrigin(0, 0)
+      .setVisible(false);
+    this.eggContainer.add([this.eggSprite, this.eggCrackSprite, this.eggLightraysOverlay]);
+    this.eggHatchContainer.add(this.eggContainer);
+
+    this.beastlingSprite = scene.add.sprite(centreX, centreY, "bstl__sub").setVisible(false);
+    if (scene.spritePipeline) {
+      this.beastlingSprite.setPipeline(scene.spritePipeline);
+    }
+    Object.assign(dataOf(this.beastlingSprite), { tone: [0, 0, 0, 0], ignoreTimeTint: true });
+    this.beastlingShinySparkle = scene.add.sprite(centreX, centreY, "shiny").setVisible(false);
+    this.eggHatchContainer.add([this.beastlingSprite, this.beastlingShinySparkle]);
+
+    this.eggHatchOverlay = scene.add.rectangle(0, -height, width, height, 0xffffff).setOrigin(0, 0).setAlpha(0);
+    scene.fieldUI.add(this.eggHatchOverlay);
+
+    this.infoContainer = new BeastlingInfoContainer(scene);
+    this.infoContainer.setup();
+    this.eggHatchContainer.add(this.infoContainer);
+  }
+
+  /** The four steps of the shaking, each of which gives way once the player has hurried to the hatch. */
+  private runShaking(): void {
+    const scene = this.scene;
+    scene.time.delayedCall(1000, () => {
+      if (!this.hatched) {
+        this.evolutionBgm = scene.playSoundWithoutBgm("evolution");
+      }
+    });
+    scene.time.delayedCall(2000, () => {
+      if (this.hatched) {
+        return;
+      }
+      this.eggCrackSprite.setVisible(true);
+      this.doSpray(1, this.eggSprite.displayHeight / -2);
+      this.doEggShake(2).then(() => {
+        if (this.hatched) {
+          return;
+        }
+        scene.time.delayedCall(1000, () => {
+          if (this.hatched) {
+            return;
+          }
+          this.doSpray(2, this.eggSprite.displayHeight / -4);
+          this.eggCrackSprite.setFrame("1");
+          scene.time.delayedCall(125, () => this.eggCrackSprite.setFrame("2"));
+          this.doEggShake(4).then(() => {
+            if (this.hatched) {
+              return;
+            }
+            scene.time.delayedCall(1000, () => {
+              if (this.hatched) {
+                return;
+              }
+              scene.playSound("egg_crack");
+              this.doSpray(4);
+              this.eggCrackSprite.setFrame("3");
+              scene.time.delayedCall(125, () => this.eggCrackSprite.setFrame("4"));
+              this.doEggShake(8, 2).then(() => {
+                if (!this.hatched) {
+                  this.doHatch();
+                }
+              });
+            });
+          });
+        });
+      });
+    });
+  }
+
+  override end(): void {
+    if (this.scene.findPhase((phase) => phase instanceof EggHatchPhase)) {
+      this.eggHatchHandler?.clear();
+    } else {
+      this.scene.time.delayedCall(250, () => this.scene.setModifiersVisible(true));
+    }
+    super.end();
+  }
+
+  doEggShake(intensity: number, repeatCount = 0, count = 0): Promise<void> {
+    return new Promise((resolve) => {
+      const scene = this.scene;
+      scene.playSound("cb_move");
+      scene.tweens.add({
+        targets: this.eggContainer,
+        x: `-=${count ? intensity : intensity / 2}`,
+        ease: "Sine.easeInOut",
+        duration: 125,
+        onComplete: () => {
+          scene.tweens.add({
+            targets: this.eggContainer,
+            x: `+=${intensity}`,
+            ease: "Sine.easeInOut",
+            duration: 250,
+            onComplete: () => {
+              count++;
+              if (count < repeatCount) {
+                this.doEggShake(intensity, repeatCount, count).then(resolve);
+                return;
+              }
+              scene.tweens.add({
+                targets: this.eggContainer,
+                x: `-=${intensity / 2}`,
+                ease: "Sine.easeInOut",
+                duration: 125,
+                onComplete: () => resolve(),
+              });
+            },
+          });
+        },
+      });
+    });
+  }
+
+  /** Hurries the scene: the shaking straight to the hatch, the hatch window straight to the creature. */
+  trySkip(): boolean {
+    if (!this.canSkip || this.skipped) {
+      return false;
+    }
+    this.skipped = true;
+    if (!this.hatched) {
+      this.doHatch();
+    } else {
+      this.doReveal();
+    }
+    return true;
+  }
+
+  doHatch(): void {
+    const scene = this.scene;
+    this.canSkip = false;
+    this.hatched = true;
+    if (this.evolutionBgm) {
+      SoundFade.fadeOut(scene, this.evolutionBgm, asNumber(100), true);
+    }
+    [1, 0.8, 0.6, 0.4, 0.2].forEach((volume, i) => {
+      scene.time.delayedCall(asNumber(375 * i), () => scene.playSound("egg_hatch", { volume }));
+    });
+    this.eggLightraysOverlay.setVisible(true);
+    if (scene.anims.exists("egg_lightrays")) {
+      this.eggLightraysOverlay.play("egg_lightrays");
+    }
+    scene.tweens.add({
+      duration: asNumber(125),
+      targets: this.eggHatchOverlay,
+      alpha: 1,
+      ease: "Cubic.easeIn",
+      onComplete: () => {
+        this.skipped = false;
+        this.canSkip = true;
+      },
+    });
+    scene.time.delayedCall(asNumber(1500), () => {
+      this.canSkip = false;
+      if (!this.skipped) {
+        this.doReveal();
+      }
+    });
+  }
+
+  doReveal(): void {
+    const scene = this.scene;
+    const creature = this.beastling;
+    const species = creature.species;
+    if (species.subLegendary) {
+      scene.validateAchv(achvs.HATCH_SUB_LEGENDARY);
+    }
+    if (species.legendary) {
+      scene.validateAchv(achvs.HATCH_LEGENDARY);
+    }
+    if (species.mythical) {
+      scene.validateAchv(achvs.HATCH_MYTHICAL);
+    }
+    if (creature.isShiny()) {
+      scene.validateAchv(achvs.HATCH_SHINY);
+    }
+    this.eggContainer.setVisible(false);
+    const spriteKey = creature.getSpriteKey(true);
+    if (scene.anims.exists(spriteKey)) {
+      this.beastlingSprite.play(spriteKey);
+    }
+    Object.assign(dataOf(this.beastlingSprite), {
+      ignoreTimeTint: true,
+      spriteKey,
+      shiny: creature.shiny,
+      variant: creature.variant,
+    });
+    this.beastlingSprite.setVisible(true);
+    const overlay = this.eggHatchOverlay;
+    scene.tweens.add({
+      duration: asNumber(this.skipped ? 500 : 3000),
+      targets: overlay,
+      alpha: 0,
+      ease: "Cubic.easeOut",
+      onComplete: () => this.removeFlash(),
+    });
+    scene.time.delayedCall(asNumber(250), () => {
+      creature.cry();
+      if (creature.isShiny()) {
+        scene.time.delayedCall(asNumber(500), () => {
+          if (ensureSparkleAnim(scene, creature.variant)) {
+            this.beastlingShinySparkle.play(`sparkle${getSparkleSuffix(creature.variant)}`);
+          }
+          scene.playSound("sparkle");
+        });
+      }
+      const wait = (creature.isShiny() ? 1750 : 1250) - (this.skipped ? 1000 : 0);
+      scene.time.delayedCall(asNumber(wait), () => {
+        this.infoContainer.show(creature, false, this.skipped ? 2 : 1);
+        scene.playSoundWithoutBgm("evolution_fanfare");
+        scene.ui.showText(`${creature.name}从这个蛋中孵出!`, null, () => this.recordHatch(), null, true, 3000);
+      });
+    });
+  }
+
+  /** The creature reaches the records before its egg leaves the profile. */
+  private recordHatch(): void {
+    const scene = this.scene;
+    const creature = this.beastling;
+    const gameData = scene.gameData;
+    gameData.updateSpeciesBestiarIvs(creature.species.speciesId, creature.ivs);
+    gameData
+      .setBeastlingCaught(creature, true, true)
+      .then(() => gameData.setEggMoveUnlocked(creature.species, this.eggMoveIndex))
+      .then(() => {
+        const index = gameData.eggs.findIndex((egg) => egg.id === this.egg.id);
+        if (index > -1) {
+          gameData.eggs.splice(index, 1);
+        }
+        this.removeFlash();
+        scene.ui.clearText();
+        this.end();
+      });
+  }
+
+  /** The flash lives in the HUD layer, outside the stage the handler empties. */
+  private removeFlash(): void {
+    this.eggHatchOverlay?.destroy();
+    this.eggHatchOverlay = null;
+  }
+
+  doSpray(intensity: number, offsetY = 0): void {
+    this.scene.time.addEvent({
+      delay: getFrameMs(1),
+      repeat: intensity - 1,
+      callback: () => this.doSprayParticle(randInt(8), offsetY),
+    });
+  }
+
+  doSprayParticle(trajectoryIndex: number, offsetY: number): void {
+    const scene = this.scene;
+    const x0 = this.eggHatchBg.displayWidth / 2;
+    const y0 = this.eggHatchBg.displayHeight / 2 + offsetY;
+    const digit = this.egg.isTideletEgg() ? "1" : `${this.egg.tier}`;
+    const shard = scene.add.sprite(x0, y0, "egg_shard", `${digit}_${Math.floor(trajectoryIndex / 2)}`);
+    this.eggHatchContainer.add(shard);
+    const speed = 3 - randInt(8);
+    const amplitude = 24 + randInt(32);
+    let index = trajectoryIndex;
+    let f = 0;
+    let fall = 0;
+    const step = () => {
+      const size = this.skipped ? 6 : 1;
+      fall += size;
+      if (index < 160) {
+        shard.setPosition(x0 + (speed * f) / 3, y0 + fall - amplitude * Math.sin((index * Math.PI) / 128));
+        index += 2 * size;
+        f += size;
+        return true;
+      }
+      shard.destroy();
+      return false;
+    };
+    if (!step()) {
+      return;
+    }
+    const counter = scene.time.addEvent({
+      delay: getFrameMs(1),
+      loop: true,
+      callback: () => {
+        if (!step()) {
+          counter.remove();
+        }
+      },
+    });
+  }
+
+  /** The creature the egg holds: the same whenever and in whichever run it hatches. */
+  generateBeastling(): PlayerBeastling {
+    const egg = this.egg;
+    const scene = this.scene;
+    let eggMoveIndex = 0;
+    const creature = scene.executeWithSeedOffset(
+      () => {
+        let speciesId: number | undefined;
+        if (egg.isTideletEgg()) {
+          speciesId = randSeedInt(8) ? specialEggSpecies.companion : specialEggSpecies.mythical;
+        } else if (egg.tier === EggTier.MASTER && egg.gachaType === GachaType.LEGENDARY && !randSeedInt(2)) {
+          speciesId = getLegendaryGachaSpeciesForTimestamp(scene, egg.timestamp);
+        }
+        let species = speciesId === undefined ? undefined : getBeastlingSpecies(speciesId);
+        if (!species) {
+          const pool = getEggSpeciesPool(egg.tier);
+          const total = pool.reduce((sum, entry) => sum + entry.weight, 0);
+          const draw = randSeedInt(total);
+          let running = 0;
+          for (const entry of pool) {
+            running += entry.weight;
+            if (draw < running) {
+              species = entry.species;
+              break;
+            }
+          }
+        }
+        if (!species) {
+          throw new Error(`no species can hatch from an egg of tier ${egg.tier}`);
+        }
+        const hatched = scene.addPlayerBeastling(species, 1, undefined, undefined, undefined, false);
+        if (hatched.trySetShiny(egg.gachaType === GachaType.SHINY ? 1024 : 512)) {
+          hatched.variant = hatched.generateVariant();
+        } else {
+          hatched.variant = 0;
+        }
+        const secondIvs = getIvsFromId(randSeedInt(4294967295));
+        for (let i = 0; i < hatched.ivs.length; i++) {
+          hatched.ivs[i] = Math.max(hatched.ivs[i], secondIvs[i]);
+        }
+        const rareChance = (egg.gachaType === GachaType.MOVE ? 3 : 6) * 2 ** (3 - egg.tier);
+        eggMoveIndex = randSeedInt(rareChance) ? randSeedInt(3) : 3;
+        return hatched;
+      },
+      egg.id,
+      eggSeed,
+    ) as PlayerBeastling;
+    this.eggMoveIndex = eggMoveIndex;
+    return creature;
   }
 }

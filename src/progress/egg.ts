@@ -1,12 +1,35 @@
-// Minimal form; the egg rules (hatch waves, texts, the hatched creature) come with the egg machine.
+import type { BattleScene } from "#app/core/battle-scene";
+import { randSeedItem } from "#app/core/random";
 import { EggTier } from "#app/core/ui/text";
-import type { GachaType } from "#app/progress/gacha-type";
+import { getSunday } from "#app/core/utils";
+import { Species } from "#app/data/enums/species";
+import { getBeastlingSpecies } from "#app/data/species-registry";
+import { speciesStarterValues } from "#app/data/starters";
+import { GachaType } from "#app/progress/gacha-type";
+import specialEggRows from "#app/progress/special-egg.json";
 
-export { EggTier } from "#app/core/ui/text";
+export { EggTier, getEggTierTextTint } from "#app/core/ui/text";
 export { GachaType } from "#app/progress/gacha-type";
 
 /** Ids of tier t lie in [t × span, (t + 1) × span): the tier is read from the id, never stored. */
 export const eggTierIdSpan = 1073741824;
+
+/** The seed text of every egg draw: the same for all players, so an egg hatches alike anywhere. */
+export const eggSeed = `${eggTierIdSpan}`;
+
+function speciesByName(name: string): Species {
+  const value = Object.hasOwn(Species, name) ? (Species as unknown as Record<string, unknown>)[name] : undefined;
+  if (typeof value !== "number") {
+    throw new Error(`special-egg.json names a species "${name}" that does not exist`);
+  }
+  return value;
+}
+
+/** The special egg's rare mythical species and the companion it hatches the other seven times in eight. */
+export const specialEggSpecies = {
+  mythical: speciesByName(specialEggRows.mythical),
+  companion: speciesByName(specialEggRows.companion),
+};
 
 /** An egg of the profile, waiting to hatch. */
 export class Egg {
@@ -60,4 +83,80 @@ function requireWhole(value: unknown, field: string): number {
     throw new Error(`egg record: ${field} is not a whole number`);
   }
   return value;
+}
+
+/** Won waves a freshly pulled egg of the tier waits; the special egg is given the ULTRA count afterwards. */
+export function getEggTierDefaultHatchWaves(tier: EggTier): number {
+  switch (tier) {
+    case EggTier.COMMON:
+      return 10;
+    case EggTier.GREAT:
+      return 25;
+    case EggTier.ULTRA:
+      return 50;
+  }
+  return 100;
+}
+
+export function getEggDescriptor(egg: Egg): string {
+  if (egg.isTideletEgg()) {
+    return "Tidelet";
+  }
+  switch (egg.tier) {
+    case EggTier.GREAT:
+      return "稀有";
+    case EggTier.ULTRA:
+      return "史诗";
+    case EggTier.MASTER:
+      return "传说";
+  }
+  return "普通";
+}
+
+export function getEggHatchWavesMessage(hatchWaves: number): string {
+  if (hatchWaves <= 5) {
+    return "可以听到里面有声音！\n它很快就会孵化！";
+  }
+  if (hatchWaves <= 15) {
+    return "它偶尔会动一下。\n可能快要孵化了。";
+  }
+  if (hatchWaves <= 50) {
+    return "这个会孵化出什么？\n看起来还没有快要孵化。";
+  }
+  return "这个蛋看起来需要很长时间\n才能孵化。";
+}
+
+export function getEggGachaTypeDescriptor(scene: BattleScene, egg: Egg): string {
+  switch (egg.gachaType) {
+    case GachaType.LEGENDARY: {
+      const species = getBeastlingSpecies(getLegendaryGachaSpeciesForTimestamp(scene, egg.timestamp));
+      return `传说概率提升(${species?.getName() ?? ""})`;
+    }
+    case GachaType.MOVE:
+      return "稀有蛋招概率提升";
+    case GachaType.SHINY:
+      return "闪光Beastling概率提升";
+  }
+  return "";
+}
+
+/** The starter species the legendary machine can feature: starter value 8 or 9, obtainable, by id. */
+export function getLegendaryGachaCandidates(): Species[] {
+  return Object.keys(speciesStarterValues)
+    .map(Number)
+    .filter((id) => {
+      const value = speciesStarterValues[id];
+      return (value === 8 || value === 9) && !!getBeastlingSpecies(id)?.isObtainable();
+    })
+    .sort((a, b) => a - b) as Species[];
+}
+
+/**
+ * The legendary machine's featured species of the week holding the timestamp. Every player sees the
+ * same one all week, and an egg keeps the one of the week it was pulled in.
+ */
+export function getLegendaryGachaSpeciesForTimestamp(scene: BattleScene, timestamp: number): Species {
+  const candidates = getLegendaryGachaCandidates();
+  const weekKey = getSunday(new Date(timestamp)).getTime();
+  return scene.executeWithSeedOffset(() => randSeedItem(candidates), weekKey, eggSeed) as Species;
 }

@@ -1,0 +1,24 @@
+import { Phase } from "#app/core/phase";
+import { i18next } from "#app/locales/i18n";
+import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
+
+/** Counts every egg down by one cleared wave and hatches those that are due, all after one exclamation. */
+export class EggLapsePhase extends Phase {
+  readonly phaseName: string = "EggLapsePhase";
+
+  override start(): void {
+    super.start();
+    const eggs = this.scene.gameData.eggs;
+    for (const egg of eggs) {
+      egg.hatchWaves--;
+    }
+    const hatching = eggs.filter((egg) => egg.hatchWaves < 1);
+    if (hatching.length) {
+      this.scene.queueMessage(i18next.t("battle:eggHatching"));
+      for (const egg of hatching) {
+        this.scene.unshiftPhase(new EggHatchPhase(this.scene, egg));
+      }
+    }
+    this.end();
+  }
+}
