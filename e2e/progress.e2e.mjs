@@ -3,6 +3,12 @@ import assert from "node:assert/strict";
 // Modes and buttons by value, as the game numbers them.
 const MODE = { MESSAGE: 0, TITLE: 1, SAVE_SLOT: 7, STARTER_SELECT: 10, OPTION_SELECT: 14 };
 
+/**
+ * A fresh page is ready for these tests once its document is in; the helpers then wait for the
+ * game itself. Waiting for every resource of a fresh context timed out on a loaded machine.
+ */
+const pageLoad = { waitUntil: "domcontentloaded", timeout: 90_000 };
+
 /** Helpers bound to one page of the game. */
 function gamePage(page) {
   const state = () =>
@@ -70,7 +76,7 @@ export default async function saveAndContinue(page, _devUrl, outDir, { gameUrl }
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
   const game = gamePage(page);
 
-  await page.goto(`${gameUrl}/`);
+  await page.goto(`${gameUrl}/`, pageLoad);
   const intro = await game.waitFor(
     (s) => s.phase === "LoginPhase" && s.prompt,
     "the intro tutorial waits for the player",
@@ -181,7 +187,7 @@ async function refusedWrites(browser, gameUrl, outDir) {
   const lines = [];
   page.on("console", (msg) => lines.push(msg.text()));
   const game = gamePage(page);
-  await page.goto(`${gameUrl}/`);
+  await page.goto(`${gameUrl}/`, pageLoad);
   await game.readIntro();
   await page.keyboard.press("Space");
   await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title, despite the refused save");
@@ -219,7 +225,7 @@ async function dailyRunsAgree(browser, gameUrl, outDir) {
     context.setDefaultNavigationTimeout(120_000);
     const page = await context.newPage();
     const game = gamePage(page);
-    await page.goto(`${gameUrl}/`);
+    await page.goto(`${gameUrl}/`, pageLoad);
     await game.readIntro();
     await page.keyboard.press("Space");
     await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");

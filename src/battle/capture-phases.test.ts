@@ -26,6 +26,7 @@ import {
   restoreAbilities,
   restoreSpies,
   runPhases,
+  runUntilRest,
   setUpField,
   spyOn,
 } from "./phases.fixture";
@@ -239,6 +240,19 @@ describe("running away", () => {
     expect(sounds).toContain("flee");
     expect(queuedAfterRest()).toEqual(["BattleEndPhase", "NewBattlePhase"]);
     expect(field.enemy[0].isFainted(true)).toBe(true);
+  });
+
+  it("a fled battle still ends: it counts in the statistics and leaves the fled enemies behind", async () => {
+    speeds(100, 50);
+    drawsOf(field.player[0], [0]);
+    const battles = scene.gameData.gameStats.battles;
+    await run();
+    scene.tryRemovePhase((phase) => phase.phaseName === "NewBattlePhase");
+    scene.pushPhase(new HoldPhase(scene));
+    scene.getCurrentPhase()!.end();
+    await runUntilRest(fixture);
+    expect(scene.gameData.gameStats.battles).toBe(battles + 1);
+    expect(field.enemy[0].scene).toBeUndefined();
   });
 
   it("twice as fast as the foes always gets away", async () => {

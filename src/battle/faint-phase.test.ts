@@ -125,6 +125,15 @@ describe("fainting", () => {
     battle.battleSpec = BattleSpec.DEFAULT;
   });
 
+  it("a fallen party member loses 10 friendship", async () => {
+    const player = field.player[0];
+    player.friendship = 70;
+    holdBackUnshifted("GameOverPhase");
+    player.hp = 0;
+    await runPhases(fixture, [new FaintPhase(scene, BattlerIndex.PLAYER)]);
+    expect(player.friendship).toBe(60);
+  });
+
   it("the player's last creature falling ends the run, and a fallen participant leaves the participants", async () => {
     const player = field.player[0];
     scene.currentBattle!.addParticipant(player);
@@ -198,10 +207,12 @@ describe("victory", () => {
 
   it("gives a lone participant the whole experience and queues the wave's end, rewards and next battle", async () => {
     const enemy = beatEnemy({ wave: 3 });
+    field.player[0].friendship = 70;
     const defeated = scene.gameData.gameStats.beastlingDefeated;
     await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
     expect(shares()).toEqual([["ExpPhase", 0, Math.floor(enemy.getExpValue())]]);
     expect(scene.gameData.gameStats.beastlingDefeated).toBe(defeated + 1);
+    expect(field.player[0].friendship).toBe(72);
     expect(queuedAfterRest()).toEqual(["BattleEndPhase", "EggLapsePhase", "SelectModifierPhase", "NewBattlePhase"]);
   });
 
@@ -249,6 +260,20 @@ describe("victory", () => {
     expect(items.map((phase) => (phase as unknown as { modifierType: { id: string } }).modifierType.id)).toEqual([
       "SUPER_EXP_CHARM",
       "GOLDEN_CAPTOBALL",
+    ]);
+  });
+
+  it("gives an endless run's fiftieth wave its voucher and then the enemy's buffs", async () => {
+    scene.gameMode = gameModes[GameModes.ENDLESS];
+    beatEnemy({ wave: 550 });
+    await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
+    expect(queuedAfterRest()).toEqual([
+      "BattleEndPhase",
+      "EggLapsePhase",
+      "ModifierRewardPhase",
+      "ModifierRewardPhase",
+      "AddEnemyBuffModifierPhase",
+      "NewBattlePhase",
     ]);
   });
 

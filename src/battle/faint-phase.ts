@@ -6,6 +6,7 @@ import { BeastlingMove } from "#app/battle/beastling-move";
 import { EggLapsePhase, NewBattlePhase } from "#app/battle/common-phases";
 import { DamagePhase } from "#app/battle/damage-phases";
 import { SwitchPhase } from "#app/battle/effect-phases";
+import { AddEnemyBuffModifierPhase } from "#app/battle/enemy-buff-phase";
 import { ExpPhase, ShowPartyExpBarPhase } from "#app/battle/level-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { MovePhase } from "#app/battle/move-phase";
@@ -40,9 +41,9 @@ import { BattleSpec, BattleType } from "#app/world/battle";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";
 
 /** Friendship changes on party members; enemies have none to keep. */
-export function changeFriendship(creature: Beastling, amount: number): void {
+function changeFriendship(creature: Beastling, amount: number): void {
   if (creature.isPlayer()) {
-    (creature as PlayerBeastling & { addFriendship?: (amount: number) => void }).addFriendship?.(amount);
+    (creature as PlayerBeastling).addFriendship(amount);
   }
 }
 
@@ -316,7 +317,7 @@ export class VictoryPhase extends BeastlingPhase {
         } else if (reward.kind === "item") {
           scene.pushPhase(new ModifierRewardPhase(scene, modifierTypes[reward.id]));
         } else {
-          queueEnemyBuffs(scene);
+          scene.pushPhase(new AddEnemyBuffModifierPhase(scene));
         }
       }
       scene.pushPhase(new NewBattlePhase(scene));
@@ -328,6 +329,3 @@ export class VictoryPhase extends BeastlingPhase {
     }
   }
 }
-
-/** The enemy side's permanent buffs of an endless run's fiftieth waves come with the wave services. */
-function queueEnemyBuffs(_scene: BattleScene): void {}

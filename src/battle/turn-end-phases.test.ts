@@ -4,7 +4,10 @@ import { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { allMoves } from "#app/effects/move";
 import { Terrain, TerrainType, Weather, WeatherType } from "#app/effects/weather";
+import { BerryType } from "#app/items/berry";
+import { BerryModifier } from "#app/items/berry-modifier";
 import { getModifierType } from "#app/items/modifier-pools";
+import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { modifierTypes } from "#app/items/modifier-types";
 import { DoubleBattleChanceBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
@@ -13,7 +16,7 @@ import { GameModes, gameModes } from "#app/world/game-mode";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 import type { Beastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
-import { BeastlingHealPhase } from "./effect-phases";
+import { BeastlingHealPhase, BerryPhase } from "./effect-phases";
 import { MessagePhase } from "./message-phase";
 import { bootPhaseScene, clearQueue, type Field, restoreSpies, runPhases, setUpField, spyOn } from "./phases.fixture";
 import { ModifierRewardPhase, MoneyRewardPhase } from "./reward-phases";
@@ -93,6 +96,27 @@ describe("the turn end", () => {
     expect(heals.map((heal) => [heal.hpHealed, heal.message, heal.showFullHpMessage])).toEqual([
       [healed, `${field.player[0].name}的生命值恢复了。`, true],
     ]);
+  });
+
+  it("queues a meal for a creature whose held berry would be eaten now, and none for the others", async () => {
+    withMaxHp(field.player[0], 100);
+    field.player[0].hp = 40;
+    scene.modifiers.push(
+      new BerryModifier(new FixtureModifierType("BERRY", ""), field.player[0].id, BerryType.SITRUS, 1),
+      new BerryModifier(new FixtureModifierType("BERRY", ""), field.player[0].id, BerryType.LUM, 1),
+    );
+    const meals: BerryPhase[] = [];
+    const unshift = scene.unshiftPhase.bind(scene);
+    spyOn(scene, "unshiftPhase").mockImplementation((phase) => {
+      if (phase instanceof BerryPhase) {
+        meals.push(phase);
+        return;
+      }
+      unshift(phase);
+    });
+    await runPhases(fixture, [new TurnEndPhase(scene)]);
+    expect(meals.map((meal) => meal.battlerIndex)).toEqual([field.player[0].getBattlerIndex()]);
+    scene.modifiers = [];
   });
 
   it("clears weather at the end of its last turn and never clears endless weather", async () => {

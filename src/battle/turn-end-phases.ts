@@ -1,6 +1,6 @@
 import { BattlePhase, FieldPhase } from "#app/battle/battle-phases";
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
+import { BeastlingHealPhase, BerryPhase } from "#app/battle/effect-phases";
 import { MessagePhase } from "#app/battle/message-phase";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { Moves } from "#app/data/enums/moves";
@@ -8,6 +8,7 @@ import { applyPostBattleAbAttrs, applyPostTurnAbAttrs, PostBattleAbAttr, PostTur
 import { BattlerTagLapseType } from "#app/effects/battler-tag-type";
 import { allMoves } from "#app/effects/move";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
+import { BerryModifier } from "#app/items/berry-modifier";
 import { EnemyStatusEffectHealChanceModifier, EnemyTurnHealModifier } from "#app/items/enemy-buff-modifiers";
 import { TurnHealModifier, TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
 import { LapsingBeastlingHeldItemModifier, LapsingPersistentModifier } from "#app/items/modifier-base";
@@ -95,8 +96,15 @@ export class TurnEndPhase extends FieldPhase {
 }
 
 /** Queues the creature's meal of held berries when one of them would be eaten now. */
-function queueBerries(_creature: Beastling): void {
-  // The berry phase comes with the wave services; until then held berries wait.
+function queueBerries(creature: Beastling): void {
+  const scene = creature.scene;
+  const hungry = scene.findModifier(
+    (modifier) => modifier instanceof BerryModifier && modifier.shouldApply([creature]),
+    creature.isPlayer(),
+  );
+  if (hungry) {
+    scene.unshiftPhase(new BerryPhase(scene, creature.getBattlerIndex()));
+  }
 }
 
 /**

@@ -233,6 +233,16 @@ describe("the shop and the party screen", () => {
     expect(sounds()).toContain("error");
   });
 
+  it("a purchase that fails while its item is being added charges nothing", async () => {
+    member.hp = 1;
+    scene.money = 100;
+    vi.spyOn(scene, "addModifier").mockRejectedValue(new Error("broken item"));
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await buyPotion();
+    expect(scene.money).toBe(100);
+    expect(sounds()).toContain("error");
+  });
+
   it("cancelling the party screen returns to the same options without a charge", async () => {
     scene.money = 100;
     const handler = await openRewards(new SelectModifierPhase(scene), [

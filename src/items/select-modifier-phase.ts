@@ -279,7 +279,12 @@ export class SelectModifierPhase extends BattlePhase {
       }
       scene.money -= cost;
     }
-    this.addModifier(modifier, playSound).then((success) => {
+    // A failure while the item is being added counts as no effect, so the price comes back.
+    const added = this.addModifier(modifier, playSound).catch((error) => {
+      console.error("The item could not be added", error);
+      return false;
+    });
+    added.then((success) => {
       if (!cost) {
         scene.ui.clearText();
         scene.ui.setMode(Mode.MESSAGE);

@@ -1,0 +1,95 @@
+// The game as it boots, then a won wave's reward step on its field, so the browser suite can watch
+// the options drop in and take one with the keyboard.
+import "#app/main";
+import type Phaser from "phaser";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
+import { Button } from "#app/core/ui/button";
+import { Mode } from "#app/core/ui/mode";
+import { Species } from "#app/data/enums/species";
+import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
+import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import { modifierTypes } from "#app/items/modifier-types";
+import { SelectModifierPhase } from "#app/items/select-modifier-phase";
+import { BattleType } from "#app/world/battle";
+import { species, until } from "./game-page";
+
+const page = window as unknown as {
+  game?: Phaser.Game;
+  __rewardsReady?: boolean;
+  openRewards?: () => void;
+  rewardState?: () => {
+    mode: string;
+    phase: string | undefined;
+    awaitingInput: boolean;
+    options: { name: string; x: number; y: number }[];
+    items: string[];
+    barIcons: number;
+  };
+};
+
+/** The rest after the reward step: the page looks at what the reward left, not at the next wave. */
+class RestPhase extends Phase {
+  readonly phaseName: string = "RestPhase";
+  override start(): void {}
+}
+
+/** What the wave offers: fixed, so the test knows which item the keys pick. */
+const offered = ["CAPTOBALL", "EXP_SHARE", "AMULET_COIN"];
+
+async function setUp(): Promise<void> {
+  await until(() => !!page.game?.scene.isActive("battle"));
+  const scene = page.game!.scene.getScene("battle") as BattleScene;
+  // The first start asks for the player's gender and shows the first tutorial: answer both.
+  await until(() => {
+    const title = scene.getCurrentPhase()?.phaseName === "TitlePhase";
+    if (!title && scene.ui) {
+      scene.ui.processInput(Button.ACTION);
+    }
+    return title;
+  });
+  await scene.ui.setMode(Mode.MESSAGE);
+  await until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
+  scene.trainer.setVisible(false);
+  // The reward screen's tutorial has its own tests; here the options take input once they are in.
+  scene.enableTutorials = false;
+
+  // Wave 3 is won: its wild creature is gone and the party member stands on the field.
+  scene.currentBattle = scene.newBattle(3, BattleType.WILD, null, false);
+  scene.money = 1000;
+  scene.initSession();
+  const member = scene.addPlayerBeastling(species(Species.MOSSLING), 8);
+  scene.getParty().push(member);
+  await member.loadAssets();
+  scene.field.add(member);
+  member.setVisible(true);
+
+  page.openRewards = () => {
+    const phase = new SelectModifierPhase(scene);
+    phase.getModifierTypeOptions = () =>
+      offered.map((id) => new ModifierTypeOption(getModifierType(modifierTypes[id]), 0));
+    scene.clearPhaseQueue();
+    scene.pushPhase(phase);
+    scene.pushPhase(new RestPhase(scene));
+    scene.shiftPhase();
+  };
+
+  page.rewardState = () => {
+    const handler = scene.ui.handlers[Mode.MODIFIER_SELECT] as ModifierSelectUiHandler;
+    return {
+      mode: Mode[scene.ui.getMode()],
+      phase: scene.getCurrentPhase()?.phaseName,
+      awaitingInput: handler.awaitingActionInput,
+      options: handler.options.map((option) => ({
+        name: option.modifierTypeOption.type.name,
+        x: option.x,
+        y: option.y,
+      })),
+      items: scene.findModifiers(() => true).map((modifier) => modifier.type.id),
+      barIcons: scene.modifierBar.length,
+    };
+  };
+  page.__rewardsReady = true;
+}
+
+setUp().catch((error) => console.error(error));
