@@ -77,6 +77,11 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   const titleLine = consoleLines.findIndex((line) => line.includes("Start Phase TitlePhase"));
   assert.ok(seedLine >= 0, "the console shows the run's seed");
   assert.ok(seedLine < loginLine && loginLine < titleLine, "seed, then the login phase, then the title phase");
+  // The launch reads every move's texts: the translation debugging names any key the bundle lacks.
+  const missingMoveKeys = consoleLines.filter(
+    (line) => line.includes("missingKey") && line.split(" ").includes("move"),
+  );
+  assert.deepEqual(missingMoveKeys, [], "every move text is in the move namespace");
 
   // A wave on the field shows its heads-up texts.
   const hud = await page.evaluate(() => {

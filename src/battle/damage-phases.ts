@@ -87,7 +87,8 @@ export class DamagePhase extends BeastlingPhase {
     if (sound) {
       this.scene.playSound(sound);
     }
-    if (!creature) {
+    // A creature driven off the battle by the same hit (a wild one that fled) is gone already.
+    if (!creature?.scene) {
       this.end();
       return;
     }

@@ -1,7 +1,7 @@
 import { initRelationTables, type RelationTableServices } from "#app/data/relation-tables";
 import { initSpecies } from "#app/data/species-table";
 import { tablesFilledFrom } from "#app/data/tables";
-import { initAbilities } from "#app/effects/ability";
+import { initAbilities } from "#app/effects/ability-table";
 import { allMoves, initMoves, MoveCategory } from "#app/effects/move";
 import { FlinchChanceModifier } from "#app/items/modifier";
 import { initVouchers } from "#app/progress/achv";

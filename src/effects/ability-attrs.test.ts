@@ -15,7 +15,6 @@ import {
   applyPostSummonAbAttrs,
   applyPostTurnAbAttrs,
   applyPreDefendAbAttrs,
-  initAbilities,
   PostDefendAbAttr,
   PostSummonAbAttr,
   PostTurnAbAttr,
@@ -36,6 +35,7 @@ import {
   TraceAbAttr,
 } from "#app/effects/ability-attrs-field";
 import { UncopiableAbilityAbAttr } from "#app/effects/ability-markers";
+import { initAbilities } from "#app/effects/ability-table";
 import { BattlerTagType } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
 import { allMoves, initMoves } from "#app/effects/move";

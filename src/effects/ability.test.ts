@@ -10,11 +10,11 @@ import {
   applyCheckTrappedAbAttrs,
   applyPreDefendAbAttrs,
   CheckTrappedAbAttr,
-  initAbilities,
   PreDefendAbAttr,
 } from "#app/effects/ability";
 import { ArenaTrapAbAttr } from "#app/effects/ability-attrs-combat";
 import { getOncePerBattleCondition } from "#app/effects/ability-conditions";
+import { initAbilities } from "#app/effects/ability-table";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames } from "#app/effects/effects.fixture";
 
 class Marker extends Phase {

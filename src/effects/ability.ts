@@ -3,7 +3,6 @@ import type { BeastlingMove } from "#app/battle/beastling-move";
 import { ShowAbilityPhase } from "#app/battle/show-ability-phase";
 import type { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
-import { abilityCatalogue } from "#app/data/generated/identifier-catalogue";
 import { getAbilityTexts } from "#app/data/identifiers";
 import type { BattleStat } from "#app/data/stat";
 import type { StatusEffect } from "#app/data/status-effect";
@@ -867,15 +866,3 @@ export function getOncePerBattleCondition(ability: Abilities): AbAttrCondition {
 
 /** The table of abilities: entry k is the ability of id k. */
 export const allAbilities: Ability[] = [new Ability(Abilities.NONE, 3)];
-
-/**
- * Appends every ability after NONE in id order. Until the ability rows are written each has its
- * catalogue generation and no attributes, marked as not made yet.
- */
-export function initAbilities(): void {
-  allAbilities.length = 1;
-  const rows = [...abilityCatalogue].sort((a, b) => a[0] - b[0]);
-  for (const [id, generation] of rows) {
-    allAbilities.push(new Ability(id, generation).unimplemented());
-  }
-}

@@ -2,7 +2,6 @@ import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
-import { moveCatalogue } from "#app/data/generated/identifier-catalogue";
 import { getMoveTexts } from "#app/data/identifiers";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
@@ -18,6 +17,7 @@ import {
   VariableTargetAttr,
 } from "#app/effects/move-attr";
 import { MoveCategory, MoveFlags, MoveTarget } from "#app/effects/move-kinds";
+import { buildMoveRows } from "#app/effects/move-table";
 
 export { MoveCategory, MoveFlags, MoveTarget };
 
@@ -411,20 +411,8 @@ export function getMoveTargets(user: Beastling, moveId: Moves): MoveTargetSet {
 /** The move table: entry k is the move of id k. Entry 0 stands for no move. */
 export const allMoves: Move[] = [new SelfStatusMove(Moves.NONE, Type.NORMAL, 2, -1, -1, 0, 1)];
 
-/**
- * Appends every move after NONE. Until the move rows are written, each move is built from the
- * catalogue's type, category and generation and marked as not made yet, so battles refuse it.
- */
+/** Appends every move after NONE, in id order, in one step. */
 export function initMoves(): void {
   allMoves.length = 1;
-  const rows = [...moveCatalogue].sort((a, b) => a[0] - b[0]);
-  for (const [id, type, category, generation] of rows) {
-    const move =
-      category === "PHYSICAL" || category === "SPECIAL"
-        ? new AttackMove(id, type, MoveCategory[category], -1, -1, 1, -1, 0, generation)
-        : category === "STATUS"
-          ? new StatusMove(id, type, -1, 1, -1, 0, generation)
-          : new SelfStatusMove(id, type, -1, 1, -1, 0, generation);
-    allMoves.push(move.unimplemented());
-  }
+  allMoves.push(...buildMoveRows());
 }

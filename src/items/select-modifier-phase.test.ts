@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { Stat } from "#app/data/stat";
@@ -40,6 +41,11 @@ function atWave(wave: number): void {
   scene.currentBattle = scene.newBattle(wave, BattleType.WILD, null, false);
 }
 
+class RestPhase extends Phase {
+  readonly phaseName: string = "RestPhase";
+  override start(): void {}
+}
+
 /** Runs the phase from the front of the queue and waits until the reward screen takes input. */
 async function openRewards(
   phase: SelectModifierPhase,
@@ -49,6 +55,8 @@ async function openRewards(
     vi.spyOn(phase, "getModifierTypeOptions").mockReturnValue(options);
   }
   scene.clearPhaseQueue();
+  // Rests the flow after the rewards, which would otherwise start the next turn's command screen.
+  scene.pushPhase(new RestPhase(scene));
   scene.unshiftPhase(phase);
   scene.shiftPhase();
   const handler = scene.ui.handlers[Mode.MODIFIER_SELECT] as ModifierSelectUiHandler;

@@ -39,6 +39,10 @@ export function addCaptoballOpenParticles(scene: BattleScene, x: number, y: numb
 
 /** Seventeen animated sparks, one every 20 ms, flying out in the eight directions in turn. */
 export function doDefaultCbOpenParticles(scene: BattleScene, x: number, y: number, radius: number): void {
+  // Without the sparks' atlas the animation would have no frames to start on.
+  if (!scene.textures.exists("cb_particles")) {
+    return;
+  }
   if (!scene.anims.exists("cb_open_particle")) {
     scene.anims.create({
       key: "cb_open_particle",

@@ -27,6 +27,8 @@ import {
   reduceStarterValue,
   type StarterData,
 } from "#app/progress/bestiar";
+import type { GameDataType } from "#app/progress/data-transfer";
+import { importData, tryExportData } from "#app/progress/data-transfer-ui";
 import { type Egg, EggData } from "#app/progress/egg";
 import { GameStats } from "#app/progress/game-stats";
 import { saveMessages } from "#app/progress/save-messages";
@@ -240,7 +242,7 @@ export class GameData {
     return readProfileState(parseSystemData(decodeRecord(stored)), this.getProfileContext());
   }
 
-  private getProfileContext(): ProfileContext {
+  getProfileContext(): ProfileContext {
     const defaults = this.defaultBestiarData ?? this.bestiarData;
     return {
       defaultBestiarData: defaults,
@@ -313,6 +315,19 @@ export class GameData {
   }
 
   // ---- Session slots ----
+
+  /** Downloads the profile or a session slot as an enciphered file; false when there is nothing to export. */
+  tryExportData(type: GameDataType, slot = 0): Promise<boolean> {
+    return tryExportData(type, slot);
+  }
+
+  /** Asks for an exported file and, when it reads whole and the player agrees, stores it and reloads. */
+  importData(type: GameDataType, slot = 0): void {
+    importData(this.scene, type, slot, {
+      profileContext: () => this.getProfileContext(),
+      isKnownSpecies: (id) => !!getBeastlingSpecies(id),
+    });
+  }
 
   getSessionSaveData(scene: BattleScene): SessionSaveData {
     return getSessionSaveData(scene);

@@ -39,6 +39,11 @@ beforeEach(async () => {
   initVouchers([]);
   scene.gameData = new GameData(scene);
   scene.enableRetries = false;
+  // A wave replayed by an earlier test leaves its timers and phases behind; they must not run on.
+  scene.time.removeAllEvents();
+  scene.tweens.killAll();
+  scene.clearPhaseQueue();
+  scene.phaseQueuePrepend.length = 0;
   scene.reset();
   scene.ui.setMode(Mode.MESSAGE);
   await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.MESSAGE && !scene.ui.overlayActive);

@@ -7,5 +7,6 @@ export const saveMessages = {
   sessionNotSaved: "无法保存本局进度：浏览器拒绝了写入。",
   sessionNotCleared: "无法清除本局的存档：浏览器拒绝了写入。\n这一局不会被记为胜利。",
   settingsNotSaved: "无法保存设置：浏览器拒绝了写入。",
+  importNotStored: "无法导入：浏览器拒绝了写入，原有数据保持不变。",
   tutorialsNotSaved: "无法记录教程进度：浏览器拒绝了写入。",
 } as const;

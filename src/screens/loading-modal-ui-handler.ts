@@ -1,17 +1,24 @@
-// placeholder: replaced by the loading notice
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Button } from "#app/core/ui/button";
+import { NoticeModalUiHandler } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
-import { UiHandler } from "#app/core/ui/ui-handler";
 
-export class LoadingModalUiHandler extends UiHandler {
-  constructor(scene: BattleScene) {
-    super(scene, Mode.LOADING);
+/** "Loading…" while the game waits on its profile or on a form's request. */
+export class LoadingModalUiHandler extends NoticeModalUiHandler {
+  protected readonly lines = ["Loading…"];
+
+  constructor(scene: BattleScene, mode: Mode = Mode.LOADING) {
+    super(scene, mode);
   }
 
-  setup(): void {}
+  getWidth(): number {
+    return 80;
+  }
 
-  processInput(_button: Button): boolean {
-    return false;
+  getHeight(): number {
+    return 32;
+  }
+
+  protected override getNoticeFontSize(): undefined {
+    return undefined;
   }
 }

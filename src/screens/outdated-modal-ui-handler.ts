@@ -1,17 +1,29 @@
-// placeholder: replaced by the outdated version notice
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Button } from "#app/core/ui/button";
+import { NoticeModalUiHandler } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
-import { UiHandler } from "#app/core/ui/ui-handler";
 
-export class OutdatedModalUiHandler extends UiHandler {
-  constructor(scene: BattleScene) {
-    super(scene, Mode.OUTDATED);
+/** Tells the player to reload for a newer game; it offers no way out of its own. */
+export class OutdatedModalUiHandler extends NoticeModalUiHandler {
+  protected readonly lines = [
+    "Your client is currently outdated.",
+    "Please reload to update the game.",
+    "",
+    "If this error persists, please clear your browser cache.",
+  ];
+
+  constructor(scene: BattleScene, mode: Mode = Mode.OUTDATED) {
+    super(scene, mode);
   }
 
-  setup(): void {}
+  getWidth(): number {
+    return 160;
+  }
 
-  processInput(_button: Button): boolean {
-    return false;
+  getHeight(): number {
+    return 64;
+  }
+
+  override show(_args: any[]): boolean {
+    return super.show([{ buttonActions: [] }]);
   }
 }

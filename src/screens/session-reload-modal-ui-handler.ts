@@ -1,17 +1,24 @@
-// placeholder: replaced by the session reload notice
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Button } from "#app/core/ui/button";
+import { NoticeModalUiHandler } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
-import { UiHandler } from "#app/core/ui/ui-handler";
 
-export class SessionReloadModalUiHandler extends UiHandler {
-  constructor(scene: BattleScene) {
-    super(scene, Mode.SESSION_RELOAD);
+/** Shown while an out-of-date session is reloaded; it offers no way out of its own. */
+export class SessionReloadModalUiHandler extends NoticeModalUiHandler {
+  protected readonly lines = ["Your session is out of date.", "Your data will be reloaded…"];
+
+  constructor(scene: BattleScene, mode: Mode = Mode.SESSION_RELOAD) {
+    super(scene, mode);
   }
 
-  setup(): void {}
+  getWidth(): number {
+    return 160;
+  }
 
-  processInput(_button: Button): boolean {
-    return false;
+  getHeight(): number {
+    return 32;
+  }
+
+  override show(_args: any[]): boolean {
+    return super.show([{ buttonActions: [] }]);
   }
 }

@@ -1,5 +1,6 @@
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { EnemyBeastling } from "#app/battle/beastling";
+import type { TurnCommand } from "#app/battle/turn-commands";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randBattleStreamInt, randomString, randSeedFloat } from "#app/core/random";
 import { IntegerHolder } from "#app/core/utils";
@@ -20,12 +21,7 @@ export enum BattleSpec {
   FINAL_BOSS,
 }
 
-/** One battler's command of the current turn; the command phases fill in the rest. */
-export interface TurnCommand {
-  command: number;
-  cursor?: number;
-  move?: { move: Moves; targets?: number[] } | null;
-}
+export type { TurnCommand };
 
 const battlerIndices = Object.values(BattlerIndex).filter((index): index is BattlerIndex => typeof index === "number");
 

@@ -23,7 +23,7 @@ const powerPool = {
   90: 43,
   120: 41,
   40: 38,
-  70: 32,
+  70: 19,
   50: 30,
   75: 30,
   65: 25,
@@ -38,7 +38,7 @@ const powerPool = {
   25: 8,
   55: 6,
   35: 5,
-  10: 5,
+  10: 18,
   15: 5,
   45: 5,
   200: 3,
@@ -152,7 +152,7 @@ function dealDesigns(rows, instances) {
       if (!fits(instance.cls, row.cls) || (pattern && !pattern.test(row.member))) {
         continue;
       }
-      if (!pattern && row.reserved) {
+      if ((!pattern && row.reserved) || (instance.gens && !instance.gens.includes(row.generation))) {
         continue;
       }
       const score = scoreRow(instance, row) * 2 ** 32 + hash(`${instance.key}:${row.member}`);
@@ -186,6 +186,9 @@ function dealDesigns(rows, instances) {
 function rank(instance) {
   if (instance.match) {
     return 0;
+  }
+  if (instance.gens) {
+    return 0.5;
   }
   return instance.hints || instance.types ? 1 : 2;
 }
@@ -291,7 +294,8 @@ function dealColumns(rows) {
     }
   }
   {
-    const { sorted, values } = dealPool(secRows, secondaryPool, "chance");
+    const fixedSecondary = rows.filter((r) => r.chance > 0 && r.chance < 100).map((r) => r.chance);
+    const { sorted, values } = dealPool(secRows, without(secondaryPool, fixedSecondary), "chance");
     sorted.forEach((r, i) => {
       r.chance = values[i] ?? 30;
     });
@@ -441,20 +445,30 @@ function latinName(member) {
     .join(" ");
 }
 
-function chineseName(row, names) {
+function chineseName(row, names, hanzi, taken) {
   const pieces = row.member
     .replace(/__(PHYSICAL|SPECIAL)$/, "")
     .split("_")
     .filter(Boolean);
   const last = pieces[pieces.length - 1];
-  let word = names.piece[last];
-  if (!word) {
-    const inner = Object.keys(names.piece)
-      .filter((p) => last.endsWith(p) && last !== p)
-      .sort((a, b) => b.length - a.length)[0];
-    word = inner ? names.piece[inner] : names.fallback;
+  const inner = Object.keys(names.piece)
+    .filter((p) => last.endsWith(p) && last !== p)
+    .sort((a, b) => b.length - a.length)[0];
+  const suffix = names.piece[last] ?? (inner ? names.piece[inner] : names.fallback);
+  const stem = pieces.length > 1 ? pieces[0] : inner ? last.slice(0, -inner.length) : "";
+  const theme = hanzi[row.type] ?? [names.typeWord[row.type]];
+  const drawn = (text) => theme[hash(text) % theme.length];
+  let prefix = pieces.length > 1 || inner ? (names.prefix[stem] ?? drawn(stem)) : "";
+  if (pieces.length === 1 && !inner && names.piece[last]) {
+    prefix = "";
   }
-  return `${names.typeWord[row.type]}${word}`;
+  let name = `${prefix}${suffix}`;
+  // A name another move already has takes one more character of the theme, drawn by the member.
+  for (let i = 0; taken.has(name) && i < 8; i++) {
+    name = `${drawn(`${row.member}:${i}`)}${prefix}${suffix}`;
+  }
+  taken.add(name);
+  return name;
 }
 
 export function toKey(member) {
@@ -468,12 +482,19 @@ export function toKey(member) {
 function buildBundles(rows, root) {
   const vocab = readJson(root, "moves", "vocabulary.json");
   const names = readJson(root, "moves", "names-zh.json");
+  const types = readJson(root, "vocabulary", "types.json");
+  const hanzi = Object.fromEntries(
+    Object.entries(types)
+      .filter(([k]) => !k.startsWith("_"))
+      .map(([k, v]) => [k, v.hanzi]),
+  );
+  const takenNames = new Set();
   const byMember = new Map(rows.map((r) => [r.member, r]));
   const texts = {};
   for (const lang of languages) {
     texts[lang] = new Map();
     for (const r of rows) {
-      const name = lang === "zh" ? chineseName(r, names) : latinName(r.member);
+      const name = lang === "zh" ? chineseName(r, names, hanzi, takenNames) : latinName(r.member);
       const effect = effectText(r, lang, vocab);
       texts[lang].set(r.member, { name, effect: lang === "zh" ? breakChinese(effect) : effect });
     }
@@ -557,13 +578,81 @@ const namedConditions = new Set([
   "unknownTypeCondition",
 ]);
 
-function conditionSource(cond) {
-  if (cond.startsWith("pred:")) {
-    return cond.slice(cond.indexOf(":", 5) + 1);
+/** One argument of a builder call as the rows write it, as JSON: enum members and functions by name. */
+function parseArg(text) {
+  const t = text.trim();
+  if (/^-?\d+(\.\d+)?$/.test(t)) {
+    return Number(t);
   }
-  return cond;
+  if (t === "true" || t === "false" || t === "null") {
+    return JSON.parse(t);
+  }
+  if (t.startsWith('"')) {
+    return JSON.parse(t);
+  }
+  if (t.startsWith("[")) {
+    return splitArgs(t.slice(1, -1)).map(parseArg);
+  }
+  if (t.startsWith("fn:")) {
+    return { fn: t.slice(3) };
+  }
+  const member = /^([A-Z][A-Za-z]*)\.([A-Z0-9_]+)$/.exec(t);
+  if (member) {
+    return { enum: member[1], member: member[2] };
+  }
+  throw new Error(`cannot read the argument ${t}`);
 }
 
+/** The arguments of a call, split at the commas outside brackets and strings. */
+function splitArgs(text) {
+  const args = [];
+  let depth = 0;
+  let quoted = false;
+  let current = "";
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (quoted) {
+      current += c;
+      if (c === "\\") {
+        current += text[++i];
+      } else if (c === '"') {
+        quoted = false;
+      }
+      continue;
+    }
+    if (c === '"') {
+      quoted = true;
+    } else if (c === "[" || c === "(") {
+      depth++;
+    } else if (c === "]" || c === ")") {
+      depth--;
+    } else if (c === "," && depth === 0) {
+      args.push(current);
+      current = "";
+      continue;
+    }
+    current += c;
+  }
+  if (current.trim()) {
+    args.push(current);
+  }
+  return args.filter((arg) => arg.trim());
+}
+
+function conditionCall(cond) {
+  if (namedConditions.has(cond)) {
+    return ["condition", { named: cond }];
+  }
+  if (cond === "new FirstMoveCondition()") {
+    return ["condition", { first: true }];
+  }
+  if (cond.startsWith("pred:")) {
+    return ["condition", { row: cond.slice(5) }];
+  }
+  throw new Error(`cannot read the condition ${cond}`);
+}
+
+/** The row's builder calls, in the order the table runs them. */
 function chainOf(r) {
   const calls = [];
   for (const a of r.design.attrs) {
@@ -571,113 +660,45 @@ function chainOf(r) {
       continue;
     }
     const open = a.indexOf("(");
-    const name = a.slice(0, open);
-    const args = a.slice(open + 1, -1).trim();
-    calls.push(args ? `.attr(${name}, ${args})` : `.attr(${name})`);
+    calls.push(["attr", a.slice(0, open), ...splitArgs(a.slice(open + 1, -1)).map(parseArg)]);
   }
   for (const c of r.design.conds) {
-    calls.push(`.condition(${conditionSource(c)})`);
+    calls.push(conditionCall(c));
   }
   if (r.design.target) {
-    calls.push(`.target(MoveTarget.${r.design.target})`);
+    calls.push(["target", r.design.target]);
   }
   for (const f of r.flags) {
-    calls.push(`.${f}`);
+    const name = f.slice(0, f.indexOf("("));
+    const arg = f.slice(f.indexOf("(") + 1, -1);
+    calls.push(arg ? [name, JSON.parse(arg)] : [name]);
   }
   if (r.mark === "N") {
-    calls.push(".unimplemented()");
+    calls.push(["unimplemented"]);
   } else if (r.mark === "P") {
-    calls.push(".partial()");
+    calls.push(["partial"]);
   }
   return calls;
 }
 
-function constructorOf(r) {
-  const id = `Moves.${r.member}`;
-  const type = `Type.${r.type}`;
-  const tail = `${r.accuracy}, ${r.pp}, ${r.chance}, ${r.priority}, ${r.generation}`;
-  if (isAttack(r.cls)) {
-    const cat = r.cls === "P" ? "MoveCategory.PHYSICAL" : "MoveCategory.SPECIAL";
-    return `new AttackMove(${id}, ${type}, ${cat}, ${r.power}, ${tail})`;
-  }
-  return `new ${r.cls === "St" ? "StatusMove" : "SelfStatusMove"}(${id}, ${type}, ${tail})`;
-}
+const kindOf = { P: "attack", S: "attack", St: "status", Se: "self" };
 
-const importSources = [
-  ["#app/battle/messages", ["getBeastlingMessage"]],
-  ["#app/data/enums/abilities", ["Abilities"]],
-  ["#app/data/enums/moves", ["Moves"]],
-  ["#app/data/stat", ["BattleStat", "Stat"]],
-  ["#app/data/status-effect", ["StatusEffect"]],
-  ["#app/data/type", ["Type"]],
-  ["#app/effects/arena-tag-type", ["ArenaTagType"]],
-  ["#app/effects/battler-tag-type", ["BattlerTagType"]],
-  ["#app/effects/move", ["AttackMove", "type Move", "SelfStatusMove", "StatusMove"]],
-  ["#app/effects/move-attr", ["FirstMoveCondition", "MoveEffectTrigger", "VariableTargetAttr"]],
-  ["#app/effects/move-conditions", [...namedConditions]],
-  ["#app/effects/move-kinds", ["MoveCategory", "MoveTarget"]],
-  ["#app/effects/weather-type", ["TerrainType", "WeatherType"]],
-  ["#app/presentation/anim-config", ["ChargeAnim"]],
-];
-
-function tableFile(rows, root) {
-  const attrModules = readAttrModules(root);
-  const body = rows
-    .map(
-      (r) =>
-        `    ${constructorOf(r)}${chainOf(r)
-          .map((c) => `\n      ${c}`)
-          .join("")},`,
-    )
-    .join("\n");
-  const used = new Set(body.match(/\b[A-Za-z_][A-Za-z0-9_]*\b/g));
-  used.add("Move");
-  const lines = [
-    "// Generated by tools/content/generate-moves.mjs from content/moves/. Do not edit by hand:",
-    "// change the content and run `npm run content`.",
-    "",
-  ];
-  const imports = [...importSources];
-  for (const [module, names] of Object.entries(attrModules)) {
-    imports.push([module, names]);
-  }
-  imports.sort((a, b) => a[0].localeCompare(b[0]));
-  for (const [module, names] of imports) {
-    const picked = names.filter((n) => used.has(n.replace(/^type /, "")));
-    if (picked.length) {
-      lines.push(
-        `import { ${picked.sort((a, b) => a.replace(/^type /, "").localeCompare(b.replace(/^type /, ""))).join(", ")} } from "${module}";`,
-      );
-    }
-  }
-  lines.push(
-    "",
-    "// id, type, category (attacks), power (attacks), accuracy, pp, chance, priority, generation; then the builders.",
-    "export function buildMoveRows(): Move[] {",
-    "  return [",
-    body,
-    "  ];",
+function tableFile(rows) {
+  const lines = rows.map((r) => {
+    const category = r.cls === "P" ? "PHYSICAL" : r.cls === "S" ? "SPECIAL" : "STATUS";
+    const row = [r.id, kindOf[r.cls], r.type, category, r.power, r.accuracy, r.pp, r.chance, r.priority, r.generation];
+    return `    ${JSON.stringify([...row, chainOf(r)])}`;
+  });
+  return [
+    "{",
+    '  "about": "Generated by tools/content/generate-moves.mjs from content/moves/; do not edit by hand, run npm run content.",',
+    '  "columns": ["id", "kind (attack, status, self)", "type", "category", "power", "accuracy", "pp", "chance", "priority", "generation", "builder calls: [builder, ...arguments]; an argument {enum, member} names an enumeration member, {fn} a row function, a condition {named}, {row} or {first}"],',
+    '  "rows": [',
+    lines.join(",\n"),
+    "  ]",
     "}",
     "",
-  );
-  return lines.join("\n");
-}
-
-function readAttrModules(root) {
-  const modules = {};
-  for (const file of [
-    "move-attrs-charge",
-    "move-attrs-damage",
-    "move-attrs-effect",
-    "move-attrs-field",
-    "move-attrs-misc",
-    "move-attrs-power",
-  ]) {
-    const text = readFileSync(join(root, "src", "effects", `${file}.ts`), "utf8");
-    const names = [...text.matchAll(/^export (?:abstract )?(?:class|const|enum) (\w+)/gm)].map((m) => m[1]);
-    modules[`#app/effects/${file}`] = names;
-  }
-  return modules;
+  ].join("\n");
 }
 
 // ---------- counts ----------
@@ -716,8 +737,60 @@ export function countTable(rows) {
       ),
     ),
     contactCalls: tally((r) => r.flags.filter((f) => f.startsWith("makesContact")).map((f) => `${f}:${r.cls}`)),
+    types: tally((r) => r.type),
+    power: tally((r) => (isAttack(r.cls) ? r.power : null)),
+    accuracy: tally((r) => r.accuracy),
+    neverMiss: tally((r) => (r.accuracy === -1 ? (isAttack(r.cls) ? "attack" : r.cls) : null)),
+    accuracy100Self: tally((r) => (r.cls === "Se" && r.accuracy === 100 ? "Se" : null)),
+    pp: tally((r) => r.pp),
+    chance: tally((r) => r.chance),
+    priority: tally((r) => r.priority),
+    generation: tally((r) => r.generation),
+    targets: tally((r) => r.design.target ?? (r.cls === "Se" ? "USER" : "NEAR_OTHER")),
+    flags: tally((r) => [...finalFlags(r)]),
+    marks: tally((r) => (r.mark ? `${r.mark}:${isAttack(r.cls) ? "attack" : r.cls}` : null)),
+    marksByGeneration: tally((r) => (r.mark ? `${r.mark}:${r.generation}` : null)),
     warnings: rows.warnings,
   };
+}
+
+/** The flag bits a row ends with: those of its construction, then its builders in order. */
+function finalFlags(r) {
+  const flags = new Set();
+  if (r.cls === "P") {
+    flags.add("MAKES_CONTACT");
+  }
+  if (r.cls === "Se") {
+    flags.add("IGNORE_PROTECT");
+  }
+  const bit = {
+    makesContact: "MAKES_CONTACT",
+    ignoresProtect: "IGNORE_PROTECT",
+    ignoresVirtual: "IGNORE_VIRTUAL",
+    soundBased: "SOUND_BASED",
+    hidesUser: "HIDE_USER",
+    hidesTarget: "HIDE_TARGET",
+    bitingMove: "BITING_MOVE",
+    pulseMove: "PULSE_MOVE",
+    punchingMove: "PUNCHING_MOVE",
+    slicingMove: "SLICING_MOVE",
+    recklessMove: "RECKLESS_MOVE",
+    ballBombMove: "BALLBOMB_MOVE",
+    powderMove: "POWDER_MOVE",
+    danceMove: "DANCE_MOVE",
+    windMove: "WIND_MOVE",
+    triageMove: "TRIAGE_MOVE",
+    ignoresAbilities: "IGNORE_ABILITIES",
+  };
+  for (const f of r.flags) {
+    const name = f.slice(0, f.indexOf("("));
+    if (f.endsWith("(false)")) {
+      flags.delete(bit[name]);
+    } else {
+      flags.add(bit[name]);
+    }
+  }
+  return flags;
 }
 
 export function buildMoveTable(root = repoRoot) {
@@ -766,7 +839,7 @@ export function buildMoveTable(root = repoRoot) {
 
 export function generateMoves(root = repoRoot) {
   const rows = buildMoveTable(root);
-  const files = { "src/effects/generated/move-rows.ts": tableFile(rows, root) };
+  const files = { "src/effects/generated/move-rows.json": tableFile(rows) };
   for (const [code, bundle] of Object.entries(buildBundles(rows, root))) {
     files[`src/locales/${code}/move.json`] = `${JSON.stringify(bundle, null, 2)}\n`;
   }
@@ -775,7 +848,21 @@ export function generateMoves(root = repoRoot) {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   if (process.argv.includes("--counts")) {
-    console.log(JSON.stringify(countTable(buildMoveTable(repoRoot)), null, 1));
+    const counts = countTable(buildMoveTable(repoRoot));
+    const expected = readJson(repoRoot, "moves", "counts.json");
+    for (const [group, want] of Object.entries(expected)) {
+      if (group.startsWith("_")) {
+        continue;
+      }
+      const have = group === "powerTop" ? counts.power : counts[group];
+      const off = Object.keys({ ...want, ...(group === "powerTop" ? {} : have) })
+        .filter((k) => (have[k] ?? 0) !== (want[k] ?? 0))
+        .map((k) => `${k} ${have[k] ?? 0}/${want[k] ?? 0}`);
+      console.log(`${off.length ? "DIFF" : "ok  "} ${group}${off.length ? `: ${off.join(", ")}` : ""}`);
+    }
+    for (const warning of counts.warnings) {
+      console.log(`warn ${warning}`);
+    }
   } else {
     runGenerator(generateMoves(repoRoot), "move table and move namespace");
   }

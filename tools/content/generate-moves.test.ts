@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { repoRoot } from "./build.mjs";
-import { generateMoves } from "./generate-moves.mjs";
+import { buildMoveTable, countTable, generateMoves } from "./generate-moves.mjs";
 
 const built = generateMoves(repoRoot);
 
@@ -20,9 +20,25 @@ describe("generated move table and move namespaces", () => {
   it("cover the table and all six bundles", () => {
     expect(Object.keys(built).sort()).toEqual(
       [
-        "src/effects/generated/move-rows.ts",
+        "src/effects/generated/move-rows.json",
         ...["de", "en", "es", "fr", "it", "zhs"].map((code) => `src/locales/${code}/move.json`),
       ].sort(),
     );
+  });
+});
+
+describe("the move table's counts", () => {
+  const counts = countTable(buildMoveTable(repoRoot));
+  const expected = JSON.parse(readFileSync(join(repoRoot, "content", "moves", "counts.json"), "utf8"));
+
+  it.each(["classes", "builders", "noBuilders", "attrsPerRow", "attrClasses", "conditions", "contactCalls", "targets"])(
+    "%s are those the table must have",
+    (group) => {
+      expect(counts[group as keyof typeof counts]).toEqual(expected[group]);
+    },
+  );
+
+  it("come out of the deal without a shortfall", () => {
+    expect(counts.warnings).toEqual([]);
   });
 });

@@ -56,6 +56,7 @@ export function addTextObject(
   if (!styleOptions.lineSpacing) {
     text.setLineSpacing(5);
   }
+  useAscentLineBox(text);
   return text;
 }
 
@@ -76,6 +77,7 @@ export function addBBCodeTextObject(
   if (!styleOptions.lineSpacing) {
     text.setLineSpacing(10);
   }
+  useAscentLineBox(text);
   return text;
 }
 
@@ -94,6 +96,26 @@ export function addTextInputObject(
   scene.add.existing(input);
   input.setScale(TEXT_SCALE);
   return input;
+}
+
+/**
+ * Lines stand the font's ascent apart, plus the line spacing: the row pitch that lists and their
+ * cursors are laid out on (a "96px" list at spacing 12 steps 16 units a row). The descent of the
+ * last line moves into the bottom padding, so a one-line text keeps its measured height. Where
+ * nothing could be measured (no canvas fonts, as under test), the text is left as it is.
+ */
+function useAscentLineBox(text: Phaser.GameObjects.Text | BBCodeText): void {
+  const style = text.style as unknown as { metrics?: { ascent: number; descent: number; fontSize: number } };
+  const metrics = style.metrics;
+  if (!metrics || metrics.ascent <= 0 || metrics.descent <= 0) {
+    return;
+  }
+  const { ascent, descent } = metrics;
+  style.metrics =
+    text instanceof BBCodeText ? { ascent, descent: 0, fontSize: ascent } : { ascent, descent, fontSize: ascent };
+  const padding = text.padding as { left?: number; right?: number; top?: number; bottom?: number };
+  text.setPadding(padding.left ?? 0, padding.top ?? 0, padding.right ?? 0, (padding.bottom ?? 0) + descent);
+  text.updateText();
 }
 
 // Scenes other than the battle scene (the loading scene) have no theme and take the default.

@@ -5,6 +5,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildPlan } from "../build.mjs";
+import { buildMoveTable } from "../generate-moves.mjs";
 
 function readJson(path) {
   const data = JSON.parse(readFileSync(path, "utf8"));
@@ -24,12 +25,15 @@ export function loadLinesInput(root) {
   const species = planned.slice().sort((a, b) => a.id - b.id);
   const byRef = new Map(species.map((s) => [speciesRef(s), s]));
   const byId = new Map(species.map((s) => [s.id, s]));
+  // Level-up lists rank attacks by the power the move table gives them.
+  const power = new Map(buildMoveTable(root).map((row) => [row.member, row.power]));
   const moves = content.moves.map(([id, member, type, category, generation]) => ({
     id,
     member,
     type,
     category,
     generation,
+    power: power.get(member),
   }));
   const abilities = content.abilities.map(([id, member, generation, themes]) => ({ id, member, generation, themes }));
   const sources = {};

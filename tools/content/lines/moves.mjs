@@ -5,6 +5,15 @@ import { hashOrder, hashText, seeded } from "../lib/random.mjs";
 import { speciesRef } from "./input.mjs";
 
 const isAttack = (m) => m.category === "PHYSICAL" || m.category === "SPECIAL";
+// An attack whose power an attribute decides ranks with the middling ones.
+const rankPower = (m) => (m.power > 0 ? m.power : 70);
+const byPower = (a, b) => rankPower(a) - rankPower(b) || a.id - b.id;
+
+/** The chosen moves with the attacks among them put in order of power, the weakest learned first. */
+export function weakestFirst(chosen) {
+  const attacks = chosen.filter(isAttack).sort(byPower);
+  return chosen.map((m) => (isAttack(m) ? attacks.shift() : m));
+}
 const mechanicWords = ["apexform", "vastform", "primal", "origin", "aeonvast"];
 const chance = (text) => hashText(text) / 4294967296;
 
@@ -21,6 +30,9 @@ export function buildMoveTables(input, evolutions, starters) {
     pools[m.type] ??= { attack: [], status: [] };
     const pool = pools[m.type];
     (isAttack(m) ? pool.attack : pool.status).push(m);
+  }
+  for (const pool of Object.values(pools)) {
+    pool.attack.sort(byPower);
   }
 
   // What evolutions and form changes ask a species to know.
@@ -110,7 +122,7 @@ export function buildMoveTables(input, evolutions, starters) {
       entries.push([1, attack], [1, status]);
       const count = Math.max(6, Math.min(18, Math.floor((species.baseTotal - 150) / 25)));
       const levels = spread(rng, count, 4, maxLevelOf(species));
-      movesFor(types, rng, taken, count).forEach((move, i) => {
+      weakestFirst(movesFor(types, rng, taken, count)).forEach((move, i) => {
         entries.push([levels[i], move]);
       });
     } else {
@@ -131,7 +143,7 @@ export function buildMoveTables(input, evolutions, starters) {
       const count = rng.intRange(2, 5);
       const top = Math.max(maxLevelOf(species), ownStart + count + 1);
       const levels = spread(rng, count, ownStart + 1, Math.min(100, top));
-      movesFor(types, rng, taken, count).forEach((move, i) => {
+      weakestFirst(movesFor(types, rng, taken, count)).forEach((move, i) => {
         entries.push([levels[i], move]);
       });
     }
@@ -177,7 +189,7 @@ export function buildMoveTables(input, evolutions, starters) {
       const taken = new Set(base.slice(0, 2).map(([, m]) => m));
       const entries = base.slice(0, 2).map((e) => [...e]);
       const levels = spread(rng, rules.formListLength - 2, 3, maxLevelOf(species));
-      const fresh = movesFor(types, rng, taken, rules.formListLength - 2);
+      const fresh = weakestFirst(movesFor(types, rng, taken, rules.formListLength - 2));
       fresh.forEach((move, i) => {
         entries.push([levels[i], move]);
       });
