@@ -1,12 +1,8 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
+import { Command } from "#app/battle/turn-commands";
 
-/** What a battler of the player does for a turn; the command screen's cursor is the value. */
-export enum Command {
-  FIGHT = 0,
-  BALL = 1,
-  BEASTLING = 2,
-  RUN = 3,
-}
+// The turn's commands are the turn flow's; the screens reach the waiting phase through these operations.
+export { Command };
 
 /**
  * What the command, fight, ball and party screens ask of the phase that waits for a command.
