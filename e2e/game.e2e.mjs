@@ -3,18 +3,24 @@ import { reachTitle } from "./title.mjs";
 
 /**
  * The built page boots through the loading scene into the battle scene with the WebGL
- * renderer and no uncaught error.
+ * renderer, and reaches the title with a quiet console: no error line, no failed request and no
+ * translation-debugging line.
  */
 export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   const consoleLines = [];
   const errors = [];
+  const failedRequests = [];
   page.on("console", (msg) => {
     consoleLines.push(msg.text());
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
+    if (msg.type() === "error") {
       errors.push(msg.text());
     }
   });
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  page.on("requestfailed", (request) => failedRequests.push(`${request.url()} (${request.failure()?.errorText})`));
+  page.on("response", (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.url()} (${response.status()})`);
+  });
 
   // Record every text the loading screen sets, as it sets it: the last files can finish and the
   // screen be torn down between two frames.
@@ -66,7 +72,13 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.equal(result.renderer, result.webgl, "the engine runs the WebGL renderer");
   assert.equal(result.progress, 1, "loading reached 100%");
   assert.ok(fileNames.length > 10, `the loading screen named the files being loaded (${fileNames.length} seen)`);
-  assert.ok(texts.includes("100%"), "the percentage reached 100%");
+  assert.ok(
+    texts.includes("100%"),
+    `the percentage reached 100% (${texts
+      .filter((t) => t.endsWith("%"))
+      .slice(-5)
+      .join(" ")})`,
+  );
 
   // The run's seed, then the login and title phases, in that order. A fresh page shows the intro
   // tutorial and asks for the gender on the way: the space bar reads the one and answers the other.
@@ -77,6 +89,17 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   const titleLine = consoleLines.findIndex((line) => line.includes("Start Phase TitlePhase"));
   assert.ok(seedLine >= 0, "the console shows the run's seed");
   assert.ok(seedLine < loginLine && loginLine < titleLine, "seed, then the login phase, then the title phase");
+  assert.deepEqual(errors, [], "no error on the console up to the title");
+  assert.deepEqual(failedRequests, [], "no request failed up to the title");
+  assert.deepEqual(
+    consoleLines.filter((line) => line.includes("missingKey")),
+    [],
+    "the production build prints no translation-debugging line",
+  );
+  const manifestVersioned = await page.evaluate(() =>
+    performance.getEntriesByType("resource").some((entry) => /\/images\/.+\?t=[0-9a-f]{8}$/.test(entry.name)),
+  );
+  assert.ok(manifestVersioned, "asset urls carry their version from the shipped manifest");
   // The launch reads every move's texts: the translation debugging names any key the bundle lacks.
   const missingMoveKeys = consoleLines.filter(
     (line) => line.includes("missingKey") && line.split(" ").includes("move"),

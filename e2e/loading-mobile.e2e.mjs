@@ -18,13 +18,15 @@ export default async function loadingOnPhone(page, _devUrl, outDir, { gameUrl })
     timeout: 60_000,
     polling: "raf",
   });
-  await phone.screenshot({ path: `${outDir}/loading-phone.png` });
+  // Read the screen before photographing it: on a quick load the screen may be gone by the time a
+  // screenshot of a busy page is taken.
   const shown = await phone.evaluate(() =>
     window.game.scene
       .getScene("loading")
       .children.list.filter((o) => o.type === "Text")
       .map((o) => ({ text: o.text, visible: o.visible })),
   );
+  await phone.screenshot({ path: `${outDir}/loading-phone.png` });
   assert.ok(shown.length === 2 && shown.every((t) => t.visible), "percentage and file name are visible");
   assert.match(shown[0].text, /^\d+%$/);
   assert.ok(!requested.some((url) => url.includes("intro_dark")), "no intro video on a phone");

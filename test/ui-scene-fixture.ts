@@ -66,6 +66,21 @@ export class UiTestScene extends Phaser.Scene {
     this.sounds.push(key);
   }
 
+  // The battle screens read the flow and the party; this scene has neither.
+  currentBattle: Record<string, unknown> | null = null;
+  getCurrentPhase(): null {
+    return null;
+  }
+  getStandbyPhase(): null {
+    return null;
+  }
+  getParty(): [] {
+    return [];
+  }
+  getPlayerField(): [] {
+    return [];
+  }
+
   asBattleScene(): BattleScene {
     return this as unknown as BattleScene;
   }

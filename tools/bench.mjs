@@ -1,5 +1,7 @@
 // Benchmarks: prints one small table of figures. Nothing here is asserted; compare runs by eye.
-//   - navigation to battle scene: median over several loads of the built page in headless Chromium
+//   - navigation to the title: median over several loads of the built page in headless Chromium,
+//     alternated with a bare engine page (tools/bench/bare), their ratio, requests and bytes
+//   - the size of the shipped main font
 //   - gzip size of the built JavaScript
 //   - figures from other benchmark scripts (tools/**/bench*.mjs printing JSON lines) and from
 //     vitest benchmark files (*.bench.ts)
@@ -8,8 +10,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { launchBrowser } from "../e2e/browser.mjs";
-import { startPreview } from "../e2e/servers.mjs";
+import { measureStartUp } from "./bench/start-up.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 const rows = [];
@@ -25,38 +26,14 @@ for (const file of readdirSync(assetsDir).filter((f) => f.endsWith(".js"))) {
 }
 add("built JavaScript, gzipped", (gzipBytes / 1024).toFixed(1), "KiB");
 
-// Navigation to the battle scene.
-const runs = Number(process.env.BENCH_RUNS ?? 5);
-const server = await startPreview();
-const browser = await launchBrowser();
-const times = [];
-try {
-  for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(`${server.url}/`);
-    const ms = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const poll = () => {
-            if (window.game?.scene?.isActive("battle")) {
-              resolve(performance.now());
-            } else {
-              requestAnimationFrame(poll);
-            }
-          };
-          poll();
-        }),
-    );
-    times.push(ms);
-    await context.close();
-  }
-} finally {
-  await browser.close();
-  await server.close();
+// Navigation to the title against a bare engine page, measured alternately, with the requests and
+// bytes before the title.
+for (const row of await measureStartUp(Number(process.env.BENCH_RUNS ?? 5))) {
+  add(row.name, row.value, row.unit);
 }
-times.sort((a, b) => a - b);
-add(`navigation to battle scene (median of ${runs})`, times[Math.floor(times.length / 2)].toFixed(0), "ms");
+
+// The shipped main font, cut to the characters of the texts.
+add("main font (zirkel.woff2)", (statSync(join(root, "dist/fonts/zirkel.woff2")).size / 1024).toFixed(1), "KiB");
 
 // Other benchmark scripts print JSON lines {"name","value","unit"}.
 function findBenchScripts(dir) {

@@ -77,6 +77,21 @@ class InputPageScene extends Phaser.Scene {
   }
 
   playSound(): void {}
+
+  // The command screen asks for the waiting phase and the field; this page has neither.
+  currentBattle = null;
+  getCurrentPhase(): null {
+    return null;
+  }
+  getStandbyPhase(): null {
+    return null;
+  }
+  getPlayerField(): [] {
+    return [];
+  }
+  getParty(): [] {
+    return [];
+  }
 }
 
 // The touch buttons are the game page's own markup, shown as a touch screen shows them; the

@@ -12,7 +12,7 @@ import { i18next } from "#app/locales/i18n";
 import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { LevelAchv } from "#app/progress/achv";
-import { SummaryUiMode } from "#app/screens/summary-ui-handler";
+import { SummaryUiMode } from "#app/screens/summary-ui-mode";
 
 /** The Skip experience speed: bench gains show no bar. */
 const skipExpGains = 3;

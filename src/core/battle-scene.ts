@@ -8,7 +8,7 @@ import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
-import { initContentTables } from "#app/core/content-tables";
+import { initContentTables, localizeContentTables } from "#app/core/content-tables";
 import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
 import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
@@ -48,18 +48,16 @@ import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
-import { allSpecies, type BeastlingSpecies } from "#app/data/species";
+import type { BeastlingSpecies } from "#app/data/species";
 import { spriteVariantTree, type VariantTree } from "#app/data/species-form";
 import { getSpeciesFormIndex } from "#app/data/species-form-index";
 import { getTypeRgb } from "#app/data/type";
-import { allAbilities, applyAbAttrs } from "#app/effects/ability";
+import { applyAbAttrs } from "#app/effects/ability";
 import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
-import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
-import { localizeModifierPools } from "#app/items/modifier-pools";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
@@ -566,7 +564,7 @@ export class BattleScene extends SceneBase {
     this.trainer.setVisible(true);
 
     if (reloadI18n) {
-      this.localizeContent();
+      localizeContentTables();
     }
 
     if (clearScene) {
@@ -589,20 +587,6 @@ export class BattleScene extends SceneBase {
         },
       });
     }
-  }
-
-  /** Every species, move, ability and localisable item type re-reads its texts. */
-  private localizeContent(): void {
-    for (const species of allSpecies) {
-      species.localize();
-    }
-    for (const move of allMoves) {
-      move?.localize();
-    }
-    for (const ability of allAbilities) {
-      ability?.localize();
-    }
-    localizeModifierPools();
   }
 
   /** Starts the run's play-time clock; called at every encounter. */

@@ -23,6 +23,30 @@ export class CacheBustedLoaderPlugin extends Phaser.Loader.LoaderPlugin {
     }
     super.addFile(files);
   }
+
+  /**
+   * An image is decoded off the main thread before the engine turns it into a texture, which would
+   * otherwise decode it synchronously; and the next files start at once instead of at the next frame.
+   */
+  override nextFile(file: Phaser.Loader.File, success: boolean): void {
+    const data: unknown = file.data;
+    if (success && data instanceof HTMLImageElement && typeof data.decode === "function") {
+      data
+        .decode()
+        .catch(() => undefined)
+        .then(() => this.finishFile(file, success));
+      return;
+    }
+    this.finishFile(file, success);
+  }
+
+  private finishFile(file: Phaser.Loader.File, success: boolean): void {
+    super.nextFile(file, success);
+    const loader = this as unknown as { inflight?: Phaser.Structs.Set<Phaser.Loader.File>; checkLoadQueue(): void };
+    if (loader.inflight && this.isLoading() && this.list.size > 0 && loader.inflight.size < this.maxParallelDownloads) {
+      loader.checkLoadQueue();
+    }
+  }
 }
 
 /** Makes every scene created from now on use the cache-busting loader as its `load`. */

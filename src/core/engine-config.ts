@@ -30,6 +30,12 @@ export function buildEngineConfig(scenes: Phaser.Types.Scenes.SceneType[]): Phas
     },
     dom: { createContainer: true },
     pixelArt: true,
+    // Start-up speed: no game object uses the built-in pre-effects (the invert effect is a camera
+    // post effect), so their hundred render targets are not built.
+    disablePreFX: true,
+    // Image elements load textures straight from their urls, without a blob and object url per
+    // file, and more files are in flight at once: the static list is long.
+    loader: { imageLoadType: "HTMLImageElement", maxParallelDownloads: 64 },
     // Keyed by name, so cameras can find the effect by "InvertPostFX" as well as by its class.
     pipeline: { InvertPostFX } as unknown as Phaser.Types.Core.PipelineConfig,
     scene: scenes,

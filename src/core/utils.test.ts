@@ -5,6 +5,7 @@ import {
   clampInt,
   decToBin,
   deltaRgb,
+  enumMember,
   executeIf,
   FixedInt,
   fixedInt,
@@ -142,6 +143,15 @@ describe("enumerations", () => {
   it("an enumeration of texts lists its texts and no values", () => {
     expect(getEnumKeys(Texts)).toEqual(["one", "two"]);
     expect(getEnumValues(Texts)).toEqual([]);
+  });
+
+  it("a data table's member name resolves to its value; a name that is no member fails with what it named", () => {
+    expect(enumMember(Mixed, "B", "a mix")).toBe(2);
+    expect(enumMember(Mixed, "A", "a mix")).toBe(0);
+    // The reverse mapping ("2" -> "B") and inherited keys are not members.
+    for (const name of ["2", "C", "toString", "__proto__"]) {
+      expect(() => enumMember(Mixed, name, "a mix")).toThrow(`A data table names a mix "${name}" that does not exist`);
+    }
   });
 });
 

@@ -130,6 +130,18 @@ export function getEnumKeys(enumeration: EnumObject): string[] {
   return [...positive, ...negative].map(([name]) => name);
 }
 
+/**
+ * The value of a numeric enumeration's member named in a data table; an unknown name is a broken
+ * table, reported with what the table was naming.
+ */
+export function enumMember<E extends EnumObject>(enumeration: E, name: string, what: string): E[keyof E] & number {
+  const value = Object.hasOwn(enumeration, name) ? enumeration[name] : undefined;
+  if (typeof value !== "number") {
+    throw new Error(`A data table names ${what} "${name}" that does not exist`);
+  }
+  return value as E[keyof E] & number;
+}
+
 /** Numeric member values in declaration order; empty for an enumeration of texts. */
 export function getEnumValues(enumeration: EnumObject): number[] {
   return Object.values(enumeration).filter((value): value is number => typeof value === "number");

@@ -29,7 +29,8 @@ export function initI18n(): void {
     lng: storedLanguage(),
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
-    debug: true,
+    // One console line per missing key helps while texts are written; players never see it.
+    debug: import.meta.env.DEV,
     initAsync: false,
     interpolation: { escapeValue: false },
     detection: {

@@ -68,7 +68,7 @@ describe("a new profile", () => {
     );
   });
 
-  it("gives every starter all egg moves, its passive and four cost reductions", () => {
+  it("gives every starter all egg moves, a locked passive and no cost reductions", () => {
     const gameData = freshProfile();
     expect(Object.keys(gameData.starterData)).toEqual(Object.keys(speciesStarterValues));
     const defaultStarter = gameData.starterData[defaultStarterSpecies[0]];
@@ -76,8 +76,8 @@ describe("a new profile", () => {
       moveset: null,
       eggMoves: 15,
       abilityAttr: AbilityAttr.ABILITY_1,
-      passiveAttr: 3,
-      valueReduction: 4,
+      passiveAttr: 0,
+      valueReduction: 0,
     });
     const other = Object.keys(speciesStarterValues)
       .map(Number)
@@ -449,6 +449,10 @@ describe("recording the Bestiar", () => {
     const costTwo = Object.keys(speciesStarterValues)
       .map(Number)
       .find((id) => speciesStarterValues[id] === 2)!;
-    expect(gameData.getSpeciesStarterValue(costTwo)).toBe(0.125);
+    expect(gameData.getSpeciesStarterValue(costTwo)).toBe(2);
+    gameData.starterData[costTwo].valueReduction = 1;
+    expect(gameData.getSpeciesStarterValue(costTwo)).toBe(1);
+    gameData.starterData[costTwo].valueReduction = 2;
+    expect(gameData.getSpeciesStarterValue(costTwo)).toBe(0.5);
   });
 });

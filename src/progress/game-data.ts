@@ -605,7 +605,10 @@ export class GameData {
   }
 }
 
-/** A fresh record for every starter species: all egg moves, passive on, four cost reductions. */
+/**
+ * A fresh record for every starter species: all egg moves, the passive still locked and no cost
+ * reductions, so a new profile has the candy purchases of the starter screen ahead of it.
+ */
 function buildDefaultStarterData(): StarterData {
   const data: StarterData = {};
   for (const id of Object.keys(speciesStarterValues)) {
@@ -616,8 +619,8 @@ function buildDefaultStarterData(): StarterData {
       candyCount: 0,
       friendship: 0,
       abilityAttr: defaultStarterSpecies.includes(speciesId as Species) ? AbilityAttr.ABILITY_1 : 7,
-      passiveAttr: 3,
-      valueReduction: 4,
+      passiveAttr: 0,
+      valueReduction: 0,
       classicWinCount: 0,
     };
   }

@@ -279,7 +279,7 @@ export function saveSetting(scene: BattleScene, setting: string, optionIndex: nu
 }
 
 /** The stored entries that name a setting and one of its options; anything else is left out. */
-function readStoredSettings(): Record<string, number> {
+export function readStoredSettings(): Record<string, number> {
   const text = readStorage(settingsKey);
   const entries: Record<string, number> = {};
   if (!text) {

@@ -1,17 +1,166 @@
-// placeholder: replaced by the command screen
+import type { PlayerBeastling } from "#app/battle/beastling";
+import { Command, type CommandPhaseOps, isCommandPhaseOps } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Button } from "#app/core/ui/button";
+import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
+import { i18next } from "#app/locales/i18n";
+import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
+/** Word wrap of the prompt beside the command grid, in text units. */
+const COMMAND_PROMPT_WRAP_WIDTH = 1110;
+
+/** Moves a 2x2 grid cursor (0 top left, 1 top right, 2 bottom left, 3 bottom right); null when it cannot move. */
+export function moveGridCursor(cursor: number, button: Button): number | null {
+  switch (button) {
+    case Button.UP:
+      return cursor >= 2 ? cursor - 2 : null;
+    case Button.DOWN:
+      return cursor < 2 ? cursor + 2 : null;
+    case Button.LEFT:
+      return cursor % 2 === 1 ? cursor - 1 : null;
+    case Button.RIGHT:
+      return cursor % 2 === 0 ? cursor + 1 : null;
+    default:
+      return null;
+  }
+}
+
+/** The phase that waits for a command: the current one, or the one a form change parked. */
+export function getCommandPhase(scene: BattleScene): CommandPhaseOps | null {
+  const current = scene.getCurrentPhase();
+  if (isCommandPhaseOps(current)) {
+    return current;
+  }
+  const standby = scene.getStandbyPhase();
+  return isCommandPhaseOps(standby) ? standby : null;
+}
+
+/** The four commands of a turn beside the question of what the creature is to do. */
 export class CommandUiHandler extends UiHandler {
+  commandsContainer!: Phaser.GameObjects.Container;
+  cursorObj: Phaser.GameObjects.Image | null = null;
+  fieldIndex = 0;
+  /** The remembered cursor of the second field slot; `cursor` is the first slot's. */
+  cursor2 = 0;
+
   constructor(scene: BattleScene) {
     super(scene, Mode.COMMAND);
   }
 
-  setup(): void {}
+  setup(): void {
+    const ui = this.getUi();
+    const commands = [
+      i18next.t("commandUiHandler:fight"),
+      i18next.t("commandUiHandler:ball"),
+      i18next.t("commandUiHandler:beastling"),
+      i18next.t("commandUiHandler:run"),
+    ];
+    this.commandsContainer = this.scene.add.container(216, -38.7);
+    this.commandsContainer.setVisible(false);
+    ui.add(this.commandsContainer);
+    commands.forEach((label, index) => {
+      const text = addTextObject(this.scene, index % 2 === 0 ? 0 : 55.8, index < 2 ? 0 : 16, label, TextStyle.WINDOW);
+      this.commandsContainer.add(text);
+    });
+  }
 
-  processInput(_button: Button): boolean {
-    return false;
+  override show(args: any[]): boolean {
+    super.show(args);
+    this.fieldIndex = typeof args[0] === "number" ? args[0] : 0;
+    this.commandsContainer.setVisible(true);
+
+    const phase = getCommandPhase(this.scene);
+    const creature: PlayerBeastling | undefined = phase?.getBeastling() ?? this.scene.getPlayerField()[this.fieldIndex];
+
+    const messageHandler = this.getUi().getMessageHandler();
+    messageHandler.commandWindow.setVisible(true);
+    messageHandler.movesWindowContainer.setVisible(false);
+    messageHandler.message.setWordWrapWidth(COMMAND_PROMPT_WRAP_WIDTH);
+    messageHandler.showText(i18next.t("commandUiHandler:actionMessage", { beastlingName: creature?.name ?? "" }), 0);
+    this.setCursor(this.getCursor());
+    return true;
+  }
+
+  processInput(button: Button): boolean {
+    const ui = this.getUi();
+    const phase = getCommandPhase(this.scene);
+    let success = false;
+
+    if (button === Button.ACTION) {
+      switch (this.getCursor()) {
+        case Command.FIGHT:
+          if (phase?.checkFightOverride()) {
+            return true;
+          }
+          ui.setMode(Mode.FIGHT, phase?.getFieldIndex() ?? this.fieldIndex);
+          break;
+        case Command.BALL:
+          ui.setModeWithoutClear(Mode.BALL);
+          break;
+        case Command.BEASTLING:
+          ui.setMode(
+            Mode.PARTY,
+            PartyUiMode.SWITCH,
+            phase?.getBeastling()?.getFieldIndex() ?? this.fieldIndex,
+            null,
+            PartyUiHandler.FilterNonFainted,
+          );
+          break;
+        case Command.RUN:
+          phase?.handleCommand(Command.RUN, 0);
+          break;
+      }
+      success = true;
+    } else if (button === Button.CANCEL) {
+      phase?.cancel();
+      return false;
+    } else {
+      const next = moveGridCursor(this.getCursor(), button);
+      if (next !== null) {
+        success = this.setCursor(next);
+      }
+    }
+
+    if (success) {
+      ui.playSelect();
+    }
+    return success;
+  }
+
+  override getCursor(): number {
+    return this.fieldIndex ? this.cursor2 : this.cursor;
+  }
+
+  override setCursor(cursor: number): boolean {
+    const changed = this.getCursor() !== cursor;
+    if (changed) {
+      if (this.fieldIndex) {
+        this.cursor2 = cursor;
+      } else {
+        this.cursor = cursor;
+      }
+    }
+    if (!this.cursorObj) {
+      this.cursorObj = this.scene.add.image(0, 0, "cursor");
+      this.commandsContainer.add(this.cursorObj);
+    }
+    this.cursorObj.setPosition(-5 + 56 * (cursor % 2), 8 + 16 * (cursor < 2 ? 0 : 1));
+    return changed;
+  }
+
+  override clear(): void {
+    super.clear();
+    const messageHandler = this.getUi().getMessageHandler();
+    messageHandler.commandWindow.setVisible(false);
+    this.commandsContainer.setVisible(false);
+    messageHandler.clearText();
+    this.eraseCursor();
+  }
+
+  eraseCursor(): void {
+    this.cursorObj?.destroy();
+    this.cursorObj = null;
   }
 }

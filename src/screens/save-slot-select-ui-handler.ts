@@ -103,7 +103,11 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
         } else {
           const saveAndCallback = () => {
             this.saveSlotSelectCallback = null;
-            ui.revertMode();
+            // Only the overwrite question was laid over this screen; an empty slot has nothing to
+            // close, and reverting then would reopen whatever an earlier overlay left in the chain.
+            if (ui.getMode() === Mode.CONFIRM) {
+              ui.revertMode();
+            }
             this.showText("", 0);
             ui.setMode(Mode.MESSAGE);
             originalCallback?.(slot);

@@ -1,23 +1,654 @@
-// placeholder: replaced by the summary screen
+import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Button } from "#app/core/ui/button";
+import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
+import { fixedInt, formatStat, padInt } from "#app/core/utils";
+import { getGenderColor, getGenderSymbol } from "#app/data/gender";
+import { getLevelRelExp, getLevelTotalExp } from "#app/data/growth-rate";
+import { getNatureStatMultiplier, Nature, natureNames } from "#app/data/nature";
+import { getStatName, Stat } from "#app/data/stat";
+import { StatusEffect } from "#app/data/status-effect";
+import { Type } from "#app/data/type";
+import { allMoves, type Move } from "#app/effects/move";
+import { MoveCategory } from "#app/effects/move-kinds";
+import { getCaptoballAtlasKey } from "#app/items/captoball";
+import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import { loggedInUser } from "#app/progress/user";
+import { getBiomeName } from "#app/world/biome-name";
+import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
 
-/** What the summary screen is opened for: reading, or choosing the move to forget for a new one. */
-export enum SummaryUiMode {
-  DEFAULT,
-  LEARN_MOVE,
+export { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode };
+
+const PAGE_SLIDE = 214;
+const SLIDE_MS = 250;
+const statOrder = [Stat.HP, Stat.ATK, Stat.DEF, Stat.SPATK, Stat.SPDEF, Stat.SPD];
+
+/** A PP count padded with two spaces when it has one digit. */
+export function padPp(value: number): string {
+  return padInt(value, 2, "  ");
 }
 
+/** The experience rows of the stats page: the total, what the next level still needs, and the bar's width. */
+export function getExpSummary(
+  exp: number,
+  level: number,
+  growthRate: Parameters<typeof getLevelTotalExp>[1],
+  levelCap: number,
+): { total: number; toNext: number; barWidth: number } {
+  if (level >= levelCap) {
+    return { total: exp, toNext: 0, barWidth: 0 };
+  }
+  const nextTotal = getLevelTotalExp(level + 1, growthRate);
+  const levelStart = getLevelTotalExp(level, growthRate);
+  const fraction = (exp - levelStart) / getLevelRelExp(level + 1, growthRate);
+  return { total: exp, toNext: nextTotal - exp, barWidth: Math.floor(fraction * 64) };
+}
+
+/** The profile, stats and moves of one party member; the learn-move phase's choice of the move to forget. */
 export class SummaryUiHandler extends UiHandler {
+  beastling: PlayerBeastling | null = null;
+  summaryUiMode = SummaryUiMode.DEFAULT;
+  moveSelect = false;
+  moveCursor = 0;
+  selectedMoveIndex = -1;
+  newMove: Move | null = null;
+  moveSelectFunction: ((slot: number) => void) | null = null;
+  transitioning = false;
+  statusVisible = false;
+  moveEffectsVisible = false;
+  descriptionScrollTween: Phaser.Tweens.Tween | null = null;
+
+  summaryContainer!: Phaser.GameObjects.Container;
+  tabSprite!: Phaser.GameObjects.Image;
+  shinyOverlay!: Phaser.GameObjects.Image;
+  numberText!: Phaser.GameObjects.Text;
+  nameText!: Phaser.GameObjects.Text;
+  levelText!: Phaser.GameObjects.Text;
+  genderText!: Phaser.GameObjects.Text;
+  ballSprite!: Phaser.GameObjects.Sprite;
+  statusContainer!: Phaser.GameObjects.Container;
+  statusIcon!: Phaser.GameObjects.Sprite;
+  moveEffectContainer!: Phaser.GameObjects.Container;
+  movePowerText!: Phaser.GameObjects.Text;
+  moveAccuracyText!: Phaser.GameObjects.Text;
+  moveCategoryIcon!: Phaser.GameObjects.Sprite;
+  summaryPageContainer!: Phaser.GameObjects.Container;
+  summaryPageTransitionContainer!: Phaser.GameObjects.Container;
+  /** The rows of the moves page, when it is the page shown. */
+  moveRowsContainer: Phaser.GameObjects.Container | null = null;
+  extraMoveRow: Phaser.GameObjects.Container | null = null;
+  moveDescriptionText: Phaser.GameObjects.Text | null = null;
+  moveCursorObj: Phaser.GameObjects.Sprite | null = null;
+  selectedMoveCursorObj: Phaser.GameObjects.Sprite | null = null;
+  moveCursorBlinkTimer: Phaser.Time.TimerEvent | null = null;
+
   constructor(scene: BattleScene) {
     super(scene, Mode.SUMMARY);
+    this.cursor = -1;
   }
 
-  setup(): void {}
+  setup(): void {
+    const scene = this.scene;
+    this.summaryContainer = scene.add.container(0, 0);
+    this.summaryContainer.setVisible(false);
+    this.getUi().add(this.summaryContainer);
 
-  processInput(_button: Button): boolean {
-    return false;
+    const bg = scene.add.image(0, 0, "summary_bg").setOrigin(0, 1);
+    this.tabSprite = scene.add.image(81, -166, "summary_tabs_1").setOrigin(0, 1);
+    const title = addTextObject(scene, 6, -174, "Beastling Info", TextStyle.SUMMARY);
+    this.shinyOverlay = scene.add.image(6, -165, "summary_overlay_shiny").setOrigin(0, 0).setVisible(false);
+    this.numberText = addTextObject(scene, 17, -149, "0000", TextStyle.SUMMARY).setOrigin(0, 1);
+    this.nameText = addTextObject(scene, 6, -54, "", TextStyle.SUMMARY).setOrigin(0, 1);
+    this.ballSprite = scene.add.sprite(6, -19, "cb", "cb").setOrigin(0, 1);
+    this.levelText = addTextObject(scene, 36, -17, "", TextStyle.SUMMARY_ALT).setOrigin(0, 1);
+    this.genderText = addTextObject(scene, 96, -17, "", TextStyle.SUMMARY).setOrigin(0, 1);
+    this.summaryContainer.add([bg, this.tabSprite, title, this.shinyOverlay, this.numberText, this.nameText]);
+    this.summaryContainer.add([this.ballSprite, this.levelText, this.genderText]);
+
+    this.statusContainer = scene.add.container(-106, -16);
+    const statusBg = scene.add.image(0, 0, "summary_status").setOrigin(0, 1);
+    const statusLabel = addTextObject(scene, 3, -5, "Status", TextStyle.SUMMARY).setOrigin(0, 1);
+    this.statusIcon = scene.add.sprite(91, -4, "statuses").setOrigin(1, 1);
+    this.statusContainer.add([statusBg, statusLabel, this.statusIcon]);
+    this.summaryContainer.add(this.statusContainer);
+
+    this.moveEffectContainer = scene.add.container(106, -62);
+    const effectBg = scene.add.image(0, 0, "summary_moves_effect").setOrigin(0, 0);
+    const labels = addTextObject(scene, 8, 12, "威力\n命中率\n类别", TextStyle.WINDOW).setLineSpacing(9);
+    this.movePowerText = addTextObject(scene, 99, 27, "0", TextStyle.WINDOW_ALT).setOrigin(1, 1);
+    this.moveAccuracyText = addTextObject(scene, 99, 43, "0", TextStyle.WINDOW_ALT).setOrigin(1, 1);
+    this.moveCategoryIcon = scene.add.sprite(99, 56, "categories").setOrigin(1, 1);
+    this.moveEffectContainer.add([effectBg, labels, this.movePowerText, this.moveAccuracyText, this.moveCategoryIcon]);
+    this.summaryContainer.add(this.moveEffectContainer);
+
+    this.summaryPageContainer = scene.add.container(106, 0);
+    this.summaryPageContainer.add(scene.add.image(0, 0, "summary_profile").setOrigin(0, 1));
+    this.summaryPageTransitionContainer = scene.add.container(106, 0).setVisible(false);
+    this.summaryPageTransitionContainer.add(scene.add.image(0, 0, "summary_profile").setOrigin(0, 1));
+    this.summaryContainer.add([this.summaryPageContainer, this.summaryPageTransitionContainer]);
+  }
+
+  getPageKey(page: SummaryPage): string {
+    return `summary_${SummaryPage[page].toLowerCase()}`;
+  }
+
+  override show(args: any[]): boolean {
+    super.show(args);
+    const member = args[0] as PlayerBeastling | undefined;
+    // Opened without a member there is nothing to show; the screen stays empty.
+    if (!member) {
+      return true;
+    }
+    this.beastling = member;
+    this.summaryUiMode = (args[1] as SummaryUiMode | undefined) ?? SummaryUiMode.DEFAULT;
+    // Drawn above every other screen it is laid over.
+    this.getUi().bringToTop(this.summaryContainer);
+    this.summaryContainer.setVisible(true);
+    this.cursor = -1;
+
+    this.shinyOverlay.setVisible(member.isShiny());
+    this.numberText.setText(padInt(member.species.speciesId, 4));
+    const numberStyle = member.isShiny() ? TextStyle.SUMMARY_GOLD : TextStyle.SUMMARY;
+    this.numberText.setColor(this.getTextColor(numberStyle));
+    this.numberText.setShadowColor(this.getTextColor(numberStyle, true));
+    this.nameText.setText(member.name);
+    this.ballSprite.setFrame(getCaptoballAtlasKey(member.captoball));
+    this.levelText.setText(`${member.level}`);
+    this.genderText.setText(getGenderSymbol(member.getGender(true)));
+    this.genderText.setColor(getGenderColor(member.getGender(true)));
+    this.genderText.setShadowColor(getGenderColor(member.getGender(true), true));
+
+    if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+      // The learn-move phase may hand over the move's id rather than its record.
+      this.newMove = typeof args[2] === "number" ? (allMoves[args[2]] ?? null) : (args[2] as Move);
+      this.moveSelectFunction = args[3] as (slot: number) => void;
+      this.showMoveEffect(true);
+      this.setCursor(SummaryPage.MOVES);
+      this.showMoveSelect();
+    } else {
+      this.hideMoveEffect(true);
+      this.setCursor((args[2] as SummaryPage | undefined) ?? SummaryPage.PROFILE);
+    }
+
+    const status = member.status?.effect ?? StatusEffect.NONE;
+    const hasStatus = status !== StatusEffect.NONE || !!member.vimpox;
+    if (hasStatus) {
+      this.statusIcon.setFrame(status !== StatusEffect.NONE ? StatusEffect[status].toLowerCase() : "vimpox");
+      this.showStatus(args.length === 1);
+    } else {
+      this.hideStatus(args.length === 1);
+    }
+    return true;
+  }
+
+  processInput(button: Button): boolean {
+    if (this.transitioning || !this.beastling) {
+      return false;
+    }
+    const ui = this.getUi();
+    let success = false;
+    let error = false;
+
+    if (this.moveSelect) {
+      const moveCount = this.beastling.getMoveset().length;
+      if (button === Button.ACTION) {
+        if (this.moveCursor < moveCount) {
+          if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+            this.answer(this.moveCursor);
+          } else {
+            this.markOrSwap(this.moveCursor);
+          }
+          success = true;
+        } else if (this.moveCursor === 4) {
+          return this.processInput(Button.CANCEL);
+        } else {
+          error = true;
+        }
+      } else if (button === Button.CANCEL) {
+        this.hideMoveSelect();
+        success = true;
+      } else if (button === Button.UP) {
+        success = this.setCursor(this.moveCursor ? this.moveCursor - 1 : 4);
+      } else if (button === Button.DOWN) {
+        success = this.setCursor(this.moveCursor < 4 ? this.moveCursor + 1 : 0);
+      } else if (button === Button.LEFT) {
+        this.moveSelect = false;
+        if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+          this.hideMoveEffect();
+          this.destroyMoveCursors();
+        } else {
+          this.hideMoveSelect();
+        }
+        this.setCursor(SummaryPage.STATS);
+        success = true;
+      }
+    } else if (button === Button.ACTION) {
+      if (this.cursor === SummaryPage.MOVES) {
+        this.showMoveSelect();
+        success = true;
+      }
+    } else if (button === Button.CANCEL) {
+      if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+        this.hideMoveSelect();
+      } else {
+        ui.setMode(Mode.PARTY);
+      }
+      success = true;
+    } else if (this.summaryUiMode === SummaryUiMode.DEFAULT && (button === Button.UP || button === Button.DOWN)) {
+      const party = this.scene.getParty();
+      const index = party.indexOf(this.beastling);
+      const next = party[index + (button === Button.UP ? -1 : 1)];
+      if (next) {
+        const page = this.cursor;
+        this.clear();
+        this.show([next, SummaryUiMode.DEFAULT, page]);
+      }
+      return !!next;
+    } else if (button === Button.LEFT) {
+      if (this.summaryUiMode === SummaryUiMode.DEFAULT && this.cursor > 0) {
+        success = this.setCursor(this.cursor - 1);
+      }
+    } else if (button === Button.RIGHT) {
+      if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+        this.setCursor(SummaryPage.MOVES);
+        success = true;
+      } else if (this.cursor < SummaryPage.MOVES) {
+        success = this.setCursor(this.cursor + 1);
+      }
+    }
+
+    if (success) {
+      ui.playSelect();
+    } else if (error) {
+      ui.playError();
+    }
+    return success || error;
+  }
+
+  /** The learn-move answer, given once: the callback is forgotten before it runs. */
+  private answer(slot: number): void {
+    const callback = this.moveSelectFunction;
+    this.moveSelectFunction = null;
+    callback?.(slot);
+  }
+
+  private markOrSwap(row: number): void {
+    const member = this.beastling!;
+    if (this.selectedMoveIndex === -1) {
+      this.selectedMoveIndex = row;
+    } else {
+      if (this.selectedMoveIndex !== row) {
+        const moveset = member.moveset;
+        const marked = moveset[this.selectedMoveIndex];
+        moveset[this.selectedMoveIndex] = moveset[row];
+        moveset[row] = marked;
+        this.populatePageContainer(this.summaryPageContainer, SummaryPage.MOVES);
+        this.createMoveCursors();
+      }
+      this.selectedMoveIndex = -1;
+    }
+    this.setCursor(row, true);
+  }
+
+  override setCursor(index: number, force = false): boolean {
+    if (this.moveSelect) {
+      const changed = this.moveCursor !== index;
+      if (!changed && !force) {
+        return false;
+      }
+      this.moveCursor = index;
+      const move = this.getSelectedMove();
+      if (move) {
+        this.movePowerText.setText(move.power >= 0 ? `${move.power}` : "---");
+        this.moveAccuracyText.setText(move.accuracy >= 0 ? `${move.accuracy}` : "---");
+        this.moveCategoryIcon.setFrame(MoveCategory[move.category].toLowerCase());
+        this.showMoveEffect();
+      } else {
+        this.hideMoveEffect();
+      }
+      this.setDescription(move?.effect ?? "");
+      this.placeMoveCursors();
+      return changed;
+    }
+    const old = this.cursor;
+    if (index === old) {
+      return false;
+    }
+    this.cursor = index;
+    this.tabSprite.setTexture(`summary_tabs_${index + 1}`);
+    this.getUi().hideTooltip();
+    if (old === -1) {
+      this.populatePageContainer(this.summaryPageContainer, index);
+      this.summaryPageContainer.setVisible(true);
+      return true;
+    }
+    this.transitioning = true;
+    const slide = this.summaryPageTransitionContainer;
+    if (index > old) {
+      this.populatePageContainer(slide, index);
+      slide.setX(106 + PAGE_SLIDE).setVisible(true);
+      this.scene.tweens.add({
+        targets: slide,
+        x: 106,
+        duration: SLIDE_MS,
+        onComplete: () => {
+          this.populatePageContainer(this.summaryPageContainer, index);
+          slide.setVisible(false);
+          this.transitioning = false;
+          if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+            this.showMoveSelect();
+          } else if (index === SummaryPage.MOVES) {
+            this.showMoveSelect();
+          }
+        },
+      });
+    } else {
+      this.populatePageContainer(slide, old);
+      slide.setX(106).setVisible(true);
+      this.populatePageContainer(this.summaryPageContainer, index);
+      this.scene.tweens.add({
+        targets: slide,
+        x: 106 + PAGE_SLIDE,
+        duration: SLIDE_MS,
+        onComplete: () => {
+          slide.setVisible(false).setX(106);
+          this.transitioning = false;
+        },
+      });
+    }
+    return true;
+  }
+
+  /** The move under the move cursor; the extra row is the new move while learning one. */
+  getSelectedMove(): Move | null {
+    if (this.cursor !== SummaryPage.MOVES || !this.beastling) {
+      return null;
+    }
+    if (this.moveCursor < 4) {
+      return this.beastling.getMoveset()[this.moveCursor]?.getMove() ?? null;
+    }
+    return this.summaryUiMode === SummaryUiMode.LEARN_MOVE ? this.newMove : null;
+  }
+
+  showMoveSelect(): void {
+    this.moveSelect = true;
+    this.extraMoveRow?.setVisible(true);
+    this.selectedMoveIndex = -1;
+    this.createMoveCursors();
+    this.setCursor(0, true);
+    this.showMoveEffect();
+  }
+
+  hideMoveSelect(): void {
+    if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+      this.answer(KEEP_OLD_MOVES);
+      return;
+    }
+    this.moveSelect = false;
+    this.extraMoveRow?.setVisible(false);
+    this.setDescription("");
+    this.destroyMoveCursors();
+    this.hideMoveEffect();
+  }
+
+  private createMoveCursors(): void {
+    this.destroyMoveCursors();
+    if (!this.moveRowsContainer) {
+      return;
+    }
+    this.selectedMoveCursorObj = this.scene.add.sprite(-2, 0, "summary_moves_cursor", "select").setOrigin(0, 1);
+    this.moveCursorObj = this.scene.add.sprite(-2, 0, "summary_moves_cursor", "highlight").setOrigin(0, 1);
+    this.moveRowsContainer.add([this.selectedMoveCursorObj, this.moveCursorObj]);
+  }
+
+  private placeMoveCursors(): void {
+    if (!this.moveCursorObj) {
+      this.createMoveCursors();
+    }
+    this.moveCursorObj?.setY(16 * this.moveCursor + 1).setVisible(true);
+    this.selectedMoveCursorObj?.setY(16 * this.selectedMoveIndex + 1).setVisible(this.selectedMoveIndex > -1);
+    // The cursor blinks: hidden 100 ms of every 600, restarting with each move.
+    this.moveCursorBlinkTimer?.destroy();
+    this.moveCursorBlinkTimer = this.scene.time.addEvent({
+      loop: true,
+      delay: fixedInt(600) as unknown as number,
+      callback: () => {
+        this.moveCursorObj?.setVisible(false);
+        this.scene.time.delayedCall(fixedInt(100) as unknown as number, () => this.moveCursorObj?.setVisible(true));
+      },
+    });
+  }
+
+  private destroyMoveCursors(): void {
+    this.moveCursorObj?.destroy();
+    this.selectedMoveCursorObj?.destroy();
+    this.moveCursorObj = null;
+    this.selectedMoveCursorObj = null;
+    this.moveCursorBlinkTimer?.destroy();
+    this.moveCursorBlinkTimer = null;
+  }
+
+  private setDescription(text: string): void {
+    this.descriptionScrollTween?.stop();
+    this.descriptionScrollTween = null;
+    if (!this.moveDescriptionText) {
+      return;
+    }
+    const text_ = this.moveDescriptionText;
+    const baseY = 84;
+    text_.setY(baseY).setText(text);
+    const lines = Math.floor(text_.displayHeight / 14.83);
+    if (lines > 3) {
+      this.descriptionScrollTween = this.scene.tweens.add({
+        targets: text_,
+        delay: fixedInt(2000) as unknown as number,
+        hold: fixedInt(2000) as unknown as number,
+        loopDelay: fixedInt(2000) as unknown as number,
+        loop: -1,
+        duration: fixedInt((lines - 3) * 2000) as unknown as number,
+        y: baseY - 14.83 * (lines - 3),
+      });
+    }
+  }
+
+  /** Fills a page container with a page; its first child, the page background, stays. */
+  populatePageContainer(container: Phaser.GameObjects.Container, page: SummaryPage): void {
+    const scene = this.scene;
+    const member = this.beastling;
+    while (container.list.length > 1) {
+      container.list[container.list.length - 1].destroy();
+    }
+    (container.list[0] as Phaser.GameObjects.Image).setTexture(this.getPageKey(page));
+    if (container === this.summaryPageContainer) {
+      this.descriptionScrollTween?.stop();
+      this.descriptionScrollTween = null;
+      this.moveRowsContainer = null;
+      this.extraMoveRow = null;
+      this.moveDescriptionText = null;
+      this.moveCursorObj = null;
+      this.selectedMoveCursorObj = null;
+    }
+    if (!member) {
+      return;
+    }
+    const top = -180 + 14;
+    const add = (object: Phaser.GameObjects.GameObject) => container.add(object);
+    switch (page) {
+      case SummaryPage.PROFILE: {
+        add(addTextObject(scene, 7, top + 12, "OT/", TextStyle.WINDOW));
+        add(addTextObject(scene, 25, top + 12, loggedInUser?.username ?? "Unknown", TextStyle.WINDOW));
+        add(addTextObject(scene, 174, top + 12, `${scene.gameData.trainerId}`, TextStyle.WINDOW));
+        add(addTextObject(scene, 7, top + 28, "Type/", TextStyle.WINDOW));
+        member.getTypes(false, false, true).forEach((type, i) => {
+          add(scene.add.sprite(39 + 34 * i, top + 42, "types", Type[type].toLowerCase()).setOrigin(0, 1));
+        });
+        const luck = member.getLuck();
+        if (luck) {
+          add(addTextObject(scene, 141, top + 28, "Luck:", TextStyle.SUMMARY_ALT));
+          add(addTextObject(scene, 170, top + 28, `${luck}`, TextStyle.SUMMARY));
+        }
+        const ability = member.getAbility(true);
+        add(addTextObject(scene, 7, top + 66, ability.name, TextStyle.SUMMARY_ALT).setOrigin(0, 1));
+        add(
+          addTextObject(scene, 7, top + 69, ability.description ?? "", TextStyle.WINDOW_ALT, {
+            wordWrap: { width: 1224 },
+          }),
+        );
+        const nature = natureNames[Nature[member.getNature()] as keyof typeof Nature];
+        const biome = member.metBiome === -1 ? "显然 " : "";
+        add(
+          addTextObject(
+            scene,
+            7,
+            top + 113,
+            `${nature} 性格,\n${biome}相遇于 Lv${member.metLevel},\n${getBiomeName(member.metBiome)}.`,
+            TextStyle.WINDOW_ALT,
+          ),
+        );
+        break;
+      }
+      case SummaryPage.STATS: {
+        statOrder.forEach((stat, j) => {
+          const column = Math.floor(j / 3);
+          const row = j % 3;
+          const multiplier = getNatureStatMultiplier(member.getNature(), stat);
+          const style =
+            multiplier > 1 ? TextStyle.SUMMARY_PINK : multiplier < 1 ? TextStyle.SUMMARY_BLUE : TextStyle.SUMMARY;
+          const label = stat === Stat.HP ? "HP" : getStatName(stat);
+          add(addTextObject(scene, 27 + 115 * column, top + 56 + 16 * row, label, style).setOrigin(0.5, 0));
+          const value =
+            stat === Stat.HP
+              ? `${formatStat(member.hp, true)}/${formatStat(member.getMaxHp(), true)}`
+              : formatStat(member.stats[stat]);
+          add(
+            addTextObject(scene, 120 + 88 * column, top + 56 + 16 * row, value, TextStyle.WINDOW_ALT).setOrigin(1, 0),
+          );
+        });
+        const items = scene.findModifiers(
+          (modifier) => modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === member.id,
+        ) as BeastlingHeldItemModifier[];
+        items.forEach((item, k) => {
+          const icon = item.getIcon?.(scene, true);
+          if (icon) {
+            icon.setPosition(3 + 12 * (k % 17), top + 15 + 14 * Math.floor(k / 17)).setScale(0.5);
+            add(icon);
+          }
+        });
+        const exp = getExpSummary(member.exp, member.level, member.species.growthRate, scene.getMaxExpLevel());
+        add(addTextObject(scene, 6, top + 112, "EXP. Points", TextStyle.SUMMARY));
+        add(addTextObject(scene, 6, top + 128, "Next Lv.", TextStyle.SUMMARY));
+        add(addTextObject(scene, 208, top + 112, `${exp.total}`, TextStyle.WINDOW_ALT).setOrigin(1, 0));
+        add(addTextObject(scene, 208, top + 128, `${exp.toNext}`, TextStyle.WINDOW_ALT).setOrigin(1, 0));
+        const bar = scene.add.image(140, top + 145, "summary_stats_overlay_exp").setOrigin(0, 0);
+        bar.setCrop(0, 0, exp.barWidth, 3);
+        add(bar);
+        break;
+      }
+      case SummaryPage.MOVES: {
+        const rows = scene.add.container(5, top + 26);
+        add(rows);
+        const moveset = member.getMoveset();
+        for (let i = 0; i < 4; i++) {
+          const slot = moveset[i];
+          const row = scene.add.container(0, 16 * i);
+          if (slot) {
+            row.add(scene.add.sprite(0, 0, "types", Type[slot.getMove().type].toLowerCase()).setOrigin(0, 1));
+          }
+          row.add(addTextObject(scene, 35, 0, slot?.getName() ?? "-", TextStyle.SUMMARY).setOrigin(0, 1));
+          row.add(scene.add.image(163, -1, "summary_moves_overlay_pp").setOrigin(0, 1));
+          const max = slot?.getMovePp() ?? 0;
+          const pp = slot ? `${padPp(max - slot.ppUsed)}/${padPp(max)}` : "--/--";
+          row.add(addTextObject(scene, 173, 0, pp, TextStyle.WINDOW).setOrigin(0, 1));
+          rows.add(row);
+        }
+        const extra = scene.add.container(0, 64);
+        extra.add(scene.add.image(-2, 1, "summary_moves_overlay_row").setOrigin(0, 1));
+        if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE && this.newMove) {
+          const move = this.newMove;
+          extra.add(scene.add.sprite(0, 0, "types", Type[move.type].toLowerCase()).setOrigin(0, 1));
+          extra.add(addTextObject(scene, 35, 0, move.name, TextStyle.SUMMARY_PINK).setOrigin(0, 1));
+          extra.add(
+            addTextObject(scene, 173, 0, `${padPp(move.pp)}/${padPp(move.pp)}`, TextStyle.WINDOW).setOrigin(0, 1),
+          );
+        } else {
+          extra.add(addTextObject(scene, 35, 0, "Cancel", TextStyle.SUMMARY).setOrigin(0, 1));
+        }
+        extra.setVisible(this.moveSelect || this.summaryUiMode === SummaryUiMode.LEARN_MOVE);
+        rows.add(extra);
+        const description = addTextObject(scene, 2, 84, "", TextStyle.WINDOW_ALT, { wordWrap: { width: 1212 } });
+        rows.add(description);
+        if (container === this.summaryPageContainer) {
+          this.moveRowsContainer = rows;
+          this.extraMoveRow = extra;
+          this.moveDescriptionText = description;
+        }
+        break;
+      }
+    }
+  }
+
+  /** The texts of one row of the moves page, as drawn: name and PP. */
+  getMoveRowTexts(): { name: string; pp: string }[] {
+    const rows = this.moveRowsContainer?.list.slice(0, 5) ?? [];
+    return rows.map((row) => {
+      const texts = (row as Phaser.GameObjects.Container).list.filter(
+        (object): object is Phaser.GameObjects.Text => object instanceof Phaser.GameObjects.Text,
+      );
+      return { name: texts[0]?.text ?? "", pp: texts[1]?.text ?? "" };
+    });
+  }
+
+  private slidePanel(container: Phaser.GameObjects.Container, x: number, instant: boolean, easeIn: boolean): void {
+    if (instant) {
+      container.setX(x);
+      return;
+    }
+    this.scene.tweens.add({ targets: container, x, duration: SLIDE_MS, ease: easeIn ? "Sine.easeIn" : "Sine.easeOut" });
+  }
+
+  showStatus(instant = false): void {
+    this.statusVisible = true;
+    this.slidePanel(this.statusContainer, 0, instant, false);
+  }
+
+  hideStatus(instant = false): void {
+    this.statusVisible = false;
+    this.slidePanel(this.statusContainer, -106, instant, true);
+  }
+
+  showMoveEffect(instant = false): void {
+    if (this.moveEffectsVisible && !instant) {
+      return;
+    }
+    this.moveEffectsVisible = true;
+    this.slidePanel(this.moveEffectContainer, 6, instant, false);
+  }
+
+  hideMoveEffect(instant = false): void {
+    if (!this.moveEffectsVisible && !instant) {
+      return;
+    }
+    this.moveEffectsVisible = false;
+    this.slidePanel(this.moveEffectContainer, 106, instant, true);
+  }
+
+  override clear(): void {
+    super.clear();
+    this.beastling = null;
+    this.cursor = -1;
+    this.newMove = null;
+    if (this.moveSelect) {
+      this.moveSelect = false;
+      this.moveSelectFunction = null;
+      this.extraMoveRow?.setVisible(false);
+      this.destroyMoveCursors();
+      this.hideMoveEffect(true);
+    }
+    this.moveSelectFunction = null;
+    this.transitioning = false;
+    this.summaryContainer.setVisible(false);
+    this.summaryPageContainer.setVisible(false);
   }
 }

@@ -9,7 +9,7 @@ import {
   type TrainerBiomeRow,
 } from "#app/world/biome-pool-tier";
 import { trainerBiomeList } from "#app/world/biome-trainer-list";
-import { speciesBiomeList } from "#app/world/generated/species-biomes";
+import { speciesBiomeList } from "#app/world/species-biomes";
 import { TimeOfDay } from "#app/world/time-of-day";
 import type { TrainerType } from "#app/world/trainer-type";
 

@@ -9,8 +9,8 @@ import { allBiomes, Biome } from "./biome";
 import { BiomePoolTier, type SpeciesBiomeEntry } from "./biome-pool-tier";
 import { allPoolTiers, biomeBeastlingPools, biomeTrainerPools, isLevelMap } from "./biome-pools";
 import { trainerBiomeList } from "./biome-trainer-list";
-import { speciesBiomeList } from "./generated/species-biomes";
 import { legendaryThemeBgms, legendaryThemeGroups } from "./legendary-themes";
+import { speciesBiomeList } from "./species-biomes";
 import { TimeOfDay } from "./time-of-day";
 import { TrainerType } from "./trainer-type";
 

@@ -9,8 +9,6 @@ import { getPlainTmSpecies } from "#app/data/tms";
 import { Type } from "#app/data/type";
 import { CaptoballType } from "#app/items/captoball";
 import { modifierTypes } from "#app/items/modifier-types";
-import { championRows, eliteFourRows, gymLeaderRows, rivalNames } from "#app/world/generated/trainer-roster";
-import { classSpeciesPools, twinsSpecies } from "#app/world/generated/trainer-species";
 import {
   getRandomPartyMemberFunc,
   getSpeciesFilterRandomPartyMemberFunc,
@@ -24,6 +22,14 @@ import { TrainerConfig, type TrainerSpeciesPools } from "#app/world/trainer-conf
 import { initTrainerTypeDialogue } from "#app/world/trainer-dialogue";
 import { makeGemshiftModifier } from "#app/world/trainer-items";
 import { TrainerSlot } from "#app/world/trainer-slot";
+import {
+  championRows,
+  classSpeciesPools,
+  eliteFourRows,
+  gymLeaderRows,
+  rivalNames,
+  twinsSpecies,
+} from "#app/world/trainer-tables";
 import { TrainerType } from "#app/world/trainer-type";
 
 setGemshiftShardMaker(makeGemshiftModifier);

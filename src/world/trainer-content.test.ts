@@ -1,9 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { birdLines, starterLines } from "#app/data/generated/species-roles";
 import { Type } from "#app/data/type";
-import { finalBossTexts, trainerLineTable } from "#app/world/generated/trainer-dialogue";
-import { championRows, eliteFourRows, gymLeaderRows } from "#app/world/generated/trainer-roster";
-import { classSpeciesPools, twinsSpecies } from "#app/world/generated/trainer-species";
+import {
+  championRows,
+  classSpeciesPools,
+  eliteFourRows,
+  finalBossTexts,
+  gymLeaderRows,
+  trainerLineTable,
+  twinsSpecies,
+} from "#app/world/trainer-tables";
 import { musicTracks } from "../../tools/assets/data/music.mjs";
 import { defaultChampionBgm, defaultGymBgm, type TrainerPoolTier } from "./trainer-config";
 import { trainerConfigs } from "./trainer-configs";

@@ -1,9 +1,13 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
 import { BattleSpec } from "#app/world/battle";
-import { finalBossTexts, type TrainerLineSet, trainerLineTable } from "#app/world/generated/trainer-dialogue";
-import { trainerNamePools as generatedNamePools } from "#app/world/generated/trainer-names";
 import type { TrainerConfig } from "#app/world/trainer-config";
+import {
+  finalBossTexts,
+  trainerNamePools as generatedNamePools,
+  type TrainerLineSet,
+  trainerLineTable,
+} from "#app/world/trainer-tables";
 import type { TrainerType } from "#app/world/trainer-type";
 
 export type { TrainerLineSet };

@@ -1,5 +1,5 @@
-import { derivedCharacterTypes } from "#app/world/generated/trainer-roster";
 import { TrainerType } from "#app/world/generated/trainer-types";
+import { derivedCharacterTypes } from "#app/world/trainer-tables";
 
 export { TrainerType };
 

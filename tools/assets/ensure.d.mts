@@ -1,2 +1,3 @@
 export function assetsAreCurrent(): boolean;
 export function ensureAssets(): Promise<boolean>;
+export function mainFontIsCurrent(): boolean;

@@ -4,7 +4,9 @@
 import fs from "node:fs";
 import path from "node:path";
 import { generateUnlocked, withLock } from "./generate.mjs";
-import { generatedRoots, publicDir } from "./lib/out.mjs";
+import { subsetStampFile, writeMainFont } from "./jobs/fonts.mjs";
+import { charactersStamp, gameCharacters } from "./lib/game-characters.mjs";
+import { generatedRoots, publicDir, setOutputDir } from "./lib/out.mjs";
 import { computeStamp, readStamp } from "./stamp.mjs";
 
 function countFiles(abs) {
@@ -25,12 +27,24 @@ export function assetsAreCurrent() {
   return files === stamp.files;
 }
 
+/** True when the shipped main font was cut for the characters the texts hold now. */
+export function mainFontIsCurrent() {
+  const file = path.join(publicDir, subsetStampFile);
+  return fs.existsSync(file) && fs.readFileSync(file, "utf8").trim() === charactersStamp(gameCharacters());
+}
+
 export async function ensureAssets() {
-  if (assetsAreCurrent()) return false;
+  if (assetsAreCurrent() && mainFontIsCurrent()) return false;
   // Another run may have finished the job while this one waited for the lock.
   return withLock(async () => {
-    if (assetsAreCurrent()) return false;
-    await generateUnlocked();
+    if (!assetsAreCurrent()) {
+      await generateUnlocked();
+      return true;
+    }
+    if (mainFontIsCurrent()) return false;
+    // A text gained a character: only the main font is cut again, in place.
+    setOutputDir(publicDir);
+    await writeMainFont();
     return true;
   });
 }

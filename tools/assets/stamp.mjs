@@ -21,6 +21,7 @@ const packages = [
   "@fontsource/pixelify-sans",
   "@fontsource/unifontex",
   "h264-mp4-encoder",
+  "subset-font",
 ];
 
 function listSources(dir) {

@@ -1,4 +1,4 @@
-// Writes where every species lives (src/world/generated/species-biomes.ts) from content/biomes/
+// Writes where every species lives (src/world/generated/species-biomes.json) from content/biomes/
 // and the species plan. Deterministic: the same sources always give the same file, which a test
 // checks against the committed one.
 //
@@ -11,7 +11,7 @@ import { buildSpeciesBiomes, loadBiomeContent } from "./biomes/assign.mjs";
 import { speciesBiomesFile } from "./biomes/emit.mjs";
 import { buildPlan, repoRoot, runGenerator } from "./build.mjs";
 
-export const outputFile = "src/world/generated/species-biomes.ts";
+export const outputFile = "src/world/generated/species-biomes.json";
 
 /** The species with their places, and the generated file by its path. */
 export function generateBiomes(root) {
@@ -21,7 +21,7 @@ export function generateBiomes(root) {
     Object.entries(content.regions.regions).map(([region, { word }]) => [region, word]),
   );
   const rows = buildSpeciesBiomes(species, { ...biomeContent, regionWords });
-  return { rows, files: { [outputFile]: speciesBiomesFile(rows, Object.keys(biomeContent.habitats.biomes)) } };
+  return { rows, files: { [outputFile]: speciesBiomesFile(rows) } };
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

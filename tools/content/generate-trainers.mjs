@@ -31,10 +31,10 @@ export function generateTrainers(root) {
   const pools = loadClassPools(roster, readContent(root, "class-pools.json"), find);
   return {
     [`${outputDir}/trainer-types.ts`]: trainerTypesFile(roster),
-    [`${outputDir}/trainer-roster.ts`]: trainerRosterFile(roster),
-    [`${outputDir}/trainer-species.ts`]: trainerSpeciesFile(pools),
-    [`${outputDir}/trainer-dialogue.ts`]: trainerDialogueFile(loadDialogue(root, roster)),
-    [`${outputDir}/trainer-names.ts`]: trainerNamesFile(
+    [`${outputDir}/trainer-roster.json`]: trainerRosterFile(roster),
+    [`${outputDir}/trainer-species.json`]: trainerSpeciesFile(pools),
+    [`${outputDir}/trainer-dialogue.json`]: trainerDialogueFile(loadDialogue(root, roster)),
+    [`${outputDir}/trainer-names.json`]: trainerNamesFile(
       buildNamePools(readContent(root, "names.json"), roster.classes),
     ),
   };

@@ -21,7 +21,7 @@ describe("generated trainer tables", () => {
     // an empty build would otherwise pass the per-file comparison above by having no files
     expect(Object.keys(built).sort()).toEqual(
       ["trainer-dialogue", "trainer-names", "trainer-roster", "trainer-species", "trainer-types"].map(
-        (name) => `src/world/generated/${name}.ts`,
+        (name) => `src/world/generated/${name}.${name === "trainer-types" ? "ts" : "json"}`,
       ),
     );
   });

@@ -335,6 +335,8 @@ describe("message routing", () => {
     const box = recordTexts(ui.getMessageHandler());
     const party = recordTexts(handler(Mode.PARTY));
     await settle(ui.setMode(Mode.COMMAND));
+    // The command screen writes its own question into the box as it opens.
+    box.calls.length = 0;
     ui.showText("to the box");
     expect(box.calls.map((call) => call[0])).toEqual(["to the box"]);
 

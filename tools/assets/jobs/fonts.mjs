@@ -2,19 +2,33 @@
 // "item-count" that the item bar uses for stack counts.
 import fs from "node:fs";
 import path from "node:path";
+import subsetFont from "subset-font";
+import { charactersStamp, gameCharacters } from "../lib/game-characters.mjs";
 import { Img } from "../lib/image.mjs";
 import { repoRoot, writeFile } from "../lib/out.mjs";
 import { drawText } from "../lib/pixel-font.mjs";
 
 const pkg = (name, file) => path.join(repoRoot, "node_modules", name, file);
 
-export function run() {
-  // "zirkel", the main font, must cover Chinese: the unifont build does. "virured", the small one,
-  // is the rounder Latin pixel font, falling back to the same unifont for everything else.
-  writeFile(
-    "fonts/zirkel.woff2",
-    fs.readFileSync(pkg("@fontsource/unifontex", "files/unifontex-latin-400-normal.woff2")),
-  );
+export const subsetStampFile = "fonts/.subset-stamp";
+
+/**
+ * "zirkel", the main font, must cover Chinese: the unifont build does, but whole it weighs 2 MB, so
+ * it ships cut down to the characters the game can show. Rewritten on its own whenever that set
+ * of characters changes.
+ */
+export async function writeMainFont() {
+  const chars = gameCharacters();
+  const full = fs.readFileSync(pkg("@fontsource/unifontex", "files/unifontex-latin-400-normal.woff2"));
+  // The font's baseline table (BASE) is one the subsetter cannot cut; text layout never reads it.
+  writeFile("fonts/zirkel.woff2", await subsetFont(full, chars, { targetFormat: "woff2", dropTables: ["BASE"] }));
+  writeFile(subsetStampFile, `${charactersStamp(chars)}\n`);
+}
+
+export async function run() {
+  await writeMainFont();
+  // "virured", the small one, is the rounder Latin pixel font, falling back to the same unifont for
+  // everything else.
   writeFile(
     "fonts/virured.woff2",
     fs.readFileSync(pkg("@fontsource/pixelify-sans", "files/pixelify-sans-latin-400-normal.woff2")),

@@ -1,0 +1,28 @@
+import type { PlayerBeastling } from "#app/battle/beastling";
+
+/** What a battler of the player does for a turn; the command screen's cursor is the value. */
+export enum Command {
+  FIGHT = 0,
+  BALL = 1,
+  BEASTLING = 2,
+  RUN = 3,
+}
+
+/**
+ * What the command, fight, ball and party screens ask of the phase that waits for a command.
+ * The screens keep no battle state: the phase decides whether a choice stands.
+ */
+export interface CommandPhaseOps {
+  getFieldIndex(): number;
+  getBeastling(): PlayerBeastling;
+  /** True when the battler is locked into a usable move and the phase has taken that command already. */
+  checkFightOverride(): boolean;
+  handleCommand(command: Command, cursor: number, ...args: any[]): boolean;
+  cancel(): void;
+}
+
+/** True for a phase that takes commands (the command phase or a stand-in that speaks the same operations). */
+export function isCommandPhaseOps(phase: unknown): phase is CommandPhaseOps {
+  const ops = phase as CommandPhaseOps | null;
+  return !!ops && typeof ops.handleCommand === "function" && typeof ops.getBeastling === "function";
+}

@@ -1,0 +1,335 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootPhaseScene } from "#app/battle/phases.fixture";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Button } from "#app/core/ui/button";
+import { Mode } from "#app/core/ui/mode";
+import { TextStyle } from "#app/core/ui/text";
+import { getBeastlingSpecies } from "#app/data/species";
+import { speciesStarterValues } from "#app/data/starter-lookup";
+import { defaultStarterSpecies, getPassiveCandyCount, getValueReductionCandyCounts } from "#app/data/starters";
+import { BestiarAttr, Passive } from "#app/progress/bestiar";
+import { Tutorial, tutorialsKey } from "#app/progress/tutorial";
+import {
+  formatStarterValue,
+  getCostLabelTier,
+  getGenLabels,
+  getValueLimitFor,
+  getVimpoxSeed,
+  layoutInstructions,
+  leavesToStart,
+  moveGenCursor,
+  moveGridCursor,
+} from "#app/screens/starter-select-rules";
+import type { StarterSelectUiHandler } from "#app/screens/starter-select-ui-handler";
+import { GameModes } from "#app/world/game-mode";
+import type { BattleSceneFixture } from "#test/battle-scene-fixture";
+
+describe("budget", () => {
+  it.each([
+    [GameModes.CLASSIC, 10],
+    [GameModes.DAILY, 10],
+    [GameModes.ENDLESS, 15],
+    [GameModes.SPLICED_ENDLESS, 15],
+  ])("mode %i has a limit of %i", (mode, limit) => {
+    expect(getValueLimitFor(mode)).toBe(limit);
+  });
+
+  it.each([
+    [0.5, ".5"],
+    [2.75, "2.75"],
+    [0.25, ".25"],
+    [10, "10"],
+    [0, "0"],
+  ])("%d reads %s", (value, text) => {
+    expect(formatStarterValue(value)).toBe(text);
+  });
+
+  it.each([
+    [3, 3, "plain"],
+    [3, 2, "blue"],
+    [1, 0.5, "blue"],
+    [3, 1, "gold"],
+    [1, 0.25, "gold"],
+  ])("base %d at cost %d reads %s", (base, cost, tier) => {
+    expect(getCostLabelTier(base, cost)).toBe(tier);
+  });
+});
+
+describe("candy prices", () => {
+  it.each([
+    [1, 50, [30, 75]],
+    [5, 25, [12, 35]],
+    [8, 10, [5, 15]],
+    [9, 10, [3, 10]],
+  ])("base value %i: passive %i, reductions %j", (base, passive, reductions) => {
+    expect(getPassiveCandyCount(base)).toBe(passive);
+    expect(getValueReductionCandyCounts(base)).toEqual(reductions);
+  });
+});
+
+describe("generation list and grid", () => {
+  it("labels arrows where more pages lie beyond", () => {
+    expect(getGenLabels(0)).toEqual(["I", "II", "↓"]);
+    expect(getGenLabels(3)).toEqual(["↑", "V", "↓"]);
+    expect(getGenLabels(6)).toEqual(["↑", "VIII", "IX"]);
+  });
+
+  it("moving down from page II scrolls so the middle row shows page III", () => {
+    expect(moveGenCursor(2, 0)).toEqual({ row: 1, scroll: 1 });
+    expect(moveGenCursor(2, 6)).toEqual({ row: 2, scroll: 6 });
+    expect(moveGenCursor(0, 3)).toEqual({ row: 1, scroll: 2 });
+    expect(moveGenCursor(0, 0)).toEqual({ row: 0, scroll: 0 });
+  });
+
+  // A page of 20 species: rows of 9, 9 and 2.
+  it.each([
+    [0, Button.UP, null],
+    [0, Button.LEFT, "leave"],
+    [8, Button.RIGHT, "leave"],
+    [19, Button.RIGHT, "leave"],
+    [18, Button.RIGHT, 19],
+    [10, Button.DOWN, 19],
+    [11, Button.DOWN, null],
+    [9, Button.UP, 0],
+  ])("from %i with %i", (cursor, button, expected) => {
+    expect(moveGridCursor(cursor, button, 20)).toBe(expected);
+  });
+
+  it("leaving sideways from the sixth row or lower, or the last row of a short page, selects start", () => {
+    expect(leavesToStart(45, 81)).toBe(true);
+    expect(leavesToStart(36, 81)).toBe(false);
+    expect(leavesToStart(18, 20)).toBe(true);
+    expect(leavesToStart(9, 20)).toBe(false);
+  });
+
+  it("pairs more than two cycle labels", () => {
+    expect(layoutInstructions(["a", "b"])).toBe("a\nb");
+    expect(layoutInstructions(["a", "b", "c"])).toBe("a | b\nc");
+    expect(layoutInstructions([])).toBe("");
+  });
+
+  it("the Vimpox seed is the start of the UTC day", () => {
+    expect(getVimpoxSeed(new Date(Date.UTC(2027, 0, 1, 23, 59)))).toBe(`${Date.UTC(2027, 0, 1)}`);
+  });
+});
+
+describe("starter screen on the scene", () => {
+  let fixture: BattleSceneFixture;
+  let scene: BattleScene;
+  let callback: ReturnType<typeof vi.fn>;
+  const handler = () => scene.ui.handlers[Mode.STARTER_SELECT] as StarterSelectUiHandler;
+  const press = (...buttons: Button[]) => buttons.map((button) => scene.ui.processInput(button));
+  let costs: Record<number, number>;
+
+  beforeAll(async () => {
+    localStorage.setItem(
+      tutorialsKey,
+      JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))),
+    );
+    fixture = await bootPhaseScene();
+    scene = fixture.scene;
+  });
+  afterAll(() => fixture.destroy());
+
+  beforeEach(async () => {
+    costs = {};
+    vi.spyOn(scene.gameData, "getSpeciesStarterValue").mockImplementation((id) => costs[id] ?? 1);
+    callback = vi.fn();
+    await fixture.settle(scene.ui.setMode(Mode.MESSAGE));
+    await fixture.harness.runUntil(() => !scene.ui.overlayActive);
+    await fixture.settle(scene.ui.setMode(Mode.STARTER_SELECT, callback, GameModes.CLASSIC));
+    await fixture.harness.runUntil(() => !scene.ui.overlayActive && scene.ui.getMode() === Mode.STARTER_SELECT);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Puts the grid cursor on a default starter and adds it from the action list. */
+  async function add(speciesId: number): Promise<void> {
+    const h = handler();
+    const page = h.genSpecies.findIndex((species) => species.some((s) => s.speciesId === speciesId));
+    const slot = h.genSpecies[page].findIndex((s) => s.speciesId === speciesId);
+    h.genScrollCursor = Math.min(page, 6);
+    h.genCursor = page - h.genScrollCursor;
+    h.setGenMode(false);
+    h.setCursor(slot);
+    press(Button.ACTION);
+    await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.OPTION_SELECT);
+    press(Button.ACTION);
+    await fixture.harness.runUntil(() => scene.ui.getMode() !== Mode.OPTION_SELECT);
+  }
+
+  async function answer(yes: boolean): Promise<void> {
+    await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.CONFIRM, 10_000);
+    if (!yes) {
+      press(Button.DOWN);
+    }
+    press(Button.ACTION);
+    await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.STARTER_SELECT);
+  }
+
+  it("a species costing the whole budget asks at once; no takes it out again", async () => {
+    costs[defaultStarterSpecies[0]] = 10;
+    await add(defaultStarterSpecies[0]);
+    expect(handler().starterCursors).toHaveLength(1);
+    await answer(false);
+    expect(handler().starterCursors).toHaveLength(0);
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it("a second species asks at once; no keeps the first; yes hands over both", async () => {
+    await add(defaultStarterSpecies[0]);
+    await add(defaultStarterSpecies[1]);
+    await answer(false);
+    expect(handler().starterCursors).toHaveLength(1);
+    await add(defaultStarterSpecies[1]);
+    await answer(true);
+    expect(callback).toHaveBeenCalledTimes(1);
+    const starters = callback.mock.calls[0][0];
+    expect(starters.map((starter: { species: { speciesId: number } }) => starter.species.speciesId)).toEqual([
+      defaultStarterSpecies[0],
+      defaultStarterSpecies[1],
+    ]);
+    expect(scene.gameMode.modeId).toBe(GameModes.CLASSIC);
+  });
+
+  it("SUBMIT answered no keeps the party; the same species cannot be added twice", async () => {
+    await add(defaultStarterSpecies[0]);
+    const playSound = vi.spyOn(scene, "playSound");
+    await add(defaultStarterSpecies[0]);
+    expect(playSound).toHaveBeenCalledWith("error");
+    expect(handler().starterCursors).toHaveLength(1);
+    press(Button.SUBMIT);
+    await answer(false);
+    expect(handler().starterCursors).toHaveLength(1);
+  });
+
+  it("with 9.5 of 10 spent, icons that cost more than .5 are dimmed", async () => {
+    costs[defaultStarterSpecies[0]] = 9.5;
+    costs[defaultStarterSpecies[1]] = 0.5;
+    await add(defaultStarterSpecies[0]);
+    const h = handler();
+    expect(h.valueLimitLabel.text).toBe("9.5/10");
+    const alphaOf = (id: number) => {
+      const page = h.genSpecies.findIndex((species) => species.some((s) => s.speciesId === id));
+      return h.starterIcons[page][h.genSpecies[page].findIndex((s) => s.speciesId === id)].alpha;
+    };
+    expect(alphaOf(defaultStarterSpecies[1])).toBe(1);
+    expect(alphaOf(defaultStarterSpecies[2])).toBe(0.375);
+  });
+
+  it("cancel on an empty party goes back to the title", async () => {
+    press(Button.CANCEL);
+    expect(handler().blockInput).toBe(true);
+    expect(handler().processInput(Button.ACTION)).toBe(false);
+    await fixture.harness.runUntil(() => scene.getCurrentPhase()?.phaseName === "TitlePhase", 10_000);
+  });
+
+  it("the day's three Vimpox picks are the same all day and differ by slot", () => {
+    const h = handler();
+    h.rollVimpoxPicks(new Date(Date.UTC(2027, 0, 1, 1)));
+    const morning = h.vimpoxGens.map((gen, i) => [gen, h.vimpoxCursors[i]]);
+    h.rollVimpoxPicks(new Date(Date.UTC(2027, 0, 1, 22)));
+    expect(h.vimpoxGens.map((gen, i) => [gen, h.vimpoxCursors[i]])).toEqual(morning);
+    expect(new Set(morning.map((pick) => pick.join(":"))).size).toBe(3);
+  });
+});
+
+describe("starter details on the scene", () => {
+  let fixture: BattleSceneFixture;
+  let scene: BattleScene;
+  const handler = () => scene.ui.handlers[Mode.STARTER_SELECT] as StarterSelectUiHandler;
+
+  beforeAll(async () => {
+    localStorage.setItem(
+      tutorialsKey,
+      JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))),
+    );
+    fixture = await bootPhaseScene();
+    scene = fixture.scene;
+  });
+  afterAll(() => fixture.destroy());
+
+  beforeEach(async () => {
+    vi.spyOn(scene.gameData, "saveSystem").mockResolvedValue(true);
+    await fixture.settle(scene.ui.setMode(Mode.MESSAGE));
+    await fixture.harness.runUntil(() => !scene.ui.overlayActive);
+    await fixture.settle(scene.ui.setMode(Mode.STARTER_SELECT, vi.fn(), GameModes.CLASSIC));
+    await fixture.harness.runUntil(() => !scene.ui.overlayActive && scene.ui.getMode() === Mode.STARTER_SELECT);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Shows a species of the given base value in the panel, grid focus on its slot. */
+  function focus(base: number): number {
+    const h = handler();
+    const page = h.genSpecies.findIndex((list) => list.some((s) => speciesStarterValues[s.speciesId] === base));
+    const slot = h.genSpecies[page].findIndex((s) => speciesStarterValues[s.speciesId] === base);
+    h.genScrollCursor = Math.min(page, 6);
+    h.genCursor = page - h.genScrollCursor;
+    h.setGenMode(false);
+    h.setCursor(slot);
+    return h.genSpecies[page][slot].speciesId;
+  }
+
+  it("a new profile offers the passive and the first reduction; two reductions make a cost-1 label read .25 in gold", () => {
+    const id = focus(1);
+    const h = handler();
+    const species = getBeastlingSpecies(id)!;
+    const starter = scene.gameData.starterData[id];
+    starter.candyCount = 29;
+    let rows = h.getCandyOptions(species);
+    expect(rows.map((row) => row.label.split(" ")[0])).toEqual(["x50", "x30"]);
+    expect(rows[1].handler()).toBe(false);
+    expect(starter.valueReduction).toBe(0);
+    starter.candyCount = 105;
+    expect(rows[1].handler()).toBe(true);
+    rows = h.getCandyOptions(species);
+    expect(rows[1].label.split(" ")[0]).toBe("x75");
+    expect(rows[1].handler()).toBe(true);
+    expect(starter.candyCount).toBe(0);
+    expect(h.getCandyOptions(species)).toHaveLength(1);
+    const label = h.starterValueLabels[h.getCursor()];
+    expect(label.text).toBe(".25");
+    expect(label.style.color).toBe(h.getTextColor(TextStyle.SUMMARY_GOLD));
+    expect(scene.gameData.saveSystem).toHaveBeenCalledTimes(2);
+  });
+
+  it("unlocking the passive spends the candies and enables it; the starter record follows the switch", () => {
+    const id = focus(1);
+    const h = handler();
+    const starter = scene.gameData.starterData[id];
+    starter.candyCount = 50;
+    h.getCandyOptions(getBeastlingSpecies(id)!)[0].handler();
+    expect(starter.passiveAttr).toBe(Passive.UNLOCKED | Passive.ENABLED);
+    expect(starter.candyCount).toBe(0);
+    starter.passiveAttr &= ~Passive.ENABLED;
+    expect(h.beastlingPassiveText.text).not.toBe("Locked");
+  });
+
+  it("turning shiny off on a third-variant look gives variant 0, and on again starts at 0", () => {
+    const id = focus(1);
+    const h = handler();
+    const entry = scene.gameData.bestiarData[id];
+    entry.caughtAttr |= BestiarAttr.SHINY | BestiarAttr.VARIANT_2 | BestiarAttr.VARIANT_3;
+    const species = getBeastlingSpecies(id)!;
+    h.setSpeciesDetails(species, true, undefined, undefined, 2);
+    expect(h.canCycleShiny).toBe(true);
+    scene.ui.processInput(Button.CYCLE_SHINY);
+    const off = scene.gameData.getSpeciesBestiarAttrProps(species, h.bestiarAttrCursor);
+    expect([off.shiny, off.variant]).toEqual([false, 0]);
+    scene.ui.processInput(Button.CYCLE_SHINY);
+    const on = scene.gameData.getSpeciesBestiarAttrProps(species, h.bestiarAttrCursor);
+    expect([on.shiny, on.variant]).toEqual([true, 0]);
+    scene.ui.processInput(Button.CYCLE_VARIANT);
+    expect(scene.gameData.getSpeciesBestiarAttrProps(species, h.bestiarAttrCursor).variant).toBe(1);
+  });
+
+  it("swapping in a starter move already in the moveset trades their places", () => {
+    focus(1);
+    const h = handler();
+    const moveset = [...(h.starterMoveset ?? [])];
+    if (moveset.length < 2) {
+      return;
+    }
+    h.switchMoveHandler(0, moveset[1], moveset[0]);
+    expect(h.starterMoveset?.slice(0, 2)).toEqual([moveset[1], moveset[0]]);
+  });
+});

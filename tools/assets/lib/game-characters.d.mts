@@ -1,0 +1,4 @@
+export function textSourceFiles(): string[];
+export function baseCharacters(): string;
+export function gameCharacters(): string;
+export function charactersStamp(chars: string): string;
