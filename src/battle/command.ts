@@ -1,7 +1,7 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { Command } from "#app/battle/turn-commands";
 
-// One enumeration of commands for the screens and the turn phases; the command screen's cursor is its value.
+// The turn's commands are the turn flow's; the screens reach the waiting phase through these operations.
 export { Command };
 
 /**

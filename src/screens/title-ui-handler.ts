@@ -1,4 +1,5 @@
 import Phaser from "phaser";
+import { apiFetch } from "#app/core/api";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { randInt } from "#app/core/random";
@@ -6,14 +7,14 @@ import { Mode } from "#app/core/ui/mode";
 import { OptionSelectUiHandler } from "#app/core/ui/option-select-ui-handler";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
-import { DailyRunScoreboard, offlineGet, type ServerGet } from "#app/screens/daily-run-scoreboard";
+import { DailyRunScoreboard, type ServerGet } from "#app/screens/daily-run-scoreboard";
 import { battlesWonSplash, splashMessages } from "#app/screens/title-texts";
 
 const TITLE_STATS_REFRESH_MS = 30000;
 const FADE_MS = 325;
 
-/** How the title reaches the server; offline until the game hands it a configured address. */
-let serverGet: ServerGet = offlineGet;
+/** How the title reaches the server: through the game's request helper, which asks nothing without an address. */
+let serverGet: ServerGet = (path) => apiFetch(path);
 
 export function setTitleServerGet(get: ServerGet): void {
   serverGet = get;

@@ -1,0 +1,56 @@
+import { readFileSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { bootPhaseScene } from "#app/battle/phases.fixture";
+import { addPresentationTextures } from "#app/presentation/textures.fixture";
+import type { BattleSceneFixture } from "#test/battle-scene-fixture";
+import { repoRoot } from "#test/import-graph";
+import { simulateRun } from "./run-simulation";
+
+// A short classic run played by the simple policy from a fixed seed. Its log is committed;
+// `UPDATE_RUN_SIMULATION_LOG=1 npx vitest run src/progress/run-simulation.test.ts` rewrites it after
+// a change meant to alter the run. The benchmark plays the same loop on a longer run.
+const goldenFile = join(repoRoot, "test/golden/run-simulation.json");
+const seed = "RunSimulationSeed0000001";
+const waves = Number(process.env.RUN_SIMULATION_WAVES ?? 1);
+
+let fixture: BattleSceneFixture;
+beforeAll(async () => {
+  fixture = await bootPhaseScene();
+  addPresentationTextures(fixture.scene);
+});
+afterAll(() => fixture.destroy());
+
+describe("a simulated classic run", () => {
+  it("plays its first waves the same way twice and as the committed log", async () => {
+    const advance = (until: () => boolean) => fixture.harness.runUntil(until, 120_000);
+    const started = Date.now();
+    const times: number[] = [];
+    let last = started;
+    const first = await simulateRun(fixture.scene, {
+      seed,
+      waves,
+      advance,
+      onWave: () => {
+        const now = Date.now();
+        times.push(now - last);
+        last = now;
+      },
+    });
+    if (process.env.RUN_SIMULATION_OUT) {
+      writeFileSync(process.env.RUN_SIMULATION_OUT, JSON.stringify({ ...first, times, totalMs: Date.now() - started }));
+      return;
+    }
+    console.info(
+      JSON.stringify({ wavesReached: first.wavesReached, battlesWon: first.battlesWon, error: first.error }),
+    );
+    expect(first.error).toBeNull();
+    expect(first.waves.length).toBeGreaterThan(0);
+    const second = await simulateRun(fixture.scene, { seed, waves, advance });
+    expect(second).toEqual(first);
+    if (process.env.UPDATE_RUN_SIMULATION_LOG) {
+      writeFileSync(goldenFile, `${JSON.stringify(first, null, 1)}\n`);
+    }
+    expect(first).toEqual(JSON.parse(readFileSync(goldenFile, "utf8")));
+  }, 600_000);
+});
