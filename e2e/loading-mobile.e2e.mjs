@@ -13,21 +13,35 @@ export default async function loadingOnPhone(page, _devUrl, outDir, { gameUrl })
     await new Promise((resolve) => setTimeout(resolve, 40));
     await route.continue();
   });
-  await phone.goto(`${gameUrl}/`);
-  await phone.waitForFunction(() => (window.game?.scene?.getScene("loading")?.load.progress ?? 0) >= 0.3, null, {
-    timeout: 60_000,
-    polling: "raf",
+  // Read the screen from inside the page when the load passes 30 %: a quick load can finish and
+  // tear the screen down between two frames, or between two calls from outside the page.
+  await phone.addInitScript(() => {
+    const watch = () => {
+      const load = window.game?.scene?.getScene("loading")?.load;
+      if (!load) {
+        requestAnimationFrame(watch);
+        return;
+      }
+      load.on("progress", (progress) => {
+        if (progress >= 0.3 && !window.__shownAtThird) {
+          window.__shownAtThird = window.game.scene
+            .getScene("loading")
+            .children.list.filter((o) => o.type === "Text")
+            .map((o) => ({ text: o.text, visible: o.visible }));
+        }
+      });
+    };
+    watch();
   });
-  // Read the screen before photographing it: on a quick load the screen may be gone by the time a
-  // screenshot of a busy page is taken.
-  const shown = await phone.evaluate(() =>
-    window.game.scene
-      .getScene("loading")
-      .children.list.filter((o) => o.type === "Text")
-      .map((o) => ({ text: o.text, visible: o.visible })),
-  );
+  await phone.goto(`${gameUrl}/`);
+  const shown = await phone
+    .waitForFunction(() => window.__shownAtThird, null, { timeout: 60_000, polling: "raf" })
+    .then((handle) => handle.jsonValue());
   await phone.screenshot({ path: `${outDir}/loading-phone.png` });
-  assert.ok(shown.length === 2 && shown.every((t) => t.visible), "percentage and file name are visible");
+  assert.ok(
+    shown.length === 2 && shown.every((t) => t.visible),
+    `percentage and file name are visible (${JSON.stringify(shown)})`,
+  );
   assert.match(shown[0].text, /^\d+%$/);
   assert.ok(!requested.some((url) => url.includes("intro_dark")), "no intro video on a phone");
   await context.close();
