@@ -145,14 +145,14 @@ function readArg(arg: Arg, id: number): unknown {
 }
 
 function readCondition(arg: Arg, id: number): MoveCondition {
-  const spec = arg as { named?: string; row?: string; first?: boolean };
-  if (spec.first) {
+  const condition = arg as { named?: string; row?: string; first?: boolean };
+  if (condition.first) {
     return new FirstMoveCondition();
   }
-  if (spec.named) {
-    return new MoveCondition(own(getLookups().namedConditions, spec.named, "named condition", id));
+  if (condition.named) {
+    return new MoveCondition(own(getLookups().namedConditions, condition.named, "named condition", id));
   }
-  return new MoveCondition(own(rowConditions, spec.row ?? "", "row condition", id));
+  return new MoveCondition(own(rowConditions, condition.row ?? "", "row condition", id));
 }
 
 /** One record from its row: its class, its columns, then its builder calls in order. */

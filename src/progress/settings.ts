@@ -1,4 +1,3 @@
-// Minimal form; the full subsystem replaces it.
 import type { BattleScene } from "#app/core/battle-scene";
 import { isMobile } from "#app/core/device";
 import { Mode } from "#app/core/ui/mode";
