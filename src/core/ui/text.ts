@@ -1,5 +1,5 @@
 import "#app/core/phaser-global";
-import type Phaser from "phaser";
+import Phaser from "phaser";
 import BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import InputText from "phaser3-rex-plugins/plugins/inputtext.js";
 import { DEFAULT_FONT_SIZE, getTextColor, styleTable, type TextStyle, UiTheme } from "#app/core/text-style";
@@ -41,6 +41,57 @@ export function getTextStyleOptions(
   return [styleOptions, shadowColor, shadowSize];
 }
 
+interface FontMetrics {
+  ascent: number;
+  descent: number;
+  fontSize: number;
+}
+
+/**
+ * The engine's own measurement of each font, once that font has loaded: every text in the same
+ * font measures alike, and measuring takes a canvas and a font parse per text.
+ */
+const measuredFonts = new Map<string, FontMetrics>();
+
+const fontKey = (options: TextStyleOptions) => `${options.fontStyle ?? ""}|${options.fontSize}|${options.fontFamily}`;
+
+/** Whether the page has loaded the font (where the page cannot tell, as under test, it has not). */
+function fontLoaded(font: string): boolean {
+  try {
+    return typeof document !== "undefined" && !!document.fonts?.check(font);
+  } catch {
+    return false;
+  }
+}
+
+let redrawsHeld = false;
+let redrawHoldInstalled = false;
+
+/**
+ * Builds a text with its canvas redraws held back, then draws it once: the engine redraws the
+ * whole canvas at every setter (the text, padding, line spacing, shadow), and the last drawing
+ * depends only on the final settings.
+ */
+function drawnOnce<T extends { updateText(): unknown }>(build: () => T): T {
+  if (!redrawHoldInstalled) {
+    redrawHoldInstalled = true;
+    const proto = Phaser.GameObjects.Text.prototype;
+    const updateText = proto.updateText;
+    proto.updateText = function (this: Phaser.GameObjects.Text) {
+      return redrawsHeld ? this : updateText.call(this);
+    };
+  }
+  let text: T;
+  redrawsHeld = true;
+  try {
+    text = build();
+  } finally {
+    redrawsHeld = false;
+  }
+  text.updateText();
+  return text;
+}
+
 export function addTextObject(
   scene: Phaser.Scene,
   x: number,
@@ -50,14 +101,22 @@ export function addTextObject(
   extraStyleOptions?: TextStyleOptions,
 ): Phaser.GameObjects.Text {
   const [styleOptions, shadowColor, shadowSize] = getTextStyleOptions(style, sceneTheme(scene), extraStyleOptions);
-  const text = scene.add.text(x, y, content, styleOptions);
-  text.setScale(TEXT_SCALE);
-  text.setShadow(shadowSize, shadowSize, shadowColor);
-  if (!styleOptions.lineSpacing) {
-    text.setLineSpacing(5);
-  }
-  useAscentLineBox(text);
-  return text;
+  const key = fontKey(styleOptions);
+  const known = measuredFonts.get(key);
+  return drawnOnce(() => {
+    const text = scene.add.text(x, y, content, known ? { ...styleOptions, metrics: known } : styleOptions);
+    const metrics = (text.style as unknown as { metrics?: FontMetrics; _font: string }).metrics;
+    if (!known && metrics && fontLoaded((text.style as unknown as { _font: string })._font)) {
+      measuredFonts.set(key, { ...metrics });
+    }
+    text.setScale(TEXT_SCALE);
+    text.setShadow(shadowSize, shadowSize, shadowColor);
+    if (!styleOptions.lineSpacing) {
+      text.setLineSpacing(5);
+    }
+    useAscentLineBox(text);
+    return text;
+  });
 }
 
 /** A text with inline colour and shadow markup. */
