@@ -11,7 +11,7 @@ export default async function evolution(page, baseUrl, outDir) {
     }
   });
   await page.setViewportSize({ width: 1280, height: 720 });
-  await page.goto(`${baseUrl}/e2e/pages/evolution.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=evolution`);
   await page.waitForFunction(() => window.__evolutionReady === true, null, { timeout: 90_000 });
 
   const before = await page.evaluate(() => window.playCapture());
