@@ -3,13 +3,14 @@ import { Command, type CommandPhase } from "#app/battle/turn-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species-registry";
+import { defaultStarterSpecies } from "#app/data/starters";
 import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
-// A classic run played without a player: the first usable move every turn, the first reward of
-// every reward screen, every other prompt confirmed. The caller drives the frames (`advance` runs
+// A classic run played without a player, from a new profile's first two starters: the first
+// usable move every turn, the first reward of every reward screen (given to the first member it
+// helps), no switch by choice, every other prompt confirmed. The caller drives the frames (`advance` runs
 // the game until the condition holds), so the same loop serves the unit suite and the benchmark.
 
 export interface SimulatedWave {
@@ -19,8 +20,8 @@ export interface SimulatedWave {
   won: boolean;
   /** What became of each reward screen of the wave: "taken" or "skipped", and the reward's name. */
   rewards: string[];
-  /** The lead's level and hit points when the wave ends. */
-  lead: [string, number, number];
+  /** Each party member's species, level and hit points when the wave ends. */
+  party: [string, number, number][];
 }
 
 export interface RunSimulationResult {
@@ -111,14 +112,46 @@ export async function takeFirstReward(scene: BattleScene, advance: RunSimulation
       ui.processInput(Button.CANCEL);
       return false;
     }
-    if (!handler.optionsMode) {
-      ui.processInput(handler.getCursor() === pick.slot ? Button.ACTION : Button.DOWN);
-    } else {
-      ui.processInput(handler.optionsCursor === pick.row ? Button.ACTION : Button.DOWN);
-    }
+    pickOnPartyScreen(scene, handler, pick.slot, pick.row);
     return false;
   });
   return `${outcome} ${name}`;
+}
+
+/** Moves the party screen's cursor towards the slot and its list towards the row, then confirms. */
+function pickOnPartyScreen(scene: BattleScene, handler: PartyUiHandler, slot: number, row: number): void {
+  if (!handler.optionsMode) {
+    scene.ui.processInput(handler.getCursor() === slot ? Button.ACTION : Button.DOWN);
+  } else {
+    scene.ui.processInput(handler.optionsCursor === row ? Button.ACTION : Button.DOWN);
+  }
+}
+
+/**
+ * Every prompt of the battles: the lead is never switched out by choice, a fainted one is
+ * replaced by the first member able to fight, and texts and other questions take their first answer.
+ */
+function answerPrompt(scene: BattleScene): void {
+  const ui = scene.ui;
+  const mode = ui.getMode();
+  const handler = ui.getHandler();
+  if (mode === Mode.CONFIRM && phaseName(scene) === "CheckSwitchPhase") {
+    ui.processInput(Button.CANCEL);
+    return;
+  }
+  if (mode === Mode.PARTY && handler instanceof PartyUiHandler && !handler.awaitingActionInput) {
+    const party = scene.getParty();
+    const battlers = scene.currentBattle?.getBattlerCount() ?? 1;
+    const slot = party.findIndex((member, index) => index >= battlers && !member.isFainted());
+    if (slot < 0 || handler.partyUiMode === PartyUiMode.SWITCH) {
+      ui.processInput(Button.CANCEL);
+    } else {
+      // The list of a bench member opens on sending it out.
+      pickOnPartyScreen(scene, handler, slot, 0);
+    }
+    return;
+  }
+  ui.processInput(Button.ACTION);
 }
 
 export async function simulateRun(scene: BattleScene, options: RunSimulationOptions): Promise<RunSimulationResult> {
@@ -130,11 +163,15 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
   await options.advance(() => shown);
   scene.reset();
   scene.setSeed(options.seed);
-  const starter = scene.executeWithSeedOffset(() =>
-    scene.addPlayerBeastling(getBeastlingSpecies(Species.CINDERPUP)!, 5),
+  // A full party of a new profile: its first two starters.
+  scene.party = scene.executeWithSeedOffset(() =>
+    defaultStarterSpecies
+      .slice(0, 2)
+      .map((id) => scene.addPlayerBeastling(getBeastlingSpecies(id)!, scene.gameMode.getStartingLevel())),
   )!;
-  starter.setVisible(false);
-  scene.party = [starter];
+  for (const member of scene.party) {
+    member.setVisible(false);
+  }
   scene.newArena(scene.gameMode.getStartingBiome(scene));
   scene.newBattle();
   scene.arena.init();
@@ -148,14 +185,13 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
   let lastCommandTurn = -1;
   let rewards: string[] = [];
   const endWave = (won: boolean) => {
-    const lead = scene.getParty()[0];
     const entry: SimulatedWave = {
       wave,
       enemies,
       turns,
       won,
       rewards,
-      lead: [lead?.species.name ?? "", lead?.level ?? 0, lead?.hp ?? 0],
+      party: scene.getParty().map((member): [string, number, number] => [member.species.name, member.level, member.hp]),
     };
     result.waves.push(entry);
     if (won) {
@@ -178,8 +214,7 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
         if (scene.currentBattle && scene.currentBattle.waveIndex !== wave) {
           return true;
         }
-        // Every other prompt (texts, level-up choices, party picks) takes its first answer.
-        scene.ui.processInput(Button.ACTION);
+        answerPrompt(scene);
         return false;
       });
       const phase = phaseName(scene);
@@ -193,6 +228,15 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
         lastCommandTurn = -1;
         if (wave > options.waves) {
           result.wavesReached = options.waves;
+          // The run stops where the game waits for the player, with nothing of the next wave's
+          // entrance still moving, so that another run can start on the same scene.
+          await options.advance(() => {
+            if (phaseName(scene) === "CommandPhase" && scene.ui.getMode() === Mode.COMMAND) {
+              return true;
+            }
+            answerPrompt(scene);
+            return false;
+          });
           break;
         }
         continue;
