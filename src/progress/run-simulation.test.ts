@@ -12,7 +12,7 @@ import { simulateRun } from "./run-simulation";
 // a change meant to alter the run. The benchmark plays the same loop on a longer run.
 const goldenFile = join(repoRoot, "test/golden/run-simulation.json");
 const seed = "RunSimulationSeed0000001";
-const waves = Number(process.env.RUN_SIMULATION_WAVES ?? 1);
+const waves = Number(process.env.RUN_SIMULATION_WAVES ?? 5);
 
 let fixture: BattleSceneFixture;
 beforeAll(async () => {
