@@ -21,6 +21,32 @@ const PARTY_SEND_OUT = 0;
 const STATUS_CATEGORY = 2;
 const SPEED_STAT = 5;
 
+// Key codes of the keys the walk presses, as the engine's keyboard reads them.
+const KEY_CODES = { Space: 32, Backspace: 8, ArrowUp: 38, ArrowDown: 40, ArrowLeft: 37, ArrowRight: 39, n: 78 };
+
+/**
+ * One tap of a key: its down and up events reach the page's keyboard in the same task. On a busy
+ * machine a frame can last longer than the hold time after which a held button repeats, so a
+ * press whose release arrives a frame later would count twice (and throw a second ball).
+ */
+function tap(page, key) {
+  return page.evaluate(
+    ({ key, keyCode }) => {
+      for (const type of ["keydown", "keyup"]) {
+        const event = new KeyboardEvent(type, {
+          key: key === "Space" ? " " : key,
+          code: key,
+          bubbles: true,
+          cancelable: true,
+        });
+        Object.defineProperty(event, "keyCode", { value: keyCode });
+        window.dispatchEvent(event);
+      }
+    },
+    { key, keyCode: KEY_CODES[key] },
+  );
+}
+
 function gamePage(page) {
   const state = () =>
     page.evaluate(() => {
@@ -59,15 +85,17 @@ function gamePage(page) {
 }
 
 /**
- * The main road's screens in the real page: starters picked within the budget on the starter
- * screen, then the command, fight, ball and party screens of the first wave, by keyboard.
+ * The main road's screens in the real page, by keyboard: starters picked within the budget on the
+ * starter screen, the command, fight, ball, party and profile screens of the first wave opened and
+ * closed, then the wave fought from the command screen: an attack that hits, a fainted lead
+ * replaced from the party screen, and a ball thrown at the wild enemy.
  */
 export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   const errors = [];
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
   const game = gamePage(page);
   const press = async (key, pause = 150) => {
-    await page.keyboard.press(key);
+    await tap(page, key);
     await page.waitForTimeout(pause);
   };
 
@@ -81,7 +109,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     }
     assert.ok(Date.now() < deadline, `the gender question (last seen: ${JSON.stringify(now)})`);
     if (now.prompt) {
-      await page.keyboard.press("Space");
+      await tap(page, "Space");
     }
     await page.waitForTimeout(50);
   }
@@ -192,7 +220,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     }
     assert.ok(Date.now() < commandDeadline, `the first turn's command (last seen: ${JSON.stringify(now)})`);
     if (now.prompt || now.waiting) {
-      await page.keyboard.press("Space");
+      await tap(page, "Space");
     }
     await page.waitForTimeout(100);
   }
@@ -331,7 +359,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
       }
       assert.ok(Date.now() < until, `${what} (last seen: ${JSON.stringify(now)})`);
       if (now.mode === MODE.MESSAGE && now.prompt) {
-        await page.keyboard.press("Space");
+        await tap(page, "Space");
       }
       await page.waitForTimeout(60);
     }
