@@ -27,9 +27,14 @@ export class CacheBustedLoaderPlugin extends Phaser.Loader.LoaderPlugin {
   /**
    * The next files start as soon as one finishes instead of at the next frame. Images are not
    * decoded here: their pixels are read when the texture first reaches the GPU (at its first draw),
-   * and most of the list is never drawn before the title.
+   * and most of the list is never drawn before the title. An image read into an element reports no
+   * progress of its own, so it is reported here, as it arrives, like every other file.
    */
   override nextFile(file: Phaser.Loader.File, success: boolean): void {
+    if (success && (file as { useImageElementLoad?: boolean }).useImageElementLoad && file.percentComplete < 1) {
+      file.percentComplete = 1;
+      this.emit(Phaser.Loader.Events.FILE_PROGRESS, file, 1);
+    }
     super.nextFile(file, success);
     const loader = this as unknown as { inflight?: Phaser.Structs.Set<Phaser.Loader.File>; checkLoadQueue(): void };
     if (loader.inflight && this.isLoading() && this.list.size > 0 && loader.inflight.size < this.maxParallelDownloads) {

@@ -46,6 +46,44 @@ describe("loading scene", () => {
     expect(loading.children.list.filter((o) => o.active)).toEqual([]);
   });
 
+  it("names every file of the list as it arrives, images included", async () => {
+    mockMobile(true);
+    const { loading } = await bootLoading();
+    const queued: string[] = [];
+    const named: string[] = [];
+    const images = new Set<string>();
+    loading.load.on(Phaser.Loader.Events.FILE_PROGRESS, (file: Phaser.Loader.File) => named.push(file.key));
+    loading.load.on(Phaser.Loader.Events.FILE_LOAD, (file: Phaser.Loader.File) => {
+      queued.push(file.key);
+      if (file.type === "image") {
+        images.add(file.key);
+      }
+    });
+    await harness!.runUntil(() => harness!.scene<BattleStub>("battle").started, 120_000);
+    expect(images.size).toBeGreaterThan(100);
+    expect(new Set(named)).toEqual(new Set(queued));
+  });
+
+  it("redraws the percentage and the file name once a frame, however many files arrive", async () => {
+    mockMobile(true);
+    const { loading, texts } = await bootLoading();
+    const redraw = vi.spyOn(Phaser.GameObjects.Text.prototype, "updateText");
+    for (const key of ["a", "b", "c"]) {
+      loading.load.emit(Phaser.Loader.Events.FILE_PROGRESS, { key });
+    }
+    loading.load.emit(Phaser.Loader.Events.PROGRESS, 0.25);
+    loading.load.emit(Phaser.Loader.Events.PROGRESS, 0.5);
+    expect(texts().map((t) => t.text)).toEqual(["50%", "加载文件: c"]);
+    expect(redraw).not.toHaveBeenCalled();
+    loading.events.emit(Phaser.Scenes.Events.PRE_RENDER);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    expect(texts().every((t) => redraw.mock.contexts.includes(t))).toBe(true);
+    // Nothing changed since: the next frame redraws nothing.
+    loading.events.emit(Phaser.Scenes.Events.PRE_RENDER);
+    expect(redraw).toHaveBeenCalledTimes(2);
+    redraw.mockRestore();
+  });
+
   async function bootWithVideo(mobile: boolean, mp4: boolean) {
     mockMobile(mobile);
     // jsdom has no frame callbacks on video elements; the engine calls them once a video plays.

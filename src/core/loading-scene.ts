@@ -85,6 +85,7 @@ export class LoadingScene extends SceneBase {
       add: true,
     });
     assetText.setOrigin(0.5, 0.5);
+    this.redrawOncePerFrame([percentText, assetText]);
     const intro = this.add.video(0, 0).setOrigin(0, 0).setScale(3);
 
     loadingGraphics.push(bg, logo, progressBar, percentText, assetText);
@@ -144,6 +145,28 @@ export class LoadingScene extends SceneBase {
       progressBar.destroy();
       percentText.destroy();
       assetText.destroy();
+    });
+  }
+
+  /**
+   * The percentage and the file name change with nearly every file, many times a frame: their
+   * texts are set at once, but their pictures are redrawn once, just before the frame is drawn.
+   */
+  private redrawOncePerFrame(texts: Phaser.GameObjects.Text[]): void {
+    const changed = new Set<Phaser.GameObjects.Text>();
+    for (const text of texts) {
+      text.updateText = function (this: Phaser.GameObjects.Text) {
+        changed.add(this);
+        return this;
+      };
+    }
+    this.events.on(Phaser.Scenes.Events.PRE_RENDER, () => {
+      for (const text of changed) {
+        if (text.scene) {
+          Phaser.GameObjects.Text.prototype.updateText.call(text);
+        }
+      }
+      changed.clear();
     });
   }
 
