@@ -13,7 +13,7 @@ export default async function battleField(page, baseUrl, outDir) {
     }
   });
   await page.setViewportSize({ width: 1920, height: 1080 });
-  await page.goto(`${baseUrl}/e2e/pages/battle-field.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=battle-field`);
   await page.waitForFunction(() => window.__fieldReady === true, null, { timeout: 60_000 });
   assert.ok(await page.evaluate(() => window.fieldGame.renderer.type === window.Phaser.WEBGL), "WebGL");
 

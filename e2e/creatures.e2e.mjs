@@ -13,7 +13,7 @@ export default async function creatures(page, baseUrl, outDir) {
     }
   });
   const load = async (screenshot) => {
-    await page.goto(`${baseUrl}/e2e/pages/creatures.html`);
+    await page.goto(`${baseUrl}/e2e/pages/page.html?name=creatures`);
     await page.waitForFunction(() => window.__creaturesReady === true, null, { timeout: 120_000 });
     // The scene opens with a blinds transition over the field; let it pass.
     await page.waitForFunction(

@@ -11,7 +11,7 @@ export default async function eggs(page, baseUrl, outDir) {
     }
   });
   await page.setViewportSize({ width: 1280, height: 720 });
-  await page.goto(`${baseUrl}/e2e/pages/eggs.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=eggs`);
   await page.waitForFunction(() => window.__eggsReady === true, null, { timeout: 90_000 });
 
   await page.evaluate(() => window.openGacha());

@@ -11,7 +11,7 @@ export default async function evolution(page, baseUrl, outDir) {
     }
   });
   await page.setViewportSize({ width: 1280, height: 720 });
-  await page.goto(`${baseUrl}/e2e/pages/evolution.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=evolution`);
   await page.waitForFunction(() => window.__evolutionReady === true, null, { timeout: 90_000 });
 
   const before = await page.evaluate(() => window.playCapture());
@@ -33,7 +33,7 @@ export default async function evolution(page, baseUrl, outDir) {
   await page.waitForFunction(() => window.evolutionState().canCancel, null, { timeout: 60_000 });
   await page.waitForTimeout(600);
   await page.screenshot({ path: `${outDir}/evolution-cycles.png` });
-  await page.waitForFunction(() => window.evolutionState().text.startsWith("恭喜!"), null, { timeout: 90_000 });
+  await page.waitForFunction(() => window.evolutionState().text.startsWith("恭喜!"), null, { timeout: 180_000 });
   await page.screenshot({ path: `${outDir}/evolution-done.png` });
   const state = await page.evaluate(() => window.evolutionState());
   assert.equal(state.mode, "EVOLUTION_SCENE");

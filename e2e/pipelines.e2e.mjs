@@ -19,7 +19,7 @@ export default async function pipelines(page, baseUrl, outDir) {
   const errors = [];
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
   page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
-  await page.goto(`${baseUrl}/e2e/pages/pipelines.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=pipelines`);
   await page.waitForFunction(() => window.__pipelinesReady === true, null, { timeout: 60_000 });
   const webgl = await page.evaluate(() => window.pipelinesGame.renderer.type === window.Phaser.WEBGL);
   assert.ok(webgl, "the page draws with WebGL");

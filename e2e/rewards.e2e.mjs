@@ -11,7 +11,7 @@ export default async function rewards(page, baseUrl, outDir) {
     }
   });
   await page.setViewportSize({ width: 1280, height: 720 });
-  await page.goto(`${baseUrl}/e2e/pages/rewards.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=rewards`);
   await page.waitForFunction(() => window.__rewardsReady === true, null, { timeout: 90_000 });
 
   await page.evaluate(() => window.openRewards());

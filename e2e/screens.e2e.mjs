@@ -14,6 +14,39 @@ const MODE = {
   SAVE_SLOT: 7,
 };
 
+// The run's seed, so that every draw of the walk's battle repeats.
+const RUN_SEED = "ScreensWalkSeed000000001";
+const PARTY_FAINT_SWITCH = 1;
+const PARTY_SEND_OUT = 0;
+const STATUS_CATEGORY = 2;
+const SPEED_STAT = 5;
+
+// Key codes of the keys the walk presses, as the engine's keyboard reads them.
+const KEY_CODES = { Space: 32, Backspace: 8, ArrowUp: 38, ArrowDown: 40, ArrowLeft: 37, ArrowRight: 39, n: 78 };
+
+/**
+ * One tap of a key: its down and up events reach the page's keyboard in the same task. On a busy
+ * machine a frame can last longer than the hold time after which a held button repeats, so a
+ * press whose release arrives a frame later would count twice (and throw a second ball).
+ */
+function tap(page, key) {
+  return page.evaluate(
+    ({ key, keyCode }) => {
+      for (const type of ["keydown", "keyup"]) {
+        const event = new KeyboardEvent(type, {
+          key: key === "Space" ? " " : key,
+          code: key,
+          bubbles: true,
+          cancelable: true,
+        });
+        Object.defineProperty(event, "keyCode", { value: keyCode });
+        window.dispatchEvent(event);
+      }
+    },
+    { key, keyCode: KEY_CODES[key] },
+  );
+}
+
 function gamePage(page) {
   const state = () =>
     page.evaluate(() => {
@@ -31,6 +64,10 @@ function gamePage(page) {
         value: starter?.value ?? null,
         limit: starter?.gameMode === undefined ? null : starter.getValueLimit(),
         waiting: !!handler?.awaitingActionInput,
+        partyMode: ui?.handlers?.[8]?.active ? ui.handlers[8].partyUiMode : null,
+        wave: scene?.currentBattle?.waveIndex ?? null,
+        turn: scene?.currentBattle?.turn ?? null,
+        texts: window.__shownTexts?.slice(-4) ?? [],
       };
     });
   const waitFor = async (predicate, what, timeout = 60_000) => {
@@ -48,15 +85,17 @@ function gamePage(page) {
 }
 
 /**
- * The main road's screens in the real page: starters picked within the budget on the starter
- * screen, then the command, fight, ball and party screens of the first wave, by keyboard.
+ * The main road's screens in the real page, by keyboard: starters picked within the budget on the
+ * starter screen, the command, fight, ball, party and profile screens of the first wave opened and
+ * closed, then the wave fought from the command screen: an attack that hits, a fainted lead
+ * replaced from the party screen, and a ball thrown at the wild enemy.
  */
 export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   const errors = [];
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
   const game = gamePage(page);
   const press = async (key, pause = 150) => {
-    await page.keyboard.press(key);
+    await tap(page, key);
     await page.waitForTimeout(pause);
   };
 
@@ -70,7 +109,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     }
     assert.ok(Date.now() < deadline, `the gender question (last seen: ${JSON.stringify(now)})`);
     if (now.prompt) {
-      await page.keyboard.press("Space");
+      await tap(page, "Space");
     }
     await page.waitForTimeout(50);
   }
@@ -97,6 +136,8 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     (s) => s.phase === "SelectStarterPhase" && s.mode === MODE.STARTER_SELECT && !s.fading,
     "the starter screen",
   );
+  // A fixed run seed: the waves, the enemies' choices, hits and shakes replay alike every time.
+  await page.evaluate((seed) => window.game.scene.getScene("battle").setSeed(seed), RUN_SEED);
   // The starter tutorial, if it shows, waits for a press.
   // The starter tutorial's pages wait for a press each; it is over once nothing waits for a while.
   await game.waitFor((s) => s.waiting, "the starter tutorial", 20_000);
@@ -179,25 +220,22 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     }
     assert.ok(Date.now() < commandDeadline, `the first turn's command (last seen: ${JSON.stringify(now)})`);
     if (now.prompt || now.waiting) {
-      await page.keyboard.press("Space");
+      await tap(page, "Space");
     }
     await page.waitForTimeout(100);
   }
 
-  // The command screen opens for the battler; while the turn's phase has no screen of its own yet,
-  // the page opens it over the waiting phase.
-  await page.waitForTimeout(1500);
-  if ((await game.state()).mode !== MODE.COMMAND) {
-    await page.evaluate(() => {
-      const scene = window.game.scene.getScene("battle");
-      const phase = scene.getCurrentPhase();
-      phase.getFieldIndex ??= () => phase.fieldIndex ?? 0;
-      phase.getBeastling ??= () => scene.getPlayerField()[phase.fieldIndex ?? 0];
-      phase.checkFightOverride ??= () => false;
-      phase.cancel ??= () => {};
-      scene.ui.setMode(2, phase.fieldIndex ?? 0);
-    });
-  }
+  // Everything the battle shows from here on is recorded.
+  await page.evaluate(() => {
+    const ui = window.game.scene.getScene("battle").ui;
+    window.__shownTexts = [];
+    const showText = ui.showText.bind(ui);
+    ui.showText = (text, ...rest) => {
+      window.__shownTexts.push(String(text));
+      return showText(text, ...rest);
+    };
+  });
+  // The turn's command phase opens the command screen for the battler.
   await game.waitFor((s) => s.mode === MODE.COMMAND, "the command screen");
   await page.waitForTimeout(300);
   await page.screenshot({ path: `${outDir}/screens-command.png` });
@@ -258,8 +296,236 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     await page.screenshot({ path: `${outDir}/screens-${name}.png` });
     await press("Backspace", 300);
     await game.waitFor((s) => s.mode !== mode, `back from the ${name} screen`);
-    await page.evaluate(() => window.game.scene.getScene("battle").ui.revertModes());
-    await page.waitForTimeout(200);
+    // The menu under it closes back to the command screen (older chained modes stay put).
+    await page.evaluate(() => window.game.scene.getScene("battle").ui.revertMode());
+    await game.waitFor((s) => s.mode === MODE.COMMAND && !s.fading, `the command screen after the ${name} screen`);
+  }
+
+  await game.waitFor((s) => s.mode === MODE.COMMAND && !s.fading, "the command screen again");
+
+  // The wave itself, fought from the command screen.
+  const field = () =>
+    page.evaluate(() => {
+      const scene = window.game.scene.getScene("battle");
+      const enemy = scene.getEnemyField()[0];
+      const lead = scene.getPlayerField()[0];
+      return {
+        enemyHp: enemy?.hp ?? null,
+        enemyOnField: !!enemy?.isOnField?.(),
+        leadId: lead?.id ?? null,
+        leadHp: lead?.hp ?? null,
+        party: scene.getParty().map((member) => ({ id: member.id, hp: member.hp })),
+        balls: scene.captoballCounts[0],
+        texts: window.__shownTexts.length,
+      };
+    });
+  // The wild enemy is made sturdy, so the walk's hits never end the wave early.
+  await page.evaluate(() => {
+    const enemy = window.game.scene.getScene("battle").getEnemyField()[0];
+    enemy.stats[0] = 400;
+    enemy.hp = 400;
+    return enemy.updateInfo(true);
+  });
+  // Moves the cursor of a two-by-two grid (command or fight screen) to a cell.
+  const gridTo = async (handlerIndex, target) => {
+    const cursor = await page.evaluate(
+      (index) => window.game.scene.getScene("battle").ui.handlers[index].getCursor(),
+      handlerIndex,
+    );
+    if (cursor < 2 !== target < 2) {
+      await press(target < 2 ? "ArrowUp" : "ArrowDown");
+    }
+    if (cursor % 2 !== target % 2) {
+      await press(target % 2 ? "ArrowRight" : "ArrowLeft");
+    }
+  };
+  // The lead's first attack that deals damage.
+  const attackSlot = () =>
+    page.evaluate((status) => {
+      const lead = window.game.scene.getScene("battle").getPlayerField()[0];
+      return lead
+        .getMoveset()
+        .findIndex(
+          (slot) => slot && slot.getMove().category !== status && slot.getMove().power > 0 && slot.isUsable(lead),
+        );
+    }, STATUS_CATEGORY);
+  // Answers the prompts of the turn until the predicate holds.
+  const playUntil = async (predicate, what, timeout = 90_000) => {
+    const until = Date.now() + timeout;
+    for (;;) {
+      const now = await game.state();
+      if (await predicate(now)) {
+        return now;
+      }
+      assert.ok(Date.now() < until, `${what} (last seen: ${JSON.stringify(now)})`);
+      if (now.mode === MODE.MESSAGE && now.prompt) {
+        await tap(page, "Space");
+      }
+      await page.waitForTimeout(60);
+    }
+  };
+  const nextCommand = (what) =>
+    playUntil((s) => s.phase === "CommandPhase" && s.mode === MODE.COMMAND && !s.fading, what);
+  const fight = async (name) => {
+    const slot = await attackSlot();
+    assert.ok(slot >= 0, "the lead knows an attack");
+    await gridTo(2, 0);
+    await press("Space");
+    await game.waitFor((s) => s.mode === MODE.FIGHT, "the fight screen");
+    await gridTo(3, slot);
+    if (name) {
+      await page.screenshot({ path: `${outDir}/screens-${name}.png` });
+    }
+    await press("Space");
+    await game.waitFor((s) => s.phase !== "CommandPhase", "the move is taken");
+  };
+
+  // FIGHT and an attack: the turn runs and the enemy is hit (a miss tries again next turn).
+  const before = await field();
+  let hit = false;
+  for (let turn = 0; turn < 4 && !hit; turn++) {
+    await fight(turn === 0 ? "fight-chosen" : null);
+    await playUntil(async (s) => {
+      const now = await field();
+      if (now.enemyHp < before.enemyHp && !hit) {
+        hit = true;
+        await page.screenshot({ path: `${outDir}/screens-fight-hit.png` });
+      }
+      return s.phase === "CommandPhase" && s.mode === MODE.COMMAND && !s.fading;
+    }, "the turn of the attack");
+  }
+  assert.ok(hit, "the attack lowered the wild enemy's HP");
+  const fought = await field();
+  assert.ok(fought.enemyOnField, "the wild enemy is still on the field");
+  assert.equal(fought.party.length, 2, "two creatures in the party");
+
+  // A 1-HP lead against an enemy that only attacks: it faints and the party screen asks for the next.
+  const [lead, second] = fought.party;
+  let fainted = null;
+  for (let turn = 0; turn < 6 && !fainted; turn++) {
+    await page.evaluate(
+      ({ status, speed }) => {
+        const scene = window.game.scene.getScene("battle");
+        const me = scene.getPlayerField()[0];
+        const enemy = scene.getEnemyField()[0];
+        me.hp = 1;
+        enemy.hp = enemy.getMaxHp();
+        // The enemy strikes first, before a draining or healing move of the lead could help it.
+        enemy.stats[speed] = 999;
+        // Its one move is a plain attack without side effects (no false swipe) that can hit the lead.
+        const Slot = me.getMoveset()[0].constructor;
+        let plain = null;
+        for (let id = 1; id < 1000 && !plain; id++) {
+          const move = new Slot(id).getMove();
+          if (
+            move &&
+            move.category !== status &&
+            move.power > 0 &&
+            move.accuracy === 100 &&
+            !move.attrs.length &&
+            !move.conditions.length &&
+            me.getAttackTypeEffectiveness(move.type, enemy) > 0
+          ) {
+            plain = id;
+          }
+        }
+        const moves = [new Slot(plain)];
+        enemy.moveset = moves;
+        if (enemy.summonData?.moveset) {
+          enemy.summonData.moveset = moves;
+        }
+        return Promise.all([me.updateInfo(true), enemy.updateInfo(true)]);
+      },
+      { status: STATUS_CATEGORY, speed: SPEED_STAT },
+    );
+    await fight(null);
+    fainted = await playUntil(
+      (s) =>
+        (s.mode === MODE.PARTY && !s.fading) || (s.phase === "CommandPhase" && s.mode === MODE.COMMAND && !s.fading),
+      "the lead faints or the next turn",
+    );
+    if (fainted.mode !== MODE.PARTY) {
+      fainted = null;
+    }
+  }
+  assert.ok(
+    fainted,
+    `the lead fainted (${JSON.stringify(await field())}, ${JSON.stringify((await game.state()).texts)})`,
+  );
+  assert.equal(fainted.partyMode, PARTY_FAINT_SWITCH, "the party screen asks for a replacement");
+  assert.equal(fainted.phase, "SwitchPhase");
+  const downed = await field();
+  assert.equal(downed.party.find((member) => member.id === lead.id).hp, 0, "the lead is out");
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${outDir}/screens-faint-switch.png` });
+  // Leaving is refused here: the screen stays until a creature is sent out.
+  await press("Backspace");
+  assert.equal((await game.state()).mode, MODE.PARTY, "no leaving the faint switch");
+  const secondSlot = await page.evaluate(
+    (id) =>
+      window.game.scene
+        .getScene("battle")
+        .getParty()
+        .findIndex((member) => member.id === id),
+    second.id,
+  );
+  for (let i = 0; i < 6; i++) {
+    const cursor = await page.evaluate(() => window.game.scene.getScene("battle").ui.handlers[8].cursor);
+    if (cursor === secondSlot) {
+      break;
+    }
+    await press(cursor === 0 ? "ArrowRight" : "ArrowDown");
+  }
+  await press("Space");
+  const option = await page.evaluate(() => {
+    const party = window.game.scene.getScene("battle").ui.handlers[8];
+    return { options: party.optionsMode, chosen: party.options[party.optionsCursor] };
+  });
+  assert.ok(option.options, "the member's options are open");
+  assert.equal(option.chosen, PARTY_SEND_OUT, "the first option sends it out");
+  await page.screenshot({ path: `${outDir}/screens-faint-switch-options.png` });
+  await press("Space");
+  await playUntil(async () => (await field()).leadId === second.id, "the second member on the field");
+  await nextCommand("the command after the replacement");
+  const replaced = await field();
+  assert.equal(replaced.leadId, second.id, "the replacement leads");
+  assert.ok(replaced.leadHp > 0);
+  await page.screenshot({ path: `${outDir}/screens-replaced.png` });
+
+  // BALL and the first ball: the capture runs its shakes, then the creature is caught or breaks free.
+  await page.evaluate(() => {
+    const enemy = window.game.scene.getScene("battle").getEnemyField()[0];
+    enemy.hp = enemy.getMaxHp();
+    return enemy.updateInfo(true);
+  });
+  await gridTo(2, 1);
+  await press("Space");
+  await game.waitFor((s) => s.mode === MODE.BALL, "the ball screen");
+  await page.screenshot({ path: `${outDir}/screens-ball-chosen.png` });
+  const textsBefore = (await field()).texts;
+  await press("Space");
+  await game.waitFor((s) => s.phase === "AttemptCapturePhase", "the capture phase");
+  assert.equal((await field()).balls, replaced.balls - 1, "one ball is spent");
+  await page.waitForFunction(() => window.game.scene.getScene("battle").getCurrentPhase()?.captoball?.active, null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(900);
+  await page.screenshot({ path: `${outDir}/screens-ball-thrown.png` });
+  const caught = (texts) => texts.some((text) => text.includes("成功捕获了"));
+  const outcome = await playUntil(
+    async (s) =>
+      s.phase !== "AttemptCapturePhase" ||
+      caught(await page.evaluate((from) => window.__shownTexts.slice(from), textsBefore)),
+    "the capture's end",
+  );
+  const afterThrow = await page.evaluate((from) => window.__shownTexts.slice(from), textsBefore);
+  if (caught(afterThrow)) {
+    await page.screenshot({ path: `${outDir}/screens-ball-caught.png` });
+  } else {
+    assert.notEqual(outcome.phase, "AttemptCapturePhase");
+    const free = await field();
+    assert.ok(free.enemyOnField && free.enemyHp > 0, "the enemy broke free and stays on the field");
+    await page.screenshot({ path: `${outDir}/screens-ball-escaped.png` });
   }
 
   assert.deepEqual(errors, []);

@@ -8,7 +8,7 @@ export default async function uiGallery(page, baseUrl, outDir) {
   const errors = [];
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
   await page.setViewportSize({ width: 1920, height: 4440 });
-  await page.goto(`${baseUrl}/e2e/pages/ui-gallery.html`);
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=ui-gallery`);
   await page.waitForFunction(() => window.__galleryReady === true, null, { timeout: 60_000 });
   const webgl = await page.evaluate(() => window.galleryGame.renderer.type === window.Phaser.WEBGL);
   assert.ok(webgl, "the gallery draws with the WebGL renderer");

@@ -17,7 +17,7 @@ export default async function wildBattle(page, devUrl, outDir) {
       errors.push(msg.text());
     }
   });
-  await page.goto(`${devUrl}/e2e/pages/wild-battle.html`);
+  await page.goto(`${devUrl}/e2e/pages/page.html?name=wild-battle`);
   await reachTitle(page);
   await page.evaluate(() => window.startWildBattle());
   const state = () => page.evaluate(() => window.wildBattleState());

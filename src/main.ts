@@ -2,6 +2,7 @@ import "./core/phaser-global";
 import Phaser from "phaser";
 import BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import { BattleScene } from "./core/battle-scene";
+import { installDeferredTextureUploads } from "./core/deferred-textures";
 import { buildEngineConfig } from "./core/engine-config";
 import { installGlobalErrorHandler } from "./core/error-handler";
 import { LoadingScene } from "./core/loading-scene";
@@ -10,6 +11,7 @@ import { startUp } from "./core/start-up";
 
 installGlobalErrorHandler();
 installPositionRelative([BBCodeText]);
+installDeferredTextureUploads();
 
 function startGame(): void {
   const game = new Phaser.Game(buildEngineConfig([LoadingScene, BattleScene]));

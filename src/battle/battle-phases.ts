@@ -164,11 +164,3 @@ export abstract class PlayerPartyMemberBeastlingPhase extends PartyMemberBeastli
     return super.getBeastling() as PlayerBeastling;
   }
 }
-
-/** A battle phase that ends as soon as it starts: the stand-in of a flow that is not built yet. */
-export abstract class PassingPhase extends BattlePhase {
-  override start(): void {
-    super.start();
-    this.end();
-  }
-}

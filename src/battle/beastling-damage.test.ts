@@ -183,6 +183,19 @@ describe("the damage of one hit", () => {
     expect(scene.gameData.gameStats.highestDamage).toBeGreaterThanOrEqual(10);
   });
 
+  it("unlocks the damage feat for a player's hit of its amount, not for the enemy's", () => {
+    const { source, target } = duel();
+    delete scene.gameData.achvUnlocks._250_DMG;
+    fixDraws(14);
+    hit(target, source, Type.NORMAL, 250);
+    expect(scene.gameData.achvUnlocks).not.toHaveProperty("_250_DMG");
+    source.stats[Stat.ATK] = 400;
+    target.hp = target.stats[Stat.HP] = 1000;
+    hit(source, target, Type.FIRE, 250);
+    expect(1000 - target.hp).toBeGreaterThanOrEqual(250);
+    expect(scene.gameData.achvUnlocks).toHaveProperty("_250_DMG");
+  });
+
   it("shows the effectiveness only on the last hit of the move", () => {
     const { source, target } = duel();
     source.turnData!.hitsLeft = 2;

@@ -2,7 +2,6 @@ import i18next from "i18next";
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { DamageAchv } from "#app/battle/beastling-pending";
 import { calculateBaseDamage, getCritChance } from "#app/battle/beastling-stats";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
@@ -66,6 +65,7 @@ import {
 } from "#app/items/held-item-modifiers";
 import { TempBattleStatBoosterModifier } from "#app/items/persistent-modifiers";
 import { TempBattleStat } from "#app/items/temp-battle-stat";
+import { DamageAchv } from "#app/progress/achv";
 
 /** Below this a Gemshifted attack of its own Gemshift type is raised to it. */
 const gemshiftPowerFloor = 60;

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { Abilities } from "#app/data/enums/abilities";
 import { Stat } from "#app/data/stat";
@@ -17,17 +16,21 @@ import type { EnemyBeastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { AttemptCapturePhase, AttemptRunPhase } from "./capture-phases";
 import {
+  answerMode,
   bootPhaseScene,
   clearQueue,
   type Field,
   giveAbility,
   HoldPhase,
+  holdBackUnshifted,
+  queuedAfterRest,
   recordTexts,
   restoreAbilities,
   restoreSpies,
   runPhases,
   runUntilRest,
   setUpField,
+  silenceSounds,
   spyOn,
 } from "./phases.fixture";
 
@@ -52,11 +55,7 @@ beforeAll(async () => {
 afterAll(() => fixture.destroy());
 beforeEach(() => {
   texts = recordTexts(scene);
-  sounds = [];
-  spyOn(scene, "playSound").mockImplementation((key: string) => {
-    sounds.push(key);
-    return null;
-  });
+  sounds = silenceSounds(scene);
 });
 afterEach(() => {
   clearQueue(scene);
@@ -65,26 +64,6 @@ afterEach(() => {
   restoreSpies();
   restoreAbilities();
 });
-
-/** The names of the phases still waiting behind the resting phase. */
-function queuedAfterRest(): string[] {
-  const queue = scene.phaseQueue;
-  return queue.slice(queue.findIndex((phase) => phase instanceof HoldPhase) + 1).map((phase) => phase.phaseName);
-}
-
-/** Collects the phases of these kinds instead of letting them run next. */
-function holdBack(...names: string[]): Phase[] {
-  const held: Phase[] = [];
-  const unshift = scene.unshiftPhase.bind(scene);
-  spyOn(scene, "unshiftPhase").mockImplementation((phase: Phase) => {
-    if (names.includes(phase.phaseName)) {
-      held.push(phase);
-      return;
-    }
-    unshift(phase);
-  });
-  return held;
-}
 
 /** Every draw of the creature's stream answers with the next value. */
 function drawsOf(creature: { randSeedInt: (range: number) => number }, values: number[]): number[] {
@@ -119,7 +98,7 @@ describe("throwing a ball", () => {
 
   it("with the master ball catches without a draw, and the catch counts as a victory", async () => {
     const draws = drawsOf(enemy, []);
-    const held = holdBack("VictoryPhase");
+    const held = holdBackUnshifted(scene, "VictoryPhase");
     await throwBall(CaptoballType.MASTER_BALL);
     expect(draws).toEqual([]);
     expect(scene.captoballCounts[CaptoballType.MASTER_BALL]).toBe(0);
@@ -154,7 +133,7 @@ describe("throwing a ball", () => {
   it("brings the caught creature's own held items along", async () => {
     const item = getModifierType(modifierTypes.LEFTOVERS).newModifier(enemy) as BeastlingHeldItemModifier;
     await fixture.settle(scene.addEnemyModifier(item));
-    holdBack("VictoryPhase");
+    holdBackUnshifted(scene, "VictoryPhase");
     await throwBall(CaptoballType.MASTER_BALL);
     const newcomer = scene.getParty()[1];
     const carried = scene.findModifiers((modifier) => modifier instanceof BeastlingHeldItemModifier);
@@ -171,29 +150,18 @@ describe("a catch with a full party", () => {
     scene.captoballCounts[CaptoballType.MASTER_BALL] = 1;
     confirmAnswers = [];
     releases = [];
-    const ui = scene.ui;
-    const overlay = ui.setOverlayMode.bind(ui);
-    spyOn(ui, "setOverlayMode").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.CONFIRM) {
-        return overlay(mode, ...args);
-      }
+    answerMode(scene, "setOverlayMode", Mode.CONFIRM, (args) => {
       const [yes, no] = args as [() => void, () => void];
       (confirmAnswers.shift() ? yes : no)();
-      return Promise.resolve();
     });
-    const setMode = ui.setMode.bind(ui);
-    spyOn(ui, "setMode").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.PARTY) {
-        return setMode(mode, ...args);
-      }
+    answerMode(scene, "setMode", Mode.PARTY, (args) => {
       const slot = releases.shift()!;
       if (slot >= 0 && slot < 2) {
         scene.getParty().splice(slot, 1);
       }
       (args[2] as (slot: number, option: PartyOption) => void)(slot, PartyOption.RELEASE);
-      return Promise.resolve();
     });
-    holdBack("VictoryPhase");
+    holdBackUnshifted(scene, "VictoryPhase");
   });
 
   it("asks whether to release a member and loses the newcomer when declined", async () => {
@@ -234,11 +202,11 @@ describe("running away", () => {
     drawsOf(field.player[0], [128, 157]);
     await run();
     expect(texts).toEqual([i18next.t("battle:runAwayCannotEscape")]);
-    expect(queuedAfterRest()).toEqual([]);
+    expect(queuedAfterRest(scene)).toEqual([]);
     await run();
     expect(texts.at(-1)).toBe(i18next.t("battle:runAwaySuccess"));
     expect(sounds).toContain("flee");
-    expect(queuedAfterRest()).toEqual(["BattleEndPhase", "NewBattlePhase"]);
+    expect(queuedAfterRest(scene)).toEqual(["BattleEndPhase", "NewBattlePhase"]);
     expect(field.enemy[0].isFainted(true)).toBe(true);
   });
 

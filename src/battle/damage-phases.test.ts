@@ -1,7 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Abilities } from "#app/data/enums/abilities";
-import { Stat } from "#app/data/stat";
 import {
   getStatusEffectActivationText,
   getStatusEffectObtainText,
@@ -16,7 +15,6 @@ import { getWeatherDamageMessage, getWeatherLapseMessage, Weather, WeatherType }
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 import { HitResult } from "./battle-records";
 import { BattlerIndex } from "./battler-index";
-import type { Beastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { DamagePhase, ObtainStatusEffectPhase, PostTurnStatusEffectPhase, WeatherEffectPhase } from "./damage-phases";
 import { MessagePhase } from "./message-phase";
@@ -32,7 +30,9 @@ import {
   restoreSpies,
   runPhases,
   setUpField,
+  silenceSounds,
   spyOn,
+  withHp,
 } from "./phases.fixture";
 
 let fixture: BattleSceneFixture;
@@ -52,11 +52,7 @@ afterAll(() => fixture.destroy());
 beforeEach(() => {
   field = setUpField(scene, { player: [plain], enemy: [plain] });
   texts = recordTexts(scene);
-  sounds = [];
-  spyOn(scene, "playSound").mockImplementation((key: string) => {
-    sounds.push(key);
-    return null;
-  });
+  sounds = silenceSounds(scene);
 });
 afterEach(() => {
   clearQueue(scene);
@@ -64,12 +60,6 @@ afterEach(() => {
   restoreSpies();
   restoreAbilities();
 });
-
-/** Gives the creature exactly this many maximum and current hit points. */
-function withHp(creature: Beastling, maxHp: number, hp = maxHp): void {
-  creature.stats[Stat.HP] = maxHp;
-  creature.hp = hp;
-}
 
 describe("showing damage", () => {
   it.each([

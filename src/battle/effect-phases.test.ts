@@ -2,7 +2,6 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
 import { Abilities } from "#app/data/enums/abilities";
-import { Stat } from "#app/data/stat";
 import { getStatusEffectHealText, Status, StatusEffect } from "#app/data/status-effect";
 import { Ability } from "#app/effects/ability";
 import { PreventBerryUseAbAttr } from "#app/effects/ability-attrs-field";
@@ -15,13 +14,13 @@ import { HealingBoosterModifier } from "#app/items/persistent-modifiers";
 import { PartyOption, PartyUiMode } from "#app/screens/party-ui-handler";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 import { BattlerIndex } from "./battler-index";
-import type { Beastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { BeastlingMove } from "./beastling-move";
 import { BeastlingHealPhase, BerryPhase, PartyHealPhase, ScanIvsPhase, SwitchPhase } from "./effect-phases";
 import { AddEnemyBuffModifierPhase } from "./enemy-buff-phase";
 import { getBeastlingMessage } from "./messages";
 import {
+  answerMode,
   bootPhaseScene,
   clearQueue,
   type Field,
@@ -32,8 +31,10 @@ import {
   restoreSpies,
   runPhases,
   setUpField,
+  silenceSounds,
   spyOn,
   startedPhases,
+  withHp,
 } from "./phases.fixture";
 import { SwitchSummonPhase } from "./summon-phases";
 
@@ -52,7 +53,7 @@ afterAll(() => fixture.destroy());
 beforeEach(() => {
   field = setUpField(scene, { player: [plain], enemy: [plain] });
   texts = recordTexts(scene);
-  spyOn(scene, "playSound").mockImplementation(() => null);
+  silenceSounds(scene);
 });
 afterEach(() => {
   clearQueue(scene);
@@ -61,11 +62,6 @@ afterEach(() => {
   scene.modifiers.length = 0;
   scene.enemyModifiers.length = 0;
 });
-
-function withHp(creature: Beastling, maxHp: number, hp = maxHp): void {
-  creature.stats[Stat.HP] = maxHp;
-  creature.hp = hp;
-}
 
 const heal = (amount: number, options: { full?: boolean; status?: boolean; prevent?: boolean } = {}) =>
   new BeastlingHealPhase(
@@ -234,14 +230,7 @@ describe("switching a creature in", () => {
 
 describe("the IV scanner", () => {
   function answerConfirm(yes: boolean): void {
-    const setMode = scene.ui.setMode.bind(scene.ui);
-    spyOn(scene.ui, "setMode").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.CONFIRM) {
-        return setMode(mode, ...(args as []));
-      }
-      (args[yes ? 0 : 1] as () => void)();
-      return Promise.resolve();
-    });
+    answerMode(scene, "setMode", Mode.CONFIRM, (args) => (args[yes ? 0 : 1] as () => void)());
   }
 
   it.each([

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Phase } from "#app/core/phase";
 import { Moves } from "#app/data/enums/moves";
 import { StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
@@ -23,11 +22,14 @@ import {
   clearQueue,
   type Field,
   HoldPhase,
+  holdBackUnshifted,
+  queuedAfterRest,
   recordTexts,
   restoreSpies,
   runPhases,
   runUntilRest,
   setUpField,
+  silenceSounds,
   spyOn,
 } from "./phases.fixture";
 
@@ -44,7 +46,7 @@ beforeAll(async () => {
 });
 afterAll(() => fixture.destroy());
 beforeEach(() => {
-  spyOn(scene, "playSound").mockImplementation(() => null);
+  silenceSounds(scene);
 });
 afterEach(() => {
   clearQueue(scene);
@@ -53,27 +55,6 @@ afterEach(() => {
   restoreSpies();
   restoreMoves();
 });
-
-/** The names of the phases still waiting behind the resting phase. */
-function queuedAfterRest(): string[] {
-  const queue = scene.phaseQueue;
-  const rest = queue.findIndex((phase) => phase instanceof HoldPhase);
-  return queue.slice(rest + 1).map((phase) => phase.phaseName);
-}
-
-/** Keeps phases of these kinds from running when they are queued to run next, and collects them. */
-function holdBackUnshifted(...names: string[]): Phase[] {
-  const held: Phase[] = [];
-  const unshift = scene.unshiftPhase.bind(scene);
-  spyOn(scene, "unshiftPhase").mockImplementation((phase: Phase) => {
-    if (names.includes(phase.phaseName)) {
-      held.push(phase);
-      return;
-    }
-    unshift(phase);
-  });
-  return held;
-}
 
 describe("fainting", () => {
   beforeEach(() => {
@@ -88,7 +69,12 @@ describe("fainting", () => {
     expect(texts).toContain(`野生 ${enemy.name} 濒死 !`);
     expect(enemy.status?.effect).toBe(StatusEffect.FAINT);
     expect(enemy.isOnField()).toBe(false);
-    expect(queuedAfterRest()).toEqual(["BattleEndPhase", "EggLapsePhase", "SelectModifierPhase", "NewBattlePhase"]);
+    expect(queuedAfterRest(scene)).toEqual([
+      "BattleEndPhase",
+      "EggLapsePhase",
+      "SelectModifierPhase",
+      "NewBattlePhase",
+    ]);
   });
 
   it("a revive item keeps the creature up unless the hit could not be endured", async () => {
@@ -104,7 +90,7 @@ describe("fainting", () => {
     const another = getModifierType(modifierTypes.REVIVER_SEED).newModifier(player)!;
     await fixture.settle(scene.addModifier(another));
     player.hp = 0;
-    const held = holdBackUnshifted("GameOverPhase");
+    const held = holdBackUnshifted(scene, "GameOverPhase");
     await runPhases(fixture, [new FaintPhase(scene, BattlerIndex.PLAYER, true)]);
     expect(held.map((phase) => phase.phaseName)).toEqual(["GameOverPhase"]);
     expect(player.status?.effect).toBe(StatusEffect.FAINT);
@@ -116,7 +102,7 @@ describe("fainting", () => {
     battle.battleSpec = BattleSpec.FINAL_BOSS;
     const boss = field.enemy[0];
     boss.hp = 0;
-    const held = holdBackUnshifted("DamagePhase");
+    const held = holdBackUnshifted(scene, "DamagePhase");
     await runPhases(fixture, [new FaintPhase(scene, BattlerIndex.ENEMY)]);
     expect(held).toHaveLength(1);
     expect(held[0]).toMatchObject({ amount: 0, damageResult: HitResult.OTHER });
@@ -128,7 +114,7 @@ describe("fainting", () => {
   it("a fallen party member loses 10 friendship", async () => {
     const player = field.player[0];
     player.friendship = 70;
-    holdBackUnshifted("GameOverPhase");
+    holdBackUnshifted(scene, "GameOverPhase");
     player.hp = 0;
     await runPhases(fixture, [new FaintPhase(scene, BattlerIndex.PLAYER)]);
     expect(player.friendship).toBe(60);
@@ -138,7 +124,7 @@ describe("fainting", () => {
     const player = field.player[0];
     scene.currentBattle!.addParticipant(player);
     player.hp = 0;
-    const held = holdBackUnshifted("GameOverPhase");
+    const held = holdBackUnshifted(scene, "GameOverPhase");
     await runPhases(fixture, [new FaintPhase(scene, BattlerIndex.PLAYER)]);
     expect(held.map((phase) => phase.phaseName)).toEqual(["GameOverPhase"]);
     expect(scene.currentBattle!.playerParticipantIds.has(player.id)).toBe(false);
@@ -165,7 +151,7 @@ describe("fainting in a double battle", () => {
     await runUntilRest(fixture);
     expect(move.targets).toEqual([BattlerIndex.ENEMY_2]);
     expect(spread.targets).toEqual([BattlerIndex.ENEMY, BattlerIndex.ENEMY_2]);
-    expect(queuedAfterRest()).toEqual(["MovePhase", "MovePhase"]);
+    expect(queuedAfterRest(scene)).toEqual(["MovePhase", "MovePhase"]);
   });
 });
 
@@ -213,7 +199,12 @@ describe("victory", () => {
     expect(shares()).toEqual([["ExpPhase", 0, Math.floor(enemy.getExpValue())]]);
     expect(scene.gameData.gameStats.beastlingDefeated).toBe(defeated + 1);
     expect(field.player[0].friendship).toBe(72);
-    expect(queuedAfterRest()).toEqual(["BattleEndPhase", "EggLapsePhase", "SelectModifierPhase", "NewBattlePhase"]);
+    expect(queuedAfterRest(scene)).toEqual([
+      "BattleEndPhase",
+      "EggLapsePhase",
+      "SelectModifierPhase",
+      "NewBattlePhase",
+    ]);
   });
 
   it("gives a benched member a fifth through the shared-experience item, shown on the party bar", async () => {
@@ -232,7 +223,7 @@ describe("victory", () => {
     scene.currentBattle!.playerParticipantIds.clear();
     await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
     expect(shares()).toEqual([]);
-    expect(queuedAfterRest()[0]).toBe("BattleEndPhase");
+    expect(queuedAfterRest(scene)[0]).toBe("BattleEndPhase");
   });
 
   it("waits for the last enemy of a double battle before ending the wave", async () => {
@@ -242,14 +233,14 @@ describe("victory", () => {
     scene.currentBattle!.addParticipant(field.player[0]);
     await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
     expect(shares()).toHaveLength(1);
-    expect(queuedAfterRest()).toEqual([]);
+    expect(queuedAfterRest(scene)).toEqual([]);
   });
 
   it("gives the fixed items of a tenth wave instead of the reward screen", async () => {
     beatEnemy({ wave: 50 });
     scene.offsetGym = false;
     await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
-    expect(queuedAfterRest()).toEqual([
+    expect(queuedAfterRest(scene)).toEqual([
       "BattleEndPhase",
       "EggLapsePhase",
       "ModifierRewardPhase",
@@ -267,7 +258,7 @@ describe("victory", () => {
     scene.gameMode = gameModes[GameModes.ENDLESS];
     beatEnemy({ wave: 550 });
     await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
-    expect(queuedAfterRest()).toEqual([
+    expect(queuedAfterRest(scene)).toEqual([
       "BattleEndPhase",
       "EggLapsePhase",
       "ModifierRewardPhase",
@@ -281,7 +272,7 @@ describe("victory", () => {
     beatEnemy({ wave: 200 });
     const score = scene.score;
     await runPhases(fixture, [new VictoryPhase(scene, BattlerIndex.ENEMY)]);
-    expect(queuedAfterRest()).toEqual(["BattleEndPhase", "GameOverPhase"]);
+    expect(queuedAfterRest(scene)).toEqual(["BattleEndPhase", "GameOverPhase"]);
     expect(scene.currentBattle!.battleType).toBe(BattleType.CLEAR);
     expect(scene.score).toBe(score + 5000);
   });

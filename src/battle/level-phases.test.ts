@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { Moves } from "#app/data/enums/moves";
 import { allMoves } from "#app/effects/move";
@@ -12,7 +11,17 @@ import type { PlayerBeastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { BeastlingMove } from "./beastling-move";
 import { ExpPhase, LearnMovePhase, LevelUpPhase, ShowPartyExpBarPhase } from "./level-phases";
-import { bootPhaseScene, clearQueue, recordTexts, restoreSpies, runPhases, setUpField, spyOn } from "./phases.fixture";
+import {
+  answerMode,
+  bootPhaseScene,
+  clearQueue,
+  holdBackUnshifted,
+  recordTexts,
+  restoreSpies,
+  runPhases,
+  setUpField,
+  silenceSounds,
+} from "./phases.fixture";
 
 let fixture: BattleSceneFixture;
 let scene: BattleScene;
@@ -36,7 +45,7 @@ beforeEach(() => {
   const field = setUpField(scene, { player: [plain], enemy: [plain], wave: 15, level: 5 });
   creature = field.player[0];
   texts = recordTexts(scene);
-  spyOn(scene, "playSound").mockImplementation(() => null);
+  silenceSounds(scene);
 });
 afterEach(() => {
   clearQueue(scene);
@@ -44,26 +53,12 @@ afterEach(() => {
   restoreSpies();
 });
 
-/** Collects the phases of these kinds instead of letting them run next. */
-function holdBack(...names: string[]): Phase[] {
-  const held: Phase[] = [];
-  const unshift = scene.unshiftPhase.bind(scene);
-  spyOn(scene, "unshiftPhase").mockImplementation((phase: Phase) => {
-    if (names.includes(phase.phaseName)) {
-      held.push(phase);
-      return;
-    }
-    unshift(phase);
-  });
-  return held;
-}
-
 const moveName = (id: Moves) => allMoves[id].name;
 
 describe("experience", () => {
   it("boosts a field member's gain by the party's charms, tells it and queues the level-up", async () => {
     await fixture.settle(scene.addModifier(getModifierType(modifierTypes.EXP_CHARM).newModifier()!));
-    const held = holdBack("LevelUpPhase");
+    const held = holdBackUnshifted(scene, "LevelUpPhase");
     await runPhases(fixture, [new ExpPhase(scene, 0, 1000.7)]);
     expect(texts).toEqual([i18next.t("battle:expGain", { beastlingName: creature.name, exp: 1250 })]);
     expect(creature.level).toBeGreaterThan(5);
@@ -72,7 +67,7 @@ describe("experience", () => {
 
   it("adds a benched member's gain at once, with no text, and hides the party bar after", async () => {
     scene.expGainsSpeed = 3;
-    const held = holdBack("LevelUpPhase", "HidePartyExpBarPhase");
+    const held = holdBackUnshifted(scene, "LevelUpPhase", "HidePartyExpBarPhase");
     const exp = creature.exp;
     await runPhases(fixture, [new ShowPartyExpBarPhase(scene, 0, 10.9)]);
     scene.expGainsSpeed = 0;
@@ -85,7 +80,7 @@ describe("experience", () => {
 describe("levelling up", () => {
   it("reports the new level once and queues the moves of every level gained, in level order", async () => {
     creature.level = 7;
-    const held = holdBack("LearnMovePhase", "EvolutionPhase");
+    const held = holdBackUnshifted(scene, "LearnMovePhase", "EvolutionPhase");
     await runPhases(fixture, [new LevelUpPhase(scene, 0, 5, 7)]);
     expect(texts[0]).toBe(i18next.t("battle:levelUp", { beastlingName: creature.name, level: 7 }));
     expect(held.map((phase) => (phase as LearnMovePhase).moveId)).toEqual([Moves.FLURRY_PAT, Moves.BLOOM_NOVA]);
@@ -94,7 +89,7 @@ describe("levelling up", () => {
 
   it("learns no level moves above level 100", async () => {
     creature.level = 101;
-    const held = holdBack("LearnMovePhase", "EvolutionPhase");
+    const held = holdBackUnshifted(scene, "LearnMovePhase", "EvolutionPhase");
     await runPhases(fixture, [new LevelUpPhase(scene, 0, 5, 101)]);
     expect(held.filter((phase) => phase instanceof LearnMovePhase)).toEqual([]);
   });
@@ -107,23 +102,12 @@ describe("learning a move", () => {
   beforeEach(() => {
     confirmAnswers = [];
     summaryAnswers = [];
-    const ui = scene.ui;
-    const overlay = ui.setOverlayMode.bind(ui);
-    spyOn(ui, "setOverlayMode").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.CONFIRM) {
-        return overlay(mode, ...args);
-      }
+    answerMode(scene, "setOverlayMode", Mode.CONFIRM, (args) => {
       const [yes, no] = args as [() => void, () => void];
       (confirmAnswers.shift() ? yes : no)();
-      return Promise.resolve();
     });
-    const withoutClear = ui.setModeWithoutClear.bind(ui);
-    spyOn(ui, "setModeWithoutClear").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.SUMMARY) {
-        return withoutClear(mode, ...args);
-      }
+    answerMode(scene, "setModeWithoutClear", Mode.SUMMARY, (args) => {
       (args[3] as (slot: number) => void)(summaryAnswers.shift()!);
-      return Promise.resolve();
     });
   });
 

@@ -1,8 +1,10 @@
 import { PlayerPartyMemberBeastlingPhase } from "#app/battle/battle-phases";
+import type { PlayerBeastling } from "#app/battle/beastling";
 import { HidePartyExpBarPhase } from "#app/battle/common-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { Mode } from "#app/core/ui/mode";
+import type { UI } from "#app/core/ui/ui";
 import { NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { SpeciesFormChangeMoveLearnedTrigger } from "#app/data/form-change-records";
@@ -19,16 +21,14 @@ const skipExpGains = 3;
 /** What the summary screen answers when it was left without picking a move. */
 const keepOldMoves = 4;
 
-/** The party-wide experience items raise a share before it is floored. */
-function boostExp(scene: BattleScene, expValue: number): number {
-  const exp = new NumberHolder(expValue);
-  scene.applyModifiers(ExpBoosterModifier, true, exp);
-  return Math.floor(exp.value);
+/** Shows the texts one after another, each waiting for the player, then goes on. */
+function showPromptedTexts(ui: UI, texts: string[], then: () => void): void {
+  const [text, ...rest] = texts;
+  ui.showText(text, null, rest.length > 0 ? () => showPromptedTexts(ui, rest, then) : then, null, true);
 }
 
-/** Experience for a party member on the field, told in the message box while its bar fills. */
-export class ExpPhase extends PlayerPartyMemberBeastlingPhase {
-  readonly phaseName: string = "ExpPhase";
+/** A party member's share of experience, on the field or on the bench. */
+abstract class ExpGainPhase extends PlayerPartyMemberBeastlingPhase {
   /** Experience before the party-wide booster. */
   readonly expValue: number;
 
@@ -37,19 +37,38 @@ export class ExpPhase extends PlayerPartyMemberBeastlingPhase {
     this.expValue = expValue;
   }
 
+  /** The party-wide experience items raise the share before it is floored. */
+  protected boostedExp(): number {
+    const exp = new NumberHolder(this.expValue);
+    this.scene.applyModifiers(ExpBoosterModifier, true, exp);
+    return Math.floor(exp.value);
+  }
+
+  /** Adds the experience and queues the level-up next when a level was gained; true when one was. */
+  protected gainExp(creature: PlayerBeastling, exp: number): boolean {
+    const lastLevel = creature.level;
+    creature.addExp(exp);
+    if (creature.level <= lastLevel) {
+      return false;
+    }
+    this.scene.unshiftPhase(new LevelUpPhase(this.scene, this.partyMemberIndex, lastLevel, creature.level));
+    return true;
+  }
+}
+
+/** Experience for a party member on the field, told in the message box while its bar fills. */
+export class ExpPhase extends ExpGainPhase {
+  readonly phaseName: string = "ExpPhase";
+
   override start(): void {
     super.start();
     const creature = this.getPlayerBeastling();
-    const exp = boostExp(this.scene, this.expValue);
+    const exp = this.boostedExp();
     this.scene.ui.showText(
       i18next.t("battle:expGain", { beastlingName: creature.name, exp }),
       null,
       () => {
-        const lastLevel = creature.level;
-        creature.addExp(exp);
-        if (creature.level > lastLevel) {
-          this.scene.unshiftPhase(new LevelUpPhase(this.scene, this.partyMemberIndex, lastLevel, creature.level));
-        }
+        this.gainExp(creature, exp);
         creature.updateInfo().then(() => this.end());
       },
       null,
@@ -59,26 +78,15 @@ export class ExpPhase extends PlayerPartyMemberBeastlingPhase {
 }
 
 /** Experience for a benched party member, shown on the party bar at the top of the screen. */
-export class ShowPartyExpBarPhase extends PlayerPartyMemberBeastlingPhase {
+export class ShowPartyExpBarPhase extends ExpGainPhase {
   readonly phaseName: string = "ShowPartyExpBarPhase";
-  readonly expValue: number;
-
-  constructor(scene: BattleScene, partyMemberIndex: number, expValue: number) {
-    super(scene, partyMemberIndex);
-    this.expValue = expValue;
-  }
 
   override start(): void {
     super.start();
     const scene = this.scene;
     const creature = this.getPlayerBeastling();
-    const exp = boostExp(scene, this.expValue);
-    const lastLevel = creature.level;
-    creature.addExp(exp);
-    const levelRose = creature.level > lastLevel;
-    if (levelRose) {
-      scene.unshiftPhase(new LevelUpPhase(scene, this.partyMemberIndex, lastLevel, creature.level));
-    }
+    const exp = this.boostedExp();
+    const levelRose = this.gainExp(creature, exp);
     scene.unshiftPhase(new HidePartyExpBarPhase(scene));
     creature.updateInfo();
 
@@ -251,22 +259,16 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
       );
     };
 
-    ui.showText(
-      i18next.t("battle:learnMovePrompt", { beastlingName, moveName }),
-      null,
+    showPromptedTexts(
+      ui,
+      [
+        i18next.t("battle:learnMovePrompt", { beastlingName, moveName }),
+        i18next.t("battle:learnMoveLimitReached", { beastlingName }),
+      ],
       () =>
-        ui.showText(
-          i18next.t("battle:learnMoveLimitReached", { beastlingName }),
-          null,
-          () =>
-            ui.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
-              ui.setOverlayMode(Mode.CONFIRM, forget, stopTeaching),
-            ),
-          null,
-          true,
+        ui.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
+          ui.setOverlayMode(Mode.CONFIRM, forget, stopTeaching),
         ),
-      null,
-      true,
     );
   }
 
@@ -274,29 +276,17 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
     const scene = this.scene;
     const ui = scene.ui;
     const creature = this.getPlayerBeastling();
-    ui.showText(
-      "@d{32}1, @d{15}2, and@d{15}… @d{15}… @d{15}… @d{15}@s{cb_bounce_1}噗!",
-      null,
-      () =>
-        ui.showText(
-          i18next.t("battle:learnMoveForgetSuccess", { beastlingName: creature.name, moveName: forgottenName }),
-          null,
-          () =>
-            ui.showText(
-              "And…",
-              null,
-              () => {
-                creature.setMove(moveIndex, Moves.NONE);
-                this.startOver();
-              },
-              null,
-              true,
-            ),
-          null,
-          true,
-        ),
-      null,
-      true,
+    showPromptedTexts(
+      ui,
+      [
+        "@d{32}1, @d{15}2, and@d{15}… @d{15}… @d{15}… @d{15}@s{cb_bounce_1}噗!",
+        i18next.t("battle:learnMoveForgetSuccess", { beastlingName: creature.name, moveName: forgottenName }),
+        "And…",
+      ],
+      () => {
+        creature.setMove(moveIndex, Moves.NONE);
+        this.startOver();
+      },
     );
   }
 

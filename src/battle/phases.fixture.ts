@@ -6,6 +6,7 @@ import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { BeastlingSpecies } from "#app/data/species";
+import { Stat } from "#app/data/stat";
 import { type Ability, allAbilities } from "#app/effects/ability";
 import { initI18n } from "#app/locales/i18n";
 import { BattleType } from "#app/world/battle";
@@ -140,6 +141,67 @@ export function restoreSpies(): void {
   for (const spy of spies.splice(0)) {
     spy.mockRestore();
   }
+}
+
+/** Plays no sound from now on; the keys asked for are kept, in order. */
+export function silenceSounds(scene: BattleScene): string[] {
+  const sounds: string[] = [];
+  spyOn(scene, "playSound").mockImplementation((key: string) => {
+    sounds.push(key);
+    return null;
+  });
+  return sounds;
+}
+
+/** The UI calls that open a screen. */
+export type ModeOpener = "setMode" | "setModeWithoutClear" | "setOverlayMode";
+
+/**
+ * Answers the screen of this mode from the test instead of opening it, with the arguments the
+ * caller gave after the mode; every other mode opens as usual.
+ */
+export function answerMode(
+  scene: BattleScene,
+  opener: ModeOpener,
+  mode: Mode,
+  answer: (args: unknown[]) => void,
+): void {
+  const ui = scene.ui;
+  const open = ui[opener].bind(ui);
+  spyOn(ui, opener).mockImplementation((asked: Mode, ...args: unknown[]) => {
+    if (asked !== mode) {
+      return open(asked, ...args);
+    }
+    answer(args);
+    return Promise.resolve();
+  });
+}
+
+/** Collects the phases of these kinds instead of letting them run next. */
+export function holdBackUnshifted(scene: BattleScene, ...names: string[]): Phase[] {
+  const held: Phase[] = [];
+  const unshift = scene.unshiftPhase.bind(scene);
+  spyOn(scene, "unshiftPhase").mockImplementation((phase: Phase) => {
+    if (names.includes(phase.phaseName)) {
+      held.push(phase);
+      return;
+    }
+    unshift(phase);
+  });
+  return held;
+}
+
+/** The names of the phases still waiting behind the resting phase. */
+export function queuedAfterRest(scene: BattleScene): string[] {
+  const queue = scene.phaseQueue;
+  const rest = queue.findIndex((phase) => phase instanceof HoldPhase);
+  return queue.slice(rest + 1).map((phase) => phase.phaseName);
+}
+
+/** Gives the creature exactly this many maximum and current hit points. */
+export function withHp(creature: Beastling, maxHp: number, hp = maxHp): void {
+  creature.stats[Stat.HP] = maxHp;
+  creature.hp = hp;
 }
 
 /** Every text shown in the message box or as dialogue from now on, in order. */

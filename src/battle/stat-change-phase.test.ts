@@ -19,6 +19,7 @@ import {
   restoreSpies,
   runPhases,
   setUpField,
+  silenceSounds,
   spyOn,
 } from "./phases.fixture";
 import { StatChangePhase } from "./stat-change-phase";
@@ -163,11 +164,7 @@ describe("limits, abilities and mist", () => {
 describe("the stat animation", () => {
   it("plays the rise sound and finishes 1750 ms later, before the texts", async () => {
     scene.moveAnimations = true;
-    const sounds: string[] = [];
-    spyOn(scene, "playSound").mockImplementation((key: string) => {
-      sounds.push(key);
-      return null;
-    });
+    const sounds = silenceSounds(scene);
     let textAt = 0;
     const started = fixture.harness.now;
     await runPhases(fixture, [change([ATK], 1)], {

@@ -7,7 +7,15 @@ import { Trainer, TrainerVariant } from "#app/world/trainer";
 import { TrainerSlot } from "#app/world/trainer-slot";
 import { TrainerType } from "#app/world/trainer-type";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
-import { bootPhaseScene, clearQueue, recordTexts, restoreSpies, runPhases, spyOn } from "./phases.fixture";
+import {
+  bootPhaseScene,
+  clearQueue,
+  recordTexts,
+  restoreSpies,
+  runPhases,
+  silenceSounds,
+  spyOn,
+} from "./phases.fixture";
 import { TrainerVictoryPhase } from "./reward-phases";
 
 // A beaten trainer's payout on the game's own trainer table.
@@ -32,7 +40,7 @@ describe("a trainer's defeat", () => {
     scene.currentBattle = new Battle(scene.gameMode, 25, BattleType.TRAINER, trainer, false);
     clearQueue(scene);
     const texts = recordTexts(scene);
-    spyOn(scene, "playSound").mockImplementation(() => null);
+    silenceSounds(scene);
     spyOn(scene, "playBgm").mockImplementation(() => undefined);
     const money = scene.money;
     const expected = scene.getWaveMoneyAmount(trainer.config.moneyMultiplier);

@@ -18,7 +18,16 @@ import type { Beastling } from "./beastling";
 import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { BeastlingHealPhase, BerryPhase } from "./effect-phases";
 import { MessagePhase } from "./message-phase";
-import { bootPhaseScene, clearQueue, type Field, restoreSpies, runPhases, setUpField, spyOn } from "./phases.fixture";
+import {
+  bootPhaseScene,
+  clearQueue,
+  type Field,
+  restoreSpies,
+  runPhases,
+  setUpField,
+  silenceSounds,
+  spyOn,
+} from "./phases.fixture";
 import { ModifierRewardPhase, MoneyRewardPhase } from "./reward-phases";
 import { BattleEndPhase, TurnEndPhase } from "./turn-end-phases";
 
@@ -35,7 +44,7 @@ beforeAll(async () => {
 afterAll(() => fixture.destroy());
 beforeEach(() => {
   field = setUpField(scene, { player: [plain], enemy: [plain] });
-  spyOn(scene, "playSound").mockImplementation(() => null);
+  silenceSounds(scene);
 });
 afterEach(() => {
   clearQueue(scene);
@@ -180,12 +189,8 @@ describe("money and item rewards", () => {
   });
 
   it("adds the item, plays the fanfare and names it", async () => {
-    const sounds: string[] = [];
     restoreSpies();
-    spyOn(scene, "playSound").mockImplementation((key: string) => {
-      sounds.push(key);
-      return null;
-    });
+    const sounds = silenceSounds(scene);
     const texts: string[] = [];
     spyOn(scene.ui, "showText").mockImplementation((text: string, _delay, callback) => {
       texts.push(text);

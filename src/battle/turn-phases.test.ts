@@ -18,6 +18,7 @@ import {
   HoldPhase,
   recordTexts,
   restoreSpies,
+  runPhases,
   runUntilRest,
   setUpField,
   spyOn,
@@ -66,12 +67,9 @@ function setUp(double: boolean, enemies = double ? 2 : 1): void {
 
 /** Starts the command phases and runs until the slot's command screen asks. */
 async function untilAsked(phases: CommandPhase[], fieldIndex: number): Promise<CommandPhase> {
-  for (const phase of phases) {
-    scene.pushPhase(phase);
-  }
-  scene.pushPhase(new HoldPhase(scene));
-  scene.shiftPhase();
-  await runUntilRest(fixture, { until: () => asking(fieldIndex) || scene.getCurrentPhase() instanceof HoldPhase });
+  await runPhases(fixture, phases, {
+    until: () => asking(fieldIndex) || scene.getCurrentPhase() instanceof HoldPhase,
+  });
   return scene.getCurrentPhase() as CommandPhase;
 }
 

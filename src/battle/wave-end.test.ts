@@ -11,13 +11,14 @@ import { creatureSpecies, useCreatureTables } from "./beastling.fixture";
 import { BeastlingMove } from "./beastling-move";
 import { FaintPhase } from "./faint-phase";
 import {
+  answerMode,
   bootPhaseScene,
   clearQueue,
   recordTexts,
   restoreSpies,
   runUntilRest,
   setUpField,
-  spyOn,
+  silenceSounds,
 } from "./phases.fixture";
 
 // A whole won wave: the enemy falls, the party shares its experience, a member grows a level and
@@ -52,26 +53,15 @@ describe("a won wild wave", () => {
     await fixture.settle(scene.addModifier(getModifierType(modifierTypes.EXP_SHARE).newModifier()!));
     const benchedExp = benched.exp;
     const texts = recordTexts(scene);
-    spyOn(scene, "playSound").mockImplementation(() => null);
-    const ui = scene.ui;
+    silenceSounds(scene);
     const questions: Mode[] = [];
-    const overlay = ui.setOverlayMode.bind(ui);
-    spyOn(ui, "setOverlayMode").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.CONFIRM) {
-        return overlay(mode, ...args);
-      }
-      questions.push(mode);
+    answerMode(scene, "setOverlayMode", Mode.CONFIRM, (args) => {
+      questions.push(Mode.CONFIRM);
       (args[0] as () => void)();
-      return Promise.resolve();
     });
-    const withoutClear = ui.setModeWithoutClear.bind(ui);
-    spyOn(ui, "setModeWithoutClear").mockImplementation((mode: Mode, ...args: unknown[]) => {
-      if (mode !== Mode.SUMMARY) {
-        return withoutClear(mode, ...args);
-      }
-      questions.push(mode);
+    answerMode(scene, "setModeWithoutClear", Mode.SUMMARY, (args) => {
+      questions.push(Mode.SUMMARY);
       (args[3] as (slot: number) => void)(2);
-      return Promise.resolve();
     });
 
     const enemy = field.enemy[0];

@@ -25,22 +25,11 @@ export class CacheBustedLoaderPlugin extends Phaser.Loader.LoaderPlugin {
   }
 
   /**
-   * An image is decoded off the main thread before the engine turns it into a texture, which would
-   * otherwise decode it synchronously; and the next files start at once instead of at the next frame.
+   * The next files start as soon as one finishes instead of at the next frame. Images are not
+   * decoded here: their pixels are read when the texture first reaches the GPU (at its first draw),
+   * and most of the list is never drawn before the title.
    */
   override nextFile(file: Phaser.Loader.File, success: boolean): void {
-    const data: unknown = file.data;
-    if (success && data instanceof HTMLImageElement && typeof data.decode === "function") {
-      data
-        .decode()
-        .catch(() => undefined)
-        .then(() => this.finishFile(file, success));
-      return;
-    }
-    this.finishFile(file, success);
-  }
-
-  private finishFile(file: Phaser.Loader.File, success: boolean): void {
     super.nextFile(file, success);
     const loader = this as unknown as { inflight?: Phaser.Structs.Set<Phaser.Loader.File>; checkLoadQueue(): void };
     if (loader.inflight && this.isLoading() && this.list.size > 0 && loader.inflight.size < this.maxParallelDownloads) {

@@ -12,7 +12,7 @@ import { simulateRun } from "./run-simulation";
 // a change meant to alter the run. The benchmark plays the same loop on a longer run.
 const goldenFile = join(repoRoot, "test/golden/run-simulation.json");
 const seed = "RunSimulationSeed0000001";
-const waves = Number(process.env.RUN_SIMULATION_WAVES ?? 1);
+const waves = Number(process.env.RUN_SIMULATION_WAVES ?? 5);
 
 let fixture: BattleSceneFixture;
 beforeAll(async () => {
@@ -24,7 +24,8 @@ afterAll(() => fixture.destroy());
 describe("a simulated classic run", () => {
   it("plays its first waves the same way twice and as the committed log", async () => {
     const advance = (until: () => boolean) => fixture.harness.runUntil(until, 120_000);
-    const started = Date.now();
+    // The scene's clock is faked; the benchmark's times are the machine's.
+    const started = performance.now();
     const times: number[] = [];
     let last = started;
     const first = await simulateRun(fixture.scene, {
@@ -32,13 +33,16 @@ describe("a simulated classic run", () => {
       waves,
       advance,
       onWave: () => {
-        const now = Date.now();
+        const now = performance.now();
         times.push(now - last);
         last = now;
       },
     });
     if (process.env.RUN_SIMULATION_OUT) {
-      writeFileSync(process.env.RUN_SIMULATION_OUT, JSON.stringify({ ...first, times, totalMs: Date.now() - started }));
+      writeFileSync(
+        process.env.RUN_SIMULATION_OUT,
+        JSON.stringify({ ...first, times, totalMs: performance.now() - started }),
+      );
       return;
     }
     console.info(

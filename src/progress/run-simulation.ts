@@ -3,11 +3,14 @@ import { Command, type CommandPhase } from "#app/battle/turn-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species-registry";
+import { defaultStarterSpecies } from "#app/data/starters";
+import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
-// A classic run played without a player: the first usable move every turn, the first reward of
-// every reward screen, every other prompt confirmed. The caller drives the frames (`advance` runs
+// A classic run played without a player, from a new profile's first two starters: the first
+// usable move every turn, the first reward of every reward screen (given to the first member it
+// helps), no switch by choice, every other prompt confirmed. The caller drives the frames (`advance` runs
 // the game until the condition holds), so the same loop serves the unit suite and the benchmark.
 
 export interface SimulatedWave {
@@ -15,10 +18,10 @@ export interface SimulatedWave {
   enemies: string[];
   turns: number;
   won: boolean;
-  /** What became of each reward screen of the wave: "taken" or "skipped". */
+  /** What became of each reward screen of the wave: "taken" or "skipped", and the reward's name. */
   rewards: string[];
-  /** The lead's level and hit points when the wave ends. */
-  lead: [string, number, number];
+  /** Each party member's species, level and hit points when the wave ends. */
+  party: [string, number, number][];
 }
 
 export interface RunSimulationResult {
@@ -39,15 +42,136 @@ export interface RunSimulationOptions {
 
 const phaseName = (scene: BattleScene): string => scene.getCurrentPhase()?.phaseName ?? "";
 
+/**
+ * Where the party screen's pick goes for the reward being given: the first member the screen
+ * accepts and the row of its list to confirm, or null when no member can take it.
+ */
+function firstEligiblePick(scene: BattleScene, handler: PartyUiHandler): { slot: number; row: number } | null {
+  const party = scene.getParty();
+  if (handler.partyUiMode === PartyUiMode.SPLICE && party.length < 2) {
+    return null;
+  }
+  for (let slot = 0; slot < party.length; slot++) {
+    const member = party[slot];
+    // A splice takes a second member after the first.
+    const spliced =
+      handler.partyUiMode === PartyUiMode.SPLICE && handler.transferMode && slot === handler.transferCursor;
+    if (spliced || handler.selectFilter(member)) {
+      continue;
+    }
+    if (handler.partyUiMode === PartyUiMode.MOVE_MODIFIER) {
+      // The list holds the member's moves in order, so the row counts the moves before it.
+      const moves = member.getMoveset().filter((move) => !!move);
+      const row = moves.findIndex((move) => !handler.moveSelectFilter(move!));
+      if (row >= 0) {
+        return { slot, row };
+      }
+      continue;
+    }
+    if (handler.partyUiMode === PartyUiMode.REMEMBER_MOVE_MODIFIER && !member.getLearnableLevelMoves().length) {
+      continue;
+    }
+    return { slot, row: 0 };
+  }
+  return null;
+}
+
+/**
+ * Takes the first reward of the screen; a reward that goes to one creature goes to the first
+ * member that can take it, and is passed up (the screen's own skip) when none can.
+ */
+export async function takeFirstReward(scene: BattleScene, advance: RunSimulationOptions["advance"]): Promise<string> {
+  let outcome: "taken" | "skipped" = "taken";
+  let name = "";
+  await advance(() => {
+    if (phaseName(scene) !== "SelectModifierPhase") {
+      return true;
+    }
+    const ui = scene.ui;
+    const mode = ui.getMode();
+    if (mode === Mode.MODIFIER_SELECT) {
+      const handler = ui.getHandler();
+      if (!name && handler instanceof ModifierSelectUiHandler && handler.options.length) {
+        name = handler.options[0].modifierTypeOption.type.name;
+      }
+      ui.processInput(outcome === "skipped" ? Button.CANCEL : Button.ACTION);
+      return false;
+    }
+    const handler = ui.getHandler();
+    if (mode !== Mode.PARTY || !(handler instanceof PartyUiHandler) || handler.awaitingActionInput) {
+      // Texts, notices and the skip question take their first answer.
+      ui.processInput(Button.ACTION);
+      return false;
+    }
+    const pick = firstEligiblePick(scene, handler);
+    if (!pick) {
+      outcome = "skipped";
+      if (handler.optionsMode) {
+        ui.processInput(Button.CANCEL);
+      }
+      ui.processInput(Button.CANCEL);
+      return false;
+    }
+    pickOnPartyScreen(scene, handler, pick.slot, pick.row);
+    return false;
+  });
+  return `${outcome} ${name}`;
+}
+
+/** Moves the party screen's cursor towards the slot and its list towards the row, then confirms. */
+function pickOnPartyScreen(scene: BattleScene, handler: PartyUiHandler, slot: number, row: number): void {
+  if (!handler.optionsMode) {
+    scene.ui.processInput(handler.getCursor() === slot ? Button.ACTION : Button.DOWN);
+  } else {
+    scene.ui.processInput(handler.optionsCursor === row ? Button.ACTION : Button.DOWN);
+  }
+}
+
+/**
+ * Every prompt of the battles: the lead is never switched out by choice, a fainted one is
+ * replaced by the first member able to fight, and texts and other questions take their first answer.
+ */
+function answerPrompt(scene: BattleScene): void {
+  const ui = scene.ui;
+  const mode = ui.getMode();
+  const handler = ui.getHandler();
+  if (mode === Mode.CONFIRM && phaseName(scene) === "CheckSwitchPhase") {
+    ui.processInput(Button.CANCEL);
+    return;
+  }
+  if (mode === Mode.PARTY && handler instanceof PartyUiHandler && !handler.awaitingActionInput) {
+    const party = scene.getParty();
+    const battlers = scene.currentBattle?.getBattlerCount() ?? 1;
+    const slot = party.findIndex((member, index) => index >= battlers && !member.isFainted());
+    if (slot < 0 || handler.partyUiMode === PartyUiMode.SWITCH) {
+      ui.processInput(Button.CANCEL);
+    } else {
+      // The list of a bench member opens on sending it out.
+      pickOnPartyScreen(scene, handler, slot, 0);
+    }
+    return;
+  }
+  ui.processInput(Button.ACTION);
+}
+
 export async function simulateRun(scene: BattleScene, options: RunSimulationOptions): Promise<RunSimulationResult> {
   const result: RunSimulationResult = { seed: options.seed, wavesReached: 0, battlesWon: 0, waves: [], error: null };
+  let shown = false;
+  scene.ui.setMode(Mode.MESSAGE).then(() => {
+    shown = true;
+  });
+  await options.advance(() => shown);
   scene.reset();
   scene.setSeed(options.seed);
-  const starter = scene.executeWithSeedOffset(() =>
-    scene.addPlayerBeastling(getBeastlingSpecies(Species.CINDERPUP)!, 5),
+  // A full party of a new profile: its first two starters.
+  scene.party = scene.executeWithSeedOffset(() =>
+    defaultStarterSpecies
+      .slice(0, 2)
+      .map((id) => scene.addPlayerBeastling(getBeastlingSpecies(id)!, scene.gameMode.getStartingLevel())),
   )!;
-  starter.setVisible(false);
-  scene.party = [starter];
+  for (const member of scene.party) {
+    member.setVisible(false);
+  }
   scene.newArena(scene.gameMode.getStartingBiome(scene));
   scene.newBattle();
   scene.arena.init();
@@ -61,14 +185,13 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
   let lastCommandTurn = -1;
   let rewards: string[] = [];
   const endWave = (won: boolean) => {
-    const lead = scene.getParty()[0];
     const entry: SimulatedWave = {
       wave,
       enemies,
       turns,
       won,
       rewards,
-      lead: [lead?.species.name ?? "", lead?.level ?? 0, lead?.hp ?? 0],
+      party: scene.getParty().map((member): [string, number, number] => [member.species.name, member.level, member.hp]),
     };
     result.waves.push(entry);
     if (won) {
@@ -91,8 +214,7 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
         if (scene.currentBattle && scene.currentBattle.waveIndex !== wave) {
           return true;
         }
-        // Every other prompt (texts, level-up choices, party picks) takes its first answer.
-        scene.ui.processInput(Button.ACTION);
+        answerPrompt(scene);
         return false;
       });
       const phase = phaseName(scene);
@@ -106,32 +228,34 @@ export async function simulateRun(scene: BattleScene, options: RunSimulationOpti
         lastCommandTurn = -1;
         if (wave > options.waves) {
           result.wavesReached = options.waves;
+          // The run stops where the game waits for the player, with nothing of the next wave's
+          // entrance still moving, so that another run can start on the same scene.
+          await options.advance(() => {
+            if (phaseName(scene) === "CommandPhase" && scene.ui.getMode() === Mode.COMMAND) {
+              return true;
+            }
+            answerPrompt(scene);
+            return false;
+          });
           break;
         }
         continue;
       }
       if (phase === "GameOverPhase") {
         endWave(false);
+        // The loss plays out as it does for a player who declines the retry: the run is
+        // cleared and the title comes back, where the next run starts from.
+        await options.advance(() => {
+          if (phaseName(scene) === "TitlePhase") {
+            return true;
+          }
+          scene.ui.processInput(scene.ui.getMode() === Mode.CONFIRM ? Button.CANCEL : Button.ACTION);
+          return false;
+        });
         break;
       }
       if (phase === "SelectModifierPhase") {
-        // The screen takes input once its options have come in; the cursor starts on the first reward.
-        await options.advance(() => {
-          if (phaseName(scene) !== "SelectModifierPhase" || scene.ui.getMode() !== Mode.MODIFIER_SELECT) {
-            return true;
-          }
-          scene.ui.processInput(Button.ACTION);
-          return false;
-        });
-        if (phaseName(scene) === "SelectModifierPhase" && scene.ui.getMode() === Mode.PARTY) {
-          // A reward that goes to one creature waits for a pick on the party screen, which takes
-          // no input yet: the run goes on without that reward.
-          rewards.push("skipped");
-          await scene.ui.setMode(Mode.MESSAGE);
-          scene.getCurrentPhase()?.end();
-        } else {
-          rewards.push("taken");
-        }
+        rewards.push(await takeFirstReward(scene, options.advance));
         continue;
       }
       // The command screen: the first move that can be used.

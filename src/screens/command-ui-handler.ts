@@ -4,28 +4,14 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
-import { UiHandler } from "#app/core/ui/ui-handler";
 import { i18next } from "#app/locales/i18n";
+import { FieldGridUiHandler } from "#app/screens/field-grid-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
+
+export { moveGridCursor } from "#app/screens/field-grid-ui-handler";
 
 /** Word wrap of the prompt beside the command grid, in text units. */
 const COMMAND_PROMPT_WRAP_WIDTH = 1110;
-
-/** Moves a 2x2 grid cursor (0 top left, 1 top right, 2 bottom left, 3 bottom right); null when it cannot move. */
-export function moveGridCursor(cursor: number, button: Button): number | null {
-  switch (button) {
-    case Button.UP:
-      return cursor >= 2 ? cursor - 2 : null;
-    case Button.DOWN:
-      return cursor < 2 ? cursor + 2 : null;
-    case Button.LEFT:
-      return cursor % 2 === 1 ? cursor - 1 : null;
-    case Button.RIGHT:
-      return cursor % 2 === 0 ? cursor + 1 : null;
-    default:
-      return null;
-  }
-}
 
 /** The phase that waits for a command: the current one, or the one a form change parked. */
 export function getCommandPhase(scene: BattleScene): CommandPhaseOps | null {
@@ -38,12 +24,15 @@ export function getCommandPhase(scene: BattleScene): CommandPhaseOps | null {
 }
 
 /** The four commands of a turn beside the question of what the creature is to do. */
-export class CommandUiHandler extends UiHandler {
+export class CommandUiHandler extends FieldGridUiHandler {
   commandsContainer!: Phaser.GameObjects.Container;
-  cursorObj: Phaser.GameObjects.Image | null = null;
-  fieldIndex = 0;
-  /** The remembered cursor of the second field slot; `cursor` is the first slot's. */
-  cursor2 = 0;
+  protected readonly cursorLayout = {
+    parent: () => this.commandsContainer,
+    x: -5,
+    y: 8,
+    columnStep: 56,
+    rowStep: 16,
+  };
 
   constructor(scene: BattleScene) {
     super(scene, Mode.COMMAND);
@@ -117,37 +106,13 @@ export class CommandUiHandler extends UiHandler {
       phase?.cancel();
       return false;
     } else {
-      const next = moveGridCursor(this.getCursor(), button);
-      if (next !== null) {
-        success = this.setCursor(next);
-      }
+      success = this.moveCursor(button);
     }
 
     if (success) {
       ui.playSelect();
     }
     return success;
-  }
-
-  override getCursor(): number {
-    return this.fieldIndex ? this.cursor2 : this.cursor;
-  }
-
-  override setCursor(cursor: number): boolean {
-    const changed = this.getCursor() !== cursor;
-    if (changed) {
-      if (this.fieldIndex) {
-        this.cursor2 = cursor;
-      } else {
-        this.cursor = cursor;
-      }
-    }
-    if (!this.cursorObj) {
-      this.cursorObj = this.scene.add.image(0, 0, "cursor");
-      this.commandsContainer.add(this.cursorObj);
-    }
-    this.cursorObj.setPosition(-5 + 56 * (cursor % 2), 8 + 16 * (cursor < 2 ? 0 : 1));
-    return changed;
   }
 
   override clear(): void {
@@ -157,10 +122,5 @@ export class CommandUiHandler extends UiHandler {
     this.commandsContainer.setVisible(false);
     messageHandler.clearText();
     this.eraseCursor();
-  }
-
-  eraseCursor(): void {
-    this.cursorObj?.destroy();
-    this.cursorObj = null;
   }
 }

@@ -4,12 +4,12 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
-import { UiHandler } from "#app/core/ui/ui-handler";
 import { padInt } from "#app/core/utils";
 import { Type } from "#app/data/type";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { i18next } from "#app/locales/i18n";
-import { getCommandPhase, moveGridCursor } from "#app/screens/command-ui-handler";
+import { getCommandPhase } from "#app/screens/command-ui-handler";
+import { FieldGridUiHandler } from "#app/screens/field-grid-ui-handler";
 
 const UI_WIDTH = 320;
 
@@ -26,7 +26,7 @@ export function getMoveDetailTexts(slot: BeastlingMove): { pp: string; power: st
 }
 
 /** The battler's four moves with the details of the move under the cursor. */
-export class FightUiHandler extends UiHandler {
+export class FightUiHandler extends FieldGridUiHandler {
   movesContainer!: Phaser.GameObjects.Container;
   typeIcon!: Phaser.GameObjects.Sprite;
   moveCategoryIcon!: Phaser.GameObjects.Sprite;
@@ -36,10 +36,7 @@ export class FightUiHandler extends UiHandler {
   powerText!: Phaser.GameObjects.Text;
   accuracyLabel!: Phaser.GameObjects.Text;
   accuracyText!: Phaser.GameObjects.Text;
-  cursorObj: Phaser.GameObjects.Image | null = null;
-  fieldIndex = 0;
-  /** The remembered cursor of the second field slot; `cursor` is the first slot's. */
-  cursor2 = 0;
+  protected readonly cursorLayout = { parent: () => this.getUi(), x: 13, y: -31, columnStep: 100, rowStep: 15 };
 
   constructor(scene: BattleScene) {
     super(scene, Mode.FIGHT);
@@ -103,10 +100,7 @@ export class FightUiHandler extends UiHandler {
       ui.setMode(Mode.COMMAND, this.fieldIndex);
       success = true;
     } else {
-      const next = moveGridCursor(this.getCursor(), button);
-      if (next !== null) {
-        success = this.setCursor(next);
-      }
+      success = this.moveCursor(button);
     }
     if (success) {
       ui.playSelect();
@@ -114,37 +108,10 @@ export class FightUiHandler extends UiHandler {
     return success;
   }
 
-  override getCursor(): number {
-    return this.fieldIndex ? this.cursor2 : this.cursor;
-  }
-
   override setCursor(cursor: number): boolean {
-    const changed = this.getCursor() !== cursor;
-    if (changed) {
-      if (this.fieldIndex) {
-        this.cursor2 = cursor;
-      } else {
-        this.cursor = cursor;
-      }
-    }
-    if (!this.cursorObj) {
-      this.cursorObj = this.scene.add.image(0, 0, "cursor");
-      this.getUi().add(this.cursorObj);
-    }
-    this.cursorObj.setPosition(13 + 100 * (cursor % 2), -31 + 15 * (cursor < 2 ? 0 : 1));
-
+    const changed = super.setCursor(cursor);
     const moveset = this.getMoveset();
     const slot = cursor < moveset.length ? moveset[cursor] : null;
-    const details = [
-      this.typeIcon,
-      this.moveCategoryIcon,
-      this.ppLabel,
-      this.ppText,
-      this.powerLabel,
-      this.powerText,
-      this.accuracyLabel,
-      this.accuracyText,
-    ];
     if (slot) {
       const move = slot.getMove();
       this.typeIcon.setTexture("types", Type[move.type].toLowerCase()).setScale(0.8);
@@ -154,10 +121,24 @@ export class FightUiHandler extends UiHandler {
       this.powerText.setText(texts.power);
       this.accuracyText.setText(texts.accuracy);
     }
-    for (const object of details) {
+    for (const object of this.detailObjects()) {
       object.setVisible(!!slot);
     }
     return changed;
+  }
+
+  /** The type and category icons and the PP, power and accuracy rows of the move under the cursor. */
+  private detailObjects(): (Phaser.GameObjects.Sprite | Phaser.GameObjects.Text)[] {
+    return [
+      this.typeIcon,
+      this.moveCategoryIcon,
+      this.ppLabel,
+      this.ppText,
+      this.powerLabel,
+      this.powerText,
+      this.accuracyLabel,
+      this.accuracyText,
+    ];
   }
 
   displayMoves(): void {
@@ -172,16 +153,7 @@ export class FightUiHandler extends UiHandler {
   override clear(): void {
     super.clear();
     this.clearMoves();
-    for (const object of [
-      this.typeIcon,
-      this.moveCategoryIcon,
-      this.ppLabel,
-      this.ppText,
-      this.powerLabel,
-      this.powerText,
-      this.accuracyLabel,
-      this.accuracyText,
-    ]) {
+    for (const object of this.detailObjects()) {
       object.setVisible(false);
     }
     this.eraseCursor();
@@ -189,10 +161,5 @@ export class FightUiHandler extends UiHandler {
 
   clearMoves(): void {
     this.movesContainer.removeAll(true);
-  }
-
-  eraseCursor(): void {
-    this.cursorObj?.destroy();
-    this.cursorObj = null;
   }
 }

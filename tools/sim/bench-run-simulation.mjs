@@ -29,6 +29,7 @@ print(
   result.times.length ? (result.times.reduce((a, b) => a + b, 0) / result.times.length).toFixed(0) : 0,
   "ms",
 );
+print(`simulated run (${waves} waves): error`, result.error ?? "none", "");
 if (result.error) {
   console.error(`simulated run stopped: ${result.error}`);
 }
