@@ -1,17 +1,12 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 
 /**
  * A battle field built from the presentation pieces: both info panels show, a move animation plays
  * its copies and graphics from its file, and the night of the day cycle darkens the field.
  */
 export default async function battleField(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
-      errors.push(msg.text());
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad] });
   await page.setViewportSize({ width: 1920, height: 1080 });
   await page.goto(`${baseUrl}/e2e/pages/page.html?name=battle-field`);
   await page.waitForFunction(() => window.__fieldReady === true, null, { timeout: 60_000 });

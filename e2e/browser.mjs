@@ -36,3 +36,24 @@ export function launchBrowser() {
     ],
   });
 }
+
+/** The browser's own line for a request that failed; a page that needs the file fails on its own. */
+export const failedResourceLoad = /^Failed to load resource/;
+
+/**
+ * The page's uncaught errors as they come and, with `consoleErrors`, its console's error lines
+ * but those matching one of `ignore`.
+ */
+export function collectPageErrors(page, { consoleErrors = false, ignore = [] } = {}) {
+  const errors = [];
+  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  if (consoleErrors) {
+    page.on("console", (msg) => {
+      const text = msg.text();
+      if (msg.type() === "error" && !ignore.some((pattern) => pattern.test(text))) {
+        errors.push(text);
+      }
+    });
+  }
+  return errors;
+}

@@ -1,17 +1,12 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 
 /**
  * Creatures on the real field: they animate, a cry plays, a shiny one sparkles, and a fused one
  * gets the same palette on two loads of the page.
  */
 export default async function creatures(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
-      errors.push(msg.text());
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad] });
   const load = async (screenshot) => {
     await page.goto(`${baseUrl}/e2e/pages/page.html?name=creatures`);
     await page.waitForFunction(() => window.__creaturesReady === true, null, { timeout: 120_000 });

@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 
 /** The egg machine pulls ten eggs, stored at once, and an egg hatches on its own scene. */
 export default async function eggs(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    const text = msg.text();
-    if (msg.type() === "error" && !text.startsWith("Failed to load resource") && !text.includes("animation file")) {
-      errors.push(text);
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad, /animation file/] });
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.goto(`${baseUrl}/e2e/pages/page.html?name=eggs`);
   await page.waitForFunction(() => window.__eggsReady === true, null, { timeout: 90_000 });

@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 
 /** A capture's sparks on the field, then a party member's evolution from its opening to its fanfare. */
 export default async function evolution(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    const text = msg.text();
-    if (msg.type() === "error" && !text.startsWith("Failed to load resource") && !text.includes("animation file")) {
-      errors.push(text);
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad, /animation file/] });
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.goto(`${baseUrl}/e2e/pages/page.html?name=evolution`);
   await page.waitForFunction(() => window.__evolutionReady === true, null, { timeout: 90_000 });

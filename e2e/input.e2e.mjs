@@ -1,17 +1,12 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 
 /**
  * A key press, a tap on a touch button and a pad button each reach the current screen through
  * the input controller and the UI inputs, in real Chromium.
  */
 export default async function inputReachesScreen(page, devUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
-      errors.push(msg.text());
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad] });
 
   // A pad the page polls like a real one: the test flips its buttons and bumps its timestamp.
   await page.addInitScript(() => {

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { collectPageErrors } from "./browser.mjs";
 import { reachTitle } from "./title.mjs";
 
 const MODE = { TITLE: 1, MENU: 15, MENU_OPTION_SELECT: 16 };
@@ -9,8 +10,7 @@ const MODE = { TITLE: 1, MENU: 15, MENU_OPTION_SELECT: 16 };
  * closes the menu again.
  */
 export default async function mainMenu(page, _devUrl, outDir, { gameUrl }) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const errors = collectPageErrors(page);
   await page.goto(`${gameUrl}/`);
   await reachTitle(page);
   const state = () =>

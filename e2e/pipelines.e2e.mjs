@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { collectPageErrors } from "./browser.mjs";
 
 /** The shader's hard-light blend of a tint channel over a colour channel, both 0-1. */
 const hardLight = (k, c) => (k < 0.5 ? 2 * k * c : 1 - 2 * (1 - k) * (1 - c));
@@ -16,9 +17,7 @@ const near = (actual, expected, label, tolerance = 2) => {
  * fusion and variant swaps, the night tint of the field and the terrain's hue, and the shadow.
  */
 export default async function pipelines(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => msg.type() === "error" && errors.push(msg.text()));
+  const errors = collectPageErrors(page, { consoleErrors: true });
   await page.goto(`${baseUrl}/e2e/pages/page.html?name=pipelines`);
   await page.waitForFunction(() => window.__pipelinesReady === true, null, { timeout: 60_000 });
   const webgl = await page.evaluate(() => window.pipelinesGame.renderer.type === window.Phaser.WEBGL);

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { collectPageErrors } from "./browser.mjs";
 
 // Modes and buttons by value, as the game numbers them.
 const MODE = { MESSAGE: 0, TITLE: 1, SAVE_SLOT: 7, STARTER_SELECT: 10, OPTION_SELECT: 14 };
@@ -72,8 +73,7 @@ function gamePage(page) {
  * reached wave 1, a reload offers continue, which lands on that wave with the same party.
  */
 export default async function saveAndContinue(page, _devUrl, outDir, { gameUrl }) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const errors = collectPageErrors(page);
   const game = gamePage(page);
 
   await page.goto(`${gameUrl}/`, pageLoad);

@@ -1,15 +1,9 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 
 /** After a won wave the three options drop in; one is taken with the keyboard and lands in the item bar. */
 export default async function rewards(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    const text = msg.text();
-    if (msg.type() === "error" && !text.startsWith("Failed to load resource") && !text.includes("animation file")) {
-      errors.push(text);
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad, /animation file/] });
   await page.setViewportSize({ width: 1280, height: 720 });
   await page.goto(`${baseUrl}/e2e/pages/page.html?name=rewards`);
   await page.waitForFunction(() => window.__rewardsReady === true, null, { timeout: 90_000 });

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 import { reachTitle } from "./title.mjs";
 
 /**
@@ -8,13 +9,7 @@ import { reachTitle } from "./title.mjs";
  * the trainer's own steps by hand in the order that phase takes them.
  */
 export default async function trainerWave(page, _devUrl, outDir, { gameUrl }) {
-  const errors = [];
-  page.on("console", (msg) => {
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
-      errors.push(msg.text());
-    }
-  });
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad] });
 
   await page.goto(`${gameUrl}/`);
   await reachTitle(page);

@@ -1,12 +1,12 @@
 import assert from "node:assert/strict";
+import { collectPageErrors } from "./browser.mjs";
 
 /**
  * A test page draws every text style and every window skin and thickness under both themes;
  * the screenshot is for looking at, so the test checks only that the page drew with WebGL.
  */
 export default async function uiGallery(page, baseUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const errors = collectPageErrors(page);
   await page.setViewportSize({ width: 1920, height: 4440 });
   await page.goto(`${baseUrl}/e2e/pages/page.html?name=ui-gallery`);
   await page.waitForFunction(() => window.__galleryReady === true, null, { timeout: 60_000 });

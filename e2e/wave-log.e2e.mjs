@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { recordWaveLog, WAVE_LOG_SEED, WAVE_LOG_WAVES } from "../test/wave-log.mjs";
+import { collectPageErrors } from "./browser.mjs";
 
 const golden = JSON.parse(readFileSync(new URL("../test/golden/wave-log.json", import.meta.url), "utf8"));
 
@@ -10,8 +11,7 @@ const golden = JSON.parse(readFileSync(new URL("../test/golden/wave-log.json", i
  * built in the same page (the content tables are built once, so the draws over them stay put).
  */
 export default async function waveLog(page, _devUrl, _outDir, { gameUrl }) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
+  const errors = collectPageErrors(page);
   await page.goto(`${gameUrl}/`);
   // Launched once the flow has started (on a fresh page it waits in the login's first questions).
   const launched = () =>

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { collectPageErrors, failedResourceLoad } from "./browser.mjs";
 import { reachTitle } from "./title.mjs";
 
 const MODE_COMMAND = 2;
@@ -10,13 +11,7 @@ const MODE_FIGHT = 3;
  * screens is used and hits.
  */
 export default async function wildBattle(page, devUrl, outDir) {
-  const errors = [];
-  page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
-  page.on("console", (msg) => {
-    if (msg.type() === "error" && !msg.text().startsWith("Failed to load resource")) {
-      errors.push(msg.text());
-    }
-  });
+  const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad] });
   await page.goto(`${devUrl}/e2e/pages/page.html?name=wild-battle`);
   await reachTitle(page);
   await page.evaluate(() => window.startWildBattle());

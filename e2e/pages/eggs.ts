@@ -2,7 +2,6 @@
 // so the browser suite can photograph the pull and the hatch.
 import "#app/main";
 import type Phaser from "phaser";
-import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { VoucherType } from "#app/progress/achv";
@@ -10,7 +9,7 @@ import { Egg, eggTierIdSpan, GachaType } from "#app/progress/egg";
 import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
 import { saveTutorialFlag, Tutorial } from "#app/progress/tutorial";
 import type { EggGachaUiHandler } from "#app/screens/egg-gacha-ui-handler";
-import { until } from "./game-page";
+import { blindsOpened, sceneAtTitle } from "./game-page";
 
 const page = window as unknown as {
   game?: Phaser.Game;
@@ -23,16 +22,8 @@ const page = window as unknown as {
 };
 
 async function setUp(): Promise<void> {
-  await until(() => !!page.game?.scene.isActive("battle"));
-  const scene = page.game!.scene.getScene("battle") as BattleScene;
-  await until(() => {
-    const title = scene.getCurrentPhase()?.phaseName === "TitlePhase";
-    if (!title && scene.ui) {
-      scene.ui.processInput(Button.ACTION);
-    }
-    return title;
-  });
-  await until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
+  const scene = await sceneAtTitle(() => page.game);
+  await blindsOpened(scene);
 
   page.openGacha = async () => {
     scene.gameData.voucherCounts[VoucherType.REGULAR] = 10;

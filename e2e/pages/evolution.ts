@@ -2,15 +2,13 @@
 // once the battle scene is up, so the browser suite can photograph both.
 import "#app/main";
 import type Phaser from "phaser";
-import type { BattleScene } from "#app/core/battle-scene";
-import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { Species } from "#app/data/enums/species";
 import { CaptoballType } from "#app/items/captoball";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import type { EvolutionSceneHandler } from "#app/presentation/evolution-scene-handler";
-import { species, until } from "./game-page";
+import { blindsOpened, sceneAtTitle, species } from "./game-page";
 
 const page = window as unknown as {
   game?: Phaser.Game;
@@ -22,19 +20,10 @@ const page = window as unknown as {
 };
 
 async function setUp(): Promise<void> {
-  await until(() => !!page.game?.scene.isActive("battle"));
-  const scene = page.game!.scene.getScene("battle") as BattleScene;
-  // The first start asks for the player's gender and shows the first tutorial: answer both.
-  await until(() => {
-    const title = scene.getCurrentPhase()?.phaseName === "TitlePhase";
-    if (!title && scene.ui) {
-      scene.ui.processInput(Button.ACTION);
-    }
-    return title;
-  });
+  const scene = await sceneAtTitle(() => page.game);
   await scene.ui.setMode(Mode.MESSAGE);
   // The loading picture's blinds must have opened on the field.
-  await until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
+  await blindsOpened(scene);
   scene.trainer.setVisible(false);
 
   const wild = scene.addEnemyBeastling(species(Species.GROVEWARDEN), 20, 0);

@@ -1,4 +1,7 @@
 // Helpers of the test pages that boot the whole game and then put things on its field.
+import type Phaser from "phaser";
+import type { BattleScene } from "#app/core/battle-scene";
+import { Button } from "#app/core/ui/button";
 import type { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species";
 
@@ -17,4 +20,26 @@ export function species(id: Species) {
     throw new Error(`no species ${id}`);
   }
   return found;
+}
+
+/**
+ * The battle scene once the flow stands at the title. The first start asks for the player's
+ * gender and shows the first tutorial: both are answered.
+ */
+export async function sceneAtTitle(game: () => Phaser.Game | undefined): Promise<BattleScene> {
+  await until(() => !!game()?.scene.isActive("battle"));
+  const scene = game()!.scene.getScene("battle") as BattleScene;
+  await until(() => {
+    const title = scene.getCurrentPhase()?.phaseName === "TitlePhase";
+    if (!title && scene.ui) {
+      scene.ui.processInput(Button.ACTION);
+    }
+    return title;
+  });
+  return scene;
+}
+
+/** Resolves once the loading picture's blinds have opened on the field. */
+export function blindsOpened(scene: BattleScene): Promise<void> {
+  return until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
 }

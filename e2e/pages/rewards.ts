@@ -2,9 +2,7 @@
 // the options drop in and take one with the keyboard.
 import "#app/main";
 import type Phaser from "phaser";
-import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { Species } from "#app/data/enums/species";
 import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
@@ -12,7 +10,7 @@ import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-hand
 import { modifierTypes } from "#app/items/modifier-types";
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
 import { BattleType } from "#app/world/battle";
-import { species, until } from "./game-page";
+import { blindsOpened, sceneAtTitle, species } from "./game-page";
 
 const page = window as unknown as {
   game?: Phaser.Game;
@@ -38,18 +36,9 @@ class RestPhase extends Phase {
 const offered = ["CAPTOBALL", "EXP_SHARE", "AMULET_COIN"];
 
 async function setUp(): Promise<void> {
-  await until(() => !!page.game?.scene.isActive("battle"));
-  const scene = page.game!.scene.getScene("battle") as BattleScene;
-  // The first start asks for the player's gender and shows the first tutorial: answer both.
-  await until(() => {
-    const title = scene.getCurrentPhase()?.phaseName === "TitlePhase";
-    if (!title && scene.ui) {
-      scene.ui.processInput(Button.ACTION);
-    }
-    return title;
-  });
+  const scene = await sceneAtTitle(() => page.game);
   await scene.ui.setMode(Mode.MESSAGE);
-  await until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
+  await blindsOpened(scene);
   scene.trainer.setVisible(false);
   // The reward screen's tutorial has its own tests; here the options take input once they are in.
   scene.enableTutorials = false;

@@ -95,6 +95,18 @@ describe("session slots", () => {
     expect(localStorage.getItem("sessionData")).toBe("a");
   });
 
+  it("a cleared run is no longer offered to continue; a run in the other slot is", async () => {
+    localStorage.setItem("sessionData", "a");
+    await updateUserInfo();
+    expect(loggedInUser?.lastSessionSlot).toBe(0);
+    await tryClearSession(scene, 0);
+    expect(loggedInUser?.lastSessionSlot).toBe(-1);
+    localStorage.setItem("sessionData", "a");
+    localStorage.setItem("sessionData1", "b");
+    await tryClearSession(scene, 0);
+    expect(loggedInUser?.lastSessionSlot).toBe(1);
+  });
+
   it("an empty slot or one below 0 reads as none", async () => {
     expect(await getSession(1)).toBeNull();
     expect(await getSession(-1)).toBeNull();

@@ -163,6 +163,9 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
 }
 
 /** Empties a slot. */
-export function tryClearSession(_scene: BattleScene, slot: number): Promise<[boolean, boolean]> {
-  return Promise.resolve([removeStorage(getSessionSlotKey(slot)), true]);
+export async function tryClearSession(_scene: BattleScene, slot: number): Promise<[boolean, boolean]> {
+  const removed = removeStorage(getSessionSlotKey(slot));
+  // The title's continue entry follows the slots as they are now, not a run just ended.
+  await updateUserInfo();
+  return [removed, true];
 }

@@ -7,6 +7,7 @@ import { TextStyle } from "#app/core/ui/text";
 import { getBeastlingSpecies } from "#app/data/species";
 import { speciesStarterValues } from "#app/data/starter-lookup";
 import { defaultStarterSpecies, getPassiveCandyCount, getValueReductionCandyCounts } from "#app/data/starters";
+import { i18next } from "#app/locales/i18n";
 import { BestiarAttr, Passive } from "#app/progress/bestiar";
 import { Tutorial, tutorialsKey } from "#app/progress/tutorial";
 import {
@@ -189,6 +190,17 @@ describe("starter screen on the scene", () => {
       defaultStarterSpecies[1],
     ]);
     expect(scene.gameMode.modeId).toBe(GameModes.CLASSIC);
+  });
+
+  it("the question before the start shows in the screen's message box, which closes with the answer", async () => {
+    await add(defaultStarterSpecies[0]);
+    press(Button.SUBMIT);
+    await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.CONFIRM, 10_000);
+    const h = handler();
+    expect(h.message.text).toBe(i18next.t("starterSelectUiHandler:confirmStartTeam"));
+    expect(h.starterSelectMessageBoxContainer.visible).toBe(true);
+    await answer(false);
+    expect(h.starterSelectMessageBoxContainer.visible).toBe(false);
   });
 
   it("SUBMIT answered no keeps the party; the same species cannot be added twice", async () => {

@@ -1707,6 +1707,10 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.message.setY(twoLines ? -37 : -22);
     this.starterSelectMessageBoxContainer.setVisible(!!text?.length);
     super.showText(text, delay, callback, callbackDelay, prompt, promptDelay);
+    if (this.textTimer) {
+      // A typed text starts from an empty line, and emptying the line closes the box.
+      this.starterSelectMessageBoxContainer.setVisible(!!text?.length);
+    }
   }
 
   override clearText(): void {
