@@ -48,6 +48,39 @@ export function buildGridFrame(
   return { name, score, unlock, description };
 }
 
+/** The icons of the grid's places, in reading order, 18 units apart. */
+export function addGridIcons(
+  scene: BattleScene,
+  container: Phaser.GameObjects.Container,
+  count: number,
+): Phaser.GameObjects.Sprite[] {
+  const icons: Phaser.GameObjects.Sprite[] = [];
+  for (let place = 0; place < count; place++) {
+    const icon = scene.add.sprite(6 + 18 * (place % GRID_COLUMNS), 30 + 18 * Math.floor(place / GRID_COLUMNS), "items");
+    icon.setScale(0.5).setOrigin(0, 0);
+    icons.push(icon);
+    container.add(icon);
+  }
+  return icons;
+}
+
+/** Puts the grid's highlight on the place, making it on first use. */
+export function placeGridCursor(
+  scene: BattleScene,
+  container: Phaser.GameObjects.Container,
+  cursorObj: Phaser.GameObjects.NineSlice | null,
+  place: number,
+): Phaser.GameObjects.NineSlice {
+  let highlight = cursorObj;
+  if (!highlight) {
+    highlight = scene.add.nineslice(0, 0, "select_cursor_highlight", undefined, 16, 16, 1, 1, 1, 1);
+    highlight.setOrigin(0, 0);
+    container.add(highlight);
+  }
+  highlight.setPosition(5 + 18 * (place % GRID_COLUMNS), 29 + 18 * Math.floor(place / GRID_COLUMNS));
+  return highlight;
+}
+
 /** Every achievement of the profile as an icon, with the details of the one under the cursor. */
 export class AchvsUiHandler extends MessageUiHandler {
   achvsContainer!: Phaser.GameObjects.Container;
@@ -70,12 +103,7 @@ export class AchvsUiHandler extends MessageUiHandler {
     this.scoreText = frame.score!;
     this.unlockText = frame.unlock;
     this.message = frame.description;
-    Object.values(achvs).forEach((_achv, i) => {
-      const icon = scene.add.sprite(6 + 18 * (i % GRID_COLUMNS), 30 + 18 * Math.floor(i / GRID_COLUMNS), "items");
-      icon.setScale(0.5).setOrigin(0, 0);
-      this.achvIcons.push(icon);
-      this.achvsContainer.add(icon);
-    });
+    this.achvIcons.push(...addGridIcons(scene, this.achvsContainer, Object.values(achvs).length));
   }
 
   private get list(): Achv[] {
@@ -139,12 +167,7 @@ export class AchvsUiHandler extends MessageUiHandler {
   override setCursor(cursor: number): boolean {
     const changed = super.setCursor(cursor);
     const created = !this.cursorObj;
-    if (!this.cursorObj) {
-      this.cursorObj = this.scene.add.nineslice(0, 0, "select_cursor_highlight", undefined, 16, 16, 1, 1, 1, 1);
-      this.cursorObj.setOrigin(0, 0);
-      this.achvsContainer.add(this.cursorObj);
-    }
-    this.cursorObj.setPosition(5 + 18 * (cursor % GRID_COLUMNS), 29 + 18 * Math.floor(cursor / GRID_COLUMNS));
+    this.cursorObj = placeGridCursor(this.scene, this.achvsContainer, this.cursorObj, cursor);
     const achv = this.list[cursor];
     if ((changed || created) && achv) {
       this.showAchv(achv);

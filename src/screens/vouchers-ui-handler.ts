@@ -4,7 +4,7 @@ import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
 import { getVoucherTypeIcon, getVoucherTypeName, type Voucher, vouchers } from "#app/progress/achv";
 import { GRID_COLUMNS, moveVoucherCursor, VOUCHER_PLACES } from "#app/screens/achv-grid";
-import { buildGridFrame, formatUnlockDate } from "#app/screens/achvs-ui-handler";
+import { addGridIcons, buildGridFrame, formatUnlockDate, placeGridCursor } from "#app/screens/achvs-ui-handler";
 
 /** The profile's vouchers, four rows at a time, with the details of the one under the cursor. */
 export class VouchersUiHandler extends MessageUiHandler {
@@ -28,16 +28,7 @@ export class VouchersUiHandler extends MessageUiHandler {
     this.nameText = frame.name;
     this.unlockText = frame.unlock;
     this.message = frame.description;
-    for (let place = 0; place < VOUCHER_PLACES; place++) {
-      const icon = scene.add.sprite(
-        6 + 18 * (place % GRID_COLUMNS),
-        30 + 18 * Math.floor(place / GRID_COLUMNS),
-        "items",
-      );
-      icon.setScale(0.5).setOrigin(0, 0);
-      this.voucherIcons.push(icon);
-      this.vouchersContainer.add(icon);
-    }
+    this.voucherIcons.push(...addGridIcons(scene, this.vouchersContainer, VOUCHER_PLACES));
   }
 
   private get list(): Voucher[] {
@@ -119,12 +110,7 @@ export class VouchersUiHandler extends MessageUiHandler {
   }
 
   private placeCursor(): void {
-    if (!this.cursorObj) {
-      this.cursorObj = this.scene.add.nineslice(0, 0, "select_cursor_highlight", undefined, 16, 16, 1, 1, 1, 1);
-      this.cursorObj.setOrigin(0, 0);
-      this.vouchersContainer.add(this.cursorObj);
-    }
-    this.cursorObj.setPosition(5 + 18 * (this.cursor % GRID_COLUMNS), 29 + 18 * Math.floor(this.cursor / GRID_COLUMNS));
+    this.cursorObj = placeGridCursor(this.scene, this.vouchersContainer, this.cursorObj, this.cursor);
   }
 
   override setCursor(cursor: number): boolean {
