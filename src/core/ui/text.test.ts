@@ -1,3 +1,6 @@
+import "#app/core/phaser-global";
+import type Phaser from "phaser";
+import BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import { afterEach, describe, expect, it } from "vitest";
 import {
   addBBCodeTextObject,
@@ -147,6 +150,39 @@ describe("text objects", () => {
     expect(text.lineSpacing).toBe(10);
     expect(text.style.shadowColor).toBe("#636363");
     expect(scene.children.exists(text)).toBe(true);
+  });
+
+  it("draws a built text with the size and picture the engine gives it after the same calls", async () => {
+    ({ harness, scene } = await bootUiScene());
+    const text = addTextObject(scene, 0, 0, "two\nlines", TextStyle.WINDOW).setOrigin(0.5);
+    const [options, shadowColor, shadowSize] = getTextStyleOptions(TextStyle.WINDOW, UiTheme.DEFAULT);
+    const plain = scene.add
+      .text(0, 0, "two\nlines", options)
+      .setScale(1 / 6)
+      .setShadow(shadowSize, shadowSize, shadowColor)
+      .setLineSpacing(5)
+      .setOrigin(0.5);
+    const shape = (t: Phaser.GameObjects.Text) => [
+      t.width,
+      t.height,
+      t.canvas.width,
+      t.canvas.height,
+      t.displayOriginY,
+    ];
+    expect(shape(text)).toEqual(shape(plain));
+    expect(text.width).toBeGreaterThan(0);
+    expect(text.canvas.toDataURL()).toBe(plain.canvas.toDataURL());
+
+    const markup = "[color=#ff0000]red[/color] text";
+    const marked = addBBCodeTextObject(scene, 0, 0, markup, TextStyle.SUMMARY);
+    const [bbOptions, bbShadowColor, bbShadowSize] = getTextStyleOptions(TextStyle.SUMMARY, UiTheme.DEFAULT);
+    const reference = new BBCodeText(scene, 0, 0, markup, bbOptions as BBCodeText.TextStyle);
+    reference
+      .setScale(1 / 6)
+      .setShadow(bbShadowSize, bbShadowSize, bbShadowColor)
+      .setLineSpacing(10);
+    expect([marked.width, marked.height]).toEqual([reference.width, reference.height]);
+    expect(marked.width).toBeGreaterThan(0);
   });
 
   it("makes a text input scaled into interface units, with the caller's options", async () => {
