@@ -87,6 +87,9 @@ describe("the class registry", () => {
 describe("saved items", () => {
   it("every saved class is written and rebuilt with the same class, arguments and stack", () => {
     const member = addPartyMember(scene);
+    // A base-stat booster holds as many stacks as the holder's individual value, which is drawn at
+    // random: a 0 would cut the rebuilt stack to nothing.
+    member.ivs[Stat.DEF] = 31;
     const items = everyPersistentItem(member);
     expect(new Set(items.map((item) => new ModifierData(item, true).className))).toEqual(
       new Set(savedModifierClassNames),
