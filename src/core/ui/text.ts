@@ -48,37 +48,49 @@ interface FontMetrics {
 }
 
 /**
- * The engine's own measurement of each font, once that font has loaded: every text in the same
- * font measures alike, and measuring takes a canvas and a font parse per text.
+ * The measurement of each font, once that font has loaded: every text in the same font measures
+ * alike, and measuring takes a canvas and a font parse per text. The engine's texts and the marked-up
+ * texts measure with their own code, so each kind keeps its own record.
  */
 const measuredFonts = new Map<string, FontMetrics>();
+const measuredMarkupFonts = new Map<string, FontMetrics>();
 
 const fontKey = (options: TextStyleOptions) => `${options.fontStyle ?? ""}|${options.fontSize}|${options.fontFamily}`;
 
 /** Whether the page has loaded the font (where the page cannot tell, as under test, it has not). */
-function fontLoaded(font: string): boolean {
+function fontLoaded(font: unknown): boolean {
   try {
-    return typeof document !== "undefined" && !!document.fonts?.check(font);
+    return typeof font === "string" && typeof document !== "undefined" && !!document.fonts?.check(font);
   } catch {
     return false;
   }
 }
 
+/** Notes a new text's measurement of its font, once the font has loaded. */
+function rememberMetrics(record: Map<string, FontMetrics>, key: string, text: { style: unknown }): void {
+  const style = text.style as { metrics?: FontMetrics; _font?: string };
+  if (!record.has(key) && style.metrics && fontLoaded(style._font)) {
+    record.set(key, { ...style.metrics });
+  }
+}
+
 let redrawsHeld = false;
-let redrawHoldInstalled = false;
+const holdingPrototypes = new WeakSet<object>();
 
 /**
- * Builds a text with its canvas redraws held back, then draws it once: the engine redraws the
- * whole canvas at every setter (the text, padding, line spacing, shadow), and the last drawing
- * depends only on the final settings.
+ * Builds a text with its canvas redraws held back, then draws it once: a text redraws its whole
+ * canvas at every setter (the text, padding, line spacing, shadow), and the last drawing depends
+ * only on the final settings.
  */
-function drawnOnce<T extends { updateText(): unknown }>(build: () => T): T {
-  if (!redrawHoldInstalled) {
-    redrawHoldInstalled = true;
-    const proto = Phaser.GameObjects.Text.prototype;
+function drawnOnce<T extends { updateText(): unknown }>(
+  proto: { updateText(...args: unknown[]): unknown },
+  build: () => T,
+): T {
+  if (!holdingPrototypes.has(proto)) {
+    holdingPrototypes.add(proto);
     const updateText = proto.updateText;
-    proto.updateText = function (this: Phaser.GameObjects.Text) {
-      return redrawsHeld ? this : updateText.call(this);
+    proto.updateText = function (this: unknown, ...args: unknown[]) {
+      return redrawsHeld ? this : updateText.apply(this, args);
     };
   }
   let text: T;
@@ -103,12 +115,9 @@ export function addTextObject(
   const [styleOptions, shadowColor, shadowSize] = getTextStyleOptions(style, sceneTheme(scene), extraStyleOptions);
   const key = fontKey(styleOptions);
   const known = measuredFonts.get(key);
-  return drawnOnce(() => {
+  return drawnOnce(Phaser.GameObjects.Text.prototype, () => {
     const text = scene.add.text(x, y, content, known ? { ...styleOptions, metrics: known } : styleOptions);
-    const metrics = (text.style as unknown as { metrics?: FontMetrics; _font: string }).metrics;
-    if (!known && metrics && fontLoaded((text.style as unknown as { _font: string })._font)) {
-      measuredFonts.set(key, { ...metrics });
-    }
+    rememberMetrics(measuredFonts, key, text);
     text.setScale(TEXT_SCALE);
     text.setShadow(shadowSize, shadowSize, shadowColor);
     if (!styleOptions.lineSpacing) {
@@ -129,15 +138,21 @@ export function addBBCodeTextObject(
   extraStyleOptions?: TextStyleOptions,
 ): BBCodeText {
   const [styleOptions, shadowColor, shadowSize] = getTextStyleOptions(style, sceneTheme(scene), extraStyleOptions);
-  const text = new BBCodeText(scene, x, y, content, styleOptions as BBCodeText.TextStyle);
-  scene.add.existing(text);
-  text.setScale(TEXT_SCALE);
-  text.setShadow(shadowSize, shadowSize, shadowColor);
-  if (!styleOptions.lineSpacing) {
-    text.setLineSpacing(10);
-  }
-  useAscentLineBox(text);
-  return text;
+  const key = fontKey(styleOptions);
+  const known = measuredMarkupFonts.get(key);
+  return drawnOnce(BBCodeText.prototype as unknown as { updateText(): unknown }, () => {
+    const options = (known ? { ...styleOptions, metrics: known } : styleOptions) as BBCodeText.TextStyle;
+    const text = new BBCodeText(scene, x, y, content, options);
+    rememberMetrics(measuredMarkupFonts, key, text);
+    scene.add.existing(text);
+    text.setScale(TEXT_SCALE);
+    text.setShadow(shadowSize, shadowSize, shadowColor);
+    if (!styleOptions.lineSpacing) {
+      text.setLineSpacing(10);
+    }
+    useAscentLineBox(text);
+    return text;
+  });
 }
 
 /** A single-line text input in a style; sizes are in canvas pixels. */
