@@ -214,6 +214,19 @@ function gamePage(page, outDir) {
   };
 }
 
+/** The wanted names come in this order among the seen ones (with others between). */
+function assertInOrder(seen, wanted, what) {
+  let at = 0;
+  for (const name of wanted) {
+    at = seen.indexOf(name, at);
+    assert.ok(
+      at >= 0,
+      `${what}: ${name} after ${wanted.slice(0, wanted.indexOf(name)).join(", ")} (${seen.join(" ")})`,
+    );
+    at++;
+  }
+}
+
 /** Loading, the intro, the gender and the title of a fresh profile. */
 async function reachFreshTitle(page, game, gameUrl) {
   await page.goto(`${gameUrl}/`, pageLoad);
@@ -362,8 +375,23 @@ export default async function firstRun(page, _devUrl, outDir, { gameUrl }) {
     encounter.enemies.every((name) => shownAfter.some((text) => text.includes(name) && text.includes("濒死"))),
     `the wild creature faints (${shownAfter.slice(shownBefore.length).join(" | ")})`,
   );
-  assert.ok(game.phases.includes("VictoryPhase"), "the wave is won");
-  assert.ok(game.phases.includes("ExpPhase"), "the win gives experience");
+  assertInOrder(
+    game.phases,
+    [
+      "TitlePhase",
+      "SelectStarterPhase",
+      "EncounterPhase",
+      "SummonPhase",
+      "CommandPhase",
+      "TurnStartPhase",
+      "MovePhase",
+      "FaintPhase",
+      "VictoryPhase",
+      "ExpPhase",
+      "SelectModifierPhase",
+    ],
+    "wave 1's phases",
+  );
   assert.ok(
     shownAfter.some((text) => text.includes("经验值")),
     `the experience is told (${shownAfter.slice(shownBefore.length).join(" | ")})`,
@@ -396,10 +424,11 @@ export default async function firstRun(page, _devUrl, outDir, { gameUrl }) {
       timeout: 120_000,
     },
   );
-  assert.equal(again.labels.length, 4, `continue is offered (${again.labels.join(", ")})`);
+  assert.equal(again.labels[0], "继续游戏", `continue is offered (${again.labels.join(", ")})`);
   await game.shot("continue");
   await page.keyboard.press("Space");
   await game.readUntil((s) => s.phase === "CommandPhase" && s.mode === MODE.COMMAND, "the continued wave");
+  assert.ok((await game.texts()).includes("对局读取成功。"), "the title says the run was read");
   const continued = await game.run();
   assert.deepEqual(continued, wave2, "the same seed, wave, party, money, items and biome");
   await game.shot("continued");
@@ -464,6 +493,7 @@ async function lose(page, game) {
         }
       }
     });
+  const from = game.phases.length;
   let gameOverShot = false;
   for (;;) {
     const now = await game.readUntil(
@@ -501,7 +531,7 @@ async function lose(page, game) {
     await weaken();
     await game.fight();
   }
-  assert.ok(game.phases.includes("GameOverPhase"), "the run is lost");
+  assertInOrder(game.phases.slice(from), ["FaintPhase", "GameOverPhase", "TitlePhase"], "the loss");
   const title = await game.waitFor(
     (s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE,
     "the title after the loss",
