@@ -1,3 +1,4 @@
+import assert from "node:assert/strict";
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { chromium } from "playwright-core";
@@ -56,4 +57,24 @@ export function collectPageErrors(page, { consoleErrors = false, ignore = [] } =
     });
   }
   return errors;
+}
+
+/**
+ * Reads the page's state with `read` until `predicate` holds and returns that state; fails with
+ * `what` and the last state seen once `timeout` ms have passed. `step` may act on each state seen
+ * (press a key, say) before the next read.
+ */
+export async function pollState(page, read, predicate, what, { timeout = 60_000, step } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const now = await read();
+    if (predicate(now)) {
+      return now;
+    }
+    assert.ok(Date.now() < deadline, `${what} (last seen: ${JSON.stringify(now)})`);
+    if (step) {
+      await step(now);
+    }
+    await page.waitForTimeout(50);
+  }
 }

@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { collectPageErrors } from "./browser.mjs";
+import { collectPageErrors, pollState } from "./browser.mjs";
 
 // Modes and buttons by value, as the game numbers them.
 const MODE = { MESSAGE: 0, TITLE: 1, SAVE_SLOT: 7, STARTER_SELECT: 10, OPTION_SELECT: 14 };
@@ -26,17 +26,7 @@ function gamePage(page) {
         labels: handler?.getOptionsWithScroll?.().map((option) => option.label) ?? [],
       };
     });
-  const waitFor = async (predicate, what, timeout = 60_000) => {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const now = await state();
-      if (predicate(now)) {
-        return now;
-      }
-      assert.ok(Date.now() < deadline, `${what} (last seen: ${JSON.stringify(now)})`);
-      await page.waitForTimeout(50);
-    }
-  };
+  const waitFor = (predicate, what, timeout = 60_000) => pollState(page, state, predicate, what, { timeout });
   const run = () =>
     page.evaluate(() => {
       const scene = window.game.scene.getScene("battle");

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { pollState } from "./browser.mjs";
 
 // Modes by value, as the game numbers them.
 const MODE = {
@@ -70,17 +71,7 @@ function gamePage(page) {
         texts: window.__shownTexts?.slice(-4) ?? [],
       };
     });
-  const waitFor = async (predicate, what, timeout = 60_000) => {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const now = await state();
-      if (predicate(now)) {
-        return now;
-      }
-      assert.ok(Date.now() < deadline, `${what} (last seen: ${JSON.stringify(now)})`);
-      await page.waitForTimeout(50);
-    }
-  };
+  const waitFor = (predicate, what, timeout = 60_000) => pollState(page, state, predicate, what, { timeout });
   return { state, waitFor };
 }
 
