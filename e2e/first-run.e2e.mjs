@@ -537,5 +537,7 @@ async function lose(page, game) {
     "the title after the loss",
   );
   assert.equal(title.labels.length, 3, `the lost run cannot be continued (${title.labels.join(", ")})`);
+  // The title fades in from the run's black end.
+  await page.waitForFunction(() => !window.game.scene.getScene("battle").ui.overlay.visible, null, { timeout: 20_000 });
   await game.shot("title-after-loss");
 }
