@@ -1,4 +1,5 @@
 import assert from "node:assert/strict";
+import { pollState } from "./browser.mjs";
 
 // A first run of the built game, played with the keyboard on a fresh profile: loading, gender,
 // title, a classic game, a starter, a save slot, a won wild battle with its experience and reward
@@ -105,20 +106,8 @@ function gamePage(page, outDir) {
     });
 
   /** Polls the game's state until the predicate holds; `step` may press a key on the way. */
-  const waitFor = async (predicate, what, { step, timeout = 90_000 } = {}) => {
-    const deadline = Date.now() + timeout;
-    for (;;) {
-      const now = await state();
-      if (predicate(now)) {
-        return now;
-      }
-      assert.ok(Date.now() < deadline, `${what} (last seen: ${JSON.stringify(now)})`);
-      if (step) {
-        await step(now);
-      }
-      await page.waitForTimeout(50);
-    }
-  };
+  const waitFor = (predicate, what, { step, timeout = 90_000 } = {}) =>
+    pollState(page, state, predicate, what, { step, timeout });
   /**
    * Reads every prompted text with the space bar until the predicate holds; the question whether
    * to switch the lead at the start of a wave is answered no.
