@@ -4,11 +4,13 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { TextStyle } from "#app/core/ui/text";
+import { toReadableString } from "#app/core/utils";
+import { GrowthRate } from "#app/data/growth-rate";
 import { getBeastlingSpecies } from "#app/data/species";
 import { speciesStarterValues } from "#app/data/starter-lookup";
 import { defaultStarterSpecies, getPassiveCandyCount, getValueReductionCandyCounts } from "#app/data/starters";
 import { i18next } from "#app/locales/i18n";
-import { BestiarAttr, Passive } from "#app/progress/bestiar";
+import { AbilityAttr, BestiarAttr, Passive } from "#app/progress/bestiar";
 import { Tutorial, tutorialsKey } from "#app/progress/tutorial";
 import {
   formatStarterValue,
@@ -343,5 +345,67 @@ describe("starter details on the scene", () => {
     }
     h.switchMoveHandler(0, moveset[1], moveset[0]);
     expect(h.starterMoveset?.slice(0, 2)).toEqual([moveset[1], moveset[0]]);
+  });
+
+  it("a new profile shows the hidden-ability capsule only where that ability is unlocked", () => {
+    const h = handler();
+    h.setGenMode(true);
+    h.setCursor(0);
+    const page = h.genSpecies[0];
+    const shown = (slot: number) => h.hiddenAbilityIcons[slot].visible;
+    for (const [slot, species] of page.entries()) {
+      const unlocked = !!(scene.gameData.starterData[species.speciesId].abilityAttr & AbilityAttr.ABILITY_HIDDEN);
+      expect(shown(slot), `slot ${slot}`).toBe(unlocked);
+      expect(unlocked, `slot ${slot}`).toBe(!defaultStarterSpecies.includes(species.speciesId));
+    }
+    const other = page.findIndex((species) => !defaultStarterSpecies.includes(species.speciesId));
+    const starter = scene.gameData.starterData[page[other].speciesId];
+    starter.abilityAttr = AbilityAttr.ABILITY_1;
+    h.setCursor(1);
+    h.setCursor(0);
+    expect(shown(other)).toBe(false);
+    starter.abilityAttr = 7;
+    expect(h.hiddenAbilityIcons.slice(page.length).every((icon) => !icon.visible)).toBe(true);
+  });
+
+  it("the panel's texts stand where the layout puts them, at their sizes", () => {
+    const h = handler();
+    const cases: [string, Phaser.GameObjects.Text, number, number, string][] = [
+      ["growth label", h.beastlingGrowthRateLabelText, 8, 106, "36px"],
+      ["growth value", h.beastlingGrowthRateText, 34, 106, "36px"],
+      ["name", h.beastlingNameText, 6, 112, "60px"],
+      ["ability label", h.beastlingAbilityLabelText, 6, 127, "56px"],
+      ["ability", h.beastlingAbilityText, 31, 127, "56px"],
+      ["passive label", h.beastlingPassiveLabelText, 6, 136, "56px"],
+      ["passive", h.beastlingPassiveText, 31, 136, "56px"],
+      ["nature label", h.beastlingNatureLabelText, 6, 145, "56px"],
+    ];
+    for (const [what, text, x, y, size] of cases) {
+      expect([text.x, text.y, text.style.fontSize], what).toEqual([x, y, size]);
+    }
+  });
+
+  it("a caught species' panel reads its labels from the bundle and its fixed texts as they stand", () => {
+    const h = handler();
+    h.setGenMode(false);
+    h.setCursor(0);
+    const species = h.genSpecies[0][0];
+    const starter = scene.gameData.starterData[species.speciesId];
+    const saved = starter.passiveAttr;
+    try {
+      starter.passiveAttr = 0;
+      h.setSpecies(species);
+      expect(h.beastlingGrowthRateLabelText.text).toBe(i18next.t("starterSelectUiHandler:growthRate"));
+      expect(h.beastlingGrowthRateText.text).toBe(toReadableString(GrowthRate[species.growthRate]));
+      expect(
+        [h.beastlingAbilityLabelText, h.beastlingPassiveLabelText, h.beastlingNatureLabelText].map((t) => t.text),
+      ).toEqual(["ability", "passive", "nature"].map((key) => i18next.t(`starterSelectUiHandler:${key}`)));
+      expect(h.beastlingPassiveText.text).toBe("Locked");
+      starter.passiveAttr = Passive.UNLOCKED;
+      h.setSpecies(species);
+      expect(h.beastlingPassiveText.text).toBe("Disabled");
+    } finally {
+      starter.passiveAttr = saved;
+    }
   });
 });
