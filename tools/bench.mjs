@@ -49,7 +49,13 @@ function findBenchScripts(dir) {
   return found;
 }
 for (const script of findBenchScripts(join(root, "tools"))) {
-  const out = spawnSync(process.execPath, [script], { cwd: root, encoding: "utf8" });
+  // A script's warnings can run to megabytes; a smaller buffer would kill it before its figures.
+  const out = spawnSync(process.execPath, [script], { cwd: root, encoding: "utf8", maxBuffer: 256 * 1024 * 1024 });
+  if (out.status !== 0) {
+    console.error(
+      `${script} failed (${out.error?.message ?? `exit ${out.status}`}):\n${out.stderr?.slice(-2000) ?? ""}`,
+    );
+  }
   for (const line of out.stdout.split("\n")) {
     try {
       const row = JSON.parse(line);

@@ -9,11 +9,16 @@ import { fileURLToPath } from "node:url";
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const waves = Number(process.env.BENCH_RUN_WAVES ?? 50);
 const out = join(mkdtempSync(join(tmpdir(), "run-sim-")), "result.json");
-spawnSync("npx", ["vitest", "run", "src/progress/run-simulation.test.ts"], {
-  cwd: root,
-  stdio: ["ignore", "ignore", "inherit"],
-  env: { ...process.env, RUN_SIMULATION_WAVES: String(waves), RUN_SIMULATION_OUT: out },
-});
+// Vitest's own entry, not npx: under `npm run` an npx inside takes npm's environment and may not run vitest at all.
+spawnSync(
+  process.execPath,
+  [join(root, "node_modules/vitest/vitest.mjs"), "run", "src/progress/run-simulation.test.ts"],
+  {
+    cwd: root,
+    stdio: ["ignore", "ignore", "inherit"],
+    env: { ...process.env, RUN_SIMULATION_WAVES: String(waves), RUN_SIMULATION_OUT: out },
+  },
+);
 let result;
 try {
   result = JSON.parse(readFileSync(out, "utf8"));
