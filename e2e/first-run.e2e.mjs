@@ -1,26 +1,12 @@
 import assert from "node:assert/strict";
 import { pollState } from "./browser.mjs";
+import { MODE } from "./ui-modes.mjs";
 
 // A first run of the built game, played with the keyboard on a fresh profile: loading, gender,
 // title, a classic game, a starter, a save slot, a won wild battle with its experience and reward
 // screen, wave 2, a reload that continues the run, a capture and a lost battle back to the title.
 // Every step leaves a screenshot e2e/out/first-run-<step>.png.
 
-// Modes by value, as the game numbers them.
-const MODE = {
-  MESSAGE: 0,
-  TITLE: 1,
-  COMMAND: 2,
-  FIGHT: 3,
-  BALL: 4,
-  TARGET_SELECT: 5,
-  MODIFIER_SELECT: 6,
-  SAVE_SLOT: 7,
-  PARTY: 8,
-  STARTER_SELECT: 10,
-  CONFIRM: 13,
-  OPTION_SELECT: 14,
-};
 const MASTER_BALL = 4;
 /** The page's unseeded source starts here; this run's wave 1 is won with the first usable move. */
 const RUN_SEED = 1;

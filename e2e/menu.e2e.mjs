@@ -1,8 +1,7 @@
 import assert from "node:assert/strict";
-import { collectPageErrors } from "./browser.mjs";
+import { collectPageErrors, pollState } from "./browser.mjs";
 import { reachTitle } from "./title.mjs";
-
-const MODE = { TITLE: 1, MENU: 15, MENU_OPTION_SELECT: 16 };
+import { MODE } from "./ui-modes.mjs";
 
 /**
  * The main menu opens over the title with the menu key, every one of its nine rows is reached
@@ -24,17 +23,7 @@ export default async function mainMenu(page, _devUrl, outDir, { gameUrl }) {
         waiting: !!(menu.awaitingActionInput || menu.tutorialActive),
       };
     });
-  const waitFor = async (predicate, what) => {
-    const deadline = Date.now() + 30_000;
-    for (;;) {
-      const now = await state();
-      if (predicate(now)) {
-        return now;
-      }
-      assert.ok(Date.now() < deadline, `${what} (last seen: ${JSON.stringify(now)})`);
-      await page.waitForTimeout(50);
-    }
-  };
+  const waitFor = (predicate, what) => pollState(page, state, predicate, what, { timeout: 30_000 });
 
   await page.waitForFunction(() => window.game.scene.getScene("battle").ui.getMode() === 1, null, { timeout: 30_000 });
   await page.keyboard.press("m");

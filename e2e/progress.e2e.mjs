@@ -1,9 +1,8 @@
 import assert from "node:assert/strict";
 import { collectPageErrors, pollState } from "./browser.mjs";
+import { MODE } from "./ui-modes.mjs";
 
 // Modes and buttons by value, as the game numbers them.
-const MODE = { MESSAGE: 0, TITLE: 1, SAVE_SLOT: 7, STARTER_SELECT: 10, OPTION_SELECT: 14 };
-
 /**
  * A fresh page is ready for these tests once its document is in; the helpers then wait for the
  * game itself. Waiting for every resource of a fresh context timed out on a loaded machine.

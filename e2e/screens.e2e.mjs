@@ -1,19 +1,6 @@
 import assert from "node:assert/strict";
 import { pollState } from "./browser.mjs";
-
-// Modes by value, as the game numbers them.
-const MODE = {
-  MESSAGE: 0,
-  TITLE: 1,
-  COMMAND: 2,
-  FIGHT: 3,
-  BALL: 4,
-  PARTY: 8,
-  STARTER_SELECT: 10,
-  CONFIRM: 13,
-  OPTION_SELECT: 14,
-  SAVE_SLOT: 7,
-};
+import { MODE } from "./ui-modes.mjs";
 
 // The run's seed, so that every draw of the walk's battle repeats.
 const RUN_SEED = "ScreensWalkSeed000000001";
