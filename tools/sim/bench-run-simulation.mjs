@@ -16,7 +16,9 @@ spawnSync(
   {
     cwd: root,
     stdio: ["ignore", "ignore", "inherit"],
-    env: { ...process.env, RUN_SIMULATION_WAVES: String(waves), RUN_SIMULATION_OUT: out },
+    // A production build run earlier in the same bench leaves NODE_ENV=production behind, under
+    // which the test's node modules do not load.
+    env: { ...process.env, NODE_ENV: "test", RUN_SIMULATION_WAVES: String(waves), RUN_SIMULATION_OUT: out },
   },
 );
 let result;
