@@ -39,30 +39,26 @@ function attackPhrase(call, lang, ctx) {
       lang,
       word,
     );
+  const typedMoves = () =>
+    L(
+      `${list("or")}属性招式`,
+      `Attacken vom Typ ${list("or")}`,
+      `movimientos de tipo ${list("or")}`,
+      `capacités de type ${list("or")}`,
+      `mosse di tipo ${list("or")}`,
+    )[lang];
   switch (call.name) {
     case "moveOfType":
     case "immuneToType":
       return {
-        moves: L(
-          `${list("or")}属性招式`,
-          `Attacken vom Typ ${list("or")}`,
-          `movimientos de tipo ${list("or")}`,
-          `capacités de type ${list("or")}`,
-          `mosse di tipo ${list("or")}`,
-        )[lang],
+        moves: typedMoves(),
       };
     case "moveFlag":
     case "immuneToFlag":
       return { moves: list("or") };
     case "typeAtFullHp":
       return {
-        moves: L(
-          `${list("or")}属性招式`,
-          `Attacken vom Typ ${list("or")}`,
-          `movimientos de tipo ${list("or")}`,
-          `capacités de type ${list("or")}`,
-          `mosse di tipo ${list("or")}`,
-        )[lang],
+        moves: typedMoves(),
         when: fullHp[lang],
       };
     case "contact":
