@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { startUpPrefetchPlugin } from "./tools/build/start-up-prefetch.mjs";
 import { versionManifestPlugin } from "./tools/build/version-manifest.mjs";
 
 export default defineConfig({
@@ -10,7 +11,7 @@ export default defineConfig({
   // Tables arrive as JSON text that the page parses, which is much cheaper than compiling the
   // same rows as script.
   json: { stringify: true },
-  plugins: [versionManifestPlugin()],
+  plugins: [versionManifestPlugin(), startUpPrefetchPlugin()],
   server: { host: "127.0.0.1", port: 8000, strictPort: false },
   preview: { host: "127.0.0.1", port: 8000 },
   build: {

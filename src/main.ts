@@ -7,11 +7,17 @@ import { buildEngineConfig } from "./core/engine-config";
 import { installGlobalErrorHandler } from "./core/error-handler";
 import { LoadingScene } from "./core/loading-scene";
 import { installPositionRelative } from "./core/position-relative";
+import { installPrefetchedLoads } from "./core/prefetched-files";
+import { skipFramebufferStatusChecks } from "./core/render-target-checks";
 import { startUp } from "./core/start-up";
 
 installGlobalErrorHandler();
 installPositionRelative([BBCodeText]);
 installDeferredTextureUploads();
+installPrefetchedLoads();
+if (import.meta.env.PROD) {
+  skipFramebufferStatusChecks();
+}
 
 function startGame(): void {
   const game = new Phaser.Game(buildEngineConfig([LoadingScene, BattleScene]));

@@ -3,13 +3,13 @@ import os from "node:os";
 import path from "node:path";
 import { PNG } from "pngjs";
 import { beforeAll, describe, expect, it } from "vitest";
-import { getStaticAssets, type StaticAsset } from "#app/core/static-assets";
+import { getStaticAssets } from "#app/core/static-assets";
 import { EvolutionItem } from "#app/data/evolution-records";
 import { FormChangeItem } from "#app/data/generated/lines/form-change-item";
 import { Type } from "#app/data/type";
 import { achvs, vouchers } from "#app/progress/achv";
 import { allLooks, cryKeys, getSpecies, lookPaths, variantMasterList } from "./data/catalog.mjs";
-import { expectedPaths, staticAssets } from "./data/expected-paths.mjs";
+import { expectedPaths, loadingListFiles, staticAssets } from "./data/expected-paths.mjs";
 import { ensureAssets } from "./ensure.mjs";
 import { publicDir, setOutputDir, takeWritten } from "./lib/out.mjs";
 import { readStamp } from "./stamp.mjs";
@@ -50,31 +50,7 @@ describe("generated asset tree", () => {
   });
 
   it("holds every file of the loading scene's own list, legacy twins included", () => {
-    const files = (a: StaticAsset): string[] => {
-      const join = (...parts: (string | undefined)[]) => parts.filter(Boolean).join("/");
-      switch (a.kind) {
-        case "video":
-          return [a.url];
-        case "bitmapFont":
-          return [a.png, a.xml];
-        case "se":
-          return [join("audio/se", a.folder, `${a.key}.wav`)];
-        case "bgm":
-          return [join("audio/bgm", a.file ?? `${a.key}.mp3`)];
-        default: {
-          const of = (folder: string) =>
-            a.kind === "image"
-              ? [join("images", folder, a.file ?? `${a.key}.png`)]
-              : [join("images", folder, `${a.file ?? a.key}.png`), join("images", folder, `${a.file ?? a.key}.json`)];
-          return a.folder.startsWith("ui")
-            ? [...of(a.folder), ...of(a.folder.replace("ui", "ui/legacy"))]
-            : of(a.folder);
-        }
-      }
-    };
-    const missing = getStaticAssets(false)
-      .flatMap(files)
-      .filter((p) => !exists(p));
+    const missing = loadingListFiles(getStaticAssets(false)).filter((p) => !exists(p));
     expect(missing).toEqual([]);
   });
 

@@ -29,22 +29,25 @@ export function staticAssets({ mobile = false } = {}) {
     soundKeys,
     trainerSpriteKeys: [...new Set(trainerSprites().map(({ key }) => key))],
   });
-  return list.map((asset) => {
-    switch (asset.kind) {
-      case "image":
-        return { ...asset, file: asset.file ?? `${asset.key}.png` };
-      case "atlas":
-        return { ...asset, file: asset.file ?? asset.key };
-      case "video":
-        return { kind: "video", key: asset.key, path: asset.url };
-      case "se":
-        return { ...asset, folder: asset.folder ?? "", file: `${asset.key}.wav` };
-      case "bgm":
-        return { ...asset, file: asset.file ?? `${asset.key}.mp3` };
-      default:
-        return asset;
-    }
-  });
+  return list.map(withFileNames);
+}
+
+/** A list entry with the file names the path rules give where the entry leaves them out. */
+export function withFileNames(asset) {
+  switch (asset.kind) {
+    case "image":
+      return { ...asset, file: asset.file ?? `${asset.key}.png` };
+    case "atlas":
+      return { ...asset, file: asset.file ?? asset.key };
+    case "video":
+      return { kind: "video", key: asset.key, path: asset.url };
+    case "se":
+      return { ...asset, folder: asset.folder ?? "", file: `${asset.key}.wav` };
+    case "bgm":
+      return { ...asset, file: asset.file ?? `${asset.key}.mp3` };
+    default:
+      return asset;
+  }
 }
 
 /** The files one static asset stands for, including the legacy twins of "ui" folders. */
@@ -69,6 +72,11 @@ export function assetFiles(a) {
       return out;
     }
   }
+}
+
+/** The files of a loading list given as the game's loading scene holds it, in its order, each once. */
+export function loadingListFiles(assets) {
+  return [...new Set(assets.map(withFileNames).flatMap(assetFiles))];
 }
 
 /** Files fetched or loaded after start-up: data files, creature files, music and animations. */

@@ -1,0 +1,109 @@
+import Phaser from "phaser";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bootHeadless, type HeadlessGame } from "#test/headless";
+import { installPrefetchedLoads, type StartUpPrefetch, unclaimedPrefetchCount } from "./prefetched-files";
+
+class LoaderScene extends Phaser.Scene {
+  constructor() {
+    super("loader");
+  }
+}
+
+const href = (path: string) => new URL(path, document.baseURI).href;
+const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
+
+/** An image element that has already arrived, as the page's early script leaves it. */
+function arrivedImage(width: number): HTMLImageElement {
+  const image = new Image();
+  Object.defineProperty(image, "complete", { value: true });
+  Object.defineProperty(image, "naturalWidth", { value: width });
+  Object.defineProperty(image, "naturalHeight", { value: width });
+  Object.defineProperty(image, "width", { value: width });
+  Object.defineProperty(image, "height", { value: width });
+  return image;
+}
+
+describe("files fetched before the game's scripts ran", () => {
+  let harness: HeadlessGame | undefined;
+  afterEach(() => {
+    harness?.destroy();
+    harness = undefined;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  async function loadWith(prefetch: StartUpPrefetch, queue: (load: Phaser.Loader.LoaderPlugin) => void) {
+    vi.stubGlobal("startUpPrefetch", prefetch);
+    installPrefetchedLoads();
+    harness = await bootHeadless({ scenes: [LoaderScene] });
+    const scene = harness.scene<LoaderScene>("loader");
+    const requests = vi.spyOn(XMLHttpRequest.prototype, "open");
+    const done = { value: false };
+    const failed: string[] = [];
+    scene.load.on(Phaser.Loader.Events.FILE_LOAD_ERROR, (file: Phaser.Loader.File) => failed.push(file.key));
+    scene.load.once(Phaser.Loader.Events.COMPLETE, () => (done.value = true));
+    queue(scene.load);
+    scene.load.start();
+    await harness.runUntil(() => done.value, 10_000);
+    return { scene, requests, failed };
+  }
+
+  it("takes data, texts and images from the early fetch without a request of their own", async () => {
+    const image = arrivedImage(8);
+    const prefetch: StartUpPrefetch = {
+      images: new Map([[href("images/early.png"), image]]),
+      data: new Map([
+        [href("data/early.json"), Promise.resolve(bytes('{"rows":[1,2,3],"name":"蓝"}'))],
+        [href("data/early.xml"), Promise.resolve(bytes("<font><info face='x'/></font>"))],
+      ]),
+    };
+    const { scene, requests, failed } = await loadWith(prefetch, (load) => {
+      load.image("early", "images/early.png");
+      load.json("table", "data/early.json");
+      load.xml("font", "data/early.xml");
+    });
+    expect(failed).toEqual([]);
+    expect(requests).not.toHaveBeenCalled();
+    expect(scene.cache.json.get("table")).toEqual({ rows: [1, 2, 3], name: "蓝" });
+    expect(scene.cache.xml.get("font").documentElement.nodeName).toBe("font");
+    expect(scene.textures.get("early").getSourceImage()).toBe(image);
+    // Each early file is handed out once.
+    expect(unclaimedPrefetchCount()).toBe(0);
+  });
+
+  it("loads a file the usual way when its early fetch failed, or when there is none", async () => {
+    const failedEarly = Promise.reject(new Error("offline"));
+    failedEarly.catch(() => undefined);
+    const { requests, failed } = await loadWith(
+      { images: new Map(), data: new Map([[href("data/lost.json"), failedEarly]]) },
+      (load) => {
+        load.json("lost", "data/lost.json");
+        load.json("other", "data/other.json");
+      },
+    );
+    const asked = requests.mock.calls.map((call) => String(call[1]));
+    expect(asked.some((url) => url.endsWith("data/lost.json"))).toBe(true);
+    expect(asked.some((url) => url.endsWith("data/other.json"))).toBe(true);
+    // The test page serves neither file: both fail as a missing file does, and loading still ends.
+    expect(failed.sort()).toEqual(["lost", "other"]);
+  });
+
+  it("asks again for an early image that arrived broken, and leaves other urls alone", async () => {
+    const broken = arrivedImage(0);
+    const prefetch: StartUpPrefetch = {
+      images: new Map([[href("images/broken.png"), broken]]),
+      data: new Map([[href("data/unused.json"), Promise.resolve(bytes("{}"))]]),
+    };
+    const sources: string[] = [];
+    const describeSrc = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!;
+    vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (this: HTMLImageElement, v) {
+      sources.push(v);
+      describeSrc.set!.call(this, v);
+    });
+    const { scene } = await loadWith(prefetch, (load) => load.image("broken", "images/broken.png"));
+    // One fresh request of the engine's own; whatever it gives, the broken element is not the texture.
+    expect(sources.filter((s) => s.endsWith("images/broken.png"))).toHaveLength(1);
+    expect(scene.textures.exists("broken") && scene.textures.get("broken").getSourceImage()).not.toBe(broken);
+    expect(unclaimedPrefetchCount()).toBe(1);
+  });
+});

@@ -1,0 +1,133 @@
+import Phaser from "phaser";
+
+/**
+ * Files the built page began fetching before the game's scripts ran (its inline start-up
+ * script): image elements, and the bytes of every other file, by absolute url. The loader takes
+ * each one from here once, in place of a request of its own; a file not found here, or one whose
+ * early fetch failed, is loaded the usual way.
+ */
+export interface StartUpPrefetch {
+  images: Map<string, HTMLImageElement>;
+  data: Map<string, Promise<ArrayBuffer>>;
+}
+
+function prefetched(): StartUpPrefetch | undefined {
+  return (globalThis as { startUpPrefetch?: StartUpPrefetch }).startUpPrefetch;
+}
+
+function absolute(url: string): string {
+  return new URL(url, document.baseURI).href;
+}
+
+/** The early image of this url, handed out once. */
+export function takePrefetchedImage(url: string): HTMLImageElement | undefined {
+  const images = prefetched()?.images;
+  const href = absolute(url);
+  const image = images?.get(href);
+  images?.delete(href);
+  return image;
+}
+
+/** The early bytes of this url, handed out once. */
+export function takePrefetchedData(url: string): Promise<ArrayBuffer> | undefined {
+  const data = prefetched()?.data;
+  const href = absolute(url);
+  const bytes = data?.get(href);
+  data?.delete(href);
+  return bytes;
+}
+
+/** How many early files no loader has claimed (none once the loading list is through). */
+export function unclaimedPrefetchCount(): number {
+  const early = prefetched();
+  return (early?.images.size ?? 0) + (early?.data.size ?? 0);
+}
+
+/** The request kinds an early file can stand in for: the loading list's data, texts and sounds. */
+const servedResponseTypes = new Set<string>(["", "text", "arraybuffer"]);
+
+/** What the engine's file types read from a finished request, made from bytes already here. */
+function replyFrom(buffer: ArrayBuffer, responseType: string, url: string): Record<string, unknown> {
+  const text = responseType === "arraybuffer" ? "" : new TextDecoder().decode(buffer);
+  return {
+    readyState: 4,
+    status: 200,
+    responseURL: url,
+    response: responseType === "arraybuffer" ? buffer : text,
+    responseText: text,
+  };
+}
+
+interface LoadingFile {
+  state: number;
+  src: string;
+  url: unknown;
+  data: unknown;
+  crossOrigin?: string;
+  xhrSettings: Phaser.Types.Loader.XHRSettingsObject;
+  xhrLoader?: unknown;
+  loader: Phaser.Loader.LoaderPlugin & { baseURL: string; xhr: Phaser.Types.Loader.XHRSettingsObject };
+  onLoad(xhr: unknown, event: unknown): void;
+}
+
+let installed = false;
+
+/** Makes the engine's image and request loads take prefetched files first. Safe to call twice. */
+export function installPrefetchedLoads(): void {
+  if (installed) {
+    return;
+  }
+  installed = true;
+  const imageProto = Phaser.Loader.FileTypes.ImageFile.prototype as unknown as { loadImage(): void };
+  const loadImage = imageProto.loadImage;
+  imageProto.loadImage = function (this: LoadingFile & { loadImage(): void }) {
+    const src = Phaser.Loader.GetURL(this as unknown as Phaser.Loader.File, this.loader.baseURL);
+    // An early image has the page's default cross-origin mode; a file that asks for another loads itself.
+    const image = src && !this.crossOrigin ? takePrefetchedImage(src) : undefined;
+    if (!image) {
+      loadImage.call(this);
+      return;
+    }
+    this.state = Phaser.Loader.FILE_LOADING;
+    this.src = src;
+    this.data = image;
+    const loaded = () => {
+      this.state = Phaser.Loader.FILE_LOADED;
+      this.loader.nextFile(this as unknown as Phaser.Loader.File, true);
+    };
+    const retry = () => loadImage.call(this);
+    if (image.complete) {
+      // Never inside the loader's own pass over its queue, which this call is part of.
+      queueMicrotask(image.naturalWidth > 0 ? loaded : retry);
+    } else {
+      image.onload = loaded;
+      image.onerror = retry;
+    }
+  };
+
+  const fileProto = Phaser.Loader.File.prototype as unknown as { load(): void };
+  const load = fileProto.load;
+  fileProto.load = function (this: LoadingFile) {
+    if (this.state === Phaser.Loader.FILE_POPULATED || typeof this.url !== "string") {
+      load.call(this);
+      return;
+    }
+    const src = Phaser.Loader.GetURL(this as unknown as Phaser.Loader.File, this.loader.baseURL);
+    const responseType = Phaser.Loader.MergeXHRSettings(this.loader.xhr, this.xhrSettings).responseType ?? "";
+    const bytes = src && servedResponseTypes.has(responseType) ? takePrefetchedData(src) : undefined;
+    if (!bytes) {
+      load.call(this);
+      return;
+    }
+    this.state = Phaser.Loader.FILE_LOADING;
+    this.src = src;
+    bytes.then(
+      (buffer) => {
+        const reply = replyFrom(buffer, responseType, absolute(src));
+        this.xhrLoader = reply;
+        this.onLoad(reply, { target: reply });
+      },
+      () => load.call(this),
+    );
+  };
+}
