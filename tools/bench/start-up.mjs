@@ -49,36 +49,52 @@ function serve(dir) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function timeGame(browser, url, storageState, counting) {
+const titleReached = () =>
+  window.game?.scene?.getScene("battle")?.getCurrentPhase?.()?.phaseName === "TitlePhase" && performance.now();
+
+/** One load of the game to its title, timed with nothing listening to the page on the way. */
+async function timeGame(browser, url, storageState) {
+  const context = await browser.newContext({ storageState, viewport: { width: 1280, height: 720 } });
+  const page = await context.newPage();
+  await page.goto(`${url}/`);
+  const ms = await page
+    .waitForFunction(titleReached, null, { polling: "raf", timeout: 120_000 })
+    .then((handle) => handle.jsonValue());
+  await context.close();
+  return ms;
+}
+
+/**
+ * The requests, bytes and failures of one load to the title, counted on a load of its own: reading
+ * every response's sizes from the browser slows the page it watches.
+ */
+async function countGameRequests(browser, url, storageState) {
   const context = await browser.newContext({ storageState, viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
   let requests = 0;
   let bytes = 0;
   let failed = 0;
   let done = false;
-  page.on("requestfinished", async (request) => {
+  const sizes = [];
+  page.on("requestfinished", (request) => {
     if (done) return;
     requests++;
-    const sizes = await request.sizes().catch(() => null);
-    bytes += sizes ? sizes.responseBodySize + sizes.responseHeadersSize : 0;
-    const response = await request.response().catch(() => null);
-    if (response && response.status() >= 400) failed++;
+    sizes.push(
+      Promise.all([request.sizes().catch(() => null), request.response().catch(() => null)]).then(([size, response]) => {
+        bytes += size ? size.responseBodySize + size.responseHeadersSize : 0;
+        if (response && response.status() >= 400) failed++;
+      }),
+    );
   });
   page.on("requestfailed", () => {
     if (!done) failed++;
   });
   await page.goto(`${url}/`);
-  const ms = await page
-    .waitForFunction(
-      () =>
-        window.game?.scene?.getScene("battle")?.getCurrentPhase?.()?.phaseName === "TitlePhase" && performance.now(),
-      null,
-      { polling: "raf", timeout: 120_000 },
-    )
-    .then((handle) => handle.jsonValue());
+  await page.waitForFunction(titleReached, null, { polling: "raf", timeout: 120_000 });
   done = true;
+  await Promise.all(sizes);
   await context.close();
-  return counting ? { ms, requests, bytes, failed } : { ms };
+  return { requests, bytes, failed };
 }
 
 async function timeBare(browser, url) {
@@ -113,14 +129,12 @@ export async function measureStartUp(runs = 5) {
     const storageState = await first.storageState();
     await first.close();
 
+    const counts = await countGameRequests(browser, game.url, storageState);
     const gameTimes = [];
     const bareTimes = [];
-    let counts = null;
     for (let i = 0; i < runs; i++) {
       bareTimes.push(await timeBare(browser, bare.url));
-      const run = await timeGame(browser, game.url, storageState, i === 0);
-      counts ??= run;
-      gameTimes.push(run.ms);
+      gameTimes.push(await timeGame(browser, game.url, storageState));
     }
     const gameMs = median(gameTimes);
     const bareMs = median(bareTimes);
