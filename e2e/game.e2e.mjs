@@ -18,6 +18,8 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   });
   page.on("pageerror", (err) => errors.push(`uncaught: ${err.message}`));
   page.on("requestfailed", (request) => failedRequests.push(`${request.url()} (${request.failure()?.errorText})`));
+  const requested = [];
+  page.on("request", (request) => requested.push(request.url()));
   page.on("response", (response) => {
     if (response.status() >= 400) failedRequests.push(`${response.url()} (${response.status()})`);
   });
@@ -100,6 +102,15 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
     performance.getEntriesByType("resource").some((entry) => /\/images\/.+\?t=[0-9a-f]{8}$/.test(entry.name)),
   );
   assert.ok(manifestVersioned, "asset urls carry their version from the shipped manifest");
+  // The page's early fetch and the loading list name the same files: each is claimed by the
+  // loader, and none is asked for twice.
+  const early = await page.evaluate(() => ({
+    images: window.startUpPrefetch?.images.size,
+    data: window.startUpPrefetch?.data.size,
+  }));
+  assert.deepEqual(early, { images: 0, data: 0 }, "the loader claimed every file the page fetched early");
+  const twice = requested.filter((url, i) => url.includes("?t=") && requested.indexOf(url) !== i);
+  assert.deepEqual(twice, [], "no file was requested twice before the title");
   // The launch reads every move's texts: the translation debugging names any key the bundle lacks.
   const missingMoveKeys = consoleLines.filter(
     (line) => line.includes("missingKey") && line.split(" ").includes("move"),
