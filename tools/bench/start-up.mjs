@@ -80,10 +80,12 @@ async function countGameRequests(browser, url, storageState) {
     if (done) return;
     requests++;
     sizes.push(
-      Promise.all([request.sizes().catch(() => null), request.response().catch(() => null)]).then(([size, response]) => {
-        bytes += size ? size.responseBodySize + size.responseHeadersSize : 0;
-        if (response && response.status() >= 400) failed++;
-      }),
+      Promise.all([request.sizes().catch(() => null), request.response().catch(() => null)]).then(
+        ([size, response]) => {
+          bytes += size ? size.responseBodySize + size.responseHeadersSize : 0;
+          if (response && response.status() >= 400) failed++;
+        },
+      ),
     );
   });
   page.on("requestfailed", () => {
