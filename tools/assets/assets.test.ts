@@ -122,6 +122,10 @@ describe("generated asset tree", () => {
     expect(wanted.filter((name) => !(name in frames))).toEqual([]);
   });
 
+  it("has the unknown creature the starter screen shows in an empty party slot", () => {
+    expect(readAtlas("images/beastling_icons_0")).toHaveProperty("unknown");
+  });
+
   it("has the icon of every item of the catalogue, its families named by type, stat, nature and berry", () => {
     const frames = readAtlas("images/items");
     const fixed = `cb gb ub rb mb rare_candy rarer_candy apexform_bracelet swellform_band gemshift_orb map potion

@@ -3,7 +3,7 @@
 // browser fetches exactly the files that changed.
 import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, writeFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, relative, resolve, sep } from "node:path";
 
 function listFiles(dir) {
   const out = [];
@@ -35,7 +35,7 @@ export function versionManifestPlugin() {
     name: "version-manifest",
     configResolved(config) {
       publicDir = config.publicDir;
-      outDir = join(config.root, config.build.outDir);
+      outDir = resolve(config.root, config.build.outDir);
     },
     configureServer(server) {
       server.middlewares.use("/manifest.json", (_req, res) => {

@@ -21,7 +21,8 @@ export function run({ generation }) {
       }
     }
   }
-  if (generation === 0) plain.push({ name: "0", img: unknownIcon() });
+  // The unknown creature, also the frame an empty party slot of the starter screen shows.
+  if (generation === 0) plain.push({ name: "0", img: unknownIcon() }, { name: "unknown", img: unknownIcon() });
   writeAtlas(`images/beastling_icons_${generation}`, plain);
   if (generation > 0)
     writeAtlas(
