@@ -43,7 +43,18 @@ export default async function wildBattle(page, devUrl, outDir) {
   await page.keyboard.press("Space");
   await page.waitForFunction((mode) => window.wildBattleState().mode === mode, MODE_FIGHT, { timeout: 10_000 });
   await page.screenshot({ path: `${outDir}/wild-battle-fight.png` });
-  await page.keyboard.press("Space");
+  // On a busy machine a press can land before the fight screen takes input: it is pressed again
+  // for as long as the screen stays open with the move unused.
+  for (let tries = 0; tries < 5; tries++) {
+    await page.keyboard.press("Space");
+    const left = await page
+      .waitForFunction((mode) => window.wildBattleState().mode !== mode, MODE_FIGHT, { timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (left) break;
+  }
   await page.waitForFunction(
     () => {
       const s = window.wildBattleState();
