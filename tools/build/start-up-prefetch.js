@@ -8,24 +8,27 @@
 function prefetchStartUpFiles(urls) {
   const images = new Map();
   const data = new Map();
-  const others = [];
-  for (const url of urls) {
-    const href = new URL(url, document.baseURI).href;
-    if (/\.png(\?|$)/.test(href)) {
-      const image = new Image();
-      image.src = href;
-      images.set(href, image);
-    } else {
-      others.push(href);
-    }
-  }
   window.startUpPrefetch = { images, data };
-  if (!others.length || typeof Worker !== "function") {
-    return;
+  const hrefs = urls.map((url) => new URL(url, document.baseURI).href);
+  const isImage = (href) => /\.png(\?|$)/.test(href);
+  const others = hrefs.filter((href) => !isImage(href));
+  // The worker first, as it takes a while to start; then the images, asked for at a priority that
+  // lets the browser send them all at once rather than a few at a time as the page allows.
+  if (others.length && typeof Worker === "function") {
+    fetchInWorker(others, data);
   }
+  for (const href of hrefs.filter(isImage)) {
+    const image = new Image();
+    image.fetchPriority = "high";
+    image.src = href;
+    images.set(href, image);
+  }
+}
 
+/** Fetches these urls in a worker; `data` gets a promise of each file's bytes. */
+function fetchInWorker(others, data) {
   // The worker's own code: fetches the list in order, a few at a time, and posts each file back.
-  const fetchInWorker = () => {
+  const workerMain = () => {
     self.onmessage = (event) => {
       const queue = event.data;
       let next = 0;
@@ -59,7 +62,7 @@ function prefetchStartUpFiles(urls) {
     waiting.clear();
   };
   try {
-    const source = URL.createObjectURL(new Blob([`(${fetchInWorker})()`], { type: "text/javascript" }));
+    const source = URL.createObjectURL(new Blob([`(${workerMain})()`], { type: "text/javascript" }));
     const worker = new Worker(source);
     worker.onmessage = (event) => {
       const { url, buffer, error } = event.data;
