@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootHeadless, type HeadlessGame } from "#test/headless";
-import { installPrefetchedLoads, type StartUpPrefetch, unclaimedPrefetchCount } from "./prefetched-files";
+import { installPrefetchedLoads, type StartUpPrefetch } from "./prefetched-files";
 
 class LoaderScene extends Phaser.Scene {
   constructor() {
@@ -10,6 +10,7 @@ class LoaderScene extends Phaser.Scene {
 }
 
 const href = (path: string) => new URL(path, document.baseURI).href;
+const unclaimed = (prefetch: StartUpPrefetch) => prefetch.images.size + prefetch.data.size;
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
 /** An image element that has already arrived, as the page's early script leaves it. */
@@ -68,7 +69,7 @@ describe("files fetched before the game's scripts ran", () => {
     expect(scene.cache.xml.get("font").documentElement.nodeName).toBe("font");
     expect(scene.textures.get("early").getSourceImage()).toBe(image);
     // Each early file is handed out once.
-    expect(unclaimedPrefetchCount()).toBe(0);
+    expect(unclaimed(prefetch)).toBe(0);
   });
 
   it("loads a file the usual way when its early fetch failed, or when there is none", async () => {
@@ -104,6 +105,6 @@ describe("files fetched before the game's scripts ran", () => {
     // One fresh request of the engine's own; whatever it gives, the broken element is not the texture.
     expect(sources.filter((s) => s.endsWith("images/broken.png"))).toHaveLength(1);
     expect(scene.textures.exists("broken") && scene.textures.get("broken").getSourceImage()).not.toBe(broken);
-    expect(unclaimedPrefetchCount()).toBe(1);
+    expect(unclaimed(prefetch)).toBe(1);
   });
 });

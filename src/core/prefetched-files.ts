@@ -37,12 +37,6 @@ export function takePrefetchedData(url: string): Promise<ArrayBuffer> | undefine
   return bytes;
 }
 
-/** How many early files no loader has claimed (none once the loading list is through). */
-export function unclaimedPrefetchCount(): number {
-  const early = prefetched();
-  return (early?.images.size ?? 0) + (early?.data.size ?? 0);
-}
-
 /** The request kinds an early file can stand in for: the loading list's data, texts and sounds. */
 const servedResponseTypes = new Set<string>(["", "text", "arraybuffer"]);
 

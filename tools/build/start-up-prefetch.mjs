@@ -6,7 +6,7 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildVersionManifest } from "./version-manifest.mjs";
+import { versionedUrl } from "../../src/core/manifest.ts";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const startUpFilesPath = join(here, "generated/start-up-files.json");
@@ -17,12 +17,9 @@ const bootstrap = readFileSync(join(here, "start-up-prefetch.js"), "utf8")
   .filter((line) => !line.trimStart().startsWith("//"))
   .join("\n");
 
-/** The page-relative urls of these files, each with "?t=" and its version where the manifest has one. */
+/** The page-relative urls of these files, versioned by the game's own rule. */
 export function startUpFileUrls(files, manifest) {
-  return files.map((path) => {
-    const version = manifest[`/${path}`];
-    return version === undefined ? path : `${path}?t=${version}`;
-  });
+  return files.map((path) => versionedUrl(path, manifest));
 }
 
 /** The inline script that starts the prefetch of these urls. */
@@ -32,18 +29,20 @@ export function prefetchScript(urls) {
   return `${bootstrap}\nprefetchStartUpFiles(${list});\n`;
 }
 
+/** Needs the version-manifest plugin in the same build, whose manifest it versions the urls by. */
 export function startUpPrefetchPlugin() {
-  let publicDir;
+  let versions;
   return {
     name: "start-up-prefetch",
     apply: "build",
     configResolved(config) {
-      publicDir = config.publicDir;
+      versions = config.plugins.find((plugin) => plugin.name === "version-manifest")?.api;
     },
     transformIndexHtml(html) {
-      if (!publicDir) return html;
+      const manifest = versions?.manifest();
+      if (!manifest) return html;
       const files = JSON.parse(readFileSync(startUpFilesPath, "utf8"));
-      const script = `<script>${prefetchScript(startUpFileUrls(files, buildVersionManifest(publicDir)))}</script>`;
+      const script = `<script>${prefetchScript(startUpFileUrls(files, manifest))}</script>`;
       // Right after the character set, ahead of the style sheets, which a script would wait for.
       return html.replace(/<meta charset[^>]*>/i, (meta) => `${meta}\n    ${script}`);
     },

@@ -27,15 +27,28 @@ export function buildVersionManifest(dir) {
   return manifest;
 }
 
-/** Vite plugin: writes manifest.json into the build and serves the same map from the dev server. */
+/**
+ * Vite plugin: writes manifest.json into the build and serves the same map from the dev server.
+ * Other plugins of a build read the build's manifest through its `api.manifest()`, which hashes
+ * the folder once per build.
+ */
 export function versionManifestPlugin() {
   let publicDir;
   let outDir;
+  let manifest;
+  const buildManifest = () => {
+    manifest ??= publicDir ? buildVersionManifest(publicDir) : null;
+    return manifest;
+  };
   return {
     name: "version-manifest",
+    api: { manifest: buildManifest },
     configResolved(config) {
       publicDir = config.publicDir;
       outDir = resolve(config.root, config.build.outDir);
+    },
+    buildStart() {
+      manifest = undefined;
     },
     configureServer(server) {
       server.middlewares.use("/manifest.json", (_req, res) => {
@@ -45,8 +58,9 @@ export function versionManifestPlugin() {
       });
     },
     closeBundle() {
-      if (publicDir && outDir) {
-        writeFileSync(join(outDir, "manifest.json"), `${JSON.stringify(buildVersionManifest(publicDir))}\n`);
+      const built = buildManifest();
+      if (built && outDir) {
+        writeFileSync(join(outDir, "manifest.json"), `${JSON.stringify(built)}\n`);
       }
     },
   };

@@ -104,6 +104,37 @@ function drawnOnce<T extends { updateText(): unknown }>(
   return text;
 }
 
+/** How one kind of text is made: its class's redraw, its record of font measurements, its default line spacing. */
+interface TextKind<T extends Phaser.GameObjects.Text | BBCodeText> {
+  proto: { updateText(...args: unknown[]): unknown };
+  measured: Map<string, FontMetrics>;
+  lineSpacing: number;
+  create(options: TextStyleOptions): T;
+}
+
+/** A text of the game's style: measured once per font, shrunk to interface units, shadowed, drawn once. */
+function styledText<T extends Phaser.GameObjects.Text | BBCodeText>(
+  scene: Phaser.Scene,
+  kind: TextKind<T>,
+  style: TextStyle,
+  extraStyleOptions?: TextStyleOptions,
+): T {
+  const [styleOptions, shadowColor, shadowSize] = getTextStyleOptions(style, sceneTheme(scene), extraStyleOptions);
+  const key = fontKey(styleOptions);
+  const known = kind.measured.get(key);
+  return drawnOnce(kind.proto, () => {
+    const text = kind.create(known ? { ...styleOptions, metrics: known } : styleOptions);
+    rememberMetrics(kind.measured, key, text);
+    text.setScale(TEXT_SCALE);
+    text.setShadow(shadowSize, shadowSize, shadowColor);
+    if (!styleOptions.lineSpacing) {
+      text.setLineSpacing(kind.lineSpacing);
+    }
+    useAscentLineBox(text);
+    return text;
+  });
+}
+
 export function addTextObject(
   scene: Phaser.Scene,
   x: number,
@@ -112,20 +143,13 @@ export function addTextObject(
   style: TextStyle,
   extraStyleOptions?: TextStyleOptions,
 ): Phaser.GameObjects.Text {
-  const [styleOptions, shadowColor, shadowSize] = getTextStyleOptions(style, sceneTheme(scene), extraStyleOptions);
-  const key = fontKey(styleOptions);
-  const known = measuredFonts.get(key);
-  return drawnOnce(Phaser.GameObjects.Text.prototype, () => {
-    const text = scene.add.text(x, y, content, known ? { ...styleOptions, metrics: known } : styleOptions);
-    rememberMetrics(measuredFonts, key, text);
-    text.setScale(TEXT_SCALE);
-    text.setShadow(shadowSize, shadowSize, shadowColor);
-    if (!styleOptions.lineSpacing) {
-      text.setLineSpacing(5);
-    }
-    useAscentLineBox(text);
-    return text;
-  });
+  const kind: TextKind<Phaser.GameObjects.Text> = {
+    proto: Phaser.GameObjects.Text.prototype,
+    measured: measuredFonts,
+    lineSpacing: 5,
+    create: (options) => scene.add.text(x, y, content, options),
+  };
+  return styledText(scene, kind, style, extraStyleOptions);
 }
 
 /** A text with inline colour and shadow markup. */
@@ -137,22 +161,13 @@ export function addBBCodeTextObject(
   style: TextStyle,
   extraStyleOptions?: TextStyleOptions,
 ): BBCodeText {
-  const [styleOptions, shadowColor, shadowSize] = getTextStyleOptions(style, sceneTheme(scene), extraStyleOptions);
-  const key = fontKey(styleOptions);
-  const known = measuredMarkupFonts.get(key);
-  return drawnOnce(BBCodeText.prototype as unknown as { updateText(): unknown }, () => {
-    const options = (known ? { ...styleOptions, metrics: known } : styleOptions) as BBCodeText.TextStyle;
-    const text = new BBCodeText(scene, x, y, content, options);
-    rememberMetrics(measuredMarkupFonts, key, text);
-    scene.add.existing(text);
-    text.setScale(TEXT_SCALE);
-    text.setShadow(shadowSize, shadowSize, shadowColor);
-    if (!styleOptions.lineSpacing) {
-      text.setLineSpacing(10);
-    }
-    useAscentLineBox(text);
-    return text;
-  });
+  const kind: TextKind<BBCodeText> = {
+    proto: BBCodeText.prototype as unknown as TextKind<BBCodeText>["proto"],
+    measured: measuredMarkupFonts,
+    lineSpacing: 10,
+    create: (options) => scene.add.existing(new BBCodeText(scene, x, y, content, options as BBCodeText.TextStyle)),
+  };
+  return styledText(scene, kind, style, extraStyleOptions);
 }
 
 /** A single-line text input in a style; sizes are in canvas pixels. */
