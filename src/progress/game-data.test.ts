@@ -8,7 +8,7 @@ import { defaultStarterSpecies, speciesEggMoves, speciesStarterValues } from "#a
 import { VoucherType } from "#app/progress/achv";
 import { AbilityAttr, BestiarAttr, PlayerGender } from "#app/progress/bestiar";
 import { Egg } from "#app/progress/egg";
-import { GameData, systemDataBackupKey, systemDataKey } from "#app/progress/game-data";
+import { GameData, systemDataBackupKey, systemDataKey, unreadableProfileKey } from "#app/progress/game-data";
 import { gameStatKeys } from "#app/progress/game-stats";
 import { bestiarCreature, settleAnsweringPrompts } from "#app/progress/progress.fixture";
 import { saveMessages } from "#app/progress/save-messages";
@@ -261,6 +261,7 @@ describe("damaged profile records", () => {
         localStorage.removeItem(systemDataBackupKey);
       }
       const stored = localStorage.getItem(systemDataKey);
+      localStorage.removeItem(unreadableProfileKey);
       errors.length = 0;
       const gameData = new GameData(scene);
       scene.gameData = gameData;
@@ -287,7 +288,8 @@ describe("damaged profile records", () => {
         }
         expect(gameData.bestiarData[1]).toEqual(before.bestiarEntry);
         expect(localStorage.getItem(systemDataKey)).toBe(stored);
-        expect(gameData.loadNotice).toBe(saveMessages.profileUnreadable);
+        expect(localStorage.getItem(unreadableProfileKey)).toBe(stored);
+        expect(gameData.loadNotice).toBe(saveMessages.profileKeptAside);
         expect(String((errors[0]?.[1] as Error | undefined)?.message ?? "")).not.toBe("");
       } else if (gameData.loadNotice) {
         outcomes.restored++;
