@@ -281,7 +281,10 @@ function clampForm(formIndex: number, formCount: number): number {
   return Math.min(Math.max(formIndex, 0), Math.max(formCount - 1, 0));
 }
 
-/** Empty slots are dropped; what is left must be one to four moves of the table. */
+/**
+ * One to four moves of the table. The game never writes an empty slot: a stored record drops
+ * one (told to the repair), an imported one is refused for it.
+ */
 function readMoveset(value: unknown, creatureId: number, repair: Repair | undefined): BeastlingMove[] {
   if (value === undefined || value === null) {
     return [new BeastlingMove(Moves.TACKLE), new BeastlingMove(Moves.GROWL)];
@@ -289,20 +292,25 @@ function readMoveset(value: unknown, creatureId: number, repair: Repair | undefi
   if (!Array.isArray(value)) {
     throw new Error(`creature ${creatureId}: its moves are not a list`);
   }
-  const moves = value
-    .filter((move) => move !== null && move !== undefined)
-    .map((move) => {
-      const fields = new RecordReader(move, `creature ${creatureId} move`, repair);
-      const moveId = fields.whole("moveId");
-      if (!isMoveId(moveId)) {
-        throw new Error(`creature ${creatureId}: unknown move id ${moveId}`);
-      }
-      const slot = new BeastlingMove(moveId, 0, fields.optionalClamped("ppUp", 0, maxPpUp) ?? 0);
-      // A move without PP counts its uses without a limit.
-      const maxPpUsed = slot.getMove().pp < 0 ? Number.MAX_SAFE_INTEGER : Math.max(slot.getMovePp(), 0);
-      slot.ppUsed = fields.optionalClamped("ppUsed", 0, maxPpUsed) ?? 0;
-      return slot;
-    });
+  const filled = value.filter((move) => move !== null && move !== undefined);
+  if (filled.length < value.length) {
+    if (!repair) {
+      throw new Error(`creature ${creatureId}: its moves hold an empty slot`);
+    }
+    repair(`creature ${creatureId}: empty move slots (dropped)`, value.length - filled.length, 0);
+  }
+  const moves = filled.map((move) => {
+    const fields = new RecordReader(move, `creature ${creatureId} move`, repair);
+    const moveId = fields.whole("moveId");
+    if (!isMoveId(moveId)) {
+      throw new Error(`creature ${creatureId}: unknown move id ${moveId}`);
+    }
+    const slot = new BeastlingMove(moveId, 0, fields.optionalClamped("ppUp", 0, maxPpUp) ?? 0);
+    // A move without PP counts its uses without a limit.
+    const maxPpUsed = slot.getMove().pp < 0 ? Number.MAX_SAFE_INTEGER : Math.max(slot.getMovePp(), 0);
+    slot.ppUsed = fields.optionalClamped("ppUsed", 0, maxPpUsed) ?? 0;
+    return slot;
+  });
   if (!moves.length || moves.length > maxMoves) {
     throw new Error(`creature ${creatureId}: holds ${moves.length} moves, not 1 to ${maxMoves}`);
   }

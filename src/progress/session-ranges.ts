@@ -61,8 +61,8 @@ export function statCeiling(level: number): number {
 
 /**
  * The last wave a run of a mode can be saved at. Classic and daily runs end at their final wave;
- * endless runs go on, and are bounded where twice the level cap (room for the enemies above it)
- * would outgrow `maxCreatureLevel`.
+ * endless runs go on, and are bounded where the level cap with a quarter more (the enemies of a
+ * wave stay well within it) would outgrow `maxCreatureLevel`.
  */
 export function maxWaveOf(mode: GameModes): number {
   switch (mode) {
@@ -78,7 +78,7 @@ export function maxWaveOf(mode: GameModes): number {
 const maxEndlessWave: number = (() => {
   const endless = gameModes[GameModes.ENDLESS];
   let wave = 10;
-  while (getLevelCapForWave(endless, wave + 10) * 2 <= maxCreatureLevel) {
+  while (getLevelCapForWave(endless, wave + 10) * 1.25 <= maxCreatureLevel) {
     wave += 10;
   }
   return wave;
