@@ -1,4 +1,4 @@
-import type { LanguageCode } from "./languages";
+import type { LanguageCode } from "#app/locales/languages";
 
 // Tells which parts of a text are written in another language than the one the player chose.
 // The bundle registered as "en" holds the Chinese texts, so it counts as Chinese here.

@@ -8,6 +8,8 @@ import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
 import { getBaseStatBoosterItemName } from "#app/items/modifier-type";
 import { getTempBattleStatBoosterItemName, TempBattleStat } from "#app/items/temp-battle-stat";
+import type { Bundle } from "#app/locales/bundles";
+import type { LanguageCode } from "#app/locales/languages";
 import { achvs, getVoucherTypeName, VoucherType } from "#app/progress/achv";
 import { getEggHatchWavesMessage } from "#app/progress/egg";
 import { displayStats } from "#app/screens/game-stats-table";
@@ -18,8 +20,6 @@ import { trainerNamePools, trainerTypeDialogue } from "#app/world/trainer-dialog
 import { TrainerSlot } from "#app/world/trainer-slot";
 import { rivalNames } from "#app/world/trainer-tables";
 import { TrainerVariant } from "#app/world/trainer-variant";
-import type { Bundle } from "./bundles";
-import type { LanguageCode } from "./languages";
 import { type FixedFragment, fixedFragmentPatterns, writesChinese } from "./text-language";
 
 // The texts the game shows in one language whatever the chosen one, each group with the reason it
