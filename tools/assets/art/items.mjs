@@ -667,6 +667,20 @@ export function drawItemIcon(kind, aHex, bHex) {
         9,
         10,
       );
+    case "unknown": {
+      // A secret achievement: a dim medal with a question mark, so the grid reads as "not yet".
+      const img = compose([
+        [(i, c) => i.fillEllipse(16, 16, 11, 11, c), a],
+        [(i, c) => i.fillEllipse(16, 16, 8, 8, c), shade(a, -0.08)],
+      ]);
+      const ink = rgba(b);
+      img.fillRect(13, 10, 6, 2, ink);
+      img.fillRect(18, 11, 2, 4, ink);
+      img.fillRect(15, 15, 4, 2, ink);
+      img.fillRect(15, 17, 2, 2, ink);
+      img.fillRect(15, 21, 2, 2, ink);
+      return img;
+    }
     case "berry":
       return shine(
         compose([

@@ -150,6 +150,8 @@ const rows = [
   ["stellar_gemshift_shard", "shard", "f8f8f8", "58c4e0"],
   ["blunder_policy", "card", "f0e0a0", "e85848"],
   ["relic_crown", "crown", "f0c030", "e84860"],
+  // What the achievements screen shows for a secret it has not revealed yet.
+  ["unknown", "unknown", "686878", "c8c8d8"],
 ];
 
 /** Icons of the type-boosting held items, by type. */

@@ -26,10 +26,11 @@ export function run({ part = 0, parts = 1 } = {}) {
       `images/trainer/trainer_${sex}_back`,
       BREATH.map((p, n) => ({ name: animFrameName(n + 1), img: idle[p] })),
     );
+    // The send-out names these frames by plain number: "2" as the arm goes up, "3" as the ball leaves.
     const throwing = [0, 1, 2, 3, 2].map((arm) => drawPerson(d, { back: true, arm }));
     writeAtlas(
       `images/trainer/trainer_${sex}_back_cb`,
-      throwing.map((img, n) => ({ name: animFrameName(n + 1), img })),
+      throwing.map((img, n) => ({ name: String(n + 1), img })),
     );
     // the same look as the rival's field sprite
     const rival = designPerson("RIVAL", sex === "f");
