@@ -1,6 +1,7 @@
 // Party icons: one atlas per generation for the normal colours and one ("v") for the three colour
 // variants. Frames are 40 by 30 with the creature standing on the bottom edge.
-import { buildPalette, designCreature, drawCreature, variantColors } from "../art/creature.mjs";
+import { buildPalette, drawCreature, variantColors } from "../art/creature.mjs";
+import { designCreature } from "../art/creature-design.mjs";
 import { getSpecies, iconFrames, iconGeneration } from "../data/catalog.mjs";
 import { writeAtlas } from "../lib/atlas.mjs";
 import { Img } from "../lib/image.mjs";
