@@ -5,11 +5,12 @@ import { PNG } from "pngjs";
 import { beforeAll, describe, expect, it } from "vitest";
 import { allBiomes, Biome } from "#app/world/biome";
 import { allLooks, getSpecies, lookPaths } from "./data/catalog.mjs";
+import { trainerSprites } from "./data/trainer-types.mjs";
 import { ensureAssets } from "./ensure.mjs";
 import { publicDir } from "./lib/out.mjs";
 
-// What a player must be able to tell apart: every look has its own picture, an evolution visibly
-// grows, and every biome's background is its own place.
+// What a player must be able to tell apart: every creature look, item icon and trainer has its own
+// picture, an evolution visibly grows, and every biome's background is its own place.
 
 const readPng = (rel: string) => PNG.sync.read(fs.readFileSync(path.join(publicDir, rel)));
 
@@ -19,11 +20,11 @@ interface Picture {
   data: Uint8Array;
 }
 
-/** The first idle frame of a creature atlas, at its untrimmed size. */
-function firstFrame(base: string): Picture {
+/** A frame of an atlas (by default its first idle frame), at its untrimmed size. */
+function firstFrame(base: string, name = "0001.png"): Picture {
   const json = JSON.parse(fs.readFileSync(path.join(publicDir, `${base}.json`), "utf8"));
   const sheet = readPng(`${base}.png`);
-  const f = json.frames["0001.png"];
+  const f = json.frames[name];
   const out = { w: f.sourceSize.w, h: f.sourceSize.h, data: new Uint8Array(f.sourceSize.w * f.sourceSize.h * 4) };
   for (let y = 0; y < f.frame.h; y++) {
     const from = ((f.frame.y + y) * sheet.width + f.frame.x) * 4;
@@ -31,6 +32,19 @@ function firstFrame(base: string): Picture {
     out.data.set(sheet.data.subarray(from, from + f.frame.w * 4), to);
   }
   return out;
+}
+
+/** The names whose pictures another name already has, as "first = second". */
+function sharedPictures(pictures: [string, Picture][]): string[] {
+  const owner = new Map<string, string>();
+  const shared: string[] = [];
+  for (const [name, picture] of pictures) {
+    const digest = crypto.createHash("sha1").update(picture.data).digest("hex");
+    const other = owner.get(digest);
+    if (other) shared.push(`${other} = ${name}`);
+    else owner.set(digest, name);
+  }
+  return shared;
 }
 
 const opaquePixels = (p: Picture) => {
@@ -60,19 +74,22 @@ beforeAll(async () => {
 
 describe("art that tells things apart", () => {
   it("gives every look of every species, form and sex its own front picture", () => {
-    const owner = new Map<string, string>();
-    const shared: string[] = [];
-    for (const look of allLooks()) {
-      const { front } = lookPaths(look);
-      const digest = crypto
-        .createHash("sha1")
-        .update(firstFrame(`images/beastling/${front}`).data)
-        .digest("hex");
-      const other = owner.get(digest);
-      if (other) shared.push(`${other} = ${front}`);
-      else owner.set(digest, front);
-    }
-    expect(shared).toEqual([]);
+    const fronts = allLooks().map((look) => lookPaths(look).front);
+    expect(sharedPictures(fronts.map((front) => [front, firstFrame(`images/beastling/${front}`)]))).toEqual([]);
+  });
+
+  it("gives every item, achievement and voucher icon its own picture", () => {
+    const names = Object.keys(JSON.parse(fs.readFileSync(path.join(publicDir, "images/items.json"), "utf8")).frames);
+    expect(names.length).toBeGreaterThan(200);
+    expect(sharedPictures(names.map((name) => [name, firstFrame("images/items", name)]))).toEqual([]);
+  });
+
+  it("dresses every trainer class, each of its two looks, the rival and every boss in a figure of its own", () => {
+    // A class's plain key is drawn as its male look on purpose; every other key is a look of its own.
+    const keys = trainerSprites()
+      .map((t) => t.key)
+      .filter((key, _, all) => !all.includes(`${key}_m`));
+    expect(sharedPictures(keys.map((key) => [key, firstFrame(`images/trainer/${key}`)]))).toEqual([]);
   });
 
   it("draws every evolved stage with clearly more of its frame than the stage it evolves from", () => {
