@@ -188,7 +188,7 @@ function biped(pm, d, lift, headDy, back) {
   const sy = bodyY - bh * 0.45;
   const hand = [sx - d.armLen * 0.35, sy + d.armLen + 0.5];
   pm.capsule(sx, sy, hand[0], hand[1] - 0.5, d.limbR, M.BODY, Z.ARM, lift);
-  const fist = d.band ? 1.3 + 0.12 * d.band : 1.2;
+  const fist = d.band ? Math.min(1.5, 1.3 + 0.08 * d.band) : 1.2;
   pm.ellipse(hand[0], hand[1], d.limbR * fist, d.limbR * (fist - 0.1), d.band ? M.SECOND : M.BODY, Z.ARM + 1, lift);
   if (d.claws) pm.ellipse(hand[0] - 1, hand[1] - 0.5 + d.limbR, 1, 1.2, M.ACCENT, Z.ARM + 2, lift);
   tail(pm, d, bodyY + bh * 0.3, lift, back);

@@ -987,11 +987,11 @@ export function drawPortrait(d, expression) {
     if (d.hairStyle === "spiky")
       s.poly([
         [cx - 26, 24],
-        [cx - 24, 2],
-        [cx - 10, 12],
-        [cx, -2],
-        [cx + 10, 12],
-        [cx + 24, 2],
+        [cx - 24, 6],
+        [cx - 10, 13],
+        [cx, 3],
+        [cx + 10, 13],
+        [cx + 24, 6],
         [cx + 26, 24],
       ]);
     s.poly([

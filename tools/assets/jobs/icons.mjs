@@ -34,7 +34,7 @@ export function run({ generation }) {
 
 function iconFrame(d, palette) {
   // Icons are drawn small on purpose: the same parts at a size that fits the frame.
-  const size = Math.round(Math.min(36, 24 + (d.size - 52) / 6));
+  const size = Math.round(Math.min(36, 28 + (d.size - 52) / 6));
   const pic = drawCreature(d, { size, palette });
   const box = pic.bounds() ?? { x: 0, y: 0, w: 1, h: 1 };
   const frame = new Img(W, H);

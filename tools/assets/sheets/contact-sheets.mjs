@@ -4,6 +4,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { PNG } from "pngjs";
+import { designPerson, drawPerson } from "../art/people.mjs";
 import { biomes } from "../data/biomes.mjs";
 import { getSpecies, lookPaths, spriteLooks } from "../data/catalog.mjs";
 import { trainerSprites } from "../data/trainer-types.mjs";
@@ -141,6 +142,11 @@ export function biomeSheet(root, list, title) {
 export function trainerSheet(root) {
   const board = new Board(1800, { title: "trainers" });
   for (const sex of ["m", "f"]) {
+    // The player is only ever seen from behind; its front is drawn here to show the two match.
+    board.add(
+      drawPerson(designPerson({ member: "player", female: sex === "f", rank: "player" })),
+      `player ${sex} front`,
+    );
     const back = readAtlas(root, `images/trainer/trainer_${sex}_back`);
     board.add(frameOf(back, Object.keys(back.json.frames)[0]), `player ${sex} back`);
     const cb = readAtlas(root, `images/trainer/trainer_${sex}_back_cb`);
