@@ -136,7 +136,7 @@ import {
 import { achvs } from "#app/progress/achv";
 import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
 export { BattlerIndex } from "#app/battle/battler-index";

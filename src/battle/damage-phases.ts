@@ -27,11 +27,11 @@ import {
 import { BlockNonDirectDamageAbAttr } from "#app/effects/ability-attrs-combat";
 import { PreWeatherDamageAbAttr, SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
 import { getWeatherDamageMessage, getWeatherLapseMessage, type Weather } from "#app/effects/weather";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
 import { getModifierType } from "#app/items/modifier-pools";
 import { modifierTypes } from "#app/items/modifier-types";
 import { CommonAnim } from "#app/presentation/anim-config";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";
 
 /** The status animations follow the status effects in order, from POISON on. */

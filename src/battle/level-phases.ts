@@ -1,6 +1,7 @@
 import { PlayerPartyMemberBeastlingPhase } from "#app/battle/battle-phases";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { HidePartyExpBarPhase } from "#app/battle/common-phases";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { Mode } from "#app/core/ui/mode";
@@ -12,7 +13,6 @@ import { allMoves } from "#app/effects/move";
 import { ExpBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
 import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
-import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { LevelAchv } from "#app/progress/achv";
 import { SummaryUiMode } from "#app/screens/summary-ui-mode";
 
@@ -154,7 +154,7 @@ export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
     if (!creature.pauseEvolutions) {
       const evolution = creature.getEvolution();
       if (evolution) {
-        scene.unshiftPhase(new EvolutionPhase(scene, creature, evolution, this.lastLevel));
+        scene.unshiftPhase(new phaseClasses.EvolutionPhase(scene, creature, evolution, this.lastLevel));
       }
     }
   }

@@ -9,7 +9,6 @@ import {
   AttackMove,
   allMoves,
   getMoveTargets,
-  initMoves,
   MoveCategory,
   MoveFlags,
   MoveTarget,
@@ -17,6 +16,7 @@ import {
   StatusMove,
 } from "#app/effects/move";
 import { FirstMoveCondition, VariablePowerAttr, VariableTargetAttr } from "#app/effects/move-attr";
+import { initMoves } from "#app/effects/move-table";
 
 const attack = (category = MoveCategory.PHYSICAL, power = 80) =>
   new AttackMove(Moves.POUND, Type.NORMAL, category, power, 100, 35, -1, 0, 1);

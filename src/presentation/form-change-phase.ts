@@ -8,7 +8,7 @@ import { getSpeciesFormChangeMessage, type SpeciesFormChange } from "#app/data/f
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getTypeRgb } from "#app/data/type";
 import { achvs } from "#app/progress/achv";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import { EndEvolutionPhase, EvolutionPhase, type EvolvingBeastling, type SceneBeastling } from "./evolution-phase";
 import { dataOf } from "./sprite-pipeline";
 

@@ -1,6 +1,7 @@
 import type { BeastlingSummonData } from "#app/battle/battle-records";
-import { type Beastling, BeastlingMove, type EnemyBeastling, type PlayerBeastling } from "#app/battle/beastling";
+import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { type BeastlingDataSource, checkBeastlingData } from "#app/battle/beastling-data";
+import { BeastlingMove } from "#app/battle/beastling-move";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
 import type { Gender } from "#app/data/gender";
@@ -11,7 +12,7 @@ import { Weather, type WeatherType } from "#app/effects/weather";
 import type { CaptoballType } from "#app/items/captoball";
 import { ModifierData, type StoredModifierData } from "#app/items/modifier-data";
 import { RecordReader } from "#app/progress/record-reader";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 import type { GameModes } from "#app/world/game-mode";
 import { Trainer, TrainerVariant } from "#app/world/trainer";

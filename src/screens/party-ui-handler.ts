@@ -1,6 +1,6 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { Command, isCommandPhaseOps } from "#app/battle/command";
+import { Command, getCommandPhase, isCommandPhaseOps } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randInt } from "#app/core/random";
 import { Button } from "#app/core/ui/button";
@@ -14,7 +14,6 @@ import { SpeciesFormChangeItemTrigger } from "#app/data/form-change-records";
 import { allMoves } from "#app/effects/move";
 import { BeastlingFormChangeItemModifier, SwitchEffectTransferModifier } from "#app/items/held-item-modifiers";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
-import { getCommandPhase } from "#app/screens/command-ui-handler";
 import {
   getReleaseMessageFor,
   getShownOptionRange,

@@ -1,7 +1,7 @@
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
-import { starterPalettes } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
+import { starterPalettes } from "#app/core/starter-palettes";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";

@@ -5,7 +5,7 @@ import type { Species } from "#app/data/enums/species";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
 export { PartyMemberStrength };
