@@ -1,7 +1,13 @@
 import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
-import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import {
+  type Beastling,
+  type BeastlingOptions,
+  type BeastlingSource,
+  EnemyBeastling,
+  PlayerBeastling,
+} from "#app/battle/beastling";
 import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
 import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
@@ -943,19 +949,18 @@ export class BattleScene extends SceneBase {
     dataSource?: BeastlingSource,
     postProcess?: (creature: PlayerBeastling) => void,
   ): PlayerBeastling {
-    const creature = new PlayerBeastling(
-      this,
-      species,
-      level,
-      abilityIndex,
-      formIndex,
-      gender,
-      shiny,
-      variant,
-      ivs,
-      nature,
-      dataSource,
-    );
+    const options = { abilityIndex, formIndex, gender, shiny, variant, ivs, nature, dataSource };
+    return this.addPlayerBeastlingWith(species, level, options, postProcess);
+  }
+
+  /** `addPlayerBeastling` with the creature's optional values as one record. */
+  addPlayerBeastlingWith(
+    species: BeastlingSpecies,
+    level: number,
+    options: BeastlingOptions = {},
+    postProcess?: (creature: PlayerBeastling) => void,
+  ): PlayerBeastling {
+    const creature = new PlayerBeastling(this, species, level, options);
     postProcess?.(creature);
     creature.init();
     return creature;

@@ -450,7 +450,7 @@ export class EggHatchPhase extends Phase {
         if (!species) {
           throw new Error(`no species can hatch from an egg of tier ${egg.tier}`);
         }
-        const hatched = scene.addPlayerBeastling(species, 1, undefined, undefined, undefined, false);
+        const hatched = scene.addPlayerBeastlingWith(species, 1, { shiny: false });
         if (hatched.trySetShiny(egg.gachaType === GachaType.SHINY ? 1024 : 512)) {
           hatched.variant = hatched.generateVariant();
         } else {

@@ -51,17 +51,15 @@ export class SelectStarterPhase extends Phase {
       const formIndex = Math.min(props.formIndex, Math.max(species.forms.length - 1, 0));
       const gender = species.malePercent === null ? Gender.GENDERLESS : props.female ? Gender.FEMALE : Gender.MALE;
       const entry = gameData.bestiarData[species.speciesId];
-      const creature = scene.addPlayerBeastling(
-        species,
-        scene.gameMode.getStartingLevel(),
-        starter.abilityIndex,
+      const creature = scene.addPlayerBeastlingWith(species, scene.gameMode.getStartingLevel(), {
+        abilityIndex: starter.abilityIndex,
         formIndex,
         gender,
-        props.shiny,
-        props.variant,
-        [...entry.ivs],
-        starter.nature,
-      ) as PlayerBeastling & StarterMovesetSetup;
+        shiny: props.shiny,
+        variant: props.variant,
+        ivs: [...entry.ivs],
+        nature: starter.nature,
+      }) as PlayerBeastling & StarterMovesetSetup;
       if (starter.moveset) {
         creature.tryPopulateMoveset?.(starter.moveset);
       }

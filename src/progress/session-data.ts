@@ -1,6 +1,6 @@
 import type { BeastlingSummonData } from "#app/battle/battle-records";
 import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
-import { type BeastlingDataSource, checkBeastlingData } from "#app/battle/beastling-data";
+import { type BeastlingDataSource, checkBeastlingData, optionsLike } from "#app/battle/beastling-data";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
@@ -207,18 +207,7 @@ export class BeastlingData {
     const species = getBeastlingSpecies(this.species)!;
     let creature: PlayerBeastling | EnemyBeastling;
     if (this.player) {
-      creature = scene.addPlayerBeastling(
-        species,
-        this.level,
-        this.abilityIndex,
-        this.formIndex,
-        this.gender,
-        this.shiny,
-        this.variant,
-        this.ivs,
-        this.nature,
-        this,
-      );
+      creature = scene.addPlayerBeastlingWith(species, this.level, optionsLike(this, this));
     } else {
       let trainerSlot = 0;
       if (battleType === BattleType.TRAINER) {
