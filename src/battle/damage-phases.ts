@@ -8,8 +8,7 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { statusDamage, weatherDamage } from "#app/battle/status-damage";
 import { SummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
-import { BooleanHolder } from "#app/core/utils";
+import { BooleanHolder, fixedDuration } from "#app/core/utils";
 import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
 import {
   getStatusEffectActivationText,

@@ -17,7 +17,7 @@ import { setPhaseClasses } from "#app/battle/phase-classes";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
-import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
+import { initGameSpeed } from "#app/core/game-speed";
 import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
@@ -40,7 +40,7 @@ import { setStarterPalettes, starterPalettes } from "#app/core/starter-palettes"
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { getIvsFromId, IntegerHolder } from "#app/core/utils";
+import { fixedDuration, getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {

@@ -5,7 +5,7 @@ import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
-import { fixedInt, formatLargeNumber, getPlayTimeString } from "#app/core/utils";
+import { fixedDuration, formatLargeNumber, getPlayTimeString } from "#app/core/utils";
 import { BeastlingHeldItemModifier } from "#app/items/modifier";
 import { getModifierClass } from "#app/items/modifier-registry";
 import { i18next } from "#app/locales/i18n";
@@ -197,7 +197,7 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
       this.scene.tweens.add({
         targets: this.sessionSlotsContainer,
         y: 8 - CARD_SPACING * scrollCursor,
-        duration: fixedInt(325) as unknown as number,
+        duration: fixedDuration(325),
         ease: "Sine.easeInOut",
       });
     }

@@ -8,7 +8,7 @@ import { Mode } from "#app/core/ui/mode";
 import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
 import { addBBCodeTextObject, addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
-import { BooleanHolder, fixedInt, padInt, toReadableString } from "#app/core/utils";
+import { BooleanHolder, fixedDuration, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { beastlingFormChanges } from "#app/data/form-change-records";
@@ -1062,7 +1062,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     if (total > limit) {
       this.valueLimitLabel.setColor(this.getTextColor(TextStyle.SUMMARY_PINK));
       this.valueLimitLabel.setShadowColor(this.getTextColor(TextStyle.SUMMARY_PINK, true));
-      this.scene.time.delayedCall(fixedInt(500) as unknown as number, () => this.tryUpdateValue());
+      this.scene.time.delayedCall(fixedDuration(500), () => this.tryUpdateValue());
       return false;
     }
     this.valueLimitLabel.setColor(this.getTextColor(TextStyle.TOOLTIP_CONTENT));

@@ -4,7 +4,7 @@ import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
-import { fixedInt, formatStat, padInt } from "#app/core/utils";
+import { fixedDuration, formatStat, padInt } from "#app/core/utils";
 import { getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { getLevelRelExp, getLevelTotalExp } from "#app/data/growth-rate";
 import { getNatureStatMultiplier, Nature, natureNames } from "#app/data/nature";
@@ -413,10 +413,10 @@ export class SummaryUiHandler extends UiHandler {
     this.moveCursorBlinkTimer?.destroy();
     this.moveCursorBlinkTimer = this.scene.time.addEvent({
       loop: true,
-      delay: fixedInt(600) as unknown as number,
+      delay: fixedDuration(600),
       callback: () => {
         this.moveCursorObj?.setVisible(false);
-        this.scene.time.delayedCall(fixedInt(100) as unknown as number, () => this.moveCursorObj?.setVisible(true));
+        this.scene.time.delayedCall(fixedDuration(100), () => this.moveCursorObj?.setVisible(true));
       },
     });
   }
@@ -443,11 +443,11 @@ export class SummaryUiHandler extends UiHandler {
     if (lines > 3) {
       this.descriptionScrollTween = this.scene.tweens.add({
         targets: text_,
-        delay: fixedInt(2000) as unknown as number,
-        hold: fixedInt(2000) as unknown as number,
-        loopDelay: fixedInt(2000) as unknown as number,
+        delay: fixedDuration(2000),
+        hold: fixedDuration(2000),
+        loopDelay: fixedDuration(2000),
         loop: -1,
-        duration: fixedInt((lines - 3) * 2000) as unknown as number,
+        duration: fixedDuration((lines - 3) * 2000),
         y: baseY - 14.83 * (lines - 3),
       });
     }

@@ -1,6 +1,6 @@
 import type Phaser from "phaser";
 import type InputText from "phaser3-rex-plugins/plugins/inputtext.js";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { i18next } from "#app/locales/i18n";
 import { Button } from "./button";
 import { type ModalConfig, ModalUiHandler } from "./modal-ui-handler";
@@ -96,7 +96,7 @@ export abstract class FormModalUiHandler extends ModalUiHandler {
       targets: this.modalContainer,
       y: restY,
       alpha: 1,
-      duration: fixedInt(SLIDE_IN_MS) as unknown as number,
+      duration: fixedDuration(SLIDE_IN_MS),
       ease: "Sine.easeInOut",
     });
     return true;

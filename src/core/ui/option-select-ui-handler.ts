@@ -1,7 +1,7 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { setPositionRelative } from "#app/core/position-relative";
+import { fixedDuration } from "#app/core/utils";
 import { Button } from "./button";
 import { Mode } from "./mode";
 import { addTextObject, TextStyle } from "./text";
