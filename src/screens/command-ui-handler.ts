@@ -3,6 +3,7 @@ import { Command, getCommandPhase } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
 import { FieldGridUiHandler } from "#app/screens/field-grid-ui-handler";
@@ -46,7 +47,7 @@ export class CommandUiHandler extends FieldGridUiHandler {
     });
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.COMMAND]): boolean {
     super.show(args);
     this.fieldIndex = typeof args[0] === "number" ? args[0] : 0;
     this.commandsContainer.setVisible(true);

@@ -3,6 +3,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, getEggTierTextTint, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { fixedDuration } from "#app/core/utils";
@@ -149,7 +150,7 @@ export class EggGachaUiHandler extends MessageUiHandler {
     this.eggGachaContainer.add(messageContainer);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.EGG_GACHA]): boolean {
     super.show(args);
     this.getUi().bringToTop(this.eggGachaContainer);
     this.showText(defaultMessage, 0);

@@ -6,6 +6,7 @@ import { randInt } from "#app/core/random";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { Moves } from "#app/data/enums/moves";
@@ -172,7 +173,7 @@ export class PartyUiHandler extends MessageUiHandler {
     this.partyContainer.add(this.optionsContainer);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.PARTY]): boolean {
     if (!args.length || this.active) {
       return false;
     }

@@ -5,6 +5,7 @@ import { starterPalettes } from "#app/core/starter-palettes";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
 import { addBBCodeTextObject, addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
@@ -424,8 +425,9 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     }
   }
 
-  override show(args: any[]): boolean {
-    if (args.length < 2 || typeof args[0] !== "function") {
+  override show(args: ModeArgs[Mode.STARTER_SELECT]): boolean {
+    const [callback, gameMode] = args;
+    if (args.length < 2 || typeof callback !== "function") {
       return false;
     }
     super.show(args);
@@ -444,8 +446,9 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         }
       });
     });
-    this.starterSelectCallback = args[0] as StarterSelectCallback;
-    this.gameMode = args[1] as GameModes;
+    this.starterSelectCallback = callback;
+    // Two arguments are the callback and the game mode.
+    this.gameMode = gameMode as GameModes;
     this.starterSelectContainer.setVisible(true);
     this.blockInput = false;
     this.awaitingActionInput = false;

@@ -37,6 +37,10 @@ export interface OptionSelectConfig {
   yOffset?: number;
 }
 
+function isOptionSelectConfig(value: unknown): value is OptionSelectConfig {
+  return typeof value === "object" && value !== null && Array.isArray((value as OptionSelectConfig).options);
+}
+
 export const scrollUpLabel = "↑";
 export const scrollDownLabel = "↓";
 
@@ -155,9 +159,10 @@ export abstract class AbstractOptionSelectUiHandler extends UiHandler {
     return icon;
   }
 
-  override show(args: any[]): boolean {
-    const config = args[0] as OptionSelectConfig | undefined;
-    if (!config?.options?.length) {
+  /** Opens with a list record first (see the modes' arguments); an empty list is refused. */
+  override show(args: readonly unknown[]): boolean {
+    const config = args[0];
+    if (!isOptionSelectConfig(config) || !config.options.length) {
       return false;
     }
     super.show(args);
