@@ -25,7 +25,14 @@ export default defineConfig({
           groups: [
             { name: "engine", test: /node_modules[\\/]phaser[\\/]|src[\\/]core[\\/]phaser-global/, priority: 3 },
             { name: "vendor", test: /node_modules/, priority: 2 },
-            { name: "tables", test: /src[\\/](locales[\\/]|.*[\\/]generated[\\/])/, priority: 1 },
+            { name: "tables", test: /src[\\/].*[\\/]generated[\\/]/, priority: 1 },
+            // A language's texts arrive in one script of their own, loaded when the language is used.
+            {
+              debugName: "texts",
+              name: (id: string) => `texts-${/locales[\\/](\w+)[\\/]/.exec(id)?.[1]}`,
+              test: /src[\\/]locales[\\/]\w+[\\/][^\\/]+\.json$/,
+              priority: 4,
+            },
           ],
         },
       },
