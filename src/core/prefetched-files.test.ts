@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootHeadless, type HeadlessGame } from "#test/headless";
-import { installPrefetchedLoads, type StartUpPrefetch } from "./prefetched-files";
+import { fetchPrefetched, installPrefetchedLoads, type StartUpPrefetch } from "./prefetched-files";
 
 class LoaderScene extends Phaser.Scene {
   constructor() {
@@ -13,7 +13,7 @@ const href = (path: string) => new URL(path, document.baseURI).href;
 const unclaimed = (prefetch: StartUpPrefetch) => prefetch.images.size + prefetch.data.size;
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
-/** An image element that has already arrived, as the page's early script leaves it. */
+/** An image element that has loaded, as the page's early script hands it over. */
 function arrivedImage(width: number): HTMLImageElement {
   const image = new Image();
   Object.defineProperty(image, "complete", { value: true });
@@ -52,7 +52,7 @@ describe("files fetched before the game's scripts ran", () => {
   it("takes data, texts and images from the early fetch without a request of their own", async () => {
     const image = arrivedImage(8);
     const prefetch: StartUpPrefetch = {
-      images: new Map([[href("images/early.png"), image]]),
+      images: new Map([[href("images/early.png"), Promise.resolve(image)]]),
       data: new Map([
         [href("data/early.json"), Promise.resolve(bytes('{"rows":[1,2,3],"name":"蓝"}'))],
         [href("data/early.xml"), Promise.resolve(bytes("<font><info face='x'/></font>"))],
@@ -90,7 +90,8 @@ describe("files fetched before the game's scripts ran", () => {
   });
 
   it("asks again for an early image that arrived broken, and leaves other urls alone", async () => {
-    const broken = arrivedImage(0);
+    const broken = Promise.reject(new Error("an unreadable image"));
+    broken.catch(() => undefined);
     const prefetch: StartUpPrefetch = {
       images: new Map([[href("images/broken.png"), broken]]),
       data: new Map([[href("data/unused.json"), Promise.resolve(bytes("{}"))]]),
@@ -104,7 +105,37 @@ describe("files fetched before the game's scripts ran", () => {
     const { scene } = await loadWith(prefetch, (load) => load.image("broken", "images/broken.png"));
     // One fresh request of the engine's own; whatever it gives, the broken element is not the texture.
     expect(sources.filter((s) => s.endsWith("images/broken.png"))).toHaveLength(1);
-    expect(scene.textures.exists("broken") && scene.textures.get("broken").getSourceImage()).not.toBe(broken);
+    expect(scene.textures.exists("broken")).toBe(true);
     expect(unclaimed(prefetch)).toBe(1);
+  });
+});
+
+describe("start-up fetches of files the page fetched early", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function withEarly(data: [string, Promise<ArrayBuffer>][]) {
+    const network = vi.fn(async (url: string) => new Response(`{"from":"network","url":"${url}"}`));
+    vi.stubGlobal("fetch", network);
+    vi.stubGlobal("startUpPrefetch", { images: new Map(), data: new Map(data.map(([url, p]) => [href(url), p])) });
+    return network;
+  }
+
+  it("answers from the early bytes once, then from the network", async () => {
+    const network = withEarly([["starter-colors.json?t=1", Promise.resolve(bytes('{"from":"early"}'))]]);
+    expect(await (await fetchPrefetched("./starter-colors.json?t=1")).json()).toEqual({ from: "early" });
+    expect(network).not.toHaveBeenCalled();
+    expect((await (await fetchPrefetched("./starter-colors.json?t=1")).json()).from).toBe("network");
+  });
+
+  it.each([
+    ["whose early fetch failed", "a.json", undefined],
+    ["that the page did not fetch early", "b.json", undefined],
+    ["asked for with options of its own", "a.json", { method: "POST" }],
+  ])("sends a request %s to the network", async (_case, url, init) => {
+    const failed = Promise.reject(new Error("offline"));
+    failed.catch(() => undefined);
+    const network = withEarly([["a.json", failed]]);
+    expect((await (await fetchPrefetched(url, init)).json()).from).toBe("network");
+    expect(network).toHaveBeenCalledWith(url, init);
   });
 });

@@ -1,13 +1,13 @@
 import Phaser from "phaser";
 
 /**
- * Files the built page began fetching before the game's scripts ran (its inline start-up
- * script): image elements, and the bytes of every other file, by absolute url. The loader takes
- * each one from here once, in place of a request of its own; a file not found here, or one whose
- * early fetch failed, is loaded the usual way.
+ * Files the built page began fetching, packed, before the game's scripts ran (its inline start-up
+ * script): images, made into image elements, and the bytes of every other file, by absolute url.
+ * The loader and the start-up fetches take each one from here once, in place of a request of their
+ * own; a file not found here, or one whose pack failed, is loaded the usual way.
  */
 export interface StartUpPrefetch {
-  images: Map<string, HTMLImageElement>;
+  images: Map<string, Promise<HTMLImageElement>>;
   data: Map<string, Promise<ArrayBuffer>>;
 }
 
@@ -20,7 +20,7 @@ function absolute(url: string): string {
 }
 
 /** The early image of this url, handed out once. */
-export function takePrefetchedImage(url: string): HTMLImageElement | undefined {
+export function takePrefetchedImage(url: string): Promise<HTMLImageElement> | undefined {
   const images = prefetched()?.images;
   const href = absolute(url);
   const image = images?.get(href);
@@ -35,6 +35,22 @@ export function takePrefetchedData(url: string): Promise<ArrayBuffer> | undefine
   const bytes = data?.get(href);
   data?.delete(href);
   return bytes;
+}
+
+/**
+ * A request for a page file: answered from its early bytes when the page fetched it early, else,
+ * and when that early fetch failed, from the network. A request with options of its own always
+ * goes to the network.
+ */
+export function fetchPrefetched(url: string, init?: RequestInit): Promise<Response> {
+  const bytes = init ? undefined : takePrefetchedData(url);
+  if (!bytes) {
+    return fetch(url, init);
+  }
+  return bytes.then(
+    (buffer) => new Response(buffer, { status: 200 }),
+    () => fetch(url, init),
+  );
 }
 
 /** The request kinds an early file can stand in for: the loading list's data, texts and sounds. */
@@ -77,26 +93,22 @@ export function installPrefetchedLoads(): void {
   imageProto.loadImage = function (this: LoadingFile & { loadImage(): void }) {
     const src = Phaser.Loader.GetURL(this as unknown as Phaser.Loader.File, this.loader.baseURL);
     // An early image has the page's default cross-origin mode; a file that asks for another loads itself.
-    const image = src && !this.crossOrigin ? takePrefetchedImage(src) : undefined;
-    if (!image) {
+    const early = src && !this.crossOrigin ? takePrefetchedImage(src) : undefined;
+    if (!early) {
       loadImage.call(this);
       return;
     }
     this.state = Phaser.Loader.FILE_LOADING;
     this.src = src;
-    this.data = image;
-    const loaded = () => {
-      this.state = Phaser.Loader.FILE_LOADED;
-      this.loader.nextFile(this as unknown as Phaser.Loader.File, true);
-    };
-    const retry = () => loadImage.call(this);
-    if (image.complete) {
-      // Never inside the loader's own pass over its queue, which this call is part of.
-      queueMicrotask(image.naturalWidth > 0 ? loaded : retry);
-    } else {
-      image.onload = loaded;
-      image.onerror = retry;
-    }
+    // Settles after the loader's own pass over its queue, which this call is part of.
+    early.then(
+      (image) => {
+        this.data = image;
+        this.state = Phaser.Loader.FILE_LOADED;
+        this.loader.nextFile(this as unknown as Phaser.Loader.File, true);
+      },
+      () => loadImage.call(this),
+    );
   };
 
   const fileProto = Phaser.Loader.File.prototype as unknown as { load(): void };

@@ -1,84 +1,152 @@
-// Inlined at the top of the built page, before the game's scripts. It starts the loading scene's
-// files downloading at once, while the scripts still arrive, compile and boot the engine; the
-// loader then takes each file from here instead of asking the network. Images load into image
-// elements on the page; every other file is fetched in a worker, so that the many responses are
-// read off the page's busy main thread, and handed over as bytes. Nothing here is required: a
-// file not found here, or one that failed here, is loaded the usual way.
+// Inlined at the top of the built page, before the game's scripts. It starts the start-up packs
+// downloading at once, while the scripts still arrive, compile and boot the engine; the loader and
+// the start-up fetches then take each file from here instead of asking the network. A worker reads
+// the packs, so that their bytes are cut up off the page's busy main thread, and hands each file
+// over as soon as its bytes are in. Images are made into image elements here, so they decode while
+// the engine boots. A returning player's packs come from the worker's cache: only a pack the build
+// changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
+// failed, is loaded the usual way.
 // biome-ignore lint/correctness/noUnusedVariables: called by the inline script the build writes
-function prefetchStartUpFiles(urls) {
+function prefetchStartUpFiles(packs) {
   const images = new Map();
   const data = new Map();
   window.startUpPrefetch = { images, data };
-  const hrefs = urls.map((url) => new URL(url, document.baseURI).href);
-  const isImage = (href) => /\.png(\?|$)/.test(href);
-  const others = hrefs.filter((href) => !isImage(href));
-  // The worker first, as it takes a while to start; then the images, asked for at a priority that
-  // lets the browser send them all at once rather than a few at a time as the page allows.
-  if (others.length && typeof Worker === "function") {
-    fetchInWorker(others, data);
+  if (typeof Worker !== "function") {
+    return;
   }
-  for (const href of hrefs.filter(isImage)) {
-    const image = new Image();
-    image.fetchPriority = "high";
-    image.src = href;
-    images.set(href, image);
+  const isImage = (href) => /\.png(\?|$)/.test(href);
+  const waiting = new Map();
+  const index = packs.map((pack) => ({
+    url: new URL(pack.url, document.baseURI).href,
+    gzip: pack.gzip,
+    files: pack.files.map(([url, length]) => [new URL(url, document.baseURI).href, length]),
+  }));
+  for (const pack of index) {
+    for (const [href] of pack.files) {
+      const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
+      // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
+      promise.catch(() => undefined);
+      if (isImage(href)) {
+        const image = promise.then(imageFrom);
+        image.catch(() => undefined);
+        images.set(href, image);
+      } else {
+        data.set(href, promise);
+      }
+    }
+  }
+  const fail = (hrefs, reason) => {
+    for (const href of hrefs) {
+      waiting.get(href)?.reject(new Error(reason));
+      waiting.delete(href);
+    }
+  };
+  try {
+    const source = URL.createObjectURL(new Blob([`(${packReader})()`], { type: "text/javascript" }));
+    const worker = new Worker(source);
+    worker.onmessage = (event) => {
+      const { url, buffer, failed, error, finished } = event.data;
+      if (finished) {
+        worker.terminate();
+        URL.revokeObjectURL(source);
+      } else if (failed) {
+        fail(failed, error);
+      } else {
+        waiting.get(url)?.resolve(buffer);
+        waiting.delete(url);
+      }
+    };
+    worker.onerror = () => fail([...waiting.keys()], "the prefetch worker stopped");
+    worker.postMessage(index);
+  } catch {
+    fail([...waiting.keys()], "no prefetch worker");
   }
 }
 
-/** Fetches these urls in a worker; `data` gets a promise of each file's bytes. */
-function fetchInWorker(others, data) {
-  // The worker's own code: fetches the list in order, a few at a time, and posts each file back.
-  const workerMain = () => {
-    self.onmessage = (event) => {
-      const queue = event.data;
-      let next = 0;
-      const take = () => {
-        if (next >= queue.length) return;
-        const url = queue[next++];
-        fetch(url)
-          .then((response) => {
-            if (!response.ok) throw new Error(`status ${response.status}`);
-            return response.arrayBuffer();
-          })
-          .then(
-            (buffer) => self.postMessage({ url, buffer }, [buffer]),
-            (error) => self.postMessage({ url, error: String(error) }),
-          )
-          .then(take);
-      };
-      for (let i = 0; i < 8; i++) take();
+/** An image element showing these bytes, once it has loaded. */
+function imageFrom(buffer) {
+  return new Promise((resolve, reject) => {
+    const url = URL.createObjectURL(new Blob([buffer], { type: "image/png" }));
+    const image = new Image();
+    image.onload = () => {
+      URL.revokeObjectURL(url);
+      resolve(image);
     };
+    image.onerror = () => {
+      URL.revokeObjectURL(url);
+      reject(new Error("an unreadable image"));
+    };
+    image.src = url;
+  });
+}
+
+/** The worker's own code: reads every pack at once and posts each file back as its bytes arrive. */
+function packReader() {
+  const cacheName = "start-up-packs";
+
+  const openCache = async () => {
+    try {
+      return self.caches ? await self.caches.open(cacheName) : null;
+    } catch {
+      return null;
+    }
   };
 
-  const waiting = new Map();
-  for (const href of others) {
-    const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
-    // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
-    promise.catch(() => undefined);
-    data.set(href, promise);
-  }
-  const giveUp = (reason) => {
-    for (const { reject } of waiting.values()) reject(new Error(reason));
-    waiting.clear();
+  // Copies being written to the cache; the worker is stopped only once they are in.
+  const writes = [];
+
+  const packResponse = async (url, cache) => {
+    const cached = cache ? await cache.match(url).catch(() => undefined) : undefined;
+    if (cached) return cached;
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    if (cache) writes.push(cache.put(url, response.clone()).catch(() => undefined));
+    return response;
   };
-  try {
-    const source = URL.createObjectURL(new Blob([`(${workerMain})()`], { type: "text/javascript" }));
-    const worker = new Worker(source);
-    worker.onmessage = (event) => {
-      const { url, buffer, error } = event.data;
-      const entry = waiting.get(url);
-      if (!entry) return;
-      waiting.delete(url);
-      if (buffer) entry.resolve(buffer);
-      else entry.reject(new Error(error));
-      if (!waiting.size) {
-        worker.terminate();
-        URL.revokeObjectURL(source);
+
+  const readPack = async (pack, cache) => {
+    let next = 0;
+    try {
+      const response = await packResponse(pack.url, cache);
+      const stream = pack.gzip ? response.body.pipeThrough(new DecompressionStream("gzip")) : response.body;
+      const total = pack.files.reduce((sum, [, length]) => sum + length, 0);
+      const bytes = new Uint8Array(total);
+      const reader = stream.getReader();
+      let filled = 0;
+      let start = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (filled + value.length > total) throw new Error("the pack is longer than its index");
+        bytes.set(value, filled);
+        filled += value.length;
+        while (next < pack.files.length && start + pack.files[next][1] <= filled) {
+          const [url, length] = pack.files[next++];
+          const buffer = bytes.slice(start, start + length).buffer;
+          start += length;
+          self.postMessage({ url, buffer }, [buffer]);
+        }
       }
-    };
-    worker.onerror = () => giveUp("the prefetch worker stopped");
-    worker.postMessage(others);
-  } catch {
-    giveUp("no prefetch worker");
-  }
+      if (next < pack.files.length) throw new Error("the pack is shorter than its index");
+    } catch (error) {
+      // A broken copy must not be read again at the next visit.
+      cache?.delete(pack.url).catch(() => undefined);
+      self.postMessage({ failed: pack.files.slice(next).map(([url]) => url), error: String(error) });
+    }
+  };
+
+  self.onmessage = async (event) => {
+    const packs = event.data;
+    const cache = await openCache();
+    await Promise.all(packs.map((pack) => readPack(pack, cache)));
+    await Promise.all(writes);
+    // Packs of earlier builds go once this build's are in.
+    if (cache) {
+      const current = new Set(packs.map((pack) => pack.url));
+      for (const request of await cache.keys().catch(() => [])) {
+        if (!current.has(request.url)) await cache.delete(request).catch(() => undefined);
+      }
+    }
+    self.postMessage({ finished: true });
+  };
 }
