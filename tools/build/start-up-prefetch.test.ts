@@ -266,7 +266,7 @@ class MemoryCache {
   entries = new Map<string, Uint8Array>();
   async match(url: string) {
     const bytes = this.entries.get(url);
-    return bytes ? new Response(bytes) : undefined;
+    return bytes ? new Response(bytes as Uint8Array<ArrayBuffer>) : undefined;
   }
   async put(url: string, response: Response) {
     this.entries.set(url, new Uint8Array(await response.arrayBuffer()));
