@@ -45,6 +45,8 @@ export function initI18n(): Promise<void> {
     fallbackLng: fallbackLanguage,
     supportedLngs: [...supportedLanguages],
     ns: [...loadedNamespaces],
+    // Every namespace of the language and of the fallback at once: they come in two scripts.
+    maxParallelReads: 2 * loadedNamespaces.length,
     // One console line per missing key helps while texts are written; players never see it.
     debug: import.meta.env.DEV,
     initAsync: false,

@@ -6,6 +6,7 @@ export interface PackKind {
 export interface Pack {
   kind: string;
   gzip: boolean;
+  onPage?: boolean;
   fileName: string;
   bytes: Buffer;
   files: [string, number][];
@@ -13,6 +14,7 @@ export interface Pack {
 export interface PackIndexEntry {
   url: string;
   gzip: boolean;
+  onPage?: boolean;
   files: [string, number][];
 }
 export const packKinds: PackKind[];

@@ -44,19 +44,17 @@ export function buildPacks(files, { kinds = packKinds } = {}) {
   return packs;
 }
 
-/** A pack of one text file (the manifest), gzipped, under a name of its own kind. */
+/**
+ * A pack of one text file (the manifest), gzipped, under a name of its own kind, which the page
+ * reads itself rather than waiting for its worker.
+ */
 export function singleFilePack(kind, url, text) {
   const bytes = gzipSync(Buffer.from(text), { level: 9 });
-  return {
-    kind,
-    gzip: true,
-    fileName: `packs/${kind}-${contentHash(bytes)}.bin`,
-    bytes,
-    files: [[url, Buffer.byteLength(text)]],
-  };
+  const fileName = `packs/${kind}-${contentHash(bytes)}.bin`;
+  return { kind, gzip: true, onPage: true, fileName, bytes, files: [[url, Buffer.byteLength(text)]] };
 }
 
 /** What the page is told of the packs: where each is and what it holds, without the bytes. */
 export function packIndex(packs) {
-  return packs.map(({ fileName, gzip, files }) => ({ url: fileName, gzip, files }));
+  return packs.map(({ fileName, gzip, onPage, files }) => ({ url: fileName, gzip, files, ...(onPage && { onPage }) }));
 }

@@ -11,7 +11,7 @@ function prefetchStartUpFiles(packs) {
   const images = new Map();
   const data = new Map();
   window.startUpPrefetch = { images, data };
-  if (typeof Worker !== "function") {
+  if (typeof Worker !== "function" || typeof DecompressionStream !== "function") {
     return;
   }
   const isImage = (href) => /\.png(\?|$)/.test(href);
@@ -19,6 +19,7 @@ function prefetchStartUpFiles(packs) {
   const index = packs.map((pack) => ({
     url: new URL(pack.url, document.baseURI).href,
     gzip: pack.gzip,
+    onPage: pack.onPage,
     files: pack.files.map(([url, length]) => [new URL(url, document.baseURI).href, length]),
   }));
   for (const pack of index) {
@@ -41,25 +42,45 @@ function prefetchStartUpFiles(packs) {
       waiting.delete(href);
     }
   };
+  const receive = ({ arrived, failed, error }) => {
+    if (failed) {
+      fail(failed, error);
+      return;
+    }
+    for (const [url, buffer] of arrived) {
+      waiting.get(url)?.resolve(buffer);
+      waiting.delete(url);
+    }
+  };
+  const keep = index.map((pack) => pack.url);
+  // The manifest, which the game waits for before anything else, is read here at once: a worker
+  // takes a while to start.
+  const onPage = { caches: window.caches, postMessage: (message) => message.finished || receive(message) };
+  packReader(onPage);
+  onPage.onmessage({ data: { packs: index.filter((pack) => pack.onPage), keep } });
+  const inWorker = index.filter((pack) => !pack.onPage);
   try {
-    const source = URL.createObjectURL(new Blob([`(${packReader})()`], { type: "text/javascript" }));
+    const source = URL.createObjectURL(new Blob([`(${packReader})(self)`], { type: "text/javascript" }));
     const worker = new Worker(source);
     worker.onmessage = (event) => {
-      const { url, buffer, failed, error, finished } = event.data;
-      if (finished) {
+      if (event.data.finished) {
         worker.terminate();
         URL.revokeObjectURL(source);
-      } else if (failed) {
-        fail(failed, error);
       } else {
-        waiting.get(url)?.resolve(buffer);
-        waiting.delete(url);
+        receive(event.data);
       }
     };
-    worker.onerror = () => fail([...waiting.keys()], "the prefetch worker stopped");
-    worker.postMessage(index);
+    worker.onerror = () =>
+      fail(
+        inWorker.flatMap((pack) => pack.files.map(([href]) => href)),
+        "the prefetch worker stopped",
+      );
+    worker.postMessage({ packs: inWorker, keep });
   } catch {
-    fail([...waiting.keys()], "no prefetch worker");
+    fail(
+      inWorker.flatMap((pack) => pack.files.map(([href]) => href)),
+      "no prefetch worker",
+    );
   }
 }
 
@@ -80,13 +101,16 @@ function imageFrom(buffer) {
   });
 }
 
-/** The worker's own code: reads every pack at once and posts each file back as its bytes arrive. */
-function packReader() {
+/**
+ * Reads every pack it is sent at once and posts the files back as their bytes arrive; the worker's
+ * code, and the page's for the packs it reads itself. `scope` is the worker's global or a stand-in.
+ */
+function packReader(scope) {
   const cacheName = "start-up-packs";
 
   const openCache = async () => {
     try {
-      return self.caches ? await self.caches.open(cacheName) : null;
+      return scope.caches ? await scope.caches.open(cacheName) : null;
     } catch {
       return null;
     }
@@ -120,33 +144,40 @@ function packReader() {
         if (filled + value.length > total) throw new Error("the pack is longer than its index");
         bytes.set(value, filled);
         filled += value.length;
+        // The files a piece completed go over together: the page reads one message per piece.
+        const arrived = [];
         while (next < pack.files.length && start + pack.files[next][1] <= filled) {
           const [url, length] = pack.files[next++];
-          const buffer = bytes.slice(start, start + length).buffer;
+          arrived.push([url, bytes.slice(start, start + length).buffer]);
           start += length;
-          self.postMessage({ url, buffer }, [buffer]);
+        }
+        if (arrived.length) {
+          scope.postMessage(
+            { arrived },
+            arrived.map(([, buffer]) => buffer),
+          );
         }
       }
       if (next < pack.files.length) throw new Error("the pack is shorter than its index");
     } catch (error) {
       // A broken copy must not be read again at the next visit.
       cache?.delete(pack.url).catch(() => undefined);
-      self.postMessage({ failed: pack.files.slice(next).map(([url]) => url), error: String(error) });
+      scope.postMessage({ failed: pack.files.slice(next).map(([url]) => url), error: String(error) });
     }
   };
 
-  self.onmessage = async (event) => {
-    const packs = event.data;
+  scope.onmessage = async (event) => {
+    const { packs, keep } = event.data;
     const cache = await openCache();
     await Promise.all(packs.map((pack) => readPack(pack, cache)));
     await Promise.all(writes);
     // Packs of earlier builds go once this build's are in.
     if (cache) {
-      const current = new Set(packs.map((pack) => pack.url));
+      const current = new Set(keep);
       for (const request of await cache.keys().catch(() => [])) {
         if (!current.has(request.url)) await cache.delete(request).catch(() => undefined);
       }
     }
-    self.postMessage({ finished: true });
+    scope.postMessage({ finished: true });
   };
 }

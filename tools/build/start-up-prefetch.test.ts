@@ -15,7 +15,7 @@ import {
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
 import { loadingListFiles } from "../assets/data/expected-paths.mjs";
-import { buildPacks, type PackIndexEntry, packIndex } from "./start-up-packs.mjs";
+import { buildPacks, type PackIndexEntry, packIndex, singleFilePack } from "./start-up-packs.mjs";
 import {
   launchFilesPath,
   prefetchScript,
@@ -154,14 +154,16 @@ describe("the packs", () => {
 class FakeWorker {
   static last: FakeWorker | undefined;
   asked: PackIndexEntry[] = [];
+  keep: string[] = [];
   terminated = false;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor(readonly source: string) {
     FakeWorker.last = this;
   }
-  postMessage(index: PackIndexEntry[]) {
-    this.asked = index;
+  postMessage({ packs, keep }: { packs: PackIndexEntry[]; keep: string[] }) {
+    this.asked = packs;
+    this.keep = keep;
   }
   terminate() {
     this.terminated = true;
@@ -227,8 +229,8 @@ describe("the page's early fetch", () => {
     expect([...early.images.keys()]).toEqual([href("images/a.png?t=1")]);
     expect([...early.data.keys()]).toEqual([href("images/a.json?t=2"), href("fonts/f.xml")]);
 
-    worker.reply({ url: href("images/a.json?t=2"), buffer: new TextEncoder().encode("{}").buffer });
-    worker.reply({ url: href("images/a.png?t=1"), buffer: new Uint8Array([1, 2, 3]).buffer });
+    worker.reply({ arrived: [[href("images/a.json?t=2"), new TextEncoder().encode("{}").buffer]] });
+    worker.reply({ arrived: [[href("images/a.png?t=1"), new Uint8Array([1, 2, 3]).buffer]] });
     worker.reply({ failed: [href("fonts/f.xml")], error: "status 404" });
     expect(text(await early.data.get(href("images/a.json?t=2"))!)).toBe("{}");
     expect((await early.images.get(href("images/a.png?t=1"))!).src).toBe("blob:prefetch");
@@ -238,10 +240,23 @@ describe("the page's early fetch", () => {
     expect(worker.terminated).toBe(true);
   });
 
+  it("reads the manifest's pack on the page at once, without the worker", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const manifest = singleFilePack("manifest", "/manifest.json", '{"/a.png":"1"}');
+    vi.stubGlobal("fetch", async () => new Response(new Uint8Array(manifest.bytes)));
+    const { early } = runPageScript([...packIndex([manifest]), ...index]);
+    expect(FakeWorker.last!.asked.map((pack) => pack.url)).toEqual([
+      href("packs/images-1.bin"),
+      href("packs/data-2.bin"),
+    ]);
+    expect(FakeWorker.last!.keep).toContain(href(manifest.fileName));
+    expect(text(await early.data.get(href("/manifest.json"))!)).toBe('{"/a.png":"1"}');
+  });
+
   it("fails whatever a stopped worker still owed, so the loader asks for those itself", async () => {
     vi.stubGlobal("Worker", FakeWorker);
     const { early } = runPageScript(index);
-    FakeWorker.last!.reply({ url: href("images/a.json?t=2"), buffer: new ArrayBuffer(2) });
+    FakeWorker.last!.reply({ arrived: [[href("images/a.json?t=2"), new ArrayBuffer(2)]] });
     FakeWorker.last!.onerror!();
     await expect(early.data.get(href("fonts/f.xml"))).rejects.toThrow("stopped");
     await expect(early.images.get(href("images/a.png?t=1"))).rejects.toThrow();
@@ -329,10 +344,12 @@ describe("the worker that reads the packs", () => {
       return bytes ? trickled(new Uint8Array(bytes)) : new Response(null, { status: 404 });
     };
     new Function("self", "fetch", workerSource())(self, fetch);
-    await self.onmessage?.({ data: FakeWorker.last!.asked });
+    await self.onmessage?.({ data: { packs: FakeWorker.last!.asked, keep: FakeWorker.last!.keep } });
     await done;
     const received = Object.fromEntries(
-      posted.filter((m) => m.buffer).map((m) => [String(m.url).replace(href(""), ""), text(m.buffer as ArrayBuffer)]),
+      posted
+        .flatMap((m) => (m.arrived as [string, ArrayBuffer][] | undefined) ?? [])
+        .map(([url, buffer]) => [url.replace(href(""), ""), text(buffer)]),
     );
     const failed = posted.flatMap((m) => (m.failed as string[] | undefined) ?? []).map((u) => u.replace(href(""), ""));
     return { received, failed, requested: requested.map((u) => u.replace(href(""), "")) };
