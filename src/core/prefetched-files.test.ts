@@ -13,17 +13,6 @@ const href = (path: string) => new URL(path, document.baseURI).href;
 const unclaimed = (prefetch: StartUpPrefetch) => prefetch.images.size + prefetch.data.size;
 const bytes = (text: string) => new TextEncoder().encode(text).buffer as ArrayBuffer;
 
-/** An image element that has loaded, as the page's early script hands it over. */
-function arrivedImage(width: number): HTMLImageElement {
-  const image = new Image();
-  Object.defineProperty(image, "complete", { value: true });
-  Object.defineProperty(image, "naturalWidth", { value: width });
-  Object.defineProperty(image, "naturalHeight", { value: width });
-  Object.defineProperty(image, "width", { value: width });
-  Object.defineProperty(image, "height", { value: width });
-  return image;
-}
-
 describe("files fetched before the game's scripts ran", () => {
   let harness: HeadlessGame | undefined;
   afterEach(() => {
@@ -50,9 +39,9 @@ describe("files fetched before the game's scripts ran", () => {
   }
 
   it("takes data, texts and images from the early fetch without a request of their own", async () => {
-    const image = arrivedImage(8);
+    vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: () => "blob:early", revokeObjectURL: () => {} }));
     const prefetch: StartUpPrefetch = {
-      images: new Map([[href("images/early.png"), Promise.resolve(image)]]),
+      images: new Map([[href("images/early.png"), Promise.resolve(new Uint8Array([137, 80, 78, 71]).buffer)]]),
       data: new Map([
         [href("data/early.json"), Promise.resolve(bytes('{"rows":[1,2,3],"name":"蓝"}'))],
         [href("data/early.xml"), Promise.resolve(bytes("<font><info face='x'/></font>"))],
@@ -67,7 +56,8 @@ describe("files fetched before the game's scripts ran", () => {
     expect(requests).not.toHaveBeenCalled();
     expect(scene.cache.json.get("table")).toEqual({ rows: [1, 2, 3], name: "蓝" });
     expect(scene.cache.xml.get("font").documentElement.nodeName).toBe("font");
-    expect(scene.textures.get("early").getSourceImage()).toBe(image);
+    // The image element is made from the early bytes.
+    expect((scene.textures.get("early").getSourceImage() as HTMLImageElement).src).toBe("blob:early");
     // Each early file is handed out once.
     expect(unclaimed(prefetch)).toBe(0);
   });
@@ -89,8 +79,8 @@ describe("files fetched before the game's scripts ran", () => {
     expect(failed.sort()).toEqual(["lost", "other"]);
   });
 
-  it("asks again for an early image that arrived broken, and leaves other urls alone", async () => {
-    const broken = Promise.reject(new Error("an unreadable image"));
+  it("asks again for an early image whose pack failed, and leaves other urls alone", async () => {
+    const broken = Promise.reject(new Error("offline"));
     broken.catch(() => undefined);
     const prefetch: StartUpPrefetch = {
       images: new Map([[href("images/broken.png"), broken]]),

@@ -2,12 +2,12 @@ import Phaser from "phaser";
 
 /**
  * Files the built page began fetching, packed, before the game's scripts ran (its inline start-up
- * script): images, made into image elements, and the bytes of every other file, by absolute url.
- * The loader and the start-up fetches take each one from here once, in place of a request of their
- * own; a file not found here, or one whose pack failed, is loaded the usual way.
+ * script): the bytes of its images and of every other file, by absolute url. The loader and the
+ * start-up fetches take each one from here once, in place of a request of their own; a file not
+ * found here, or one whose pack failed, is loaded the usual way.
  */
 export interface StartUpPrefetch {
-  images: Map<string, Promise<HTMLImageElement>>;
+  images: Map<string, Promise<ArrayBuffer>>;
   data: Map<string, Promise<ArrayBuffer>>;
 }
 
@@ -19,12 +19,49 @@ function absolute(url: string): string {
   return new URL(url, document.baseURI).href;
 }
 
-/** The early image of this url, handed out once. */
+/** An image element showing these bytes, once it has loaded. */
+function imageFrom(bytes: Promise<ArrayBuffer>): Promise<HTMLImageElement> {
+  return bytes.then(
+    (buffer) =>
+      new Promise((resolve, reject) => {
+        const url = URL.createObjectURL(new Blob([buffer], { type: "image/png" }));
+        const image = new Image();
+        image.onload = () => {
+          URL.revokeObjectURL(url);
+          resolve(image);
+        };
+        image.onerror = () => {
+          URL.revokeObjectURL(url);
+          reject(new Error("an unreadable image"));
+        };
+        image.src = url;
+      }),
+  );
+}
+
+const imageElements = new WeakMap<Map<string, Promise<ArrayBuffer>>, Map<string, Promise<HTMLImageElement>>>();
+
+/**
+ * The early image of this url, handed out once. The first claim makes every early image at once:
+ * the loader asks for a few at a time, and made any earlier they would hold up the engine's boot,
+ * which waits for images of its own.
+ */
 export function takePrefetchedImage(url: string): Promise<HTMLImageElement> | undefined {
   const images = prefetched()?.images;
+  if (!images) {
+    return undefined;
+  }
+  let elements = imageElements.get(images);
+  if (!elements) {
+    elements = new Map([...images].map(([href, bytes]) => [href, imageFrom(bytes)]));
+    for (const element of elements.values()) {
+      element.catch(() => undefined);
+    }
+    imageElements.set(images, elements);
+  }
   const href = absolute(url);
-  const image = images?.get(href);
-  images?.delete(href);
+  const image = images.has(href) ? elements.get(href) : undefined;
+  images.delete(href);
   return image;
 }
 

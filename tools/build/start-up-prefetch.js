@@ -2,9 +2,8 @@
 // downloading at once, while the scripts still arrive, compile and boot the engine; the loader and
 // the start-up fetches then take each file from here instead of asking the network. A worker reads
 // the packs, so that their bytes are cut up off the page's busy main thread, and hands each file
-// over as soon as its bytes are in. Images are made into image elements here, so they decode while
-// the engine boots. A returning player's packs come from the worker's cache: only a pack the build
-// changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
+// over as soon as its bytes are in. A returning player's packs come from the cache: only a pack the
+// build changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
 // failed, is loaded the usual way.
 // biome-ignore lint/correctness/noUnusedVariables: called by the inline script the build writes
 function prefetchStartUpFiles(packs) {
@@ -27,13 +26,7 @@ function prefetchStartUpFiles(packs) {
       const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
       // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
       promise.catch(() => undefined);
-      if (isImage(href)) {
-        const image = promise.then(imageFrom);
-        image.catch(() => undefined);
-        images.set(href, image);
-      } else {
-        data.set(href, promise);
-      }
+      (isImage(href) ? images : data).set(href, promise);
     }
   }
   const fail = (hrefs, reason) => {
@@ -82,23 +75,6 @@ function prefetchStartUpFiles(packs) {
       "no prefetch worker",
     );
   }
-}
-
-/** An image element showing these bytes, once it has loaded. */
-function imageFrom(buffer) {
-  return new Promise((resolve, reject) => {
-    const url = URL.createObjectURL(new Blob([buffer], { type: "image/png" }));
-    const image = new Image();
-    image.onload = () => {
-      URL.revokeObjectURL(url);
-      resolve(image);
-    };
-    image.onerror = () => {
-      URL.revokeObjectURL(url);
-      reject(new Error("an unreadable image"));
-    };
-    image.src = url;
-  });
 }
 
 /**

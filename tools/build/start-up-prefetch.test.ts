@@ -174,7 +174,7 @@ class FakeWorker {
 }
 
 interface Prefetch {
-  images: Map<string, Promise<HTMLImageElement>>;
+  images: Map<string, Promise<ArrayBuffer>>;
   data: Map<string, Promise<ArrayBuffer>>;
 }
 
@@ -233,7 +233,7 @@ describe("the page's early fetch", () => {
     worker.reply({ arrived: [[href("images/a.png?t=1"), new Uint8Array([1, 2, 3]).buffer]] });
     worker.reply({ failed: [href("fonts/f.xml")], error: "status 404" });
     expect(text(await early.data.get(href("images/a.json?t=2"))!)).toBe("{}");
-    expect((await early.images.get(href("images/a.png?t=1"))!).src).toBe("blob:prefetch");
+    expect([...new Uint8Array(await early.images.get(href("images/a.png?t=1"))!)]).toEqual([1, 2, 3]);
     await expect(early.data.get(href("fonts/f.xml"))).rejects.toThrow("status 404");
     expect(worker.terminated).toBe(false);
     worker.reply({ finished: true });
