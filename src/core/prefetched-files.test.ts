@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { bootHeadless, type HeadlessGame } from "#test/headless";
-import { fetchPrefetched, installPrefetchedLoads, type StartUpPrefetch } from "./prefetched-files";
+import { type EarlyImage, fetchPrefetched, installPrefetchedLoads, type StartUpPrefetch } from "./prefetched-files";
 
 class LoaderScene extends Phaser.Scene {
   constructor() {
@@ -40,8 +40,12 @@ describe("files fetched before the game's scripts ran", () => {
 
   it("takes data, texts and images from the early fetch without a request of their own", async () => {
     vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: () => "blob:early", revokeObjectURL: () => {} }));
+    const decoded = { width: 8, height: 8, close() {} } as unknown as ImageBitmap;
     const prefetch: StartUpPrefetch = {
-      images: new Map([[href("images/early.png"), Promise.resolve(new Uint8Array([137, 80, 78, 71]).buffer)]]),
+      images: new Map<string, Promise<EarlyImage>>([
+        [href("images/early.png"), Promise.resolve(new Uint8Array([137, 80, 78, 71]).buffer)],
+        [href("images/decoded.png"), Promise.resolve(decoded)],
+      ]),
       data: new Map([
         [href("data/early.json"), Promise.resolve(bytes('{"rows":[1,2,3],"name":"蓝"}'))],
         [href("data/early.xml"), Promise.resolve(bytes("<font><info face='x'/></font>"))],
@@ -49,6 +53,7 @@ describe("files fetched before the game's scripts ran", () => {
     };
     const { scene, requests, failed } = await loadWith(prefetch, (load) => {
       load.image("early", "images/early.png");
+      load.image("decoded", "images/decoded.png");
       load.json("table", "data/early.json");
       load.xml("font", "data/early.xml");
     });
@@ -56,8 +61,9 @@ describe("files fetched before the game's scripts ran", () => {
     expect(requests).not.toHaveBeenCalled();
     expect(scene.cache.json.get("table")).toEqual({ rows: [1, 2, 3], name: "蓝" });
     expect(scene.cache.xml.get("font").documentElement.nodeName).toBe("font");
-    // The image element is made from the early bytes.
+    // The image element is made from the early bytes; an image decoded early is the texture as it is.
     expect((scene.textures.get("early").getSourceImage() as HTMLImageElement).src).toBe("blob:early");
+    expect(scene.textures.get("decoded").getSourceImage()).toBe(decoded);
     // Each early file is handed out once.
     expect(unclaimed(prefetch)).toBe(0);
   });

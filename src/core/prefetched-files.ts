@@ -2,12 +2,16 @@ import Phaser from "phaser";
 
 /**
  * Files the built page began fetching, packed, before the game's scripts ran (its inline start-up
- * script): the bytes of its images and of every other file, by absolute url. The loader and the
+ * script): its images, decoded where the browser can decode them off the main thread and else as
+ * bytes, and the bytes of every other file, by absolute url. The loader and the
  * start-up fetches take each one from here once, in place of a request of their own; a file not
  * found here, or one whose pack failed, is loaded the usual way.
  */
+/** An early image: decoded, or its file's bytes. */
+export type EarlyImage = ImageBitmap | ArrayBuffer;
+
 export interface StartUpPrefetch {
-  images: Map<string, Promise<ArrayBuffer>>;
+  images: Map<string, Promise<EarlyImage>>;
   data: Map<string, Promise<ArrayBuffer>>;
 }
 
@@ -19,41 +23,45 @@ function absolute(url: string): string {
   return new URL(url, document.baseURI).href;
 }
 
-/** An image element showing these bytes, once it has loaded. */
-function imageFrom(bytes: Promise<ArrayBuffer>): Promise<HTMLImageElement> {
-  return bytes.then(
-    (buffer) =>
-      new Promise((resolve, reject) => {
-        const url = URL.createObjectURL(new Blob([buffer], { type: "image/png" }));
-        const image = new Image();
-        image.onload = () => {
-          URL.revokeObjectURL(url);
-          resolve(image);
-        };
-        image.onerror = () => {
-          URL.revokeObjectURL(url);
-          reject(new Error("an unreadable image"));
-        };
-        image.src = url;
-      }),
+/** The image ready for a texture: a decoded one as it is, bytes as an image element once it has loaded. */
+function imageFrom(early: Promise<EarlyImage>): Promise<HTMLImageElement | ImageBitmap> {
+  return early.then((image) =>
+    !(image instanceof ArrayBuffer)
+      ? image
+      : new Promise((resolve, reject) => {
+          const url = URL.createObjectURL(new Blob([image], { type: "image/png" }));
+          const element = new Image();
+          element.onload = () => {
+            URL.revokeObjectURL(url);
+            resolve(element);
+          };
+          element.onerror = () => {
+            URL.revokeObjectURL(url);
+            reject(new Error("an unreadable image"));
+          };
+          element.src = url;
+        }),
   );
 }
 
-const imageElements = new WeakMap<Map<string, Promise<ArrayBuffer>>, Map<string, Promise<HTMLImageElement>>>();
+const imageElements = new WeakMap<
+  Map<string, Promise<EarlyImage>>,
+  Map<string, Promise<HTMLImageElement | ImageBitmap>>
+>();
 
 /**
- * The early image of this url, handed out once. The first claim makes every early image at once:
- * the loader asks for a few at a time, and made any earlier they would hold up the engine's boot,
- * which waits for images of its own.
+ * The early image of this url, handed out once. Images that came as bytes are all made into
+ * elements at the first claim: the loader asks for a few at a time, and made any earlier they
+ * would hold up the engine's boot, which waits for images of its own.
  */
-export function takePrefetchedImage(url: string): Promise<HTMLImageElement> | undefined {
+export function takePrefetchedImage(url: string): Promise<HTMLImageElement | ImageBitmap> | undefined {
   const images = prefetched()?.images;
   if (!images) {
     return undefined;
   }
   let elements = imageElements.get(images);
   if (!elements) {
-    elements = new Map([...images].map(([href, bytes]) => [href, imageFrom(bytes)]));
+    elements = new Map([...images].map(([href, early]) => [href, imageFrom(early)]));
     for (const element of elements.values()) {
       element.catch(() => undefined);
     }

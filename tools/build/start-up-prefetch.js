@@ -1,9 +1,9 @@
 // Inlined at the top of the built page, before the game's scripts. It starts the start-up packs
 // downloading at once, while the scripts still arrive, compile and boot the engine; the loader and
 // the start-up fetches then take each file from here instead of asking the network. A worker reads
-// the packs, so that their bytes are cut up off the page's busy main thread, and hands each file
-// over as soon as its bytes are in. A returning player's packs come from the cache: only a pack the
-// build changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
+// the packs, so that their bytes are cut up and their images decoded off the page's busy main
+// thread, and hands each file over as soon as it is in. A returning player's packs come from the
+// cache: only a pack the build changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
 // failed, is loaded the usual way.
 // biome-ignore lint/correctness/noUnusedVariables: called by the inline script the build writes
 function prefetchStartUpFiles(packs) {
@@ -104,8 +104,21 @@ function packReader(scope) {
     return response;
   };
 
+  // Images are decoded here, off the page's main thread; the page gets them ready to draw.
+  const isImage = (url) => /\.png(\?|$)/.test(url);
+  const canDecode = typeof scope.createImageBitmap === "function";
+  const decode = (url, file) =>
+    scope
+      // As the engine uploads its images: colours premultiplied by their alpha.
+      .createImageBitmap(new Blob([file], { type: "image/png" }), { premultiplyAlpha: "premultiply" })
+      .then(
+        (bitmap) => scope.postMessage({ arrived: [[url, bitmap]] }, [bitmap]),
+        () => scope.postMessage({ failed: [url], error: "an unreadable image" }),
+      );
+
   const readPack = async (pack, cache) => {
     let next = 0;
+    const decoding = [];
     try {
       const response = await packResponse(pack.url, cache);
       const stream = pack.gzip ? response.body.pipeThrough(new DecompressionStream("gzip")) : response.body;
@@ -124,8 +137,10 @@ function packReader(scope) {
         const arrived = [];
         while (next < pack.files.length && start + pack.files[next][1] <= filled) {
           const [url, length] = pack.files[next++];
-          arrived.push([url, bytes.slice(start, start + length).buffer]);
+          const file = bytes.slice(start, start + length).buffer;
           start += length;
+          if (canDecode && isImage(url)) decoding.push(decode(url, file));
+          else arrived.push([url, file]);
         }
         if (arrived.length) {
           scope.postMessage(
@@ -135,6 +150,7 @@ function packReader(scope) {
         }
       }
       if (next < pack.files.length) throw new Error("the pack is shorter than its index");
+      await Promise.all(decoding);
     } catch (error) {
       // A broken copy must not be read again at the next visit.
       cache?.delete(pack.url).catch(() => undefined);

@@ -174,7 +174,7 @@ class FakeWorker {
 }
 
 interface Prefetch {
-  images: Map<string, Promise<ArrayBuffer>>;
+  images: Map<string, Promise<unknown>>;
   data: Map<string, Promise<ArrayBuffer>>;
 }
 
@@ -233,7 +233,7 @@ describe("the page's early fetch", () => {
     worker.reply({ arrived: [[href("images/a.png?t=1"), new Uint8Array([1, 2, 3]).buffer]] });
     worker.reply({ failed: [href("fonts/f.xml")], error: "status 404" });
     expect(text(await early.data.get(href("images/a.json?t=2"))!)).toBe("{}");
-    expect([...new Uint8Array(await early.images.get(href("images/a.png?t=1"))!)]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array((await early.images.get(href("images/a.png?t=1"))) as ArrayBuffer)]).toEqual([1, 2, 3]);
     await expect(early.data.get(href("fonts/f.xml"))).rejects.toThrow("status 404");
     expect(worker.terminated).toBe(false);
     worker.reply({ finished: true });
@@ -317,9 +317,10 @@ describe("the worker that reads the packs", () => {
   /** Runs the worker's code on this index against a network of packs; returns what it posted. */
   async function readPacks(
     packs: ReturnType<typeof buildPacks>,
-    { cache, network = new Map(packs.map((pack) => [pack.fileName, pack.bytes])) } = {} as {
+    { cache, network = new Map(packs.map((pack) => [pack.fileName, pack.bytes])), createImageBitmap } = {} as {
       cache?: MemoryCache;
       network?: Map<string, Uint8Array>;
+      createImageBitmap?: (blob: Blob) => Promise<unknown>;
     },
   ) {
     vi.stubGlobal("Worker", FakeWorker);
@@ -332,6 +333,7 @@ describe("the worker that reads the packs", () => {
     });
     const self = {
       caches: cache ? { open: async () => cache } : undefined,
+      createImageBitmap,
       postMessage(message: Record<string, unknown>) {
         posted.push(message);
         if (message.finished) finished();
@@ -349,7 +351,7 @@ describe("the worker that reads the packs", () => {
     const received = Object.fromEntries(
       posted
         .flatMap((m) => (m.arrived as [string, ArrayBuffer][] | undefined) ?? [])
-        .map(([url, buffer]) => [url.replace(href(""), ""), text(buffer)]),
+        .map(([url, file]) => [url.replace(href(""), ""), file instanceof ArrayBuffer ? text(file) : file]),
     );
     const failed = posted.flatMap((m) => (m.failed as string[] | undefined) ?? []).map((u) => u.replace(href(""), ""));
     return { received, failed, requested: requested.map((u) => u.replace(href(""), "")) };
@@ -362,6 +364,17 @@ describe("the worker that reads the packs", () => {
     const { received, failed } = await readPacks(packs());
     expect(received).toEqual({ "a.png": "PNG-one", "b.png": "PNG-two!", "a.json": '{"a":1}', "f.xml": "<font/>" });
     expect(failed).toEqual([]);
+  });
+
+  it("decodes images where it can and fails the unreadable ones, so the loader asks for those itself", async () => {
+    const createImageBitmap = async (blob: Blob) => {
+      const bytes = await blob.text();
+      if (bytes === "PNG-two!") throw new Error("bad");
+      return { decoded: bytes };
+    };
+    const { received, failed } = await readPacks(packs(), { createImageBitmap });
+    expect(received).toEqual({ "a.png": { decoded: "PNG-one" }, "a.json": '{"a":1}', "f.xml": "<font/>" });
+    expect(failed).toEqual(["b.png"]);
   });
 
   it("fails the files a short pack lacks, and every file of a pack that is not there", async () => {
