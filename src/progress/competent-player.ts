@@ -52,7 +52,8 @@ export interface PlayerNotes {
 type Plan =
   | { kind: "move"; move: number; target: Beastling | null; tries: number }
   | { kind: "ball"; ball: CaptoballType; tries: number }
-  | { kind: "switch"; switchTo: number; tries: number };
+  | { kind: "switch"; switchTo: number; tries: number }
+  | { kind: "run"; tries: number };
 
 export class CompetentPlayer {
   readonly scene: BattleScene;
@@ -162,8 +163,8 @@ export class CompetentPlayer {
       plan = plan ? this.movePlan(creature) : this.plan(creature);
       this.plans.set(key, plan);
     }
-    const wanted = plan.kind === "ball" ? 1 : plan.kind === "switch" ? 2 : 0;
-    if (this.scene.ui.getHandler().getCursor() === wanted && plan.kind === "ball") {
+    const wanted = { move: 0, ball: 1, switch: 2, run: 3 }[plan.kind];
+    if (this.scene.ui.getHandler().getCursor() === wanted && (plan.kind === "ball" || plan.kind === "run")) {
       plan.tries++;
     }
     this.toGridCursor(wanted);
@@ -218,6 +219,11 @@ export class CompetentPlayer {
         this.notes.switches++;
         return { kind: "switch", switchTo: best, tries: 0 };
       }
+    }
+    // A wild foe that nothing in the party can hurt is left behind.
+    const hopeless = party.every((member) => member.isFainted() || !(bestMove(member, foes)?.value ?? 0));
+    if (hopeless && battle.battleType === BattleType.WILD) {
+      return { kind: "run", tries: 0 };
     }
     return this.movePlan(creature);
   }
