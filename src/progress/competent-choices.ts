@@ -7,7 +7,13 @@ import { applyMoveAttrs, VariablePowerAttr } from "#app/effects/move-attr";
 import { FixedDamageAttr, OneHitKOAttr } from "#app/effects/move-attrs-damage";
 import { HealAttr, SacrificialAttr, StatChangeAttr, StatusEffectAttr } from "#app/effects/move-attrs-effect";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
-import { BeastlingModifierType } from "#app/items/modifier-type";
+import {
+  AllBeastlingFullReviveModifierType,
+  BeastlingHpRestoreModifierType,
+  BeastlingModifierType,
+  BeastlingReviveModifierType,
+  type ModifierType,
+} from "#app/items/modifier-type";
 
 // The decisions of the simulated competent player, as values it compares: a move's expected
 // damage, a matchup, the worth of a catch or a reward. They read the battle and change nothing.
@@ -257,8 +263,10 @@ const rewardWorth: Readonly<Record<string, number>> = {
   MAX_LURE: -1,
 };
 
-const revives = new Set(["REVIVE", "MAX_REVIVE", "SACRED_ASH"]);
-const potions = new Set(["POTION", "SUPER_POTION", "HYPER_POTION", "MAX_POTION", "FULL_RESTORE"]);
+// Told apart by class: the shop's items carry no id.
+const isRevive = (type: ModifierType) =>
+  type instanceof BeastlingReviveModifierType || type instanceof AllBeastlingFullReviveModifierType;
+const isPotion = (type: ModifierType) => type instanceof BeastlingHpRestoreModifierType && !isRevive(type);
 
 /** The members an item for one creature would act on; every member for an item of the party. */
 export function itemTakers(option: ModifierTypeOption, party: PlayerBeastling[]): PlayerBeastling[] {
@@ -277,10 +285,10 @@ export function rewardValue(option: ModifierTypeOption, party: PlayerBeastling[]
     return Number.NEGATIVE_INFINITY;
   }
   const worth = rewardWorth[id] ?? 1;
-  if (revives.has(id)) {
+  if (isRevive(option.type)) {
     return party.some((member) => member.isFainted()) ? worth * 2 : 2;
   }
-  if (potions.has(id)) {
+  if (isPotion(option.type)) {
     const low = Math.min(...takers.map((member) => member.getHpRatio()));
     return low < 0.5 ? worth * 2 : low < 0.8 ? worth : 2;
   }
@@ -306,10 +314,10 @@ export function chooseReward(options: ModifierTypeOption[], party: PlayerBeastli
  * below half its hit points, the strongest one the money covers.
  */
 export function chooseShopItem(options: ModifierTypeOption[], party: PlayerBeastling[], money: number): number {
-  const wants = (ids: Set<string>) => {
+  const wants = (kind: (type: ModifierType) => boolean) => {
     let best = -1;
     options.forEach((option, index) => {
-      if (ids.has(option.type.id) && option.cost <= money && itemTakers(option, party).length) {
+      if (kind(option.type) && option.cost <= money && itemTakers(option, party).length) {
         if (best < 0 || option.cost > options[best].cost) {
           best = index;
         }
@@ -318,13 +326,13 @@ export function chooseShopItem(options: ModifierTypeOption[], party: PlayerBeast
     return best;
   };
   if (party.some((member) => member.isFainted())) {
-    const revive = wants(revives);
+    const revive = wants(isRevive);
     if (revive >= 0) {
       return revive;
     }
   }
   if (party.some((member) => !member.isFainted() && member.getHpRatio() < 0.5)) {
-    return wants(potions);
+    return wants(isPotion);
   }
   return -1;
 }
@@ -335,8 +343,7 @@ export function itemReceiver(option: ModifierTypeOption, party: PlayerBeastling[
   if (!takers.length) {
     return null;
   }
-  const id = option.type.id;
-  if (revives.has(id) || potions.has(id)) {
+  if (isRevive(option.type) || isPotion(option.type)) {
     return takers.reduce((low, member) => (member.getHpRatio() < low.getHpRatio() ? member : low));
   }
   return takers.reduce((top, member) =>

@@ -20,7 +20,7 @@ import { GameModes } from "#app/world/game-mode";
 //
 // The coach is the one help the player may take, an option of this simulation and nothing a player
 // of the game can reach: after each won wave it raises the party to the level cap of the wave to
-// come, through the game's own level-up phase, so the moves and evolutions of those levels follow.
+// come (with a margin), through the game's own level-up phase, so the moves and evolutions of those levels follow.
 
 export interface WholeRunWave {
   wave: number;
@@ -109,9 +109,15 @@ function describeEnemy(scene: BattleScene): string[] {
   });
 }
 
-/** Raises each party member below the coming wave's level cap to it, as a rare candy would. */
+/**
+ * How far the coach lifts the party above the coming wave's level cap: a party of two meets every
+ * wave without a loss only with room to spare over the enemies, which come close to the cap.
+ */
+const coachMargin = 1.4;
+
+/** Raises each party member below the coach's level for the coming wave to it, as a rare candy would. */
 function coachParty(scene: BattleScene, nextWave: number): [string, number, number][] {
-  const target = getLevelCapForWave(scene.gameMode, nextWave);
+  const target = Math.ceil(getLevelCapForWave(scene.gameMode, nextWave) * coachMargin);
   const raised: [string, number, number][] = [];
   scene.getParty().forEach((member, index) => {
     if (member.level >= target) {
@@ -222,6 +228,7 @@ export async function playWholeRun(scene: BattleScene, options: WholeRunOptions)
     const battle = scene.currentBattle!;
     wave = battle.waveIndex;
     result.wavesReached = wave;
+    result.seed = scene.seed;
     entry = {
       wave,
       biome: Biome[scene.arena.biomeType],
@@ -293,6 +300,10 @@ export async function playWholeRun(scene: BattleScene, options: WholeRunOptions)
         const turnKey = `${wave}:${battle.turn}`;
         if (turnKey !== lastTurnKey) {
           lastTurnKey = turnKey;
+          if (!current.turns) {
+            // A new biome's arena is made after the wave's battle, so the biome is read at its first turn.
+            current.biome = Biome[scene.arena.biomeType];
+          }
           current.turns++;
           for (const fault of runFaults(scene)) {
             result.faults.push(`wave ${wave} turn ${battle.turn}: ${fault}`);
@@ -305,6 +316,7 @@ export async function playWholeRun(scene: BattleScene, options: WholeRunOptions)
           }
           if (options.stopAtWave !== undefined && wave >= options.stopAtWave) {
             ended = "stopped";
+            result.score = scene.score;
             return true;
           }
         }
