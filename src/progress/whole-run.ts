@@ -113,7 +113,7 @@ function describeEnemy(scene: BattleScene): string[] {
  * How far the coach lifts the party above the coming wave's level cap: a party of two meets every
  * wave without a loss only with room to spare over the enemies, which come close to the cap.
  */
-const coachMargin = 1.4;
+const coachMargin = 1.6;
 
 /** Raises each party member below the coach's level for the coming wave to it, as a rare candy would. */
 function coachParty(scene: BattleScene, nextWave: number): [string, number, number][] {
