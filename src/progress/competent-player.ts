@@ -28,6 +28,9 @@ import { BattleType } from "#app/world/battle";
 
 const phaseName = (scene: BattleScene): string => scene.getCurrentPhase()?.phaseName ?? "";
 
+/** Frames the reward screen is left alone after a choice, longer than the party screen's fade. */
+const rewardChoiceFrames = 60;
+
 /** A switch out costs a free hit, so the bench must win the trade by this much more. */
 const switchMargin = 0.6;
 
@@ -64,6 +67,9 @@ export class CompetentPlayer {
   private releaseSlot = -1;
   private rewardTaken = false;
   private purchases = 0;
+  /** Frames answered so far, and the frame of the last choice on the reward screen. */
+  private frame = 0;
+  private lastRewardChoice = Number.NEGATIVE_INFINITY;
 
   constructor(scene: BattleScene) {
     this.scene = scene;
@@ -90,6 +96,7 @@ export class CompetentPlayer {
     const scene = this.scene;
     const ui = scene.ui;
     const handler = ui.getHandler();
+    this.frame++;
     if (ui.getMode() !== Mode.MODIFIER_SELECT && phaseName(scene) !== "SelectModifierPhase") {
       this.rewardTaken = false;
       this.purchases = 0;
@@ -450,7 +457,8 @@ export class CompetentPlayer {
   /** The reward screen: a revive or potion from the shop while one is needed, then the best offer. */
   private rewardScreen(handler: ModifierSelectUiHandler): void {
     const scene = this.scene;
-    if (!handler.awaitingActionInput) {
+    // A choice opens the party screen through a fade, while this screen still takes input: one press per choice.
+    if (!handler.awaitingActionInput || this.frame - this.lastRewardChoice < rewardChoiceFrames) {
       return;
     }
     const party = scene.getParty();
@@ -490,6 +498,7 @@ export class CompetentPlayer {
     } else if (handler.getCursor() !== column) {
       handler.setCursor(column);
     } else {
+      this.lastRewardChoice = this.frame;
       this.press(Button.ACTION);
     }
   }

@@ -111,9 +111,10 @@ function describeEnemy(scene: BattleScene): string[] {
 
 /**
  * How far the coach lifts the party above the coming wave's level cap: a party of two meets every
- * wave without a loss only with room to spare over the enemies, which come close to the cap.
+ * wave without a loss, the late trainers' full teams and the bosses' segments included, only with
+ * a wide lead over the enemies, which come close to the cap.
  */
-const coachMargin = 1.6;
+const coachMargin = 3;
 
 /** Raises each party member below the coach's level for the coming wave to it, as a rare candy would. */
 function coachParty(scene: BattleScene, nextWave: number): [string, number, number][] {
