@@ -9,32 +9,42 @@ import { fileURLToPath } from "node:url";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const count = Number(process.env.BENCH_BALANCE_SEEDS ?? 20);
-const workers = Math.max(1, Number(process.env.BENCH_BALANCE_WORKERS ?? 4));
+const workers = Math.max(1, Number(process.env.BENCH_BALANCE_WORKERS ?? 2));
 const seeds = Array.from({ length: count }, (_, i) => `CompetentBalanceSeed${String(i + 1).padStart(4, "0")}`);
 const dir = mkdtempSync(join(tmpdir(), "competent-balance-"));
 const started = performance.now();
 
-// Seeds are dealt round-robin over a few processes: each run takes its own scene and a minute or so.
-const jobs = Array.from({ length: Math.min(workers, count) }, (_, w) => {
-  const out = join(dir, `balance-${w}.json`);
-  const mine = seeds.filter((_, i) => i % workers === w);
-  const child = spawn(
-    process.execPath,
-    [join(root, "node_modules/vitest/vitest.mjs"), "run", "--config", "tools/sim/vitest.balance.config.ts"],
-    {
-      cwd: root,
-      stdio: ["ignore", "ignore", "ignore"],
-      env: { ...process.env, NODE_ENV: "test", BALANCE_SEEDS: mine.join(","), BALANCE_OUT: out },
-    },
-  );
-  return new Promise((resolve) => child.on("close", () => resolve(out)));
-});
+// One process per seed, a few at a time: a process that plays run after run keeps gigabytes the
+// engine does not give back, and this bench shares its machine.
+const runSeed = (seed) =>
+  new Promise((resolve) => {
+    const out = join(dir, `${seed}.json`);
+    const child = spawn(
+      process.execPath,
+      [join(root, "node_modules/vitest/vitest.mjs"), "run", "--config", "tools/sim/vitest.balance.config.ts"],
+      {
+        cwd: root,
+        stdio: ["ignore", "ignore", "ignore"],
+        env: { ...process.env, NODE_ENV: "test", BALANCE_SEEDS: seed, BALANCE_OUT: out },
+      },
+    );
+    child.on("close", () => resolve(out));
+  });
+const queue = [...seeds];
+const outs = [];
+await Promise.all(
+  Array.from({ length: Math.min(workers, count) }, async () => {
+    while (queue.length) {
+      outs.push(await runSeed(queue.shift()));
+    }
+  }),
+);
 const results = [];
-for (const out of await Promise.all(jobs)) {
+for (const out of outs) {
   try {
     results.push(...JSON.parse(readFileSync(out, "utf8")));
   } catch {
-    // that process left no result; its seeds are missing from the figure
+    // that process left no result; its seed is missing from the figure
   }
 }
 const print = (name, value, unit) => console.log(JSON.stringify({ name, value, unit }));
