@@ -1,7 +1,10 @@
 import type { Beastling, BeastlingMove, PlayerBeastling } from "#app/battle/beastling";
+import { getCatchValue, getShakeThreshold, sureCatchMultiplier } from "#app/battle/capture-rules";
 import { NumberHolder } from "#app/core/utils";
+import { beastlingEvolutions } from "#app/data/evolution-lookup";
+import { getBeastlingSpecies } from "#app/data/species-registry";
 import { Stat } from "#app/data/stat";
-import { StatusEffect } from "#app/data/status-effect";
+import { getStatusEffectCatchRateMultiplier, StatusEffect } from "#app/data/status-effect";
 import { type Move, MoveCategory } from "#app/effects/move";
 import { applyMoveAttrs, VariablePowerAttr } from "#app/effects/move-attr";
 import { FixedDamageAttr, OneHitKOAttr } from "#app/effects/move-attrs-damage";
@@ -12,18 +15,93 @@ import {
   BeastlingHpRestoreModifierType,
   BeastlingModifierType,
   BeastlingReviveModifierType,
+  BeastlingStatusHealModifierType,
   type ModifierType,
 } from "#app/items/modifier-type";
 
 // The decisions of the simulated competent player, as values it compares: a move's expected
 // damage, a matchup, the worth of a catch or a reward. They read the battle and change nothing.
 
-/** A creature's worth to the party: its base stat total, counted at its level. */
-export function partyWorth(creature: Beastling): number {
+/** The base stat total of a species form, a fusion counted as the mean of its two halves. */
+function baseTotal(creature: Beastling): number {
   const form = creature.getSpeciesForm();
   const fusion = creature.getFusionSpeciesForm();
-  const total = fusion ? (form.baseTotal + fusion.baseTotal) / 2 : form.baseTotal;
-  return total;
+  return fusion ? (form.baseTotal + fusion.baseTotal) / 2 : form.baseTotal;
+}
+
+/** How many levels ahead the player looks when weighing what a creature will become. */
+const growthHorizon = 10;
+
+/**
+ * The highest base stat total the species reaches by the level: its own, or an evolution's whose
+ * level has come by then (an evolution by item or friendship counts as within reach).
+ */
+export function reachableBaseTotal(speciesId: number, byLevel: number, seen = new Set<number>()): number {
+  const species = getBeastlingSpecies(speciesId);
+  let best = species?.baseTotal ?? 0;
+  seen.add(speciesId);
+  for (const evolution of beastlingEvolutions[speciesId] ?? []) {
+    if (evolution.level <= byLevel && !seen.has(evolution.speciesId)) {
+      best = Math.max(best, reachableBaseTotal(evolution.speciesId, byLevel, seen));
+    }
+  }
+  return best;
+}
+
+/** The sum of the six stats of a base stat total at a level, with middling individual values. */
+function typicalStats(total: number, level: number): number {
+  return ((2 * total + 90) * level) / 100 + 35 + level;
+}
+
+/** The best lasting worth among its attacks: a creature with none cannot win a battle. */
+function attackWorth(creature: Beastling): number {
+  return Math.max(
+    0,
+    ...creature
+      .getMoveset()
+      .filter((slot) => !!slot && slot.getMove().category !== MoveCategory.STATUS)
+      .map((slot) => moveWorth(creature, slot!.getMove())),
+  );
+}
+
+/** Its moves and held items as a factor: a strong attack, and every item it would take with it. */
+function kitFactor(creature: Beastling): number {
+  const attack = 0.5 + 0.5 * Math.min(attackWorth(creature) / 90, 1.2);
+  const items = creature.getHeldItems().reduce((sum, item) => sum + item.getStackCount(), 0);
+  return attack * (1 + 0.05 * items);
+}
+
+/** What a creature brings to the party now: its stats at its level (nature and vitamins are in them) and its kit. */
+export function creatureStrength(creature: Beastling): number {
+  return creature.stats.reduce((sum, stat) => sum + stat, 0) * kitFactor(creature);
+}
+
+/**
+ * What it will bring at a level the party will reach: the stats of the species it will have
+ * evolved into by then, its own quality beside a typical creature of its kind carried along.
+ */
+export function creaturePotential(creature: Beastling, atLevel: number): number {
+  const own = baseTotal(creature);
+  const level = Math.max(atLevel, creature.level);
+  const grown = creature.isFusion() ? own : Math.max(reachableBaseTotal(creature.species.speciesId, level), own);
+  const quality = creature.stats.reduce((sum, stat) => sum + stat, 0) / typicalStats(own, creature.level);
+  return typicalStats(grown, level) * quality * kitFactor(creature);
+}
+
+/** The level the party looks ahead to: its highest member's, a little further. */
+function horizonLevel(party: Beastling[]): number {
+  return Math.max(...party.map((member) => member.level)) + growthHorizon;
+}
+
+/** A member's worth when choosing whom to keep: what it is now and what it will become count alike. */
+export function keepWorth(creature: Beastling, party: Beastling[] = [creature]): number {
+  return creatureStrength(creature) + creaturePotential(creature, horizonLevel(party));
+}
+
+/** The party slot to release for a newcomer: the member worth least. */
+export function memberToRelease(party: Beastling[]): number {
+  const worth = party.map((member) => keepWorth(member, party));
+  return worth.reduce((weakest, value, index) => (value < worth[weakest] ? index : weakest), 0);
 }
 
 /** The level-scaled damage of the usual formula, before its random factor. */
@@ -142,6 +220,46 @@ export function bestMove(user: Beastling, foes: Beastling[]): MoveChoice | null 
     }
   });
   return best;
+}
+
+/** The chance that a ball of the multiplier holds the foe as it stands: three shakes that must all pass. */
+export function catchChance(foe: Beastling, ballMultiplier: number): number {
+  if (ballMultiplier === sureCatchMultiplier) {
+    return 1;
+  }
+  const status = foe.status ? getStatusEffectCatchRateMultiplier(foe.status.effect) : 1;
+  const value = getCatchValue(foe.getMaxHp(), foe.hp, foe.species.catchRate, ballMultiplier, status);
+  return Math.min(getShakeThreshold(value) / 65536, 1) ** 3;
+}
+
+/**
+ * The strongest attack that leaves the foe standing even with a critical hit, to weaken it for a
+ * ball; null when every attack might faint it or none does harm.
+ */
+export function weakeningMove(user: Beastling, foe: Beastling): MoveChoice | null {
+  let best: MoveChoice | null = null;
+  user.getMoveset().forEach((slot, index) => {
+    if (!slot?.isUsable(user) || slot.getMove().category === MoveCategory.STATUS) {
+      return;
+    }
+    const move = slot.getMove();
+    if (move.hasAttr(OneHitKOAttr) || move.hasAttr(SacrificialAttr)) {
+      return;
+    }
+    const damage = expectedDamage(user, foe, slot);
+    const accuracy = move.accuracy > 0 ? Math.min(move.accuracy, 100) / 100 : 1;
+    // The expected damage is counted down by accuracy; the hit that lands and crits is what might faint it.
+    if (damage > 0 && (damage / accuracy) * 1.5 * 1.15 < foe.hp && (!best || damage > best.value)) {
+      best = { slot: index, target: foe, value: damage };
+    }
+  });
+  return best;
+}
+
+/** The share of the creature's hit points the foe's best move takes in a turn. */
+export function threat(foe: Beastling, creature: Beastling): number {
+  const taken = Math.max(0, ...foe.getMoveset().map((slot) => (slot ? expectedDamage(foe, creature, slot) : 0)));
+  return taken / Math.max(creature.hp, 1);
 }
 
 /**
@@ -309,32 +427,64 @@ export function chooseReward(options: ModifierTypeOption[], party: PlayerBeastli
   return best;
 }
 
+/** The hit points a potion gives a member, as the item computes them. */
+function healing(type: BeastlingHpRestoreModifierType, member: Beastling): number {
+  return Math.max(Math.floor(type.restorePercent * 0.01 * member.getMaxHp()), type.restorePoints, 1);
+}
+
+/** Below this share of its hit points a member is healed before the next wave. */
+const healBelow = 0.9;
+
 /**
- * The shop item to buy now, or -1: a revive while a member is down, else a potion for a member
- * below half its hit points, the strongest one the money covers.
+ * The shop item to buy now, or -1: the strongest revive the money covers while a member is down,
+ * else for the most hurt member the cheapest potion that heals it whole (the most healing for the
+ * money when none does), else a cure for a lasting status. Hit points are cheap beside a lost run.
  */
 export function chooseShopItem(options: ModifierTypeOption[], party: PlayerBeastling[], money: number): number {
-  const wants = (kind: (type: ModifierType) => boolean) => {
-    let best = -1;
-    options.forEach((option, index) => {
-      if (kind(option.type) && option.cost <= money && itemTakers(option, party).length) {
-        if (best < 0 || option.cost > options[best].cost) {
-          best = index;
-        }
-      }
-    });
-    return best;
-  };
+  const affordable = (kind: (type: ModifierType) => boolean) =>
+    options
+      .map((option, index) => ({ option, index }))
+      .filter(({ option }) => kind(option.type) && option.cost <= money && itemTakers(option, party).length);
   if (party.some((member) => member.isFainted())) {
-    const revive = wants(isRevive);
-    if (revive >= 0) {
-      return revive;
+    const revives = affordable(isRevive).sort((a, b) => b.option.cost - a.option.cost);
+    if (revives.length) {
+      return revives[0].index;
     }
   }
-  if (party.some((member) => !member.isFainted() && member.getHpRatio() < 0.5)) {
-    return wants(isPotion);
+  const hurt = party
+    .filter((member) => !member.isFainted() && member.getHpRatio() < healBelow)
+    .sort((a, b) => a.getHpRatio() - b.getHpRatio())[0];
+  if (hurt) {
+    const missing = hurt.getMaxHp() - hurt.hp;
+    const potions = affordable(isPotion);
+    const whole = potions
+      .filter(({ option }) => healing(option.type as BeastlingHpRestoreModifierType, hurt) >= missing)
+      .sort((a, b) => a.option.cost - b.option.cost);
+    if (whole.length) {
+      return whole[0].index;
+    }
+    const perCost = ({ option }: { option: ModifierTypeOption }) =>
+      Math.min(healing(option.type as BeastlingHpRestoreModifierType, hurt), missing) / Math.max(option.cost, 1);
+    const best = potions.sort((a, b) => perCost(b) - perCost(a))[0];
+    if (best) {
+      return best.index;
+    }
+  }
+  if (party.some((member) => !member.isFainted() && lastingStatus(member))) {
+    const cures = affordable((type) => type instanceof BeastlingStatusHealModifierType).sort(
+      (a, b) => a.option.cost - b.option.cost,
+    );
+    if (cures.length) {
+      return cures[0].index;
+    }
   }
   return -1;
+}
+
+/** A status that stays after the battle and costs the member in the next one. */
+function lastingStatus(member: Beastling): boolean {
+  const effect = member.status?.effect;
+  return !!effect && effect !== StatusEffect.FAINT && payingStatuses.has(effect);
 }
 
 /** The member an item for one creature goes to: the lowest on hit points for healing, else the worthiest. */
@@ -343,22 +493,28 @@ export function itemReceiver(option: ModifierTypeOption, party: PlayerBeastling[
   if (!takers.length) {
     return null;
   }
-  if (isRevive(option.type) || isPotion(option.type)) {
+  const type: ModifierType = option.type;
+  if (type instanceof BeastlingStatusHealModifierType) {
+    return takers.find(lastingStatus) ?? takers[0];
+  }
+  if (isRevive(type) || isPotion(type)) {
     return takers.reduce((low, member) => (member.getHpRatio() < low.getHpRatio() ? member : low));
   }
-  return takers.reduce((top, member) =>
-    partyWorth(member) * member.level > partyWorth(top) * top.level ? member : top,
-  );
+  return takers.reduce((top, member) => (keepWorth(member, party) > keepWorth(top, party) ? member : top));
 }
 
 /**
- * Whether a wild foe would make the party stronger: a free place in the party, or a clearly
- * stronger species than the weakest member, which it would replace.
+ * Whether a wild foe would make the party stronger: a free place in the party, or a creature that
+ * is about as strong as the member it would replace now and at least as strong later, clearly
+ * stronger in one of the two.
  */
-export function worthCatching(foe: Beastling, party: PlayerBeastling[]): boolean {
-  if (party.length < 2) {
+export function worthCatching(foe: Beastling, party: PlayerBeastling[], partyLimit = 2): boolean {
+  if (party.length < partyLimit) {
     return true;
   }
-  const weakest = Math.min(...party.map((member) => partyWorth(member)));
-  return partyWorth(foe) >= weakest + 60;
+  const weakest = party[memberToRelease(party)];
+  const horizon = horizonLevel(party);
+  const now = creatureStrength(foe) / Math.max(creatureStrength(weakest), 1);
+  const later = creaturePotential(foe, horizon) / Math.max(creaturePotential(weakest, horizon), 1);
+  return now >= 0.85 && later >= 1 && (now >= 1.15 || later >= 1.15);
 }

@@ -3,18 +3,21 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { allMoves } from "#app/effects/move";
-import { CaptoballType } from "#app/items/captoball";
+import { CaptoballType, getCaptoballCatchMultiplier } from "#app/items/captoball";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
 import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { i18next } from "#app/locales/i18n";
 import {
   bestMove,
+  catchChance,
   chooseReward,
   chooseShopItem,
   itemReceiver,
   matchup,
+  memberToRelease,
   moveToForget,
-  partyWorth,
+  threat,
+  weakeningMove,
   worthCatching,
 } from "#app/progress/competent-choices";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
@@ -30,6 +33,18 @@ const phaseName = (scene: BattleScene): string => scene.getCurrentPhase()?.phase
 
 /** Frames the reward screen is left alone after a choice, longer than the party screen's fade. */
 const rewardChoiceFrames = 60;
+
+/** Purchases on one reward screen at most, so a refused one cannot loop. */
+const maxPurchases = 12;
+
+/** Balls thrown at one wild foe at most: each miss gives it a free turn. */
+const maxThrows = 4;
+
+/** Turns spent weakening a foe for a ball before throwing anyway. */
+const maxWeakeningTurns = 5;
+
+/** A catch this likely is worth a throw now rather than another hit first. */
+const likelyCatch = 0.4;
 
 /** A switch out costs a free hit, so the bench must win the trade by this much more. */
 const switchMargin = 0.6;
@@ -193,17 +208,20 @@ export class CompetentPlayer {
       single &&
       battle.battleType === BattleType.WILD &&
       !foe.isBoss() &&
-      worthCatching(foe, party) &&
-      (foe.getHpRatio() < 0.6 || this.notes.throws.length) &&
-      this.notes.throws.length < 3
+      this.notes.throws.length < maxThrows &&
+      worthCatching(foe, party)
     ) {
       const ball = ballsByStrength.find((type) => (scene.captoballCounts[type] ?? 0) > 0);
       if (ball !== undefined) {
+        // A likely catch is thrown for at once, and so is one at a foe that hits hard; an unlikely one
+        // waits for a hit that leaves the foe standing.
+        const weaken =
+          catchChance(foe, getCaptoballCatchMultiplier(ball)) < likelyCatch && weakeningMove(creature, foe);
+        if (weaken) {
+          return { kind: "move", move: weaken.slot, target: foe, tries: 0 };
+        }
         this.notes.throws.push(foe.species.name);
-        this.releaseSlot = party.reduce(
-          (weakest, member, index) => (partyWorth(member) < partyWorth(party[weakest]) ? index : weakest),
-          0,
-        );
+        this.releaseSlot = memberToRelease(party);
         return { kind: "ball", ball, tries: 0 };
       }
     }
@@ -466,7 +484,7 @@ export class CompetentPlayer {
     const shopPick = chooseShopItem(shop, party, scene.money);
     let row: number;
     let column: number;
-    if (shopPick >= 0 && !this.rewardTaken && this.purchases < 3) {
+    if (shopPick >= 0 && !this.rewardTaken && this.purchases < maxPurchases) {
       const option = shop[shopPick];
       // Rows count up from the offers (1); the shop's last row lies right above them.
       const shopRow = Math.floor(shopPick / handler.shopOptionsRows[0].length);
