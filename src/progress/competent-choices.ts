@@ -9,6 +9,7 @@ import { type Move, MoveCategory } from "#app/effects/move";
 import { applyMoveAttrs, VariablePowerAttr } from "#app/effects/move-attr";
 import { FixedDamageAttr, OneHitKOAttr } from "#app/effects/move-attrs-damage";
 import { HealAttr, SacrificialAttr, StatChangeAttr, StatusEffectAttr } from "#app/effects/move-attrs-effect";
+import { MoveTarget } from "#app/effects/move-kinds";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
 import {
   AllBeastlingFullReviveModifierType,
@@ -205,15 +206,43 @@ export interface MoveChoice {
   value: number;
 }
 
-/** The usable move slot and target of highest worth; null when no slot can be used. */
-export function bestMove(user: Beastling, foes: Beastling[]): MoveChoice | null {
+/** Moves that land on every foe, and those that land on the user's ally as well. */
+const foeSpreadTargets = new Set([MoveTarget.ALL_NEAR_ENEMIES, MoveTarget.ALL_ENEMIES]);
+const allSpreadTargets = new Set([MoveTarget.ALL_NEAR_OTHERS, MoveTarget.ALL_OTHERS]);
+
+/** What hitting the ally costs: twice the hit points taken, and a heavy price for fainting it. */
+function allyCost(user: Beastling, ally: Beastling, slot: BeastlingMove): number {
+  const damage = expectedDamage(user, ally, slot);
+  return damage >= ally.hp ? ally.getMaxHp() * 4 : damage * 2;
+}
+
+/**
+ * The usable move slot and target of highest worth; null when no slot can be used. A move that
+ * lands on every foe is worth its sum, less what it does to the ally on the field beside the user.
+ */
+export function bestMove(user: Beastling, foes: Beastling[], ally: Beastling | null = null): MoveChoice | null {
   let best: MoveChoice | null = null;
   user.getMoveset().forEach((slot, index) => {
     if (!slot?.isUsable(user)) {
       return;
     }
+    const kind = slot.getMove().moveTarget;
+    const spread = foeSpreadTargets.has(kind) || allSpreadTargets.has(kind);
+    if (spread && foes.length > 1) {
+      let value = foes.reduce((sum, foe) => sum + moveValue(user, foe, slot), 0);
+      if (ally && allSpreadTargets.has(kind) && slot.getMove().category !== MoveCategory.STATUS) {
+        value -= allyCost(user, ally, slot);
+      }
+      if (!best || value > best.value) {
+        best = { slot: index, target: foes[0], value };
+      }
+      return;
+    }
     for (const foe of foes) {
-      const value = moveValue(user, foe, slot);
+      let value = moveValue(user, foe, slot);
+      if (ally && allSpreadTargets.has(kind) && slot.getMove().category !== MoveCategory.STATUS) {
+        value -= allyCost(user, ally, slot);
+      }
       if (!best || value > best.value) {
         best = { slot: index, target: foe, value };
       }
@@ -384,6 +413,8 @@ const rewardWorth: Readonly<Record<string, number>> = {
 // Told apart by class: the shop's items carry no id.
 const isRevive = (type: ModifierType) =>
   type instanceof BeastlingReviveModifierType || type instanceof AllBeastlingFullReviveModifierType;
+/** Whether a shop or reward item brings a fainted member back. */
+export const isReviveOption = (option: ModifierTypeOption): boolean => isRevive(option.type);
 const isPotion = (type: ModifierType) => type instanceof BeastlingHpRestoreModifierType && !isRevive(type);
 
 /** The members an item for one creature would act on; every member for an item of the party. */
@@ -451,12 +482,15 @@ export function chooseShopItem(options: ModifierTypeOption[], party: PlayerBeast
       return revives[0].index;
     }
   }
+  // A revive's price is kept back for the next faint unless a member is badly hurt.
+  const revivePrice = Math.min(...options.filter((option) => isRevive(option.type)).map((option) => option.cost));
   const hurt = party
     .filter((member) => !member.isFainted() && member.getHpRatio() < healBelow)
     .sort((a, b) => a.getHpRatio() - b.getHpRatio())[0];
   if (hurt) {
     const missing = hurt.getMaxHp() - hurt.hp;
-    const potions = affordable(isPotion);
+    const spare = hurt.getHpRatio() < 0.5 ? money : money - (Number.isFinite(revivePrice) ? revivePrice : 0);
+    const potions = affordable(isPotion).filter(({ option }) => option.cost <= spare);
     const whole = potions
       .filter(({ option }) => healing(option.type as BeastlingHpRestoreModifierType, hurt) >= missing)
       .sort((a, b) => a.option.cost - b.option.cost);
