@@ -5,9 +5,15 @@ import { beastlingEvolutions } from "#app/data/evolution-lookup";
 import { getBeastlingSpecies } from "#app/data/species-registry";
 import { Stat } from "#app/data/stat";
 import { getStatusEffectCatchRateMultiplier, StatusEffect } from "#app/data/status-effect";
-import { type Move, MoveCategory } from "#app/effects/move";
+import { allMoves, type Move, MoveCategory } from "#app/effects/move";
 import { applyMoveAttrs, VariablePowerAttr } from "#app/effects/move-attr";
-import { FixedDamageAttr, OneHitKOAttr } from "#app/effects/move-attrs-damage";
+import {
+  FixedDamageAttr,
+  getMultiHitCount,
+  MultiHitAttr,
+  MultiHitType,
+  OneHitKOAttr,
+} from "#app/effects/move-attrs-damage";
 import { HealAttr, SacrificialAttr, StatChangeAttr, StatusEffectAttr } from "#app/effects/move-attrs-effect";
 import { MoveTarget } from "#app/effects/move-kinds";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
@@ -17,7 +23,9 @@ import {
   BeastlingModifierType,
   BeastlingReviveModifierType,
   BeastlingStatusHealModifierType,
+  EvolutionItemModifierType,
   type ModifierType,
+  TmModifierType,
 } from "#app/items/modifier-type";
 
 // The decisions of the simulated competent player, as values it compares: a move's expected
@@ -113,6 +121,25 @@ function formulaDamage(user: Beastling, target: Beastling, move: Move, power: nu
   return (((2 * user.level) / 5 + 2) * power * (attack / defence)) / 50 + 2;
 }
 
+/** The mean number of hits of a move over the rolls of its hit count; 1 for a move that hits once. */
+export function expectedHits(move: Move): number {
+  const attr = move.getAttrs(MultiHitAttr)[0];
+  if (!attr) {
+    return 1;
+  }
+  const rolls =
+    attr.multiHitType === MultiHitType.TWO_TO_FIVE_HITS
+      ? 16
+      : attr.multiHitType === MultiHitType.ONE_TO_TEN_HITS
+        ? 90
+        : 1;
+  let total = 0;
+  for (let roll = 0; roll < rolls; roll++) {
+    total += getMultiHitCount(attr.multiHitType, roll);
+  }
+  return total / rolls;
+}
+
 /**
  * The hit points a move slot is expected to take from the target this turn: power, same-type bonus,
  * effectiveness with the target's immunities, the two stats and accuracy; capped at what it has.
@@ -140,8 +167,8 @@ export function expectedDamage(user: Beastling, target: Beastling, slot: Beastli
     return 0;
   }
   const sameType = user.isOfType(move.type) ? 1.5 : 1;
-  const damage = formulaDamage(user, target, move, power.value) * sameType * effectiveness * accuracy;
-  return Math.min(damage, target.hp);
+  const hit = formulaDamage(user, target, move, power.value) * sameType * effectiveness;
+  return Math.min(hit * expectedHits(move) * accuracy, target.hp);
 }
 
 /** Statuses worth a turn: they cost the foe turns or hit points for the rest of the battle. */
@@ -291,6 +318,11 @@ export function threat(foe: Beastling, creature: Beastling): number {
   return taken / Math.max(creature.hp, 1);
 }
 
+/** Its speed against an opponent: with its stages on the field, its plain stat on the bench. */
+function speed(creature: Beastling, opponent: Beastling): number {
+  return creature.isActive(true) ? creature.getBattleStat(Stat.SPD, opponent) : creature.getStat(Stat.SPD);
+}
+
 /**
  * How well a creature stands against the foes: the share of a foe's hit points it takes in a turn
  * less the share of its own that the foe's best move takes. Above 0 it wins the trade.
@@ -303,7 +335,10 @@ export function matchup(creature: Beastling, foes: Beastling[]): number {
       ...creature.getMoveset().map((slot) => (slot?.isUsable(creature) ? expectedDamage(creature, foe, slot) : 0)),
     );
     const taken = Math.max(0, ...foe.getMoveset().map((slot) => (slot ? expectedDamage(foe, creature, slot) : 0)));
-    score = Math.max(score, dealt / Math.max(foe.hp, 1) - taken / Math.max(creature.hp, 1));
+    // A foe that moves first and faints the creature leaves it no turn to deal anything.
+    const dealtShare =
+      taken >= creature.hp && speed(foe, creature) > speed(creature, foe) ? 0 : dealt / Math.max(foe.hp, 1);
+    score = Math.max(score, dealtShare - taken / Math.max(creature.hp, 1));
   }
   return score;
 }
@@ -317,7 +352,7 @@ export function moveWorth(creature: Beastling, move: Move): number {
     return lasting || heal ? 45 : boost ? 40 : 5;
   }
   const accuracy = move.accuracy > 0 ? Math.min(move.accuracy, 100) / 100 : 1;
-  const power = move.power > 0 ? move.power : move.hasAttr(FixedDamageAttr) ? 50 : 40;
+  const power = (move.power > 0 ? move.power : move.hasAttr(FixedDamageAttr) ? 50 : 40) * expectedHits(move);
   const [own, other] = move.category === MoveCategory.PHYSICAL ? [Stat.ATK, Stat.SPATK] : [Stat.SPATK, Stat.ATK];
   const statFit = creature.getStat(own) >= creature.getStat(other) ? 1 : 0.8;
   return (
@@ -411,11 +446,11 @@ const rewardWorth: Readonly<Record<string, number>> = {
 };
 
 // Told apart by class: the shop's items carry no id.
-const isRevive = (type: ModifierType) =>
+const isRevive = (type: ModifierType): boolean =>
   type instanceof BeastlingReviveModifierType || type instanceof AllBeastlingFullReviveModifierType;
 /** Whether a shop or reward item brings a fainted member back. */
 export const isReviveOption = (option: ModifierTypeOption): boolean => isRevive(option.type);
-const isPotion = (type: ModifierType) => type instanceof BeastlingHpRestoreModifierType && !isRevive(type);
+const isPotion = (type: ModifierType): boolean => type instanceof BeastlingHpRestoreModifierType && !isRevive(type);
 
 /** The members an item for one creature would act on; every member for an item of the party. */
 export function itemTakers(option: ModifierTypeOption, party: PlayerBeastling[]): PlayerBeastling[] {
@@ -434,6 +469,14 @@ export function rewardValue(option: ModifierTypeOption, party: PlayerBeastling[]
     return Number.NEGATIVE_INFINITY;
   }
   const worth = rewardWorth[id] ?? 1;
+  if (option.type instanceof TmModifierType) {
+    const gain = tmGain(option.type, takers);
+    return gain.value > 0 ? Math.min(8 + gain.value / 3, 40) : -1;
+  }
+  if (option.type instanceof EvolutionItemModifierType) {
+    // An evolution is the biggest single rise in stats there is.
+    return 50;
+  }
   if (isRevive(option.type)) {
     return party.some((member) => member.isFainted()) ? worth * 2 : 2;
   }
@@ -442,6 +485,27 @@ export function rewardValue(option: ModifierTypeOption, party: PlayerBeastling[]
     return low < 0.5 ? worth * 2 : low < 0.8 ? worth : 2;
   }
   return worth;
+}
+
+/** The member a move machine helps most and by how much: the new move's worth over the one it would replace. */
+function tmGain(type: TmModifierType, takers: PlayerBeastling[]): { member: PlayerBeastling | null; value: number } {
+  let best: { member: PlayerBeastling | null; value: number } = { member: null, value: 0 };
+  const move = allMoves[type.moveId];
+  for (const member of takers) {
+    const slots = member.getMoveset().filter((slot) => !!slot);
+    const forgotten =
+      slots.length < 4
+        ? 0
+        : (() => {
+            const index = moveToForget(member, move);
+            return index < 0 ? Number.POSITIVE_INFINITY : moveWorth(member, member.getMoveset()[index]!.getMove());
+          })();
+    const value = moveWorth(member, move) - forgotten;
+    if (value > best.value) {
+      best = { member, value };
+    }
+  }
+  return best;
 }
 
 /** The index of the offered item to take: the worthiest one that some member can use. */
@@ -527,12 +591,15 @@ export function itemReceiver(option: ModifierTypeOption, party: PlayerBeastling[
   if (!takers.length) {
     return null;
   }
-  const type: ModifierType = option.type;
+  const type = option.type;
   if (type instanceof BeastlingStatusHealModifierType) {
     return takers.find(lastingStatus) ?? takers[0];
   }
   if (isRevive(type) || isPotion(type)) {
     return takers.reduce((low, member) => (member.getHpRatio() < low.getHpRatio() ? member : low));
+  }
+  if (type instanceof TmModifierType) {
+    return tmGain(type, takers).member ?? takers[0];
   }
   return takers.reduce((top, member) => (keepWorth(member, party) > keepWorth(top, party) ? member : top));
 }
