@@ -5,8 +5,10 @@ import { beastlingEvolutions } from "#app/data/evolution-lookup";
 import { getBeastlingSpecies } from "#app/data/species-registry";
 import { Stat } from "#app/data/stat";
 import { getStatusEffectCatchRateMultiplier, StatusEffect } from "#app/data/status-effect";
+import { getActiveWeatherType } from "#app/effects/active-weather";
 import { allMoves, type Move, MoveCategory } from "#app/effects/move";
 import { applyMoveAttrs, VariablePowerAttr } from "#app/effects/move-attr";
+import { ChargeAttr, ElectroShotChargeAttr, SunlightChargeAttr } from "#app/effects/move-attrs-charge";
 import {
   FixedDamageAttr,
   getMultiHitCount,
@@ -15,7 +17,9 @@ import {
   OneHitKOAttr,
 } from "#app/effects/move-attrs-damage";
 import { HealAttr, SacrificialAttr, StatChangeAttr, StatusEffectAttr } from "#app/effects/move-attrs-effect";
+import { RechargeAttr } from "#app/effects/move-attrs-field";
 import { MoveTarget } from "#app/effects/move-kinds";
+import { WeatherType } from "#app/effects/weather-type";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
 import {
   AllBeastlingFullReviveModifierType,
@@ -121,6 +125,15 @@ function formulaDamage(user: Beastling, target: Beastling, move: Move, power: nu
   return (((2 * user.level) / 5 + 2) * power * (attack / defence)) / 50 + 2;
 }
 
+/** The share of a turn's worth a move gives: half for one that charges first or must rest after. */
+function turnShare(user: Beastling, move: Move): number {
+  const weather = getActiveWeatherType(user.scene);
+  const instant =
+    (move.hasAttr(SunlightChargeAttr) && (weather === WeatherType.SUNNY || weather === WeatherType.HARSH_SUN)) ||
+    (move.hasAttr(ElectroShotChargeAttr) && (weather === WeatherType.RAIN || weather === WeatherType.HEAVY_RAIN));
+  return (move.hasAttr(ChargeAttr) && !instant) || move.hasAttr(RechargeAttr) ? 0.5 : 1;
+}
+
 /** The mean number of hits of a move over the rolls of its hit count; 1 for a move that hits once. */
 export function expectedHits(move: Move): number {
   const attr = move.getAttrs(MultiHitAttr)[0];
@@ -168,7 +181,7 @@ export function expectedDamage(user: Beastling, target: Beastling, slot: Beastli
   }
   const sameType = user.isOfType(move.type) ? 1.5 : 1;
   const hit = formulaDamage(user, target, move, power.value) * sameType * effectiveness;
-  return Math.min(hit * expectedHits(move) * accuracy, target.hp);
+  return Math.min(hit * expectedHits(move) * accuracy * turnShare(user, move), target.hp);
 }
 
 /** Statuses worth a turn: they cost the foe turns or hit points for the rest of the battle. */
@@ -355,8 +368,14 @@ export function moveWorth(creature: Beastling, move: Move): number {
   const power = (move.power > 0 ? move.power : move.hasAttr(FixedDamageAttr) ? 50 : 40) * expectedHits(move);
   const [own, other] = move.category === MoveCategory.PHYSICAL ? [Stat.ATK, Stat.SPATK] : [Stat.SPATK, Stat.ATK];
   const statFit = creature.getStat(own) >= creature.getStat(other) ? 1 : 0.8;
+  const turns = move.hasAttr(ChargeAttr) || move.hasAttr(RechargeAttr) ? 0.5 : 1;
   return (
-    power * accuracy * (creature.isOfType(move.type) ? 1.5 : 1) * statFit * (move.hasAttr(SacrificialAttr) ? 0.2 : 1)
+    power *
+    accuracy *
+    turns *
+    (creature.isOfType(move.type) ? 1.5 : 1) *
+    statFit *
+    (move.hasAttr(SacrificialAttr) ? 0.2 : 1)
   );
 }
 

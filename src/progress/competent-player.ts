@@ -58,6 +58,9 @@ const rerollBelow = 20;
 /** The revives' worth of money a reroll must leave. */
 const rerollReserveRevives = 4;
 
+/** Below this chance a throw wastes the turn. */
+const worthwhileCatch = 0.2;
+
 /** A switch out costs a free hit, so the bench must win the trade by this much more. */
 const switchMargin = 0.6;
 
@@ -232,19 +235,22 @@ export class CompetentPlayer {
     ) {
       const ball = ballsByStrength.find((type) => (scene.captoballCounts[type] ?? 0) > 0);
       if (ball !== undefined) {
-        // A likely catch is thrown for at once, and so is one at a foe that hits hard; an unlikely one
-        // waits for a hit that leaves the foe standing.
+        // A likely catch is thrown for at once; an unlikely one waits for a hit that leaves the foe
+        // standing, unless the foe hits too hard to wait, and a hopeless one is not thrown for.
+        const chance = catchChance(foe, getCaptoballCatchMultiplier(ball));
         const weaken =
-          catchChance(foe, getCaptoballCatchMultiplier(ball)) < likelyCatch &&
+          chance < likelyCatch &&
           battle.turn <= maxWeakeningTurns &&
           threat(foe, creature) < 0.4 &&
           weakeningMove(creature, foe);
         if (weaken) {
           return { kind: "move", move: weaken.slot, target: foe, tries: 0 };
         }
-        this.notes.throws.push(foe.species.name);
-        this.releaseSlot = memberToRelease(party);
-        return { kind: "ball", ball, tries: 0 };
+        if (chance >= worthwhileCatch) {
+          this.notes.throws.push(foe.species.name);
+          this.releaseSlot = memberToRelease(party);
+          return { kind: "ball", ball, tries: 0 };
+        }
       }
     }
     const battlers = battle.getBattlerCount();
