@@ -40,7 +40,11 @@ export default async function languageChange(page, devUrl, outDir, { gameUrl }) 
   texts.length = 0;
   await page.goto(`${gameUrl}/`);
   await changeToGerman(page, outDir, "built");
-  assert.deepEqual(texts, ["en", "de"], "the built page reads the browser's language's texts, then German's, once each");
+  assert.deepEqual(
+    texts,
+    ["en", "de"],
+    "the built page reads the browser's language's texts, then German's, once each",
+  );
   assert.deepEqual(errors, [], "no error");
 }
 
