@@ -214,7 +214,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
     scene.beastlingInfoContainer.show(target, true);
     scene.gameData.updateSpeciesBestiarIvs(target.species.getRootSpeciesId(true), target.ivs);
 
-    scene.ui.showText(
+    scene.presenter.showText(
       i18next.t("battle:beastlingCaught", { beastlingName: target.name }),
       null,
       () => {

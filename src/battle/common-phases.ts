@@ -68,7 +68,7 @@ export class LevelCapPhase extends FieldPhase {
     super.start();
     this.scene.ui.setMode(Mode.MESSAGE).then(() => {
       this.scene.playSound("level_up_fanfare");
-      this.scene.ui.showText(
+      this.scene.presenter.showText(
         i18next.t("battle:levelCapUp", { levelCap: this.scene.getMaxExpLevel() }),
         null,
         () => this.end(),

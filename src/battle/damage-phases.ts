@@ -133,7 +133,7 @@ export class DamagePhase extends BeastlingPhase {
   private startSecondStage(boss: EnemyBeastling): void {
     const scene = this.scene;
     scene.fadeOutBgm(fixedDuration(2000), false);
-    scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].firstStageWin, boss.species.name, null, () => {
+    scene.presenter.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].firstStageWin, boss.species.name, null, () => {
       const blackHole = getModifierType(modifierTypes.MINI_BLACK_HOLE).newModifier(boss) as PersistentModifier;
       scene.addEnemyModifier(blackHole, false, true);
       boss.generateAndPopulateMoveset(1);
@@ -275,7 +275,7 @@ export class WeatherEffectPhase extends CommonAnimPhase {
         });
       }
     }
-    this.scene.ui.showText(getWeatherLapseMessage(weather.weatherType) ?? "", null, () => {
+    this.scene.presenter.showText(getWeatherLapseMessage(weather.weatherType) ?? "", null, () => {
       this.executeForAll((creature) => {
         applyPostWeatherLapseAbAttrs(PostWeatherLapseAbAttr, creature, weather);
       });

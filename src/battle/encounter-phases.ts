@@ -246,7 +246,7 @@ export class EncounterPhase extends BattlePhase {
       }
       scene.updateFieldScale();
       if (showEncounterMessage) {
-        scene.ui.showText(this.getEncounterMessage(), null, () => this.end(), 1500);
+        scene.presenter.showText(this.getEncounterMessage(), null, () => this.end(), 1500);
       } else {
         this.end();
       }
@@ -271,7 +271,7 @@ export class EncounterPhase extends BattlePhase {
         this.end();
       };
       if (showEncounterMessage) {
-        scene.ui.showText(this.getEncounterMessage(), null, doTrainerSummon, 1500, true);
+        scene.presenter.showText(this.getEncounterMessage(), null, doTrainerSummon, 1500, true);
       } else {
         doTrainerSummon();
       }
@@ -284,7 +284,7 @@ export class EncounterPhase extends BattlePhase {
     // Seeded by the wave, so a replayed wave shows the same line.
     const line = getTrainerLineForWave(scene, lines);
     const showDialogueAndSummon = () => {
-      scene.ui.showDialogue(line, trainer.getName(), null, () => {
+      scene.presenter.showDialogue(line, trainer.getName(), null, () => {
         scene.charSprite.hide().then(() => scene.hideFieldOverlay(250).then(() => doSummon()));
       });
     };
@@ -305,11 +305,11 @@ export class EncounterPhase extends BattlePhase {
       return false;
     }
     const enemy = scene.getEnemyBeastling();
-    scene.ui.showText(
+    scene.presenter.showText(
       this.getEncounterMessage(),
       null,
       () => {
-        scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].encounter, enemy?.species.name, null, () =>
+        scene.presenter.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].encounter, enemy?.species.name, null, () =>
           this.doEncounterCommon(false),
         );
       },

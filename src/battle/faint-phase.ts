@@ -89,7 +89,7 @@ export class FaintPhase extends BeastlingPhase {
     }
     const boss = this.getBeastling()!;
     if (boss.formIndex) {
-      this.scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].secondStageWin, boss.species.name, null, () =>
+      this.scene.presenter.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].secondStageWin, boss.species.name, null, () =>
         this.doFaint(),
       );
     } else {

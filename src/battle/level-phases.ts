@@ -64,7 +64,7 @@ export class ExpPhase extends ExpGainPhase {
     super.start();
     const creature = this.getPlayerBeastling();
     const exp = this.boostedExp();
-    this.scene.ui.showText(
+    this.scene.presenter.showText(
       i18next.t("battle:expGain", { beastlingName: creature.name, exp }),
       null,
       () => {
@@ -133,7 +133,7 @@ export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
     creature.updateInfo();
 
     scene.playSound("level_up_fanfare");
-    scene.ui.showText(
+    scene.presenter.showText(
       i18next.t("battle:levelUp", { beastlingName: creature.name, level: this.level }),
       null,
       () =>
@@ -191,7 +191,7 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
       initMoveAnim(scene, this.moveId).then(() => loadMoveAnimAssets(scene, [this.moveId], true));
       scene.ui.setMode(messageMode).then(() => {
         scene.playSound("level_up_fanfare");
-        scene.ui.showText(
+        scene.presenter.showText(
           i18next.t("battle:learnMove", { beastlingName: creature.name, moveName: move.name }),
           null,
           () => {

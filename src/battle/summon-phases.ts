@@ -63,7 +63,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     }
     const creature = this.getBeastling();
     if (this.player) {
-      scene.ui.showText(i18next.t("battle:playerGo", { beastlingName: creature.name }));
+      scene.presenter.showText(i18next.t("battle:playerGo", { beastlingName: creature.name }));
       scene.cbTray.hide();
       const trainer = scene.trainer;
       trainer.setTexture(trainerBackKey(scene, "_cb"));
@@ -82,7 +82,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     }
     scene.cbTrayEnemy.hide();
     const trainerName = scene.currentBattle?.trainer?.getName(this.trainerSlot()) ?? "";
-    scene.ui.showText(`${trainerName} 派出了\n${creature.name}!`, null, () => this.summon());
+    scene.presenter.showText(`${trainerName} 派出了\n${creature.name}!`, null, () => this.summon());
   }
 
   summon(): void {
@@ -254,7 +254,7 @@ export class SwitchSummonPhase extends SummonPhase {
       }
     }
     applyPreSwitchOutAbAttrs(PreSwitchOutAbAttr, creature);
-    scene.ui.showText(
+    scene.presenter.showText(
       this.player
         ? i18next.t("battle:playerComeBack", { beastlingName: creature.name })
         : i18next.t("battle:trainerComeBack", {
@@ -306,7 +306,7 @@ export class SwitchSummonPhase extends SummonPhase {
     party[this.fieldIndex] = newcomer;
     this.switched = true;
     const showTextAndSummon = () => {
-      scene.ui.showText(
+      scene.presenter.showText(
         this.player
           ? i18next.t("battle:playerGo", { beastlingName: newcomer.name })
           : i18next.t("battle:trainerGo", {
@@ -394,7 +394,7 @@ export class SummonMissingPhase extends SummonPhase {
   }
 
   override preSummon(): void {
-    this.scene.ui.showText(i18next.t("battle:sendOutBeastling", { beastlingName: this.getBeastling().name }));
+    this.scene.presenter.showText(i18next.t("battle:sendOutBeastling", { beastlingName: this.getBeastling().name }));
     this.scene.time.delayedCall(250, () => this.summon());
   }
 }

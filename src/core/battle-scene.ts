@@ -18,6 +18,7 @@ import type { ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
+import type { Presenter } from "#app/core/presenter";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -75,6 +76,7 @@ import { DamageNumberHandler } from "#app/presentation/damage-number-handler";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import { PartyExpBar } from "#app/presentation/party-exp-bar";
+import { ScreenPresenter } from "#app/presentation/screen-presenter";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
@@ -118,6 +120,11 @@ interface BeastlingSpritePipelineData {
 function pipelineDataOf(sprite: Phaser.GameObjects.Sprite): Record<string, unknown> {
   sprite.pipelineData ??= {};
   return sprite.pipelineData as Record<string, unknown>;
+}
+
+export interface BattleSceneOptions {
+  /** Who shows the game to the player; the screens and animations of the page unless given. */
+  presenter?: (scene: BattleScene) => Presenter;
 }
 
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
@@ -254,6 +261,8 @@ export class BattleScene extends SceneBase {
   arenaNextEnemy!: ArenaBase;
   trainer!: Phaser.GameObjects.Sprite;
   ui!: UI;
+  /** What the rules ask to show or to have answered; chosen at construction, ready from launch. */
+  readonly presenter: Presenter;
 
   // Services, built by `create`.
   inputController!: InputsController;
@@ -262,8 +271,9 @@ export class BattleScene extends SceneBase {
   spritePipeline: SpritePipeline | null = null;
   fieldSpritePipeline: FieldSpritePipeline | null = null;
 
-  constructor() {
+  constructor(options: BattleSceneOptions = {}) {
     super("battle");
+    this.presenter = options.presenter?.(this) ?? new ScreenPresenter(this);
     initContentTables();
     // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
     setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));

@@ -462,7 +462,7 @@ export function applyAbAttrsInternal<T extends AbAttr>(
       const message = attr.getTriggerMessage(creature, abilityName, args);
       if (message !== null) {
         if (messageNow) {
-          scene.ui.showText(message, null, () => scene.ui.clearText(), null, true);
+          scene.presenter.showText(message, null, () => scene.presenter.clearText(), null, true);
         } else {
           scene.queueMessage(message);
         }

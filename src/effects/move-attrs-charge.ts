@@ -177,7 +177,7 @@ export class DelayedAttackAttr extends OverrideMoveEffectAttr {
     return new Promise((resolve) => {
       const struck = target ? user.scene.getBeastlingById(target.id) : undefined;
       const name = struck ? getBeastlingMessage(struck, ` 承受了\n ${move.name}的攻击!`) : "";
-      user.scene.ui.showText(name, null, () => resolve(true));
+      user.scene.presenter.showText(name, null, () => resolve(true));
     });
   }
 }

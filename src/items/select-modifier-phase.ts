@@ -149,7 +149,7 @@ export class SelectModifierPhase extends BattlePhase {
         typeOptions.map((option) => option.type.tier ?? ModifierTier.COMMON),
       ),
     );
-    scene.ui.clearText();
+    scene.presenter.clearText();
     scene.ui.setMode(Mode.MESSAGE).then(() => super.end());
     scene.money -= cost;
     scene.updateMoneyText();
@@ -286,7 +286,7 @@ export class SelectModifierPhase extends BattlePhase {
     });
     added.then((success) => {
       if (!cost) {
-        scene.ui.clearText();
+        scene.presenter.clearText();
         scene.ui.setMode(Mode.MESSAGE);
         super.end();
         return;

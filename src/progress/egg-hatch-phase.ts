@@ -343,7 +343,7 @@ export class EggHatchPhase extends Phase {
       scene.time.delayedCall(asNumber(wait), () => {
         this.infoContainer.show(creature, false, this.skipped ? 2 : 1);
         scene.playSoundWithoutBgm("evolution_fanfare");
-        scene.ui.showText(`${creature.name}从这个蛋中孵出!`, null, () => this.recordHatch(), null, true, 3000);
+        scene.presenter.showText(`${creature.name}从这个蛋中孵出!`, null, () => this.recordHatch(), null, true, 3000);
       });
     });
   }
@@ -363,7 +363,7 @@ export class EggHatchPhase extends Phase {
           gameData.eggs.splice(index, 1);
         }
         this.removeFlash();
-        scene.ui.clearText();
+        scene.presenter.clearText();
         this.end();
       });
   }

@@ -35,7 +35,7 @@ export class GameOverPhase extends BattlePhase {
       this.handleClearSession();
       return;
     }
-    scene.ui.showText("您想要从战斗开始处重试吗?", null, () => {
+    scene.presenter.showText("您想要从战斗开始处重试吗?", null, () => {
       scene.ui.setMode(
         Mode.CONFIRM,
         () => this.retry(),
@@ -71,11 +71,11 @@ export class GameOverPhase extends BattlePhase {
           console.error(error);
           scene.reset();
           scene.ui.fadeIn(250);
-          scene.ui.showText(
+          scene.presenter.showText(
             i18next.t("menu:failedToLoadSession"),
             null,
             () => {
-              scene.ui.clearText();
+              scene.presenter.clearText();
               scene.unshiftPhase(new TitlePhase(scene));
               this.end();
             },
@@ -91,7 +91,7 @@ export class GameOverPhase extends BattlePhase {
     scene.gameData.tryClearSession(scene, scene.sessionSlotId).then(([success, wasCurrent]) => {
       if (!success) {
         // The run stays in its slot; it is not counted as won, and the player is told why.
-        scene.ui.showText(saveMessages.sessionNotCleared, null, () => this.finishRun(false), null, true);
+        scene.presenter.showText(saveMessages.sessionNotCleared, null, () => this.finishRun(false), null, true);
         return;
       }
       this.finishRun(wasCurrent);
@@ -125,7 +125,7 @@ export class GameOverPhase extends BattlePhase {
         await saved;
         scene.setFieldScale(1, true);
         scene.clearPhaseQueue();
-        scene.ui.clearText();
+        scene.presenter.clearText();
         this.handleUnlocks();
         // Ribbons and their rewards belong to classic wins: a daily win has none.
         if (won && classic) {
@@ -183,7 +183,7 @@ function announce(scene: BattleScene, text: string): Promise<void> {
     scene.ui.setMode(Mode.MESSAGE);
     scene.arenaBg.setVisible(false);
     scene.ui.fadeIn(250).then(() => {
-      scene.ui.showText(
+      scene.presenter.showText(
         text,
         null,
         () => {

@@ -31,7 +31,7 @@ export class LoginPhase extends Phase {
     // A profile that could not be read, or came back from its backup, is worth a word first.
     const notice = scene.gameData.loadNotice;
     if (notice) {
-      scene.ui.showText(notice, null, () => showTutorial(), null, true);
+      scene.presenter.showText(notice, null, () => showTutorial(), null, true);
     } else {
       showTutorial();
     }

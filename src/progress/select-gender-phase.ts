@@ -11,7 +11,7 @@ export class SelectGenderPhase extends Phase {
   override start(): void {
     super.start();
     const scene = this.scene;
-    scene.ui.showText(i18next.t("menu:boyOrGirl"), null, () => {
+    scene.presenter.showText(i18next.t("menu:boyOrGirl"), null, () => {
       const choose = (gender: PlayerGender, optionIndex: number) => () => {
         scene.gameData.gender = gender;
         scene.gameData.saveSetting(Setting.Player_Gender, optionIndex);

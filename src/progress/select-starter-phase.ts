@@ -27,7 +27,7 @@ export class SelectStarterPhase extends Phase {
   /** What the starter screen calls back with once the player confirms a team. */
   onStartersChosen(starters: Starter[]): void {
     const scene = this.scene;
-    scene.ui.clearText();
+    scene.presenter.clearText();
     scene.ui.setMode(Mode.SAVE_SLOT, SaveSlotUiMode.SAVE, (slot: number) => {
       if (slot === -1) {
         scene.clearPhaseQueue();

@@ -31,7 +31,7 @@ export class TitlePhase extends Phase {
   override start(): void {
     super.start();
     const scene = this.scene;
-    scene.ui.clearText();
+    scene.presenter.clearText();
     scene.ui.fadeIn(250);
     scene.playBgm("title", true);
     scene.gameData
@@ -104,7 +104,7 @@ export class TitlePhase extends Phase {
     const startWith = (gameMode: GameModes) => {
       this.gameMode = gameMode;
       scene.ui.setMode(Mode.MESSAGE);
-      scene.ui.clearText();
+      scene.presenter.clearText();
       this.end();
       return true;
     };
@@ -113,7 +113,7 @@ export class TitlePhase extends Phase {
       startWith(GameModes.CLASSIC);
       return;
     }
-    scene.ui.showText(i18next.t("menu:selectGameMode"), null, () => {
+    scene.presenter.showText(i18next.t("menu:selectGameMode"), null, () => {
       const options: OptionSelectItem[] = [
         { label: "经典模式", handler: () => startWith(GameModes.CLASSIC) },
         { label: "无尽模式", handler: () => startWith(GameModes.ENDLESS) },
@@ -148,12 +148,12 @@ export class TitlePhase extends Phase {
       .loadSession(scene, slot, slot === -1 ? (this.lastSessionData ?? undefined) : undefined)
       .then(() => {
         this.loaded = true;
-        scene.ui.showText(i18next.t("menu:sessionSuccess"), null, () => this.end());
+        scene.presenter.showText(i18next.t("menu:sessionSuccess"), null, () => this.end());
       })
       .catch((error) => {
         console.error(error);
         // The run may be half rebuilt; once the player has read why, a fresh title takes over.
-        scene.ui.showText(
+        scene.presenter.showText(
           i18next.t("menu:failedToLoadSession"),
           null,
           () => {

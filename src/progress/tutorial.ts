@@ -64,12 +64,12 @@ function readStoredFlags(): Record<string, unknown> {
 
 /** Shows a prompted text and resolves once the player has read it. */
 function showPrompted(scene: BattleScene, text: string): Promise<void> {
-  return new Promise((resolve) => scene.ui.showText(text, null, () => resolve(), null, true));
+  return new Promise((resolve) => scene.presenter.showText(text, null, () => resolve(), null, true));
 }
 
 /** Clears the message box; an empty text needs no prompt. */
 function showEmpty(scene: BattleScene): Promise<void> {
-  return new Promise((resolve) => scene.ui.showText("", null, () => resolve(), null, true));
+  return new Promise((resolve) => scene.presenter.showText("", null, () => resolve(), null, true));
 }
 
 /** Each tutorial's steps; every one resolves when the player has read it. */
