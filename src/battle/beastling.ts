@@ -22,7 +22,7 @@ import {
   toStatus,
 } from "#app/battle/beastling-data";
 import { AiType, pickTarget, sortByScore, walkMoveRanks } from "#app/battle/beastling-enemy-ai";
-import { type BattleInfoPanel, createBattleInfo } from "#app/battle/beastling-info-panel";
+import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import { gatherChainLevelMoves, mergeFusionLevelMoves, trimLevelMoves } from "#app/battle/beastling-level-moves";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import * as presentation from "#app/battle/beastling-presentation";
@@ -1430,7 +1430,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       const dx = newX - oldX;
       const dy = newY - oldY;
       if (duration) {
-        this.scene.tweens.add({
+        this.scene.presenter.tween({
           targets: this,
           x: this.x + dx,
           y: this.y + dy,
@@ -1475,7 +1475,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     if (mask) {
       mask.x += show;
     }
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: mask ? [info, mask] : [info],
       x: `+=${tween}`,
       duration: 1000,
@@ -1492,7 +1492,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       }
       const { show, tween } = this.getInfoSlide();
       const mask = this.isPlayer() ? info.expMaskRect : null;
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: mask ? [info, mask] : [info],
         x: `-=${tween}`,
         duration: 500,
@@ -1760,7 +1760,7 @@ export class PlayerBeastling extends Beastling {
 
   initBattleInfo(): void {
     if (!this.battleInfo) {
-      this.battleInfo = createBattleInfo(this.scene, true);
+      this.battleInfo = this.scene.presenter.createBattleInfo(true);
       this.battleInfo?.initInfo(this);
     }
   }
@@ -2184,7 +2184,7 @@ export class EnemyBeastling extends Beastling {
 
   initBattleInfo(): void {
     if (!this.battleInfo) {
-      this.battleInfo = createBattleInfo(this.scene, false);
+      this.battleInfo = this.scene.presenter.createBattleInfo(false);
       this.battleInfo?.updateBossSegments(this);
       this.battleInfo?.initInfo(this);
     } else {

@@ -72,11 +72,11 @@ export class AttemptCapturePhase extends BeastlingPhase {
     ball.setOrigin(0.5, 0.625);
     scene.field.add(ball);
     scene.playSound("cb_throw");
-    scene.time.delayedCall(300, () => scene.field.moveBelow<Phaser.GameObjects.GameObject>(ball, target));
+    scene.presenter.pause(300, () => scene.field.moveBelow<Phaser.GameObjects.GameObject>(ball, target));
 
     const [offsetX, offsetY] = target.getFieldPositionOffset();
-    scene.tweens.add({ targets: ball, x: { value: 236 + offsetX, ease: "Linear" }, duration: 500 });
-    scene.tweens.add({
+    scene.presenter.tween({ targets: ball, x: { value: 236 + offsetX, ease: "Linear" }, duration: 500 });
+    scene.presenter.tween({
       targets: ball,
       y: { value: 16 + offsetY, ease: "Cubic.easeOut" },
       duration: 500,
@@ -88,11 +88,11 @@ export class AttemptCapturePhase extends BeastlingPhase {
     const scene = this.scene;
     const ball = this.captoball;
     ball.setTexture("cb", `${key}_opening`);
-    scene.time.delayedCall(17, () => ball.setTexture("cb", `${key}_open`));
+    scene.presenter.pause(17, () => ball.setTexture("cb", `${key}_open`));
     scene.playSound("cb_rel");
     target.tint(getCaptoballTintColor(this.captoballType));
     addCaptoballOpenParticles(scene, ball.x, ball.y, this.captoballType);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: target,
       duration: 500,
       ease: "Sine.easeIn",
@@ -102,8 +102,8 @@ export class AttemptCapturePhase extends BeastlingPhase {
         ball.setTexture("cb", `${key}_opening`);
         target.setVisible(false);
         scene.playSound("cb_catch");
-        scene.time.delayedCall(17, () => ball.setTexture("cb", key));
-        scene.time.delayedCall(250, () =>
+        scene.presenter.pause(17, () => ball.setTexture("cb", key));
+        scene.presenter.pause(250, () =>
           doCaptoballBounceAnim(scene, ball, 16, 72, 350, () => this.shake(target, shakeHeld)),
         );
       },
@@ -165,7 +165,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
     silhouette.setTintFill(0);
     silhouette.setAlpha(0);
     scene.field.add(silhouette);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: silhouette,
       alpha: 0.375,
       duration: 200,
@@ -185,9 +185,9 @@ export class AttemptCapturePhase extends BeastlingPhase {
     target.tint(getCaptoballTintColor(this.captoballType));
     target.setVisible(true);
     target.untint(250, "Sine.easeOut");
-    scene.tweens.add({ targets: target, duration: 250, ease: "Sine.easeIn", scale: 1 });
+    scene.presenter.tween({ targets: target, duration: 250, ease: "Sine.easeIn", scale: 1 });
     this.captoball.setTexture("cb", `${key}_opening`);
-    scene.time.delayedCall(17, () => this.captoball.setTexture("cb", `${key}_open`));
+    scene.presenter.pause(17, () => this.captoball.setTexture("cb", `${key}_open`));
     this.removeCb();
     this.end();
   }
@@ -303,7 +303,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
 
   removeCb(): void {
     const ball = this.captoball;
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: ball,
       delay: 250,
       duration: 250,
@@ -337,7 +337,7 @@ export class AttemptRunPhase extends BeastlingPhase {
     if (runner.randSeedInt(256) < escapeChance.value) {
       scene.playSound("flee");
       scene.queueMessage(i18next.t("battle:runAwaySuccess"), null, true, 500);
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: [scene.arenaEnemy, ...enemies].filter((target) => !!target),
         alpha: 0,
         duration: 250,

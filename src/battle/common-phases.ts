@@ -1,6 +1,5 @@
 import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
-import { playCommonAnim } from "#app/battle/common-anim-player";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
 import { i18next } from "#app/locales/i18n";
@@ -36,7 +35,7 @@ export class CommonAnimPhase extends BeastlingPhase {
     }
     const opposing = user.isPlayer() ? this.scene.getEnemyField() : this.scene.getPlayerField();
     const target = this.targetIndex !== undefined ? opposing[this.targetIndex] : user;
-    playCommonAnim(this.scene, this.anim, user, target, () => this.end());
+    this.scene.presenter.playCommonAnim(this.anim, user, target, () => this.end());
   }
 }
 
@@ -46,7 +45,7 @@ export class ShinySparklePhase extends BeastlingPhase {
   override start(): void {
     super.start();
     this.getBeastling()?.sparkle();
-    this.scene.time.delayedCall(1000, () => this.end());
+    this.scene.presenter.pause(1000, () => this.end());
   }
 }
 

@@ -1,7 +1,6 @@
 import { BattlePhase, BeastlingPhase } from "#app/battle/battle-phases";
 import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
-import { playCommonAnim } from "#app/battle/common-anim-player";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
@@ -257,7 +256,7 @@ export class PartyHealPhase extends BattlePhase {
       }
       const jingle = scene.playSoundWithoutBgm("heal");
       // The jingle's whole length, whatever the game speed.
-      scene.time.delayedCall(fixedDuration(Math.floor((jingle?.totalDuration ?? 0) * 1000)), () => {
+      scene.presenter.pause(fixedDuration(Math.floor((jingle?.totalDuration ?? 0) * 1000)), () => {
         jingle?.destroy();
         if (this.resumeBgm && bgmPlaying) {
           scene.playBgm();
@@ -292,7 +291,7 @@ export class ScanIvsPhase extends BeastlingPhase {
         Mode.CONFIRM,
         () =>
           backToMessages().then(() =>
-            playCommonAnim(this.scene, CommonAnim.LOCK_ON, creature, creature, () =>
+            this.scene.presenter.playCommonAnim(CommonAnim.LOCK_ON, creature, creature, () =>
               ui
                 .getMessageHandler()
                 .promptIvs(creature.id, creature.ivs, this.shownIvs)

@@ -197,7 +197,7 @@ export class EncounterPhase extends BattlePhase {
     }
     const enemyField = scene.getEnemyField();
     const trainer = scene.currentBattle?.trainer;
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaEnemy, trainer, ...enemyField].filter((target) => !!target),
       x: (_target: unknown, _key: string, value: number) => value + 300,
       duration: 2000,
@@ -207,7 +207,7 @@ export class EncounterPhase extends BattlePhase {
         }
       },
     });
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaPlayer, scene.trainer],
       x: (_target: unknown, _key: string, value: number) => value - 300,
       duration: 2000,
@@ -309,8 +309,11 @@ export class EncounterPhase extends BattlePhase {
       this.getEncounterMessage(),
       null,
       () => {
-        scene.presenter.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].encounter, enemy?.species.name, null, () =>
-          this.doEncounterCommon(false),
+        scene.presenter.showDialogue(
+          finalBossDialogue[BattleSpec.FINAL_BOSS].encounter,
+          enemy?.species.name,
+          null,
+          () => this.doEncounterCommon(false),
         );
       },
       1500,
@@ -391,7 +394,7 @@ export class NextEncounterPhase extends EncounterPhase {
     scene.arenaNextEnemy.setVisible(true);
     const trainer = scene.currentBattle?.trainer;
     const targets = [scene.arenaEnemy, scene.arenaNextEnemy, trainer, ...scene.getEnemyField(), scene.lastEnemyTrainer];
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: targets.filter((target) => !!target),
       x: (_target: unknown, _key: string, value: number) => value + 300,
       duration: 2000,
@@ -424,7 +427,7 @@ export class NewBiomeEncounterPhase extends NextEncounterPhase {
     for (const creature of scene.getParty().filter((member) => member.isOnField())) {
       applyAbAttrs(PostBiomeChangeAbAttr, creature, null);
     }
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaEnemy, ...scene.getEnemyField()],
       x: (_target: unknown, _key: string, value: number) => value + 300,
       duration: 2000,
@@ -496,7 +499,7 @@ export class SwitchBiomePhase extends BattlePhase {
       this.end();
       return;
     }
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaEnemy, scene.lastEnemyTrainer].filter((target) => !!target),
       x: "+=300",
       duration: 2000,
@@ -510,8 +513,8 @@ export class SwitchBiomePhase extends BattlePhase {
         scene.arenaPlayerTransition.setBiome(nextBiome);
         scene.arenaPlayerTransition.setAlpha(0);
         scene.arenaPlayerTransition.setVisible(true);
-        scene.time.delayedCall(1000, () => {
-          scene.tweens.add({
+        scene.presenter.pause(1000, () => {
+          scene.presenter.tween({
             targets: [scene.arenaPlayer, scene.arenaBgTransition, scene.arenaPlayerTransition],
             duration: 1000,
             ease: "Sine.easeInOut",
@@ -544,7 +547,7 @@ export class ShowTrainerPhase extends BattlePhase {
     const scene = this.scene;
     scene.trainer.setVisible(true);
     scene.trainer.setTexture(`trainer_${scene.gameData.gender === PlayerGender.FEMALE ? "f" : "m"}_back`);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: scene.trainer,
       x: 106,
       duration: 1000,

@@ -11,7 +11,6 @@ import { SpeciesFormChangeMoveLearnedTrigger } from "#app/data/form-change-recor
 import { allMoves } from "#app/effects/move";
 import { ExpBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
-import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { LevelAchv } from "#app/progress/achv";
 import { SummaryUiMode } from "#app/screens/summary-ui-mode";
@@ -99,7 +98,7 @@ export class ShowPartyExpBarPhase extends ExpGainPhase {
         this.end();
         return;
       }
-      scene.time.delayedCall(fixedDuration(500 / 2 ** scene.expGainsSpeed), () => this.end());
+      scene.presenter.pause(fixedDuration(500 / 2 ** scene.expGainsSpeed), () => this.end());
     });
   }
 }
@@ -188,7 +187,7 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
 
     if (emptySlot > -1) {
       creature.setMove(emptySlot, this.moveId);
-      initMoveAnim(scene, this.moveId).then(() => loadMoveAnimAssets(scene, [this.moveId], true));
+      scene.presenter.prepareMoveAnims([this.moveId], true);
       scene.ui.setMode(messageMode).then(() => {
         scene.playSound("level_up_fanfare");
         scene.presenter.showText(

@@ -66,7 +66,6 @@ import {
 import { TempBattleStatBoosterModifier } from "#app/items/persistent-modifiers";
 import { TempBattleStat } from "#app/items/temp-battle-stat";
 import { CommonAnim } from "#app/presentation/anim-config";
-import { MoveAnim } from "#app/presentation/battle-anim";
 
 /**
  * The factor that accuracy and evasion stages put on a move's accuracy: from 1/3 (evasion six
@@ -488,7 +487,7 @@ export class MoveEffectPhase extends BeastlingPhase {
       callback();
       return;
     }
-    new MoveAnim(this.move.moveId, user, target.getBattlerIndex()).play(this.scene, callback);
+    this.scene.presenter.playMoveAnim(this.move.moveId, user, target.getBattlerIndex(), callback);
   }
 
   /**

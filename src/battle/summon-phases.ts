@@ -67,17 +67,17 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
       scene.cbTray.hide();
       const trainer = scene.trainer;
       trainer.setTexture(trainerBackKey(scene, "_cb"));
-      scene.time.delayedCall(562, () => {
+      scene.presenter.pause(562, () => {
         trainer.setFrame("2");
-        scene.time.delayedCall(64, () => trainer.setFrame("3"));
+        scene.presenter.pause(64, () => trainer.setFrame("3"));
       });
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: trainer,
         x: -36,
         duration: 1000,
         onComplete: () => trainer.setVisible(false),
       });
-      scene.time.delayedCall(750, () => this.summon());
+      scene.presenter.pause(750, () => this.summon());
       return;
     }
     scene.cbTrayEnemy.hide();
@@ -109,14 +109,14 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     const [dx, dy] = creature.getFieldPositionOffset();
 
     ball.setVisible(true);
-    scene.tweens.add({ targets: ball, duration: 650, x: (this.player ? 100 : 236) + dx });
-    scene.tweens.add({
+    scene.presenter.tween({ targets: ball, duration: 650, x: (this.player ? 100 : 236) + dx });
+    scene.presenter.tween({
       targets: ball,
       duration: 150,
       ease: "Cubic.easeOut",
       y: (this.player ? 70 : 34) + dy,
       onComplete: () => {
-        scene.tweens.add({
+        scene.presenter.tween({
           targets: ball,
           duration: 500,
           ease: "Cubic.easeIn",
@@ -152,7 +152,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     creature.tint(getCaptoballTintColor(creature.captoball));
     creature.untint(250, "Sine.easeIn");
     scene.updateFieldScale();
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: creature,
       duration: 250,
       ease: "Sine.easeIn",
@@ -161,7 +161,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
         creature.cry(creature.getHpRatio() > 0.25 ? undefined : { rate: 0.85 });
         creature.getSprite().clearTint();
         creature.resetSummonData();
-        scene.time.delayedCall(1000, () => this.end());
+        scene.presenter.pause(1000, () => this.end());
       },
     });
   }
@@ -237,11 +237,11 @@ export class SwitchSummonPhase extends SummonPhase {
       if (this.player) {
         this.switchAndSummon();
       } else {
-        scene.time.delayedCall(750, () => this.switchAndSummon());
+        scene.presenter.pause(750, () => this.switchAndSummon());
       }
       return;
     }
-    this.withdraw(() => scene.time.delayedCall(750, () => this.switchAndSummon()));
+    this.withdraw(() => scene.presenter.pause(750, () => this.switchAndSummon()));
   }
 
   /** Calls the creature in the slot back into its ball. */
@@ -265,7 +265,7 @@ export class SwitchSummonPhase extends SummonPhase {
     scene.playSound("cb_rel");
     creature.hideInfo();
     creature.tint(getCaptoballTintColor(creature.captoball), 1, 250, "Sine.easeIn");
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: creature,
       duration: 250,
       ease: "Sine.easeIn",
@@ -320,7 +320,7 @@ export class SwitchSummonPhase extends SummonPhase {
       showTextAndSummon();
       return;
     }
-    scene.time.delayedCall(1500, () => {
+    scene.presenter.pause(1500, () => {
       this.hideEnemyTrainer();
       scene.cbTrayEnemy.hide();
       showTextAndSummon();
@@ -367,7 +367,7 @@ export class ReturnPhase extends SwitchSummonPhase {
   }
 
   override preSummon(): void {
-    this.withdraw(() => this.scene.time.delayedCall(750, () => this.switchAndSummon()));
+    this.withdraw(() => this.scene.presenter.pause(750, () => this.switchAndSummon()));
   }
 
   override switchAndSummon(): void {
@@ -395,7 +395,7 @@ export class SummonMissingPhase extends SummonPhase {
 
   override preSummon(): void {
     this.scene.presenter.showText(i18next.t("battle:sendOutBeastling", { beastlingName: this.getBeastling().name }));
-    this.scene.time.delayedCall(250, () => this.summon());
+    this.scene.presenter.pause(250, () => this.summon());
   }
 }
 

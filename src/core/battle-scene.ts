@@ -2,8 +2,6 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
 import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
-import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
-import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { TurnInitPhase } from "#app/battle/turn-phases";
@@ -60,14 +58,12 @@ import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
 import { AbilityBar } from "#app/presentation/ability-bar";
-import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
   initCommonAnims,
   initMoveAnim,
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
-import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -275,11 +271,6 @@ export class BattleScene extends SceneBase {
     super("battle");
     this.presenter = options.presenter?.(this) ?? new ScreenPresenter(this);
     initContentTables();
-    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
-    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
-    setCommonAnimPlayer((scene, anim, user, target, callback) =>
-      new CommonBattleAnim(anim, user, target).play(scene, callback),
-    );
   }
 
   preload(): void {

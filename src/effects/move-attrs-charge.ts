@@ -23,8 +23,6 @@ import { AddBattlerTagAttr } from "#app/effects/move-attrs-field";
 import { getActiveWeatherType } from "#app/effects/weather";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { ChargeAnim } from "#app/presentation/anim-config";
-import { MoveChargeAnim } from "#app/presentation/battle-anim";
-import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
 import { Biome } from "#app/world/biome";
 
 // Moves that bend the normal course of a use: two-turn moves, delayed attacks, rampages, and moves
@@ -35,7 +33,7 @@ function queueChargeText(user: Beastling, target: Beastling | null, chargeText: 
 }
 
 function playChargeAnim(chargeAnim: ChargeAnim, move: Move, user: Beastling): Promise<void> {
-  return new Promise((resolve) => new MoveChargeAnim(chargeAnim, move.id, user).play(user.scene, () => resolve()));
+  return new Promise((resolve) => user.scene.presenter.playMoveChargeAnim(chargeAnim, move.id, user, () => resolve()));
 }
 
 function weatherIs(user: Beastling, ...weatherTypes: WeatherType[]): boolean {
@@ -253,7 +251,7 @@ function queueCalledMove(user: Beastling, targets: BattlerIndex[], slot: Beastli
 }
 
 function loadCalledMoveAnim(user: Beastling, moveId: Moves): Promise<void> {
-  return initMoveAnim(user.scene, moveId).then(() => loadMoveAnimAssets(user.scene, [moveId], true));
+  return user.scene.presenter.prepareMoveAnims([moveId], true);
 }
 
 export class RandomMovesetMoveAttr extends OverrideMoveEffectAttr {

@@ -200,8 +200,11 @@ export abstract class BattleAnim {
     return placements;
   }
 
-  /** Plays once; the callback runs exactly once, when the animation and any wait it asked for are over. */
-  play(scene: AnimScene, callback?: () => void): void {
+  /**
+   * Plays once; the callback runs exactly once, when the animation and any wait it asked for are
+   * over. Without `animate` only the sprites are put back as the animation would leave them.
+   */
+  play(scene: AnimScene, callback?: () => void, animate = scene.moveAnimations): void {
     const [user, target] = this.getRoles();
     if (!target?.isOnField()) {
       callback?.();
@@ -235,7 +238,7 @@ export abstract class BattleAnim {
       callback?.();
     };
 
-    if (!scene.moveAnimations) {
+    if (!animate) {
       cleanUpAndComplete();
       return;
     }

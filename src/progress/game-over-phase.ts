@@ -101,7 +101,7 @@ export class GameOverPhase extends BattlePhase {
   /** Records the end of the run, then fades out into the unlocks, the rewards and the title. */
   private finishRun(wasCurrent: boolean): void {
     const scene = this.scene;
-    scene.time.delayedCall(1000, () => {
+    scene.presenter.pause(1000, () => {
       let newAchievement = false;
       const won = this.victory && wasCurrent;
       const classic = scene.gameMode.isClassic;
@@ -188,7 +188,7 @@ function announce(scene: BattleScene, text: string): Promise<void> {
         null,
         () => {
           resolve();
-          scene.time.delayedCall(1500, () => scene.arenaBg.setVisible(true));
+          scene.presenter.pause(1500, () => scene.arenaBg.setVisible(true));
         },
         null,
         true,
@@ -211,7 +211,7 @@ export class UnlockPhase extends Phase {
   override start(): void {
     super.start();
     const scene = this.scene;
-    scene.time.delayedCall(2000, () => {
+    scene.presenter.pause(2000, () => {
       scene.gameData.unlocks[this.unlockable] = true;
       // A refused save has told the player already; the unlock holds for this page either way.
       scene.gameData

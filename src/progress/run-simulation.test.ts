@@ -2,7 +2,7 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootPhaseScene } from "#app/battle/phases.fixture";
-import { HeadlessPresenter } from "#app/core/headless-presenter";
+import { HeadlessPresenter } from "#app/presentation/headless-presenter";
 import { addPresentationTextures } from "#app/presentation/textures.fixture";
 import type { BattleSceneBootOptions, BattleSceneFixture } from "#test/battle-scene-fixture";
 import { repoRoot } from "#test/import-graph";
@@ -33,7 +33,7 @@ const advanceOn =
     fixture.harness.runUntil(until, 120_000);
 
 describe("a simulated classic run, headless", () => {
-  const fixture = sceneFor({ presenter: () => new HeadlessPresenter(), isolated: true });
+  const fixture = sceneFor({ presenter: (scene) => new HeadlessPresenter(scene), isolated: true });
 
   it("plays its first waves the same way twice and as the committed log", async () => {
     const advance = advanceOn(fixture());

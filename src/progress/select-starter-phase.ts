@@ -83,7 +83,7 @@ export class SelectStarterPhase extends Phase {
 
     Promise.all(loads).then(() => {
       scene.fadeOutBgm(500, true);
-      scene.time.delayedCall(500, () => scene.playBgm());
+      scene.presenter.pause(500, () => scene.playBgm());
       if (scene.gameMode.isClassic) {
         gameData.gameStats.classicSessionsPlayed++;
       } else {

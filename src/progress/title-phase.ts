@@ -224,7 +224,7 @@ export class TitlePhase extends Phase {
     scene.updateModifiers(true, true);
 
     Promise.all(loads).then(() => {
-      scene.time.delayedCall(500, () => scene.playBgm());
+      scene.presenter.pause(500, () => scene.playBgm());
       scene.gameData.gameStats.dailyRunSessionsPlayed++;
       scene.newArena(scene.gameMode.getStartingBiome(scene));
       scene.newBattle();
