@@ -2,8 +2,8 @@ import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phas
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
+import type { CommonAnim } from "#app/data/enums/battle-anims";
 import { i18next } from "#app/locales/i18n";
-import type { CommonAnim } from "#app/presentation/anim-config";
 
 // The small phases that wrap one action each.
 

@@ -9,6 +9,7 @@ import { SummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phase
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { BooleanHolder } from "#app/core/utils";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
 import {
   getStatusEffectActivationText,
@@ -29,7 +30,6 @@ import { getWeatherDamageMessage, getWeatherLapseMessage, type Weather } from "#
 import type { PersistentModifier } from "#app/items/modifier";
 import { getModifierType } from "#app/items/modifier-pools";
 import { modifierTypes } from "#app/items/modifier-types";
-import { CommonAnim } from "#app/presentation/anim-config";
 import { BattleSpec } from "#app/world/battle";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";
 

@@ -8,6 +8,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { Mode } from "#app/core/ui/mode";
 import { BooleanHolder, NumberHolder } from "#app/core/utils";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { PARTY_CAPACITY } from "#app/data/evolutions";
 import { getStatusEffectHealText, type Status } from "#app/data/status-effect";
 import { applyAbAttrs } from "#app/effects/ability";
@@ -15,7 +16,6 @@ import { PreventBerryUseAbAttr } from "#app/effects/ability-attrs-field";
 import { BerryModifier } from "#app/items/berry-modifier";
 import { HealingBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
-import { CommonAnim } from "#app/presentation/anim-config";
 import { HealAchv } from "#app/progress/achv";
 import { PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 

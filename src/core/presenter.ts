@@ -1,8 +1,8 @@
 import type Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
+import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
-import type { ChargeAnim, CommonAnim } from "#app/presentation/anim-config";
 
 // What the rules ask of whoever shows the game to the player. The battle scene is handed one at
 // start-up: in the page the screens and animations answer, and a headless run answers at once.

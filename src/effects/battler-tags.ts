@@ -9,6 +9,7 @@ import { ShowAbilityPhase } from "#app/battle/show-ability-phase";
 import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { BooleanHolder, getFrameMs } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat, getStatName, Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
@@ -24,7 +25,6 @@ import { BattlerTagLapseType, BattlerTagType } from "#app/effects/battler-tag-ty
 import { allMoves, MoveFlags } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { CommonAnim } from "#app/presentation/battle-anims";
 
 export { BattlerTagLapseType, BattlerTagType };
 

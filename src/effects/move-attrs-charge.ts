@@ -6,6 +6,7 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { MovePhase } from "#app/battle/move-phase";
 import type { BooleanHolder } from "#app/core/utils";
 import { getEnumValues } from "#app/core/utils";
+import { ChargeAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
 import { ArenaTagSide, type ArenaTagType } from "#app/effects/arena-tag-type";
@@ -22,7 +23,6 @@ import { StatChangeAttr } from "#app/effects/move-attrs-effect";
 import { AddBattlerTagAttr } from "#app/effects/move-attrs-field";
 import { getActiveWeatherType } from "#app/effects/weather";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { ChargeAnim } from "#app/presentation/anim-config";
 import { Biome } from "#app/world/biome";
 
 // Moves that bend the normal course of a use: two-turn moves, delayed attacks, rampages, and moves

@@ -1,9 +1,10 @@
 import Phaser from "phaser";
 import { getFrameMs } from "#app/core/utils";
+import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import { allMoves, MoveFlags } from "#app/effects/move";
 import type { AnimEventScene, AnimEventUser } from "./anim-config";
-import { AnimConfig, type AnimFrame, AnimFrameTarget, type ChargeAnim, type CommonAnim } from "./anim-config";
+import { AnimConfig, type AnimFrame, AnimFrameTarget } from "./anim-config";
 import { type AnimEntry, chargeAnims, commonAnims, moveAnims } from "./battle-anims";
 
 /** The editor's user and target points, in field units. */

@@ -1,9 +1,10 @@
 import Phaser from "phaser";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { AttackMove, allMoves, initMoves, SelfStatusMove } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
-import { AnimConfig, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
+import { AnimConfig, getAnimFilePath } from "./anim-config";
 import {
   ANIM_FETCH_TIMEOUT_MS,
   type AnimLoaderScene,

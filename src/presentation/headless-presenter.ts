@@ -3,8 +3,8 @@ import type { Beastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Presenter } from "#app/core/presenter";
+import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
-import type { ChargeAnim, CommonAnim } from "./anim-config";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
 
