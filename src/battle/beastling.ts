@@ -39,7 +39,7 @@ import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
-import { Mode } from "#app/core/ui/mode";
+import { filterNonFainted, PartyUiMode } from "#app/core/screen-requests";
 import { BooleanHolder, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -135,7 +135,6 @@ import {
 } from "#app/items/persistent-modifiers";
 import { achvs } from "#app/progress/achv";
 import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
-import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
@@ -2123,15 +2122,9 @@ export class PlayerBeastling extends Beastling {
           this.scene.field.remove(this);
           this.scene.triggerBeastlingFormChange(this, SpeciesFormChangeActiveTrigger, true);
         }
-        this.scene.ui.setMode(Mode.MESSAGE).then(() => resolve());
+        this.scene.presenter.openScreen("message").then(() => resolve());
       };
-      this.scene.ui.setMode(
-        Mode.PARTY,
-        PartyUiMode.FAINT_SWITCH,
-        fieldIndex,
-        onChosen,
-        PartyUiHandler.FilterNonFainted,
-      );
+      this.scene.presenter.openScreen("party", PartyUiMode.FAINT_SWITCH, fieldIndex, onChosen, filterNonFainted);
     });
   }
 }

@@ -6,7 +6,7 @@ import { NewBattlePhase } from "#app/battle/common-phases";
 import { VictoryPhase } from "#app/battle/faint-phase";
 import { BattleEndPhase } from "#app/battle/turn-end-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
+import { filterAll, type PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { NumberHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
 import { getStatusEffectCatchRateMultiplier, StatusEffect } from "#app/data/status-effect";
@@ -23,7 +23,6 @@ import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { i18next } from "#app/locales/i18n";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { achvs } from "#app/progress/achv";
-import { type PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 /** A caught creature joins only a party below this size; at it the player is asked to release one. */
 const partyLimit = 2;
@@ -234,18 +233,18 @@ export class AttemptCapturePhase extends BeastlingPhase {
   /** A full party: the player may release a member for the newcomer or let the newcomer go. */
   private offerRelease(target: EnemyBeastling): void {
     const scene = this.scene;
-    const ui = scene.ui;
-    ui.setMode(Mode.MESSAGE).then(() => {
-      ui.showText(`你的队伍已满。\n是否释放一只Beastling为 ${target.name}留出空间?`, null, () => {
-        ui.setOverlayMode(
-          Mode.CONFIRM,
+    const presenter = scene.presenter;
+    presenter.openScreen("message").then(() => {
+      presenter.showText(`你的队伍已满。\n是否释放一只Beastling为 ${target.name}留出空间?`, null, () => {
+        presenter.openScreenOver(
+          "confirm",
           () => {
-            ui.setMode(
-              Mode.PARTY,
+            presenter.openScreen(
+              "party",
               PartyUiMode.RELEASE,
               this.fieldIndex,
               (slotIndex: number, _option: PartyOption) => {
-                ui.setMode(Mode.MESSAGE).then(() => {
+                presenter.openScreen("message").then(() => {
                   if (slotIndex >= 0 && slotIndex < partyLimit) {
                     this.addToParty(target);
                   } else {
@@ -253,11 +252,11 @@ export class AttemptCapturePhase extends BeastlingPhase {
                   }
                 });
               },
-              PartyUiHandler.FilterAll,
+              filterAll,
             );
           },
           () => {
-            ui.setMode(Mode.MESSAGE).then(() => {
+            presenter.openScreen("message").then(() => {
               this.removeCaught(target);
               this.end();
             });

@@ -1,7 +1,6 @@
 import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
 import type { CommonAnim } from "#app/data/enums/battle-anims";
 import { i18next } from "#app/locales/i18n";
 
@@ -65,7 +64,7 @@ export class LevelCapPhase extends FieldPhase {
 
   override start(): void {
     super.start();
-    this.scene.ui.setMode(Mode.MESSAGE).then(() => {
+    this.scene.presenter.openScreen("message").then(() => {
       this.scene.playSound("level_up_fanfare");
       this.scene.presenter.showText(
         i18next.t("battle:levelCapUp", { levelCap: this.scene.getMaxExpLevel() }),

@@ -6,7 +6,7 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
-import { Mode } from "#app/core/ui/mode";
+import { filterNonFainted, PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { CommonAnim } from "#app/data/enums/battle-anims";
 import { PARTY_CAPACITY } from "#app/data/evolutions";
@@ -17,7 +17,6 @@ import { BerryModifier } from "#app/items/berry-modifier";
 import { HealingBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
 import { HealAchv } from "#app/progress/achv";
-import { PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 // The services other phases, moves, abilities and items queue: switching a creature in, eating
 // berries, healing outside a hit, the party heal and the IV scanner. Moves, abilities and items
@@ -48,8 +47,8 @@ export class SwitchPhase extends BattlePhase {
     const battlerCount = scene.currentBattle?.getBattlerCount() ?? 1;
     const standing = party.filter((member) => !member.isFainted()).length;
     const fieldIndex = battlerCount > 1 && standing <= 1 ? 0 : this.fieldIndex;
-    scene.ui.setMode(
-      Mode.PARTY,
+    scene.presenter.openScreen(
+      "party",
       this.isModal ? PartyUiMode.FAINT_SWITCH : PartyUiMode.POST_BATTLE_SWITCH,
       fieldIndex,
       (slotIndex: number, option: PartyOption) => {
@@ -58,9 +57,9 @@ export class SwitchPhase extends BattlePhase {
             new SwitchSummonPhase(scene, fieldIndex, slotIndex, this.doReturn, option === PartyOption.PASS_BATON),
           );
         }
-        scene.ui.setMode(Mode.MESSAGE).then(() => this.end());
+        scene.presenter.openScreen("message").then(() => this.end());
       },
-      PartyUiHandler.FilterNonFainted,
+      filterNonFainted,
     );
   }
 }
@@ -243,7 +242,7 @@ export class PartyHealPhase extends BattlePhase {
     if (bgmPlaying) {
       scene.fadeOutBgm(1000, false);
     }
-    scene.ui.fadeOut(1000).then(() => {
+    scene.presenter.fadeOut(1000).then(() => {
       for (const member of scene.getParty()) {
         member.hp = member.getMaxHp();
         member.resetStatus();
@@ -261,7 +260,7 @@ export class PartyHealPhase extends BattlePhase {
         if (this.resumeBgm && bgmPlaying) {
           scene.playBgm();
         }
-        scene.ui.fadeIn(500).then(() => this.end());
+        scene.presenter.fadeIn(500).then(() => this.end());
       });
     });
   }
@@ -284,18 +283,15 @@ export class ScanIvsPhase extends BeastlingPhase {
       this.end();
       return;
     }
-    const ui = this.scene.ui;
-    const backToMessages = () => ui.setMode(Mode.MESSAGE).then(() => ui.clearText());
-    ui.showText(i18next.t("battle:ivScannerUseQuestion", { beastlingName: creature.name }), null, () => {
-      ui.setMode(
-        Mode.CONFIRM,
+    const presenter = this.scene.presenter;
+    const backToMessages = () => presenter.openScreen("message").then(() => presenter.clearText());
+    presenter.showText(i18next.t("battle:ivScannerUseQuestion", { beastlingName: creature.name }), null, () => {
+      presenter.openScreen(
+        "confirm",
         () =>
           backToMessages().then(() =>
-            this.scene.presenter.playCommonAnim(CommonAnim.LOCK_ON, creature, creature, () =>
-              ui
-                .getMessageHandler()
-                .promptIvs(creature.id, creature.ivs, this.shownIvs)
-                .then(() => this.end()),
+            presenter.playCommonAnim(CommonAnim.LOCK_ON, creature, creature, () =>
+              presenter.showIvs(creature.id, creature.ivs, this.shownIvs).then(() => this.end()),
             ),
           ),
         () => backToMessages().then(() => this.end()),

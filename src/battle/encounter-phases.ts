@@ -13,7 +13,6 @@ import {
   ToggleDoublePositionPhase,
 } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
 import { finalBossSpecies } from "#app/data/generated/species-roles";
 import { applyAbAttrs, applyPostBattleInitAbAttrs, PostBattleInitAbAttr } from "#app/effects/ability";
 import { PostBiomeChangeAbAttr, SyncEncounterNatureAbAttr } from "#app/effects/ability-attrs-field";
@@ -159,7 +158,7 @@ export class EncounterPhase extends BattlePhase {
     });
 
     const encounter = () => {
-      scene.ui.setMode(Mode.MESSAGE).then(() => this.doEncounter());
+      scene.presenter.openScreen("message").then(() => this.doEncounter());
     };
     if (this.loaded) {
       encounter();
@@ -171,7 +170,7 @@ export class EncounterPhase extends BattlePhase {
     );
     scene
       .generateEnemyModifiers()
-      .then(() => scene.ui.setMode(Mode.MESSAGE))
+      .then(() => scene.presenter.openScreen("message"))
       .then(() => scene.gameData.saveSystem())
       .then((saved) => {
         scene.disableMenu = false;
@@ -462,11 +461,11 @@ export class SelectBiomePhase extends BattlePhase {
       setNextBiome(next);
       return;
     }
-    scene.ui.setMode(Mode.OPTION_SELECT, {
+    scene.presenter.openScreen("optionSelect", {
       options: next.map((biome) => ({
         label: getBiomeName(biome),
         handler: () => {
-          scene.ui.setMode(Mode.MESSAGE);
+          scene.presenter.openScreen("message");
           setNextBiome(biome);
           return true;
         },

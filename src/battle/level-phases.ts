@@ -3,8 +3,8 @@ import type { PlayerBeastling } from "#app/battle/beastling";
 import { HidePartyExpBarPhase } from "#app/battle/common-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
-import { Mode } from "#app/core/ui/mode";
-import type { UI } from "#app/core/ui/ui";
+import type { Presenter } from "#app/core/presenter";
+import { SummaryUiMode } from "#app/core/screen-requests";
 import { NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { SpeciesFormChangeMoveLearnedTrigger } from "#app/data/form-change-records";
@@ -13,7 +13,9 @@ import { ExpBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { LevelAchv } from "#app/progress/achv";
-import { SummaryUiMode } from "#app/screens/summary-ui-mode";
+
+/** Where the learn-move texts show: the message box, or the evolution scene while it is open. */
+type MessageScreen = "message" | "evolutionScene";
 
 /** The Skip experience speed: bench gains show no bar. */
 const skipExpGains = 3;
@@ -21,9 +23,9 @@ const skipExpGains = 3;
 const keepOldMoves = 4;
 
 /** Shows the texts one after another, each waiting for the player, then goes on. */
-function showPromptedTexts(ui: UI, texts: string[], then: () => void): void {
+function showPromptedTexts(presenter: Presenter, texts: string[], then: () => void): void {
   const [text, ...rest] = texts;
-  ui.showText(text, null, rest.length > 0 ? () => showPromptedTexts(ui, rest, then) : then, null, true);
+  presenter.showText(text, null, rest.length > 0 ? () => showPromptedTexts(presenter, rest, then) : then, null, true);
 }
 
 /** A party member's share of experience, on the field or on the bench. */
@@ -135,11 +137,7 @@ export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
     scene.presenter.showText(
       i18next.t("battle:levelUp", { beastlingName: creature.name, level: this.level }),
       null,
-      () =>
-        scene.ui
-          .getMessageHandler()
-          .promptLevelUpStats(this.partyMemberIndex, oldStats, false)
-          .then(() => this.end()),
+      () => scene.presenter.showLevelUpStats(this.partyMemberIndex, oldStats, false).then(() => this.end()),
       null,
       true,
     );
@@ -182,13 +180,14 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
       return;
     }
     const emptySlot = moveset.length < 4 ? moveset.length : moveset.findIndex((slot) => !slot);
-    const messageMode = scene.ui.getMode() === Mode.EVOLUTION_SCENE ? Mode.EVOLUTION_SCENE : Mode.MESSAGE;
+    const messageScreen: MessageScreen =
+      scene.presenter.currentScreen() === "evolutionScene" ? "evolutionScene" : "message";
     const move = allMoves[this.moveId];
 
     if (emptySlot > -1) {
       creature.setMove(emptySlot, this.moveId);
       scene.presenter.prepareMoveAnims([this.moveId], true);
-      scene.ui.setMode(messageMode).then(() => {
+      scene.presenter.openScreen(messageScreen).then(() => {
         scene.playSound("level_up_fanfare");
         scene.presenter.showText(
           i18next.t("battle:learnMove", { beastlingName: creature.name, moveName: move.name }),
@@ -197,31 +196,31 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
             scene.triggerBeastlingFormChange(creature, SpeciesFormChangeMoveLearnedTrigger, true);
             this.end();
           },
-          messageMode === Mode.EVOLUTION_SCENE ? 1000 : null,
+          messageScreen === "evolutionScene" ? 1000 : null,
           true,
         );
       });
       return;
     }
 
-    scene.ui.setMode(messageMode).then(() => this.askToReplace(messageMode));
+    scene.presenter.openScreen(messageScreen).then(() => this.askToReplace(messageScreen));
   }
 
-  private askToReplace(messageMode: Mode): void {
+  private askToReplace(messageScreen: MessageScreen): void {
     const scene = this.scene;
-    const ui = scene.ui;
+    const presenter = scene.presenter;
     const creature = this.getPlayerBeastling();
     const moveName = allMoves[this.moveId].name;
     const beastlingName = creature.name;
 
     const stopTeaching = () => {
-      ui.setMode(messageMode).then(() =>
-        ui.showText(i18next.t("battle:learnMoveStopTeaching", { moveName }), null, () => {
-          ui.setOverlayMode(
-            Mode.CONFIRM,
+      presenter.openScreen(messageScreen).then(() =>
+        presenter.showText(i18next.t("battle:learnMoveStopTeaching", { moveName }), null, () => {
+          presenter.openScreenOver(
+            "confirm",
             () => {
-              ui.setMode(messageMode);
-              ui.showText(
+              presenter.openScreen(messageScreen);
+              presenter.showText(
                 i18next.t("battle:learnMoveNotLearned", { beastlingName, moveName }),
                 null,
                 () => this.end(),
@@ -230,7 +229,7 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
               );
             },
             () => {
-              ui.setMode(messageMode);
+              presenter.openScreen(messageScreen);
               this.startOver();
             },
           );
@@ -239,19 +238,25 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
     };
 
     const forget = () => {
-      ui.setMode(messageMode);
-      ui.showText(
+      presenter.openScreen(messageScreen);
+      presenter.showText(
         i18next.t("battle:learnMoveForgetQuestion"),
         null,
         () => {
-          ui.setModeWithoutClear(Mode.SUMMARY, creature, SummaryUiMode.LEARN_MOVE, this.moveId, (moveIndex: number) => {
-            if (moveIndex === keepOldMoves) {
-              stopTeaching();
-              return;
-            }
-            const forgotten = creature.getMoveset()[moveIndex];
-            ui.setMode(messageMode).then(() => this.forgetMove(moveIndex, forgotten?.getName() ?? ""));
-          });
+          presenter.openScreenKeeping(
+            "summary",
+            creature,
+            SummaryUiMode.LEARN_MOVE,
+            this.moveId,
+            (moveIndex: number) => {
+              if (moveIndex === keepOldMoves) {
+                stopTeaching();
+                return;
+              }
+              const forgotten = creature.getMoveset()[moveIndex];
+              presenter.openScreen(messageScreen).then(() => this.forgetMove(moveIndex, forgotten?.getName() ?? ""));
+            },
+          );
         },
         null,
         true,
@@ -259,24 +264,24 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
     };
 
     showPromptedTexts(
-      ui,
+      presenter,
       [
         i18next.t("battle:learnMovePrompt", { beastlingName, moveName }),
         i18next.t("battle:learnMoveLimitReached", { beastlingName }),
       ],
       () =>
-        ui.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
-          ui.setOverlayMode(Mode.CONFIRM, forget, stopTeaching),
+        presenter.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
+          presenter.openScreenOver("confirm", forget, stopTeaching),
         ),
     );
   }
 
   private forgetMove(moveIndex: number, forgottenName: string): void {
     const scene = this.scene;
-    const ui = scene.ui;
+    const presenter = scene.presenter;
     const creature = this.getPlayerBeastling();
     showPromptedTexts(
-      ui,
+      presenter,
       [
         "@d{32}1, @d{15}2, and@d{15}… @d{15}… @d{15}… @d{15}@s{cb_bounce_1}噗!",
         i18next.t("battle:learnMoveForgetSuccess", { beastlingName: creature.name, moveName: forgottenName }),

@@ -7,7 +7,6 @@ import { ShinySparklePhase } from "#app/battle/common-phases";
 import { SwitchPhase } from "#app/battle/effect-phases";
 import { Command } from "#app/battle/turn-commands";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
 import { SpeciesFormChangeActiveTrigger } from "#app/data/form-change-records";
 import {
   applyPostSummonAbAttrs,
@@ -478,17 +477,17 @@ export class CheckSwitchPhase extends BattlePhase {
       this.end();
       return;
     }
-    const ui = scene.ui;
-    ui.showText(
+    const presenter = scene.presenter;
+    presenter.showText(
       i18next.t("battle:switchQuestion", {
         beastlingName: this.useName ? creature.name : i18next.t("battle:beastling"),
       }),
       null,
       () => {
-        ui.setMode(
-          Mode.CONFIRM,
+        presenter.openScreen(
+          "confirm",
           () => {
-            ui.setMode(Mode.MESSAGE);
+            presenter.openScreen("message");
             scene.tryRemovePhase(
               (phase) => phase instanceof PostSummonPhase && phase.player && phase.fieldIndex === this.fieldIndex,
             );
@@ -496,7 +495,7 @@ export class CheckSwitchPhase extends BattlePhase {
             this.end();
           },
           () => {
-            ui.setMode(Mode.MESSAGE);
+            presenter.openScreen("message");
             this.end();
           },
         );

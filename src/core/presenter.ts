@@ -1,8 +1,20 @@
 import type Phaser from "phaser";
-import type { Beastling } from "#app/battle/beastling";
+import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
+import type {
+  OptionSelectConfig,
+  PartyMoveSelectFilter,
+  PartySelectCallback,
+  PartySelectFilter,
+  PartyUiMode,
+  SummaryUiMode,
+} from "#app/core/screen-requests";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
+import type { ModifierTypeOption } from "#app/items/modifier-pools";
+import type { SaveSlotUiMode } from "#app/progress/save-slot-mode";
+import type { Starter } from "#app/progress/starter";
+import type { GameModes } from "#app/world/game-mode";
 
 // What the rules ask of whoever shows the game to the player. The battle scene is handed one at
 // start-up: in the page the screens and animations answer, and a headless run answers at once.
@@ -10,6 +22,52 @@ import type { Moves } from "#app/data/enums/moves";
 // they draw from the seeded generator can depend on how long a text or an animation takes.
 
 type Callback = () => void;
+
+/**
+ * The screens a rule opens, each with what it hands the screen, in the screen's own order. The
+ * message box is "message"; the evolution scene shows the messages while a creature evolves.
+ */
+export interface ScreenArgs {
+  message: [];
+  evolutionScene: [];
+  command: [fieldIndex: number];
+  fight: [fieldIndex: number];
+  targetSelect: [fieldIndex: number, move: Moves, onChosen: (cursor: number) => void];
+  /** Yes and no; with `switchCheck` the cursor starts where the player left it last time. */
+  confirm: [onYes: Callback, onNo: Callback, switchCheck?: boolean, xOffset?: number, yOffset?: number, delay?: number];
+  optionSelect: [config: OptionSelectConfig];
+  party: [
+    mode: PartyUiMode,
+    fieldIndex: number,
+    onSelect?: PartySelectCallback,
+    filter?: PartySelectFilter | null,
+    moveFilter?: PartyMoveSelectFilter | null,
+    tmMove?: Moves,
+    showMovePp?: boolean,
+  ];
+  summary: [member: PlayerBeastling, mode: SummaryUiMode, move: Moves, onChosen: (moveIndex: number) => void];
+  /**
+   * The reward screen: whose rewards, the offered items, what the player chose (row and column;
+   * true when the screen may stop waiting) and the price of a reroll. Opened again with only the
+   * first, it comes back as it was left.
+   */
+  rewards:
+    | []
+    | [player: boolean]
+    | [
+        player: boolean,
+        options: ModifierTypeOption[],
+        onSelect: (rowCursor: number, cursor: number) => boolean,
+        rerollCost: number,
+      ];
+  /** The notice shown while the profile loads, with what its buttons do. */
+  loading: [config: { buttonActions: (() => void)[] }];
+  title: [config: OptionSelectConfig];
+  saveSlot: [mode: SaveSlotUiMode, onSelect: (slot: number) => void];
+  starterSelect: [onChosen: (starters: Starter[]) => void, gameMode: GameModes];
+}
+
+export type Screen = keyof ScreenArgs;
 
 export interface Presenter {
   /**
@@ -71,4 +129,49 @@ export interface Presenter {
 
   /** Calls back `times` times, `milliseconds` apart, the first one interval from now. */
   repeatEvery(milliseconds: number, times: number, callback: Callback): void;
+
+  /** Puts the screen in charge, clearing the one before; settles when it is (after any fade). */
+  openScreen<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void>;
+
+  /** As `openScreen`, and fades even between two screens that do not fade otherwise. */
+  openScreenAnew<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void>;
+
+  /** As `openScreen`, leaving what the screen before showed where it is. */
+  openScreenKeeping<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void>;
+
+  /** Opens the screen over the one in charge, which `closeScreenOver` goes back to. */
+  openScreenOver<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void>;
+
+  /** Closes the screen opened over another; false when none was. */
+  closeScreenOver(): Promise<boolean>;
+
+  /** The screen in charge, when it is one a rule opens. */
+  currentScreen(): Screen | null;
+
+  /** Fades the whole screen to black; settles when it is black. */
+  fadeOut(milliseconds: number): Promise<void>;
+
+  /** Fades back from black; settles when the screen shows again. */
+  fadeIn(milliseconds: number): Promise<void>;
+
+  /**
+   * Lets a tutorial's prompts take the input of the screen in charge, until the returned call
+   * hands it back.
+   */
+  beginTutorial(): () => void;
+
+  /** The sound of a refused choice. */
+  playError(): void;
+
+  /** Shows a party member's stats after a level up, with the gains over `prevStats`; settles when read. */
+  showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void>;
+
+  /** The reward screen shows its prices again, after the money changed. */
+  refreshRewardPrices(): void;
+
+  /** The reward screen takes a new reroll price and shows it, with whether the rarities are locked. */
+  refreshRerollCost(rerollCost: number): void;
+
+  /** Shows the creature's individual values, so many of them told; settles when the player has read them. */
+  showIvs(creatureId: number, ivs: readonly number[], shownCount: number): Promise<void>;
 }

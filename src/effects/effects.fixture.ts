@@ -95,6 +95,20 @@ export const quietPresenter: Presenter = {
       callback();
     }
   },
+  openScreen: () => Promise.resolve(),
+  openScreenAnew: () => Promise.resolve(),
+  openScreenKeeping: () => Promise.resolve(),
+  openScreenOver: () => Promise.resolve(),
+  closeScreenOver: () => Promise.resolve(false),
+  currentScreen: () => null,
+  playError: () => {},
+  fadeOut: () => Promise.resolve(),
+  fadeIn: () => Promise.resolve(),
+  beginTutorial: () => () => {},
+  showIvs: () => Promise.resolve(),
+  showLevelUpStats: () => Promise.resolve(),
+  refreshRewardPrices: () => {},
+  refreshRerollCost: () => {},
 };
 
 export function makeScene(double = false): FakeScene {

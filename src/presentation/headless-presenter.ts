@@ -1,12 +1,12 @@
 import type Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
-import type { BattleScene } from "#app/core/battle-scene";
 import type { Presenter } from "#app/core/presenter";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
+import { ScreenPresenter } from "./screen-presenter";
 
 type Callback = () => void;
 
@@ -37,14 +37,14 @@ function atNoLength<T extends object>(config: T): T {
 }
 
 /**
- * Shows nothing and answers at once: a text counts as read the moment it is shown, an animation
- * plays as it does with animations switched off, and display objects reach the end of their
- * tweens in the next frame. A run under it draws the same seeded numbers as in the page.
+ * Answers at once whatever needs no answer from the player: a text counts as read the moment it
+ * is shown, an animation plays as it does with animations switched off, and display objects
+ * reach the end of their tweens in the next frame. The questions still open their screens, where
+ * a test or the simulated player answers them with buttons. A run under it draws the same seeded
+ * numbers as in the page.
  */
-export class HeadlessPresenter implements Presenter {
-  constructor(private readonly scene: BattleScene) {}
-
-  showText(
+export class HeadlessPresenter extends ScreenPresenter implements Presenter {
+  override showText(
     _text: string,
     _delay?: number | null,
     callback?: Callback | null,
@@ -55,7 +55,7 @@ export class HeadlessPresenter implements Presenter {
     later(callback);
   }
 
-  showDialogue(
+  override showDialogue(
     _text: string,
     _name: string | undefined,
     _delay?: number | null,
@@ -66,51 +66,68 @@ export class HeadlessPresenter implements Presenter {
     later(callback);
   }
 
-  clearText(): void {}
+  override clearText(): void {}
 
   /** A panel whose bars always move at once, as they do for a panel out of sight. */
-  createBattleInfo(player: boolean): BattleInfoPanel {
+  override createBattleInfo(player: boolean): BattleInfoPanel {
     const panel = player ? new PlayerBattleInfo(this.scene) : new EnemyBattleInfo(this.scene);
     const updateInfo = panel.updateInfo.bind(panel);
     panel.updateInfo = (beastling) => updateInfo(beastling, true);
     return panel;
   }
 
-  playCommonAnim(anim: CommonAnim, user: Beastling, target: Beastling | null | undefined, callback?: Callback): void {
+  override playCommonAnim(
+    anim: CommonAnim,
+    user: Beastling,
+    target: Beastling | null | undefined,
+    callback?: Callback,
+  ): void {
     new CommonBattleAnim(anim, user, target).play(this.scene, callback, false);
   }
 
-  playMoveAnim(move: Moves, user: Beastling, targetIndex: number, callback: Callback): void {
+  override playMoveAnim(move: Moves, user: Beastling, targetIndex: number, callback: Callback): void {
     new MoveAnim(move, user, targetIndex).play(this.scene, callback, false);
   }
 
-  playMoveChargeAnim(chargeAnim: ChargeAnim, move: Moves, user: Beastling, callback: Callback): void {
+  override playMoveChargeAnim(chargeAnim: ChargeAnim, move: Moves, user: Beastling, callback: Callback): void {
     new MoveChargeAnim(chargeAnim, move, user).play(this.scene, callback, false);
   }
 
-  prepareMoveAnims(_moves: Moves[], _startLoad?: boolean): Promise<void> {
+  override prepareMoveAnims(_moves: Moves[], _startLoad?: boolean): Promise<void> {
     return Promise.resolve();
   }
 
-  tween(config: Phaser.Types.Tweens.TweenBuilderConfig): void {
+  override tween(config: Phaser.Types.Tweens.TweenBuilderConfig): void {
     this.scene.tweens.add(atNoLength(config));
   }
 
-  tweenCounter(config: Phaser.Types.Tweens.NumberTweenBuilderConfig): void {
+  override tweenCounter(config: Phaser.Types.Tweens.NumberTweenBuilderConfig): void {
     this.scene.tweens.addCounter(atNoLength(config));
   }
 
-  pause(_milliseconds: number, callback: Callback): void {
+  override pause(_milliseconds: number, callback: Callback): void {
     this.scene.time.delayedCall(0, callback);
   }
 
   /** One call a frame. */
-  repeatEvery(_milliseconds: number, times: number, callback: Callback): void {
+  override repeatEvery(_milliseconds: number, times: number, callback: Callback): void {
     if (times > 0) {
       this.scene.time.delayedCall(0, () => {
         callback();
         this.repeatEvery(0, times - 1, callback);
       });
     }
+  }
+
+  override showLevelUpStats(
+    _partyIndex: number,
+    _prevStats: readonly number[] | null,
+    _showTotal: boolean,
+  ): Promise<void> {
+    return Promise.resolve();
+  }
+
+  override showIvs(_creatureId: number, _ivs: readonly number[], _shownCount: number): Promise<void> {
+    return Promise.resolve();
   }
 }

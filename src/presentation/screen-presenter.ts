@@ -2,19 +2,42 @@ import type Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Presenter } from "#app/core/presenter";
+import type { Presenter, Screen, ScreenArgs } from "#app/core/presenter";
+import { Mode } from "#app/core/ui/mode";
+import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
+import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { initMoveAnim, loadMoveAnimAssets } from "./battle-anims";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
+
+/** The mode of each screen a rule opens. */
+const screenModes: Record<Screen, Mode> = {
+  message: Mode.MESSAGE,
+  evolutionScene: Mode.EVOLUTION_SCENE,
+  command: Mode.COMMAND,
+  fight: Mode.FIGHT,
+  targetSelect: Mode.TARGET_SELECT,
+  confirm: Mode.CONFIRM,
+  optionSelect: Mode.OPTION_SELECT,
+  party: Mode.PARTY,
+  summary: Mode.SUMMARY,
+  rewards: Mode.MODIFIER_SELECT,
+  loading: Mode.LOADING,
+  title: Mode.TITLE,
+  saveSlot: Mode.SAVE_SLOT,
+  starterSelect: Mode.STARTER_SELECT,
+};
+
+const screenOfMode = new Map(Object.entries(screenModes).map(([screen, mode]) => [mode, screen as Screen]));
 
 /**
  * The presenter of the page: the message box and the screens of the `UI`, the animations. Each
  * request goes on with the arguments exactly as the rule gave them.
  */
 export class ScreenPresenter implements Presenter {
-  constructor(private readonly scene: BattleScene) {}
+  constructor(protected readonly scene: BattleScene) {}
 
   showText(...args: Parameters<Presenter["showText"]>): void {
     this.scene.ui.showText(...args);
@@ -64,5 +87,71 @@ export class ScreenPresenter implements Presenter {
 
   repeatEvery(milliseconds: number, times: number, callback: () => void): void {
     this.scene.time.addEvent({ delay: milliseconds, repeat: times - 1, callback });
+  }
+
+  openScreen<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
+    return this.scene.ui.setMode(screenModes[screen], ...args);
+  }
+
+  openScreenAnew<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
+    return this.scene.ui.setModeForceTransition(screenModes[screen], ...args);
+  }
+
+  openScreenKeeping<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
+    return this.scene.ui.setModeWithoutClear(screenModes[screen], ...args);
+  }
+
+  openScreenOver<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
+    return this.scene.ui.setOverlayMode(screenModes[screen], ...args);
+  }
+
+  closeScreenOver(): Promise<boolean> {
+    return this.scene.ui.revertMode();
+  }
+
+  currentScreen(): Screen | null {
+    return screenOfMode.get(this.scene.ui.getMode()) ?? null;
+  }
+
+  fadeOut(milliseconds: number): Promise<void> {
+    return this.scene.ui.fadeOut(milliseconds);
+  }
+
+  fadeIn(milliseconds: number): Promise<void> {
+    return this.scene.ui.fadeIn(milliseconds);
+  }
+
+  beginTutorial(): () => void {
+    const handler = this.scene.ui.getHandler();
+    if (!(handler instanceof AwaitableUiHandler)) {
+      return () => {};
+    }
+    handler.tutorialActive = true;
+    return () => {
+      handler.tutorialActive = false;
+    };
+  }
+
+  playError(): void {
+    this.scene.ui.playError();
+  }
+
+  showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void> {
+    return this.scene.ui.getMessageHandler().promptLevelUpStats(partyIndex, prevStats, showTotal);
+  }
+
+  refreshRewardPrices(): void {
+    (this.scene.ui.getHandler() as ModifierSelectUiHandler).updateCostText?.();
+  }
+
+  refreshRerollCost(rerollCost: number): void {
+    const handler = this.scene.ui.getHandler() as ModifierSelectUiHandler;
+    handler.setRerollCost(rerollCost);
+    handler.updateLockRaritiesText();
+    handler.updateRerollCostText();
+  }
+
+  showIvs(creatureId: number, ivs: readonly number[], shownCount: number): Promise<void> {
+    return this.scene.ui.getMessageHandler().promptIvs(creatureId, ivs, shownCount);
   }
 }

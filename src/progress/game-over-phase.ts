@@ -4,7 +4,6 @@ import { EncounterPhase } from "#app/battle/encounter-phases";
 import { ModifierRewardPhase } from "#app/battle/reward-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
 import { i18next } from "#app/locales/i18n";
@@ -36,11 +35,11 @@ export class GameOverPhase extends BattlePhase {
       return;
     }
     scene.presenter.showText("您想要从战斗开始处重试吗?", null, () => {
-      scene.ui.setMode(
-        Mode.CONFIRM,
+      scene.presenter.openScreen(
+        "confirm",
         () => this.retry(),
         () => {
-          scene.ui.setMode(Mode.MESSAGE);
+          scene.presenter.openScreen("message");
           this.handleClearSession();
         },
         false,
@@ -54,8 +53,8 @@ export class GameOverPhase extends BattlePhase {
   /** Plays the lost wave again from its start, as it was saved then. */
   private retry(): void {
     const scene = this.scene;
-    scene.ui.setMode(Mode.MESSAGE);
-    scene.ui.fadeOut(1250).then(() => {
+    scene.presenter.openScreen("message");
+    scene.presenter.fadeOut(1250).then(() => {
       scene.reset();
       scene.clearPhaseQueue();
       scene.gameData
@@ -63,14 +62,14 @@ export class GameOverPhase extends BattlePhase {
         .then(() => {
           scene.pushPhase(new EncounterPhase(scene, true));
           queueLoadedWaveSummons(scene, false);
-          scene.ui.fadeIn(1250);
+          scene.presenter.fadeIn(1250);
           this.end();
         })
         .catch((error) => {
           // Without its saved wave the run cannot go on: say so and go back to the title.
           console.error(error);
           scene.reset();
-          scene.ui.fadeIn(250);
+          scene.presenter.fadeIn(250);
           scene.presenter.showText(
             i18next.t("menu:failedToLoadSession"),
             null,
@@ -121,7 +120,7 @@ export class GameOverPhase extends BattlePhase {
       const saved = scene.gameData.saveSystem();
       const fadeDuration = this.victory ? 10000 : 5000;
       scene.fadeOutBgm(fadeDuration, true);
-      scene.ui.fadeOut(fadeDuration).then(async () => {
+      scene.presenter.fadeOut(fadeDuration).then(async () => {
         await saved;
         scene.setFieldScale(1, true);
         scene.clearPhaseQueue();
@@ -180,9 +179,9 @@ export class GameOverPhase extends BattlePhase {
 function announce(scene: BattleScene, text: string): Promise<void> {
   return new Promise((resolve) => {
     scene.playSound("level_up_fanfare");
-    scene.ui.setMode(Mode.MESSAGE);
+    scene.presenter.openScreen("message");
     scene.arenaBg.setVisible(false);
-    scene.ui.fadeIn(250).then(() => {
+    scene.presenter.fadeIn(250).then(() => {
       scene.presenter.showText(
         text,
         null,

@@ -1,7 +1,6 @@
 import { EncounterPhase } from "#app/battle/encounter-phases";
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
-import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
+import type { OptionSelectItem } from "#app/core/screen-requests";
 import { Gender } from "#app/data/gender";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import {
@@ -32,7 +31,7 @@ export class TitlePhase extends Phase {
     super.start();
     const scene = this.scene;
     scene.presenter.clearText();
-    scene.ui.fadeIn(250);
+    scene.presenter.fadeIn(250);
     scene.playBgm("title", true);
     scene.gameData
       .getSession(loggedInUser?.lastSessionSlot ?? -1)
@@ -73,9 +72,9 @@ export class TitlePhase extends Phase {
       {
         label: i18next.t("menu:loadGame"),
         handler: () => {
-          scene.ui.setOverlayMode(Mode.SAVE_SLOT, SaveSlotUiMode.LOAD, (slot: number) => {
+          scene.presenter.openScreenOver("saveSlot", SaveSlotUiMode.LOAD, (slot: number) => {
             // Back to the title list under the slots first, so it is cleared with its mode, not left on screen.
-            scene.ui.revertMode().then(() => {
+            scene.presenter.closeScreenOver().then(() => {
               if (slot === -1) {
                 this.showOptions();
               } else {
@@ -95,7 +94,7 @@ export class TitlePhase extends Phase {
         keepOpen: true,
       },
     );
-    scene.ui.setMode(Mode.TITLE, { options, noCancel: true, yOffset: 47 });
+    scene.presenter.openScreen("title", { options, noCancel: true, yOffset: 47 });
   }
 
   /** The mode of a new game; a list once the endless mode is unlocked, else classic at once. */
@@ -103,7 +102,7 @@ export class TitlePhase extends Phase {
     const scene = this.scene;
     const startWith = (gameMode: GameModes) => {
       this.gameMode = gameMode;
-      scene.ui.setMode(Mode.MESSAGE);
+      scene.presenter.openScreen("message");
       scene.presenter.clearText();
       this.end();
       return true;
@@ -128,7 +127,7 @@ export class TitlePhase extends Phase {
           return true;
         },
       });
-      scene.ui.setOverlayMode(Mode.OPTION_SELECT, { options });
+      scene.presenter.openScreenOver("optionSelect", { options });
     });
   }
 
@@ -143,7 +142,7 @@ export class TitlePhase extends Phase {
   loadSaveSlot(slot: number): void {
     const scene = this.scene;
     scene.sessionSlotId = slot === -1 ? (loggedInUser?.lastSessionSlot ?? 0) : slot;
-    scene.ui.setMode(Mode.MESSAGE);
+    scene.presenter.openScreen("message");
     scene.gameData
       .loadSession(scene, slot, slot === -1 ? (this.lastSessionData ?? undefined) : undefined)
       .then(() => {
@@ -169,7 +168,7 @@ export class TitlePhase extends Phase {
   /** Picks a slot for the day's run and builds its party, items, biome and first wave from the day's seed. */
   initDailyRun(): void {
     const scene = this.scene;
-    scene.ui.setMode(Mode.SAVE_SLOT, SaveSlotUiMode.SAVE, (slot: number) => {
+    scene.presenter.openScreen("saveSlot", SaveSlotUiMode.SAVE, (slot: number) => {
       scene.clearPhaseQueue();
       if (slot === -1) {
         scene.pushPhase(new TitlePhase(scene));
