@@ -897,7 +897,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
           continue;
         }
         for (const attr of own.getAttrs(SuppressFieldAbilitiesAbAttr)) {
-          attr.apply(creature, passive, suppressed, [this, ability]);
+          attr.apply(creature, passive, suppressed, [ability]);
         }
       }
     }

@@ -12,7 +12,7 @@ import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { versionedUrl } from "#app/core/manifest";
-import type { ModifierClass } from "#app/core/modifier-lists";
+import type { ModifierArgs, ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
@@ -1341,7 +1341,7 @@ export class BattleScene extends SceneBase {
     return this.itemLists.findModifier(predicate, player);
   }
 
-  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: ModifierArgs<T>): T[] {
     return this.itemLists.applyModifiers(modifierType, player, ...args);
   }
 
@@ -1349,7 +1349,11 @@ export class BattleScene extends SceneBase {
     return applyModifiersInternal(modifiers, player, args);
   }
 
-  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+  applyModifier<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T | undefined {
     return this.itemLists.applyModifier(modifierType, player, ...args);
   }
 
@@ -1358,7 +1362,7 @@ export class BattleScene extends SceneBase {
     _scene: BattleScene,
     modifierType: ModifierClass<T>,
     player = true,
-    ...args: unknown[]
+    ...args: ModifierArgs<T>
   ): T[] {
     return this.itemLists.applyShuffledModifiers(modifierType, player, ...args);
   }

@@ -4,7 +4,6 @@ import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { MovePhase } from "#app/battle/move-phase";
-import type { BooleanHolder } from "#app/core/utils";
 import { getEnumValues } from "#app/core/utils";
 import { ChargeAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
@@ -17,6 +16,7 @@ import {
   type MoveConditionFunc,
   MoveEffectAttr,
   MoveEffectTrigger,
+  type OverrideMoveEffectArgs,
   OverrideMoveEffectAttr,
 } from "#app/effects/move-attr";
 import { StatChangeAttr } from "#app/effects/move-attrs-effect";
@@ -66,7 +66,12 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
     this.followUpPriority = followUpPriority;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     const last = user.getLastXMoves(1)[0];
     const turn = user.scene.currentBattle?.turn;
     const charging =
@@ -75,7 +80,7 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
       user.lapseTag(BattlerTagType.CHARGING);
       return Promise.resolve(false);
     }
-    (args[0] as BooleanHolder).value = true;
+    args[0].value = true;
     return playChargeAnim(this.chargeAnim, move, user).then(() => {
       queueChargeText(user, target, this.chargeText);
       if (this.tagType) {
@@ -109,7 +114,12 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
 }
 
 export class SunlightChargeAttr extends ChargeAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     if (weatherIs(user, WeatherType.SUNNY, WeatherType.HARSH_SUN)) {
       return Promise.resolve(false);
     }
@@ -126,7 +136,12 @@ export class ElectroShotChargeAttr extends ChargeAttr {
     super(ChargeAnim.ELECTRO_SHOT_CHARGING, "absorbed electricity!", null, true);
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     if (weatherIs(user, WeatherType.RAIN, WeatherType.HEAVY_RAIN)) {
       this.statChange.applyStatChange(user, target, move, args);
       return Promise.resolve(false);
@@ -157,10 +172,15 @@ export class DelayedAttackAttr extends OverrideMoveEffectAttr {
     this.chargeText = chargeText;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     if (!args[1]) {
       return playChargeAnim(this.chargeAnim, move, user).then(() => {
-        (args[0] as BooleanHolder).value = true;
+        args[0].value = true;
         queueChargeText(user, target, this.chargeText);
         const targetIndex = target?.getBattlerIndex();
         user.pushMoveHistory({

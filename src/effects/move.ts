@@ -212,7 +212,7 @@ export class Move {
     }
     if (flag === MoveFlags.IGNORE_ABILITIES && user.hasAbilityWithAttr(MoveAbilityBypassAbAttr)) {
       const bypass = new BooleanHolder(false);
-      applyAbAttrs(MoveAbilityBypassAbAttr, user, null, this, bypass);
+      applyAbAttrs(MoveAbilityBypassAbAttr, user, bypass, this);
       if (bypass.value) {
         return true;
       }
