@@ -3,11 +3,10 @@ import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { SwitchSummonPhase } from "#app/battle/summon-phases";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { filterNonFainted, PartyOption, PartyUiMode } from "#app/core/screen-requests";
-import { BooleanHolder, NumberHolder } from "#app/core/utils";
+import { BooleanHolder, fixedDuration, NumberHolder } from "#app/core/utils";
 import { CommonAnim } from "#app/data/enums/battle-anims";
 import { PARTY_CAPACITY } from "#app/data/evolutions";
 import { getStatusEffectHealText, type Status } from "#app/data/status-effect";
@@ -54,7 +53,13 @@ export class SwitchPhase extends BattlePhase {
       (slotIndex: number, option: PartyOption) => {
         if (slotIndex >= battlerCount && slotIndex < PARTY_CAPACITY) {
           scene.unshiftPhase(
-            new SwitchSummonPhase(scene, fieldIndex, slotIndex, this.doReturn, option === PartyOption.PASS_BATON),
+            new phaseClasses.SwitchSummonPhase(
+              scene,
+              fieldIndex,
+              slotIndex,
+              this.doReturn,
+              option === PartyOption.PASS_BATON,
+            ),
           );
         }
         scene.presenter.openScreen("message").then(() => this.end());

@@ -45,7 +45,12 @@ export interface ScreenArgs {
     tmMove?: Moves,
     showMovePp?: boolean,
   ];
-  summary: [member: PlayerBeastling, mode: SummaryUiMode, move: Moves, onChosen: (moveIndex: number) => void];
+  summary: [
+    member: PlayerBeastling,
+    mode: SummaryUiMode.LEARN_MOVE,
+    move: Moves,
+    onChosen: (moveIndex: number) => void,
+  ];
   /**
    * The reward screen: whose rewards, the offered items, what the player chose (row and column;
    * true when the screen may stop waiting) and the price of a reroll. Opened again with only the
@@ -57,7 +62,7 @@ export interface ScreenArgs {
     | [
         player: boolean,
         options: ModifierTypeOption[],
-        onSelect: (rowCursor: number, cursor: number) => boolean,
+        onSelect: (rowCursor: number, cursor?: number) => boolean,
         rerollCost: number,
       ];
   /** The notice shown while the profile loads, with what its buttons do. */

@@ -56,6 +56,7 @@ import {
   ModifierTypeGenerator,
   MoneyRewardModifierType,
   type NewModifierFunc,
+  provideModifierCatalogue,
   RememberMoveModifierType,
   TempBattleStatBoosterModifierType,
   TmModifierTypeGenerator,
@@ -249,3 +250,5 @@ export const modifierTypes: Record<string, ModifierTypeFunc> = {
   ENEMY_FUSED_CHANCE: () =>
     plain("ENEMY_FUSED_CHANCE", "wl_custom_spliced", (type) => new EnemyFusionChanceModifier(type, 1)),
 };
+
+provideModifierCatalogue(modifierTypes);

@@ -4,6 +4,7 @@ import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Presenter, Screen, ScreenArgs } from "#app/core/presenter";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
@@ -13,7 +14,7 @@ import { initMoveAnim, loadMoveAnimAssets } from "./battle-anims";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
 
 /** The mode of each screen a rule opens. */
-const screenModes: Record<Screen, Mode> = {
+const screenModes = {
   message: Mode.MESSAGE,
   evolutionScene: Mode.EVOLUTION_SCENE,
   command: Mode.COMMAND,
@@ -28,9 +29,35 @@ const screenModes: Record<Screen, Mode> = {
   title: Mode.TITLE,
   saveSlot: Mode.SAVE_SLOT,
   starterSelect: Mode.STARTER_SELECT,
+} as const satisfies Record<Screen, Mode>;
+
+// Every screen's arguments are arguments its mode's screen takes; a screen that did not fit would
+// fail to compile here.
+type ScreenFitsMode = { [S in Screen]: ScreenArgs[S] extends ModeArgs[(typeof screenModes)[S]] ? true : false };
+export const screensFitModes: ScreenFitsMode = {
+  message: true,
+  evolutionScene: true,
+  command: true,
+  fight: true,
+  targetSelect: true,
+  confirm: true,
+  optionSelect: true,
+  party: true,
+  summary: true,
+  rewards: true,
+  loading: true,
+  title: true,
+  saveSlot: true,
+  starterSelect: true,
 };
 
-const screenOfMode = new Map(Object.entries(screenModes).map(([screen, mode]) => [mode, screen as Screen]));
+/** A screen's arguments as its mode's; `screensFitModes` holds that they are. */
+const modeArgs = <S extends Screen>(args: ScreenArgs[S]) => args as ModeArgs[Mode];
+const modeOf = (screen: Screen): Mode => screenModes[screen];
+
+const screenOfMode = new Map<Mode, Screen>(
+  Object.entries(screenModes).map(([screen, mode]) => [mode, screen as Screen]),
+);
 
 /**
  * The presenter of the page: the message box and the screens of the `UI`, the animations. Each
@@ -90,19 +117,19 @@ export class ScreenPresenter implements Presenter {
   }
 
   openScreen<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
-    return this.scene.ui.setMode(screenModes[screen], ...args);
+    return this.scene.ui.setMode(modeOf(screen), ...modeArgs(args));
   }
 
   openScreenAnew<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
-    return this.scene.ui.setModeForceTransition(screenModes[screen], ...args);
+    return this.scene.ui.setModeForceTransition(modeOf(screen), ...modeArgs(args));
   }
 
   openScreenKeeping<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
-    return this.scene.ui.setModeWithoutClear(screenModes[screen], ...args);
+    return this.scene.ui.setModeWithoutClear(modeOf(screen), ...modeArgs(args));
   }
 
   openScreenOver<S extends Screen>(screen: S, ...args: ScreenArgs[S]): Promise<void> {
-    return this.scene.ui.setOverlayMode(screenModes[screen], ...args);
+    return this.scene.ui.setOverlayMode(modeOf(screen), ...modeArgs(args));
   }
 
   closeScreenOver(): Promise<boolean> {

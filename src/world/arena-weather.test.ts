@@ -5,7 +5,7 @@ import type { Phase } from "#app/core/phase";
 import { CommonAnim } from "#app/data/enums/battle-anims";
 import type { BattlerTag } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
-import { initMoves } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 import {
   getTerrainClearMessage,
   getTerrainStartMessage,

@@ -1,8 +1,8 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { setPositionRelative } from "#app/core/position-relative";
 import type { OptionSelectConfig, OptionSelectItem } from "#app/core/screen-requests";
+import { fixedDuration } from "#app/core/utils";
 import { Button } from "./button";
 import { Mode } from "./mode";
 import { addTextObject, TextStyle } from "./text";
@@ -10,6 +10,10 @@ import { UiHandler } from "./ui-handler";
 import { addWindow } from "./window";
 
 export type { OptionSelectConfig, OptionSelectItem };
+
+function isOptionSelectConfig(value: unknown): value is OptionSelectConfig {
+  return typeof value === "object" && value !== null && Array.isArray((value as OptionSelectConfig).options);
+}
 
 export const scrollUpLabel = "↑";
 export const scrollDownLabel = "↓";
@@ -129,9 +133,10 @@ export abstract class AbstractOptionSelectUiHandler extends UiHandler {
     return icon;
   }
 
-  override show(args: any[]): boolean {
-    const config = args[0] as OptionSelectConfig | undefined;
-    if (!config?.options?.length) {
+  /** Opens with a list record first (see the modes' arguments); an empty list is refused. */
+  override show(args: readonly unknown[]): boolean {
+    const config = args[0];
+    if (!isOptionSelectConfig(config) || !config.options.length) {
       return false;
     }
     super.show(args);
