@@ -1,4 +1,4 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { IntegerHolder, type NumberHolder } from "#app/core/utils";
 import { LapsingPersistentModifier, type Modifier, PersistentModifier } from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
@@ -204,7 +204,7 @@ export class MoneyMultiplierModifier extends SameClassModifier {
 
 /** Pays a tenth of the money held per stack at the start of every biome. */
 export class MoneyInterestModifier extends SameClassModifier {
-  apply(args: [BattleScene]): boolean {
+  apply(args: [BattleContext]): boolean {
     const scene = args[0];
     const interest = Math.floor(scene.money * 0.1 * this.getStackCount());
     scene.addMoney(interest);
