@@ -13,6 +13,7 @@ import type { LanguageCode } from "#app/locales/languages";
 import { achvs, getVoucherTypeName, VoucherType } from "#app/progress/achv";
 import { getEggHatchWavesMessage } from "#app/progress/egg";
 import { displayStats } from "#app/screens/game-stats-table";
+import { settingLabels } from "#app/screens/settings-ui-handler";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
 import { trainerConfigs } from "#app/world/trainer-configs";
@@ -254,6 +255,12 @@ export const fixedTextGroups: readonly FixedTextGroup[] = [
     reason: "biomes have their Chinese names in every language",
     among: "european",
     fragments: () => [-1, ...members(Biome)].map((biome) => getBiomeName(biome)),
+  },
+  {
+    name: "settings labels",
+    reason: "the settings screen's row labels are Chinese in every language",
+    among: "european",
+    fragments: () => [...Object.values(settingLabels), "(需要重新加载)"],
   },
   {
     name: "egg texts",
