@@ -125,6 +125,14 @@ const screenLabels = [
   "Could not connect to the server",
   "Oops! There was an issue contacting the server.",
   "Please reload to update the game.",
+  "Your client is currently outdated.",
+  "Your session is out of date.",
+  "Your data will be reloaded…",
+  "You don't have enough vouchers!",
+  "You have too many eggs!",
+  // Unlock notices.
+  "Mini Black Hole",
+  "Mode",
   "If this error persists, please clear your browser cache.",
   // Settings options.
   "On",
