@@ -14,6 +14,7 @@ import { achvs, getVoucherTypeName, VoucherType } from "#app/progress/achv";
 import { getEggHatchWavesMessage } from "#app/progress/egg";
 import { displayStats } from "#app/screens/game-stats-table";
 import { settingLabels } from "#app/screens/settings-ui-handler";
+import { scoreboardNotice, splashMessages } from "#app/screens/title-texts";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
 import { trainerConfigs } from "#app/world/trainer-configs";
@@ -269,6 +270,16 @@ export const fixedTextGroups: readonly FixedTextGroup[] = [
     reason: "the settings screen's row labels are Chinese in every language",
     among: "european",
     fragments: () => [...Object.values(settingLabels), "(需要重新加载)"],
+  },
+  {
+    name: "title texts",
+    reason: "the title's slogans and the rankings board's notice are Chinese in every language",
+    among: "european",
+    fragments: () => [
+      ...splashMessages.filter((text) => !text.includes("{COUNT}")),
+      ...scoreboardNotice.split("\n"),
+      "游玩须知",
+    ],
   },
   {
     name: "egg texts",

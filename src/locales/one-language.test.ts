@@ -8,6 +8,7 @@ import { allMoves } from "#app/effects/move";
 import { everyItemType } from "#app/items/item-catalogue.fixture";
 import { itemTextBundles } from "#app/items/item-texts";
 import { type FakeScene, fakeScene } from "#app/items/items.fixture";
+import { battlesWonSplash, scoreboardNotice, splashMessages } from "#app/screens/title-texts";
 import { trainerConfigs } from "#app/world/trainer-configs";
 import { trainerNamePools, trainerTypeDialogue } from "#app/world/trainer-dialogue";
 import { bundleEntries, fixedPatternsFor, fixedTextGroups, isKeptInEnglish } from "#test/fixed-texts";
@@ -133,13 +134,15 @@ describe("the texts of each language", () => {
     },
   );
 
-  it("trainer lines are Chinese, whatever the language", () => {
+  it("trainer lines, the title's slogans and the board's notice are Chinese, whatever the language", () => {
     const fixed = fixedPatternsFor("zhs");
     const lines = Object.values(trainerTypeDialogue)
       .flatMap((sets) => (Array.isArray(sets) ? sets : [sets ?? {}]))
       .flatMap((set) => [...(set.encounter ?? []), ...(set.victory ?? []), ...(set.defeat ?? [])]);
     expect(lines.length).toBeGreaterThan(100);
-    expect(lines.filter((line) => foreignFragments(line, "zhs", fixed).length > 0)).toEqual([]);
+    const slogans = splashMessages.filter((text) => text !== battlesWonSplash);
+    const texts = [...lines, ...slogans, scoreboardNotice];
+    expect(texts.filter((text) => foreignFragments(text, "zhs", fixed).length > 0)).toEqual([]);
   });
 
   it("names every group of fixed texts with its reason, and every group holds texts", () => {
