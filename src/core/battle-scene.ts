@@ -1,15 +1,23 @@
 import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
-import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import {
+  type Beastling,
+  type BeastlingOptions,
+  type BeastlingSource,
+  EnemyBeastling,
+  PlayerBeastling,
+} from "#app/battle/beastling";
 import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
 import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
+import { phaseCatalogue } from "#app/battle/phase-catalogue";
+import { setPhaseClasses } from "#app/battle/phase-classes";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
-import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
+import { initGameSpeed } from "#app/core/game-speed";
 import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
@@ -18,6 +26,7 @@ import type { ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
+import { fetchPrefetched } from "#app/core/prefetched-files";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -28,10 +37,11 @@ import {
 } from "#app/core/random";
 import { SceneBase } from "#app/core/scene-base";
 import { Music } from "#app/core/sound";
+import { setStarterPalettes, starterPalettes } from "#app/core/starter-palettes";
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { getIvsFromId, IntegerHolder } from "#app/core/utils";
+import { fixedDuration, getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
@@ -44,7 +54,6 @@ import {
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
-import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
@@ -61,6 +70,7 @@ import { ModifierBar } from "#app/items/modifier-bar";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
+  fallbackAnimMoves,
   initCommonAnims,
   initMoveAnim,
   loadCommonAnimAssets,
@@ -85,7 +95,8 @@ import { TitlePhase } from "#app/progress/title-phase";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena } from "#app/world/arena";
 import { ArenaBase } from "#app/world/arena-base";
-import type { Battle, BattleType } from "#app/world/battle";
+import type { Battle } from "#app/world/battle";
+import type { BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
 import { type GameMode, GameModes, gameModes } from "#app/world/game-mode";
@@ -96,8 +107,7 @@ export { startingWave } from "#app/core/wave-battles";
 /** Login takes the offline path: the player is a local guest. */
 export const bypassLogin = true;
 
-/** Species id -> the species' two colour texts; unset until `initStarterColors` has loaded them. */
-export let starterPalettes: Record<number, string[]> | undefined;
+export { starterPalettes } from "#app/core/starter-palettes";
 
 /** Sprite ids that have an experimental sheet; filled once, the first time the experimental set is on. */
 export const experimentalSpriteIds: string[] = [];
@@ -265,6 +275,7 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     initContentTables();
+    setPhaseClasses(phaseCatalogue);
     // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
     setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
     setCommonAnimPlayer((scene, anim, user, target, callback) =>
@@ -314,7 +325,8 @@ export class BattleScene extends SceneBase {
 
   /** A request for a page file, with its version suffix when the manifest lists it. */
   cachedFetch(url: string, init?: RequestInit): Promise<Response> {
-    return fetch(versionedUrl(url), init);
+    // The launch's files come from the page's early fetch when it has them.
+    return fetchPrefetched(versionedUrl(url), init);
   }
 
   /** Queues a creature atlas from the variant and experimental folders as the path and key call for. */
@@ -437,15 +449,11 @@ export class BattleScene extends SceneBase {
     this.uiContainer.add(this.ui);
     this.ui.setup();
 
-    // The animations that moves without a file of their own fall back on.
-    const fallbackMoves = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
-      .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
-      .filter((move): move is Moves => move !== undefined);
     // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
     Promise.allSettled([
       initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
-      Promise.all(fallbackMoves.map((move) => initMoveAnim(this, move))).then(() =>
-        loadMoveAnimAssets(this, fallbackMoves, true),
+      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
+        loadMoveAnimAssets(this, fallbackAnimMoves, true),
       ),
       this.initStarterColors(),
     ]).then((results) => {
@@ -654,7 +662,7 @@ export class BattleScene extends SceneBase {
       }
       const colors = await response.json();
       if (colors && typeof colors === "object" && !Array.isArray(colors)) {
-        starterPalettes = { ...(colors as Record<number, string[]>) };
+        setStarterPalettes({ ...(colors as Record<number, string[]>) });
       }
     } catch {
       // Left unset: the starter screen and the candy bar go without colours.
@@ -939,19 +947,18 @@ export class BattleScene extends SceneBase {
     dataSource?: BeastlingSource,
     postProcess?: (creature: PlayerBeastling) => void,
   ): PlayerBeastling {
-    const creature = new PlayerBeastling(
-      this,
-      species,
-      level,
-      abilityIndex,
-      formIndex,
-      gender,
-      shiny,
-      variant,
-      ivs,
-      nature,
-      dataSource,
-    );
+    const options = { abilityIndex, formIndex, gender, shiny, variant, ivs, nature, dataSource };
+    return this.addPlayerBeastlingWith(species, level, options, postProcess);
+  }
+
+  /** `addPlayerBeastling` with the creature's optional values as one record. */
+  addPlayerBeastlingWith(
+    species: BeastlingSpecies,
+    level: number,
+    options: BeastlingOptions = {},
+    postProcess?: (creature: PlayerBeastling) => void,
+  ): PlayerBeastling {
+    const creature = new PlayerBeastling(this, species, level, options);
     postProcess?.(creature);
     creature.init();
     return creature;

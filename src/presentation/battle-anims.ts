@@ -1,8 +1,7 @@
 import Phaser from "phaser";
 import { getEnumValues } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
-import { AttackMove, allMoves, SelfStatusMove } from "#app/effects/move";
-import { ChargeAttr, DelayedAttackAttr } from "#app/effects/move-attrs-charge";
+import { AttackMove, allMoves, chargeAnimAttrs, SelfStatusMove } from "#app/effects/move";
 import { AnimConfig, AnimFileError, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
 
 export { ChargeAnim, CommonAnim } from "./anim-config";
@@ -30,6 +29,11 @@ export interface AnimLoaderScene {
   loadSe(key: string, folder?: string, filenames?: string | string[]): void;
 }
 
+/** The moves whose animations those without a file of their own fall back on; every launch loads them. */
+export const fallbackAnimMoves: Moves[] = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
+  .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
+  .filter((move): move is Moves => move !== undefined);
+
 /** The move whose animation one without a file of its own borrows, by the move's kind. */
 export function getFallbackAnimMove(move: Moves): Moves {
   const record = allMoves[move];
@@ -42,7 +46,8 @@ export function getFallbackAnimMove(move: Moves): Moves {
 /** The charging step a two-turn or delayed move plays first, if it has one. */
 export function getMoveChargeAnim(move: Moves): ChargeAnim | undefined {
   const record = allMoves[move];
-  return (record?.getAttrs(ChargeAttr)[0] ?? record?.getAttrs(DelayedAttackAttr)[0])?.chargeAnim;
+  return (record?.getAttrs(chargeAnimAttrs.charge.get())[0] ?? record?.getAttrs(chargeAnimAttrs.delayedAttack.get())[0])
+    ?.chargeAnim;
 }
 
 /** Parsed file data, or an error for a missing, late or unreadable file. */
