@@ -3,6 +3,7 @@ import type { BeastlingMove } from "#app/battle/beastling-move";
 import { Command, isCommandPhaseOps } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randInt } from "#app/core/random";
+import { BeastlingIconAnimHandler } from "#app/core/ui/beastling-icon-anim-handler";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
@@ -140,6 +141,9 @@ export class PartyUiHandler extends MessageUiHandler {
   optionsBg: Phaser.GameObjects.NineSlice | null = null;
   optionsCursorObj: Phaser.GameObjects.Image | null = null;
 
+  /** The slots' icons bob in step. */
+  readonly iconAnimHandler = new BeastlingIconAnimHandler();
+
   constructor(scene: BattleScene) {
     super(scene, Mode.PARTY);
   }
@@ -171,6 +175,8 @@ export class PartyUiHandler extends MessageUiHandler {
 
     this.optionsContainer = this.scene.add.container(UI_WIDTH - 1, -1);
     this.partyContainer.add(this.optionsContainer);
+
+    this.iconAnimHandler.setup(this.scene, this.partyContainer);
   }
 
   override show(args: any[]): boolean {
@@ -554,6 +560,7 @@ export class PartyUiHandler extends MessageUiHandler {
         this.isDouble(),
         this.partyUiMode,
         this.tmMoveId,
+        this.iconAnimHandler,
       );
       this.partySlotsContainer.add(slot);
       if (index === this.cursor) {
