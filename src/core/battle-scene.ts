@@ -546,6 +546,7 @@ export class BattleScene extends SceneBase {
       creature.destroy();
     }
     this.currentBattle = null;
+    this.ui?.resetForNewRun();
 
     this.headsUp.reset(startingWave, this.money, this.score);
 

@@ -47,6 +47,11 @@ export class TargetSelectUiHandler extends UiHandler {
 
   setup(): void {}
 
+  /** The remembered target is the last run's: a new run starts on the first target, as the first opening does. */
+  override resetForNewRun(): void {
+    this.cursor = -1;
+  }
+
   override show(args: any[]): boolean {
     if (args.length < 3) {
       return false;
