@@ -19,7 +19,7 @@ import { getOncePerBattleCondition } from "#app/effects/ability-conditions";
 import { initAbilities } from "#app/effects/ability-table";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames } from "#app/effects/effects.fixture";
-import { initMoves } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 
 class Marker extends Phase {
   readonly phaseName: string;

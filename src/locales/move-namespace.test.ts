@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Moves } from "#app/data/enums/moves";
 import { toTranslationKey } from "#app/data/identifiers";
-import { allMoves, initMoves } from "#app/effects/move";
+import { allMoves } from "#app/effects/move";
 import { TrapAttr } from "#app/effects/move-attrs-field";
+import { initMoves } from "#app/effects/move-table";
 import deTexts from "./de/move.json";
 import enTexts from "./en/move.json";
 import esTexts from "./es/move.json";

@@ -1,12 +1,13 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { Command, isCommandPhaseOps } from "#app/battle/command";
+import { Command, getCommandPhase, isCommandPhaseOps } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randInt } from "#app/core/random";
 import { BeastlingIconAnimHandler } from "#app/core/ui/beastling-icon-anim-handler";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { Moves } from "#app/data/enums/moves";
@@ -15,7 +16,6 @@ import { SpeciesFormChangeItemTrigger } from "#app/data/form-change-records";
 import { allMoves } from "#app/effects/move";
 import { BeastlingFormChangeItemModifier, SwitchEffectTransferModifier } from "#app/items/held-item-modifiers";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
-import { getCommandPhase } from "#app/screens/command-ui-handler";
 import {
   getReleaseMessageFor,
   getShownOptionRange,
@@ -179,7 +179,7 @@ export class PartyUiHandler extends MessageUiHandler {
     this.iconAnimHandler.setup(this.scene, this.partyContainer);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.PARTY]): boolean {
     if (!args.length || this.active) {
       return false;
     }
