@@ -8,8 +8,6 @@ import {
   EnemyBeastling,
   PlayerBeastling,
 } from "#app/battle/beastling";
-import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
-import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { phaseCatalogue } from "#app/battle/phase-catalogue";
@@ -22,10 +20,12 @@ import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { versionedUrl } from "#app/core/manifest";
-import type { ModifierClass } from "#app/core/modifier-lists";
+import type { ModifierArgs, ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
+import { fetchPrefetched } from "#app/core/prefetched-files";
+import type { Presenter } from "#app/core/presenter";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -53,7 +53,6 @@ import {
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
-import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
@@ -68,14 +67,13 @@ import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
 import { AbilityBar } from "#app/presentation/ability-bar";
-import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
+  fallbackAnimMoves,
   initCommonAnims,
   initMoveAnim,
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
-import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -84,6 +82,7 @@ import { DamageNumberHandler } from "#app/presentation/damage-number-handler";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import { PartyExpBar } from "#app/presentation/party-exp-bar";
+import { ScreenPresenter } from "#app/presentation/screen-presenter";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
@@ -127,6 +126,11 @@ interface BeastlingSpritePipelineData {
 function pipelineDataOf(sprite: Phaser.GameObjects.Sprite): Record<string, unknown> {
   sprite.pipelineData ??= {};
   return sprite.pipelineData as Record<string, unknown>;
+}
+
+export interface BattleSceneOptions {
+  /** Who shows the game to the player; the screens and animations of the page unless given. */
+  presenter?: (scene: BattleScene) => Presenter;
 }
 
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
@@ -263,6 +267,8 @@ export class BattleScene extends SceneBase {
   arenaNextEnemy!: ArenaBase;
   trainer!: Phaser.GameObjects.Sprite;
   ui!: UI;
+  /** What the rules ask to show or to have answered; chosen at construction, ready from launch. */
+  readonly presenter: Presenter;
 
   // Services, built by `create`.
   inputController!: InputsController;
@@ -271,15 +277,11 @@ export class BattleScene extends SceneBase {
   spritePipeline: SpritePipeline | null = null;
   fieldSpritePipeline: FieldSpritePipeline | null = null;
 
-  constructor() {
+  constructor(options: BattleSceneOptions = {}) {
     super("battle");
+    this.presenter = options.presenter?.(this) ?? new ScreenPresenter(this);
     initContentTables();
     setPhaseClasses(phaseCatalogue);
-    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
-    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
-    setCommonAnimPlayer((scene, anim, user, target, callback) =>
-      new CommonBattleAnim(anim, user, target).play(scene, callback),
-    );
   }
 
   preload(): void {
@@ -324,7 +326,8 @@ export class BattleScene extends SceneBase {
 
   /** A request for a page file, with its version suffix when the manifest lists it. */
   cachedFetch(url: string, init?: RequestInit): Promise<Response> {
-    return fetch(versionedUrl(url), init);
+    // The launch's files come from the page's early fetch when it has them.
+    return fetchPrefetched(versionedUrl(url), init);
   }
 
   /** Queues a creature atlas from the variant and experimental folders as the path and key call for. */
@@ -447,15 +450,11 @@ export class BattleScene extends SceneBase {
     this.uiContainer.add(this.ui);
     this.ui.setup();
 
-    // The animations that moves without a file of their own fall back on.
-    const fallbackMoves = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
-      .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
-      .filter((move): move is Moves => move !== undefined);
     // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
     Promise.allSettled([
       initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
-      Promise.all(fallbackMoves.map((move) => initMoveAnim(this, move))).then(() =>
-        loadMoveAnimAssets(this, fallbackMoves, true),
+      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
+        loadMoveAnimAssets(this, fallbackAnimMoves, true),
       ),
       this.initStarterColors(),
     ]).then((results) => {
@@ -1350,7 +1349,7 @@ export class BattleScene extends SceneBase {
     return this.itemLists.findModifier(predicate, player);
   }
 
-  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: ModifierArgs<T>): T[] {
     return this.itemLists.applyModifiers(modifierType, player, ...args);
   }
 
@@ -1358,7 +1357,11 @@ export class BattleScene extends SceneBase {
     return applyModifiersInternal(modifiers, player, args);
   }
 
-  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+  applyModifier<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T | undefined {
     return this.itemLists.applyModifier(modifierType, player, ...args);
   }
 
@@ -1367,7 +1370,7 @@ export class BattleScene extends SceneBase {
     _scene: BattleScene,
     modifierType: ModifierClass<T>,
     player = true,
-    ...args: unknown[]
+    ...args: ModifierArgs<T>
   ): T[] {
     return this.itemLists.applyShuffledModifiers(modifierType, player, ...args);
   }

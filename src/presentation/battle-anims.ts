@@ -1,10 +1,9 @@
 import Phaser from "phaser";
 import { getEnumValues } from "#app/core/utils";
+import { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { AttackMove, allMoves, chargeAnimAttrs, SelfStatusMove } from "#app/effects/move";
-import { AnimConfig, AnimFileError, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
-
-export { ChargeAnim, CommonAnim } from "./anim-config";
+import { AnimConfig, AnimFileError, getAnimFilePath } from "./anim-config";
 
 /** A move's or charging step's entry: one configuration, a pair by side, or null while its file loads. */
 export type AnimEntry = AnimConfig | [AnimConfig, AnimConfig] | null;
@@ -28,6 +27,11 @@ export interface AnimLoaderScene {
   loadImage(key: string, folder: string, filename?: string): void;
   loadSe(key: string, folder?: string, filenames?: string | string[]): void;
 }
+
+/** The moves whose animations those without a file of their own fall back on; every launch loads them. */
+export const fallbackAnimMoves: Moves[] = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
+  .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
+  .filter((move): move is Moves => move !== undefined);
 
 /** The move whose animation one without a file of its own borrows, by the move's kind. */
 export function getFallbackAnimMove(move: Moves): Moves {
