@@ -2,7 +2,7 @@ import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import type { BattleContext } from "#app/core/battle-context";
 import { randSeedInt, randSeedItem } from "#app/core/random";
-import { padInt, toReadableString } from "#app/core/utils";
+import { formatThousands, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { EvolutionItem, isRareEvolutionItem } from "#app/data/evolutions";
 import { beastlingFormChanges, FormChangeItem, SpeciesFormChangeItemTrigger } from "#app/data/form-change";
@@ -348,7 +348,7 @@ export class MoneyRewardModifierType extends ComputedTextModifierType {
   }
 
   override getDescription(scene: BattleContext): string {
-    return this.description.replace("{AMOUNT}", scene.getWaveMoneyAmount(this.moneyMultiplier).toLocaleString("en-US"));
+    return this.description.replace("{AMOUNT}", formatThousands(scene.getWaveMoneyAmount(this.moneyMultiplier)));
   }
 }
 

@@ -1,5 +1,5 @@
 import type { BattleContext } from "#app/core/battle-context";
-import { IntegerHolder, type NumberHolder } from "#app/core/utils";
+import { formatThousands, IntegerHolder, type NumberHolder } from "#app/core/utils";
 import { LapsingPersistentModifier, type Modifier, PersistentModifier } from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
 import type { TempBattleStat } from "#app/items/temp-battle-stat";
@@ -208,7 +208,7 @@ export class MoneyInterestModifier extends SameClassModifier {
     const scene = args[0];
     const interest = Math.floor(scene.money * 0.1 * this.getStackCount());
     scene.addMoney(interest);
-    scene.queueMessage(`你从${this.type.name}收到了\n₽${interest.toLocaleString("en-US")}的利息!`, null, true);
+    scene.queueMessage(`你从${this.type.name}收到了\n₽${formatThousands(interest)}的利息!`, null, true);
     return true;
   }
 

@@ -3,7 +3,7 @@ import type { EnemyBeastling } from "#app/battle/beastling";
 import type { TurnCommand } from "#app/battle/turn-commands";
 import type { BattleContext } from "#app/core/battle-context";
 import { randBattleStreamInt, randomString, randSeedFloat } from "#app/core/random";
-import { IntegerHolder } from "#app/core/utils";
+import { formatThousands, IntegerHolder } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
@@ -139,7 +139,7 @@ export class Battle {
     const amount = new IntegerHolder(this.moneyScattered);
     scene.applyModifiers(MoneyMultiplierModifier, true, amount);
     scene.addMoney(amount.value);
-    scene.queueMessage(`你获得了 ₽${amount.value.toLocaleString("en-US")}!`, null, true);
+    scene.queueMessage(`你获得了 ₽${formatThousands(amount.value)}!`, null, true);
     this.moneyScattered = 0;
   }
 
