@@ -569,6 +569,7 @@ export class BattleScene extends SceneBase implements BattleContext {
       creature.destroy();
     }
     this.currentBattle = null;
+    this.ui?.resetForNewRun();
 
     this.headsUp.reset(startingWave, this.money, this.score);
 
