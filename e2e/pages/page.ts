@@ -14,6 +14,7 @@ const testPages: Record<string, TestPage> = {
   evolution: { title: "Evolution and capture" },
   pipelines: { title: "Sprite pipelines", background: "#202020" },
   rewards: { title: "Rewards after a won wave" },
+  "simulated-run": { title: "Simulated run" },
   "ui-gallery": { title: "Interface gallery", background: "#202020" },
   "wild-battle": { title: "Wild battle" },
 };

@@ -8,13 +8,12 @@ import {
   EnemyBeastling,
   PlayerBeastling,
 } from "#app/battle/beastling";
-import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
-import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { phaseCatalogue } from "#app/battle/phase-catalogue";
 import { setPhaseClasses } from "#app/battle/phase-classes";
 import { TurnInitPhase } from "#app/battle/turn-phases";
+import type { BattleContext } from "#app/core/battle-context";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
@@ -22,11 +21,12 @@ import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { versionedUrl } from "#app/core/manifest";
-import type { ModifierClass } from "#app/core/modifier-lists";
+import type { ModifierArgs, ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
 import { fetchPrefetched } from "#app/core/prefetched-files";
+import type { Presenter } from "#app/core/presenter";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -68,7 +68,6 @@ import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
 import { AbilityBar } from "#app/presentation/ability-bar";
-import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
   fallbackAnimMoves,
   initCommonAnims,
@@ -76,7 +75,6 @@ import {
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
-import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -85,6 +83,7 @@ import { DamageNumberHandler } from "#app/presentation/damage-number-handler";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import { PartyExpBar } from "#app/presentation/party-exp-bar";
+import { ScreenPresenter } from "#app/presentation/screen-presenter";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
@@ -130,8 +129,13 @@ function pipelineDataOf(sprite: Phaser.GameObjects.Sprite): Record<string, unkno
   return sprite.pipelineData as Record<string, unknown>;
 }
 
+export interface BattleSceneOptions {
+  /** Who shows the game to the player; the screens and animations of the page unless given. */
+  presenter?: (scene: BattleScene) => Presenter;
+}
+
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
-export class BattleScene extends SceneBase {
+export class BattleScene extends SceneBase implements BattleContext {
   // Settings: the save data applies the defaults and the stored options while `create` runs.
   masterVolume = 0.5;
   bgmVolume = 1;
@@ -264,6 +268,8 @@ export class BattleScene extends SceneBase {
   arenaNextEnemy!: ArenaBase;
   trainer!: Phaser.GameObjects.Sprite;
   ui!: UI;
+  /** What the rules ask to show or to have answered; chosen at construction, ready from launch. */
+  readonly presenter: Presenter;
 
   // Services, built by `create`.
   inputController!: InputsController;
@@ -272,15 +278,11 @@ export class BattleScene extends SceneBase {
   spritePipeline: SpritePipeline | null = null;
   fieldSpritePipeline: FieldSpritePipeline | null = null;
 
-  constructor() {
+  constructor(options: BattleSceneOptions = {}) {
     super("battle");
+    this.presenter = options.presenter?.(this) ?? new ScreenPresenter(this);
     initContentTables();
     setPhaseClasses(phaseCatalogue);
-    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
-    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
-    setCommonAnimPlayer((scene, anim, user, target, callback) =>
-      new CommonBattleAnim(anim, user, target).play(scene, callback),
-    );
   }
 
   preload(): void {
@@ -297,7 +299,24 @@ export class BattleScene extends SceneBase {
     // Later loads are relative to the page.
     this.load.setBaseURL();
     this.registerPipelines();
+    // The launch's files load while the interface is built, so the title need not wait for them
+    // after it, nor behind the first frames of the field.
+    this.launchLoads = this.loadLaunchFiles();
     this.time.delayedCall(20, () => this.launchBattle());
+  }
+
+  /** The launch's loads, started by `create`; a relaunch starts them again. */
+  private launchLoads: Promise<PromiseSettledResult<void>[]> | null = null;
+
+  /** Every load the launch waits for; each settles, well or not. */
+  private loadLaunchFiles(): Promise<PromiseSettledResult<void>[]> {
+    return Promise.allSettled([
+      initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
+      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
+        loadMoveAnimAssets(this, fallbackAnimMoves, true),
+      ),
+      this.initStarterColors(),
+    ]);
   }
 
   override update(): void {
@@ -450,13 +469,9 @@ export class BattleScene extends SceneBase {
     this.ui.setup();
 
     // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
-    Promise.allSettled([
-      initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
-      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
-        loadMoveAnimAssets(this, fallbackAnimMoves, true),
-      ),
-      this.initStarterColors(),
-    ]).then((results) => {
+    const loads = this.launchLoads ?? this.loadLaunchFiles();
+    this.launchLoads = null;
+    loads.then((results) => {
       for (const result of results) {
         if (result.status === "rejected") {
           console.error("A start-up load failed:", result.reason);
@@ -554,6 +569,7 @@ export class BattleScene extends SceneBase {
       creature.destroy();
     }
     this.currentBattle = null;
+    this.ui?.resetForNewRun();
 
     this.headsUp.reset(startingWave, this.money, this.score);
 
@@ -1347,7 +1363,7 @@ export class BattleScene extends SceneBase {
     return this.itemLists.findModifier(predicate, player);
   }
 
-  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: ModifierArgs<T>): T[] {
     return this.itemLists.applyModifiers(modifierType, player, ...args);
   }
 
@@ -1355,7 +1371,11 @@ export class BattleScene extends SceneBase {
     return applyModifiersInternal(modifiers, player, args);
   }
 
-  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+  applyModifier<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T | undefined {
     return this.itemLists.applyModifier(modifierType, player, ...args);
   }
 
@@ -1364,7 +1384,7 @@ export class BattleScene extends SceneBase {
     _scene: BattleScene,
     modifierType: ModifierClass<T>,
     player = true,
-    ...args: unknown[]
+    ...args: ModifierArgs<T>
   ): T[] {
     return this.itemLists.applyShuffledModifiers(modifierType, player, ...args);
   }

@@ -16,6 +16,7 @@ import {
   type Modifier,
   PersistentModifier,
 } from "#app/items/modifier";
+import type { ModifierArgs, ModifierClass } from "#app/items/modifier-base";
 import {
   getDefaultModifierTypeForTier,
   getEnemyModifierTypesForWave,
@@ -24,7 +25,7 @@ import {
 import { type Achv, achvs, ModifierAchv, type Voucher, vouchers } from "#app/progress/achv";
 import { BattleSpec, BattleType } from "#app/world/battle-type";
 
-export type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
+export type { ModifierArgs, ModifierClass };
 
 /**
  * The two item lists, the player's and the enemy's, with every operation on them and the
@@ -391,12 +392,16 @@ export class ModifierLists {
     return (player ? this.player : this.enemy).find(predicate);
   }
 
-  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: ModifierArgs<T>): T[] {
     const candidates = this.scene.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
     return this.scene.applyModifiersInternal(candidates, player, args);
   }
 
-  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+  applyModifier<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T | undefined {
     for (const modifier of this.scene.getModifiers(modifierType, player)) {
       if (modifier.shouldApply(args) && modifier.apply(args)) {
         console.log("Applied", modifier.type.name, !player ? "(enemy)" : "");
@@ -407,7 +412,11 @@ export class ModifierLists {
   }
 
   /** Like `applyModifiers`, in an order shuffled from the wave seed and the turn, so a replay keeps it. */
-  applyShuffledModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyShuffledModifiers<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T[] {
     const remaining = this.scene.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
     const shuffled: T[] = [];
     this.scene.executeWithSeedOffset(

@@ -1,16 +1,13 @@
 import Phaser from "phaser";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
+import { type BeastlingIconAnimHandler, BeastlingIconAnimMode } from "#app/core/ui/beastling-icon-anim-handler";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { Moves } from "#app/data/enums/moves";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { getVariantTint } from "#app/data/species-form";
 import { StatusEffect } from "#app/data/status-effect";
 import { shortenToWidth } from "#app/screens/party-rules";
-
-/** How far a party icon rises while it bobs: gently on a row, more on the selected one. */
-const BOB_PASSIVE = 1;
-const BOB_ACTIVE = 2;
 
 function rgb([r, g, b]: [number, number, number]): number {
   return (r << 16) | (g << 8) | b;
@@ -27,7 +24,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
   private slotBg!: Phaser.GameObjects.Image;
   private slotCb!: Phaser.GameObjects.Sprite;
   private icon!: Phaser.GameObjects.Container;
-  private iconBob: Phaser.Tweens.Tween | null = null;
+  private readonly iconAnimHandler: BeastlingIconAnimHandler;
   nameText!: Phaser.GameObjects.Text;
   levelText!: Phaser.GameObjects.Text;
   /** The HP text, or in the machine mode whether the member can learn the taught move. */
@@ -41,6 +38,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     double: boolean,
     partyUiMode: number,
     tmMoveId: Moves,
+    iconAnimHandler: BeastlingIconAnimHandler,
   ) {
     const x = main ? 64 : 230.5;
     const y = main
@@ -50,6 +48,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     this.slotIndex = slotIndex;
     this.beastling = beastling;
     this.main = main;
+    this.iconAnimHandler = iconAnimHandler;
     this.setup(partyUiMode, tmMoveId);
   }
 
@@ -171,20 +170,9 @@ export class PartySlot extends Phaser.GameObjects.Container {
       this.add(this.statusText);
     }
     this.updateArt();
-    this.startBob(BOB_PASSIVE);
-  }
-
-  private startBob(height: number): void {
-    this.iconBob?.stop();
-    const baseY = this.slotCb.y - 12;
-    this.icon.setY(baseY);
-    this.iconBob = this.scene.tweens.add({
-      targets: this.icon,
-      y: baseY - height,
-      duration: 250,
-      yoyo: true,
-      repeat: -1,
-    });
+    // The icon bobs gently on its ball, more while the row is selected, in step with the others.
+    this.icon.setY(this.slotCb.y - 12);
+    this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.PASSIVE);
   }
 
   private updateArt(): void {
@@ -207,7 +195,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     }
     this.selected = true;
     this.updateArt();
-    this.startBob(BOB_ACTIVE);
+    this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.ACTIVE);
   }
 
   deselect(): void {
@@ -216,7 +204,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     }
     this.selected = false;
     this.updateArt();
-    this.startBob(BOB_PASSIVE);
+    this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.PASSIVE);
   }
 
   setTransfer(transfer: boolean): void {
@@ -225,8 +213,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
   }
 
   override destroy(fromScene?: boolean): void {
-    this.iconBob?.stop();
-    this.iconBob = null;
+    this.iconAnimHandler.remove(this.icon);
     super.destroy(fromScene);
   }
 }

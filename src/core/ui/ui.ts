@@ -61,6 +61,13 @@ export class UI extends Phaser.GameObjects.Container {
     this.handlers = modeValues.map((mode) => handlerFactories[mode](scene));
   }
 
+  /** Every screen forgets what it remembered of the run that ended. */
+  resetForNewRun(): void {
+    for (const handler of this.handlers) {
+      handler.resetForNewRun();
+    }
+  }
+
   /** Builds every handler's objects, then the fade overlay and the tooltip above all screens. */
   setup(): void {
     for (const handler of this.handlers) {
@@ -297,7 +304,7 @@ export class UI extends Phaser.GameObjects.Container {
   /** Fades to black, pauses, switches and fades back in without waiting for the fade-in. */
   private fadeThrough(doSwitch: Callback): void {
     this.fadeOut(MODE_FADE_OUT_MS).then(() => {
-      this.scene.time.delayedCall(MODE_FADE_PAUSE_MS, () => {
+      this.scene.presenter.pause(MODE_FADE_PAUSE_MS, () => {
         doSwitch();
         this.fadeIn(MODE_FADE_IN_MS);
       });
@@ -340,7 +347,7 @@ export class UI extends Phaser.GameObjects.Container {
       this.overlayActive = true;
       this.overlay.setAlpha(0);
       this.overlay.setVisible(true);
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: this.overlay,
         alpha: 1,
         duration: duration as unknown as number,
@@ -356,7 +363,7 @@ export class UI extends Phaser.GameObjects.Container {
         resolve();
         return;
       }
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: this.overlay,
         alpha: 0,
         duration: duration as unknown as number,
