@@ -35,10 +35,13 @@ import {
 // The decisions of the simulated competent player, as values it compares: a move's expected
 // damage, a matchup, the worth of a catch or a reward. They read the battle and change nothing.
 
+// A creature's worth is read from what it keeps: its own species, types and moves, never those a
+// transformation lends it for the battle.
+
 /** The base stat total of a species form, a fusion counted as the mean of its two halves. */
 function baseTotal(creature: Beastling): number {
-  const form = creature.getSpeciesForm();
-  const fusion = creature.getFusionSpeciesForm();
+  const form = creature.getSpeciesForm(true);
+  const fusion = creature.getFusionSpeciesForm(true);
   return fusion ? (form.baseTotal + fusion.baseTotal) / 2 : form.baseTotal;
 }
 
@@ -71,7 +74,7 @@ function attackWorth(creature: Beastling): number {
   return Math.max(
     0,
     ...creature
-      .getMoveset()
+      .getMoveset(true)
       .filter((slot) => !!slot && slot.getMove().category !== MoveCategory.STATUS)
       .map((slot) => moveWorth(creature, slot!.getMove())),
   );
@@ -373,7 +376,7 @@ export function moveWorth(creature: Beastling, move: Move): number {
     power *
     accuracy *
     turns *
-    (creature.isOfType(move.type) ? 1.5 : 1) *
+    (creature.getTypes(false, false, true).includes(move.type) ? 1.5 : 1) *
     statFit *
     (move.hasAttr(SacrificialAttr) ? 0.2 : 1)
   );
@@ -636,5 +639,6 @@ export function worthCatching(foe: Beastling, party: PlayerBeastling[], partyLim
   const horizon = horizonLevel(party);
   const now = creatureStrength(foe) / Math.max(creatureStrength(weakest), 1);
   const later = creaturePotential(foe, horizon) / Math.max(creaturePotential(weakest, horizon), 1);
-  return now >= 0.85 && later >= 1 && (now >= 1.15 || later >= 1.15);
+  // "As strong later" allows for the rounding of stats: two of one build come out a little apart.
+  return now >= 0.85 && later >= 0.97 && (now >= 1.15 || later >= 1.15);
 }

@@ -61,6 +61,9 @@ const rerollReserveRevives = 4;
 /** Below this chance a throw wastes the turn. */
 const worthwhileCatch = 0.2;
 
+/** The share of the thrower's hit points a foe may take in a turn for a throw still to be safe. */
+const riskyThrow = 0.5;
+
 /** A switch out costs a free hit, so the bench must win the trade by this much more. */
 const switchMargin = 0.6;
 
@@ -246,7 +249,8 @@ export class CompetentPlayer {
         if (weaken) {
           return { kind: "move", move: weaken.slot, target: foe, tries: 0 };
         }
-        if (chance >= worthwhileCatch) {
+        // A miss hands the foe a free hit: none is thrown while that hit would take half the thrower.
+        if (chance >= worthwhileCatch && threat(foe, creature) < riskyThrow) {
           this.notes.throws.push(foe.species.name);
           this.releaseSlot = memberToRelease(party);
           return { kind: "ball", ball, tries: 0 };
