@@ -426,7 +426,12 @@ export class CompetentPlayer {
               most = index;
             }
           });
-          row = Math.max(most, 0);
+          if (most < 0) {
+            // No move would take it: back out rather than press on a refusal.
+            this.press(Button.CANCEL);
+            return;
+          }
+          row = most;
         }
         this.pickOnParty(handler, slot, row);
       }
