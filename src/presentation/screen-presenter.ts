@@ -9,7 +9,7 @@ import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import type { CaptoballType } from "#app/items/captoball";
-import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import type { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { initMoveAnim, loadMoveAnimAssets } from "./battle-anims";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";

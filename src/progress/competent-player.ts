@@ -5,7 +5,6 @@ import { Mode } from "#app/core/ui/mode";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
-import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { i18next } from "#app/locales/i18n";
 import {
   bestMove,
@@ -17,6 +16,7 @@ import {
   partyWorth,
   worthCatching,
 } from "#app/progress/competent-choices";
+import { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { SummaryUiHandler } from "#app/screens/summary-ui-handler";
 import { TargetSelectUiHandler } from "#app/screens/target-select-ui-handler";
