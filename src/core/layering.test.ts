@@ -72,6 +72,15 @@ describe("imports run one way", () => {
     expect(edges(fullGraph, (from, to) => layerOf(from) === "records" && runsUp(from, to))).toEqual([]);
   });
 
+  // Moves, abilities, tags, items, the world and the battle's phases and creatures see the scene
+  // only as their battle context or stage, and ask the presenter for what the player sees.
+  it("the battle's rules import neither the scene class, a screen, an animation nor the UI's mode list, types included", () => {
+    const battleRules = /^src\/(effects|items|world|battle)\//;
+    expect(edges(fullGraph, (from, to) => battleRules.test(from) && layerOf(to) === "drawing")).toEqual([]);
+    // A screen or a drawing widget of theirs sits with the drawing code, not among them.
+    expect(sourceModules().filter((module) => battleRules.test(module) && layerOf(module) === "drawing")).toEqual([]);
+  });
+
   it("no rule needs the scene class at run time", () => {
     expect(edges(runtimeGraph, (from, to) => layerOf(from) !== "drawing" && to === "src/core/battle-scene.ts")).toEqual(
       [],

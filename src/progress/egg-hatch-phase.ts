@@ -1,3 +1,4 @@
+import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import type { PlayerBeastling } from "#app/battle/beastling";
@@ -70,6 +71,9 @@ export function getEggSpeciesPool(tier: EggTier): { species: BeastlingSpecies; w
  * reload during the scene keeps the egg, and one after it keeps the creature.
  */
 export class EggHatchPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "EggHatchPhase";
   readonly egg: Egg;
 

@@ -1,9 +1,13 @@
+import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { i18next } from "#app/locales/i18n";
 import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
 
 /** Counts every egg down by one cleared wave and hatches those that are due, all after one exclamation. */
 export class EggLapsePhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "EggLapsePhase";
 
   override start(): void {

@@ -3,6 +3,7 @@ import type { Beastling } from "#app/battle/beastling";
 import { EncounterPhase } from "#app/battle/encounter-phases";
 import { ModifierRewardPhase } from "#app/battle/reward-phases";
 import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { Phase } from "#app/core/phase";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
@@ -18,11 +19,14 @@ import { getUnlockableName, Unlockables } from "#app/world/game-mode";
  * recorded with its ribbons, unlocks and rewards, and the title comes back.
  */
 export class GameOverPhase extends BattlePhase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "GameOverPhase";
   readonly victory: boolean;
   readonly firstRibbons: BeastlingSpecies[] = [];
 
-  constructor(scene: BattleScene, victory = false) {
+  constructor(scene: BattleStage, victory = false) {
     super(scene);
     this.victory = victory;
   }
@@ -199,6 +203,9 @@ function announce(scene: BattleScene, text: string): Promise<void> {
 
 /** Unlocks one extra after a classic win. */
 export class UnlockPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "UnlockPhase";
   readonly unlockable: Unlockables;
 
@@ -223,6 +230,9 @@ export class UnlockPhase extends Phase {
 
 /** The item a game over hands out, announced on the darkened field. */
 export class GameOverModifierRewardPhase extends ModifierRewardPhase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   override readonly phaseName: string = "GameOverModifierRewardPhase";
 
   override doReward(): Promise<void> {

@@ -1,3 +1,4 @@
+import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { PlayerGender } from "#app/progress/bestiar";
 import { SelectGenderPhase } from "#app/progress/select-gender-phase";
@@ -9,6 +10,9 @@ import { updateUserInfo } from "#app/progress/user";
  * the profile comes from local storage and play goes on whether or not it could be read.
  */
 export class LoginPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "LoginPhase";
 
   override start(): void {

@@ -1,3 +1,4 @@
+import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { i18next } from "#app/locales/i18n";
 import { PlayerGender } from "#app/progress/bestiar";
@@ -5,6 +6,9 @@ import { Setting } from "#app/progress/settings";
 
 /** Asks once whether the player is a boy or a girl; the answer is saved at once. */
 export class SelectGenderPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "SelectGenderPhase";
 
   override start(): void {

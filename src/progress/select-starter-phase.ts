@@ -9,6 +9,9 @@ import type { GameModes } from "#app/world/game-mode";
 
 /** The starter screen, then a save slot, then the new run's party and first battle. */
 export class SelectStarterPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "SelectStarterPhase";
   readonly gameMode: GameModes;
 

@@ -1,4 +1,5 @@
 import { EncounterPhase } from "#app/battle/encounter-phases";
+import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import type { OptionSelectItem } from "#app/core/screen-requests";
 import { Gender } from "#app/data/gender";
@@ -22,6 +23,9 @@ import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";
 
 /** The title menu: continue, new game, load game and the daily run. */
 export class TitlePhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "TitlePhase";
   loaded = false;
   lastSessionData: SessionSaveData | null = null;
