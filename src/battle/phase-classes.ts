@@ -8,6 +8,7 @@ import type { BattleEndPhase } from "#app/battle/turn-end-phases";
 import type { BattleStage } from "#app/core/battle-stage";
 import type { Phase } from "#app/core/phase";
 import type { SpeciesFormEvolution } from "#app/data/evolutions";
+import type { Egg } from "#app/progress/egg";
 import type { TitlePhase } from "#app/progress/title-phase";
 
 // Moves, abilities, tags and items queue phases, and those phases apply moves, abilities, tags and
@@ -19,6 +20,11 @@ import type { TitlePhase } from "#app/progress/title-phase";
 export interface PhaseClasses {
   BattleEndPhase: typeof BattleEndPhase;
   BeastlingHealPhase: typeof BeastlingHealPhase;
+  /** The hatching of an egg, which the drawing layer stages. */
+  EggHatchPhase: new (
+    scene: BattleStage,
+    egg: Egg,
+  ) => Phase;
   /** The evolution scene, which the drawing layer stages. */
   EvolutionPhase: new (
     scene: BattleStage,

@@ -1,7 +1,7 @@
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { i18next } from "#app/locales/i18n";
-import { EggHatchPhase } from "#app/progress/egg-hatch-phase";
 
 /** Counts every egg down by one cleared wave and hatches those that are due, all after one exclamation. */
 export class EggLapsePhase extends Phase {
@@ -20,7 +20,7 @@ export class EggLapsePhase extends Phase {
     if (hatching.length) {
       this.scene.queueMessage(i18next.t("battle:eggHatching"));
       for (const egg of hatching) {
-        this.scene.unshiftPhase(new EggHatchPhase(this.scene, egg));
+        this.scene.unshiftPhase(new phaseClasses.EggHatchPhase(this.scene, egg));
       }
     }
     this.end();
