@@ -92,8 +92,10 @@ import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
 import { PlayerGender } from "#app/progress/bestiar";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
+import { setSettingsDisplay } from "#app/progress/settings";
 import { TitlePhase } from "#app/progress/title-phase";
 import { handleTutorial, type Tutorial } from "#app/progress/tutorial";
+import { settingsDisplay } from "#app/screens/settings-display";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena } from "#app/world/arena";
 import { ArenaBase } from "#app/world/arena-base";
@@ -289,6 +291,7 @@ export class BattleScene extends SceneBase implements BattleStage {
     initContentTables();
     setPhaseClasses(phaseCatalogue);
     setModifierIconPainter(modifierIconPainter);
+    setSettingsDisplay(settingsDisplay);
   }
 
   preload(): void {

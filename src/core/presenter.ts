@@ -175,6 +175,9 @@ export interface Presenter {
   /** The sound of a refused choice. */
   playError(): void;
 
+  /** Tells the player of a save that failed, in a banner that leaves the game going on underneath. */
+  showSaveNotice(message: string): void;
+
   /** Shows a party member's stats after a level up, with the gains over `prevStats`; settles when read. */
   showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void>;
 

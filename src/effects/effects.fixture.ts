@@ -109,6 +109,7 @@ export const quietPresenter: Presenter = {
   closeScreenOver: () => Promise.resolve(false),
   currentScreen: () => null,
   playError: () => {},
+  showSaveNotice: () => {},
   fadeOut: () => Promise.resolve(),
   fadeIn: () => Promise.resolve(),
   beginTutorial: () => () => {},

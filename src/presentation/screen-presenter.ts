@@ -14,6 +14,7 @@ import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { initMoveAnim, loadMoveAnimAssets } from "./battle-anims";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "./captoball-particles";
+import { showSaveNotice } from "./save-notice";
 
 /** The mode of each screen a rule opens. */
 const screenModes = {
@@ -171,6 +172,10 @@ export class ScreenPresenter implements Presenter {
 
   playError(): void {
     this.scene.ui.playError();
+  }
+
+  showSaveNotice(message: string): void {
+    showSaveNotice(this.scene, message);
   }
 
   showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void> {

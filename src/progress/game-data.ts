@@ -33,7 +33,6 @@ import { type Egg, EggData } from "#app/progress/egg";
 import { GameStats } from "#app/progress/game-stats";
 import { logRepair, type Repair } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import { getSession, getSessionSaveData, loadSession, saveSession, tryClearSession } from "#app/progress/session";
 import { parseSessionData, type SessionSaveData } from "#app/progress/session-data";
 import { loadSettings, Setting, saveSetting } from "#app/progress/settings";
@@ -223,7 +222,7 @@ export class GameData {
       this.refusalReported = false;
     } else if (!this.refusalReported) {
       this.refusalReported = true;
-      showSaveNotice(this.scene, saveMessages.profileNotSaved);
+      this.scene.presenter.showSaveNotice(saveMessages.profileNotSaved);
     }
     return Promise.resolve(saved);
   }

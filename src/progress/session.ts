@@ -4,7 +4,6 @@ import { gameVersion as currentGameVersion } from "#app/core/game-version";
 import { restoreModifiers } from "#app/items/modifier-data";
 import { logRepair } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import {
   ArenaData,
   BeastlingData,
@@ -57,12 +56,12 @@ export async function saveSession(scene: BattleScene, skipVerify = false): Promi
     encoded = encodeRecord(JSON.stringify(getSessionSaveData(scene)));
   } catch (error) {
     console.error("Could not build the session record:", error);
-    showSaveNotice(scene, saveMessages.sessionNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.sessionNotSaved);
     return false;
   }
   console.log("slotId是", scene.sessionSlotId);
   if (!writeStorage(getSessionSlotKey(scene.sessionSlotId), encoded)) {
-    showSaveNotice(scene, saveMessages.sessionNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.sessionNotSaved);
     return false;
   }
   console.log("Session data saved");

@@ -2,7 +2,6 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { i18next } from "#app/locales/i18n";
 import { isPlainObject } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import { readStorage, writeStorage } from "#app/progress/storage";
 
 /** The tutorials; the values are also their keys in the stored flags. */
@@ -41,7 +40,7 @@ export function saveTutorialFlag(scene: BattleScene, tutorial: Tutorial, flag: b
     flags[key] = key === tutorial ? flag : stored[key] === true;
   }
   if (!writeStorage(tutorialsKey, JSON.stringify(flags))) {
-    showSaveNotice(scene, saveMessages.tutorialsNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.tutorialsNotSaved);
     return false;
   }
   return true;
