@@ -35,6 +35,7 @@ const coreRuleModules = [
   "src/core/presenter.ts",
   "src/core/battle-context.ts",
   "src/core/battle-stage.ts",
+  "src/core/run-stage.ts",
   "src/core/screen-requests.ts",
 ];
 

@@ -68,6 +68,10 @@ describe("imports run one way", () => {
     expect(importCycles(runtimeGraph)).toEqual([]);
   });
 
+  it("no import that runs reaches up the order of records, rules and drawing", () => {
+    expect(edges(runtimeGraph, runsUp)).toEqual([]);
+  });
+
   it("utilities, enumerations and content tables import nothing above them, types included", () => {
     expect(edges(fullGraph, (from, to) => layerOf(from) === "records" && runsUp(from, to))).toEqual([]);
   });

@@ -1,12 +1,12 @@
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import { i18next } from "#app/locales/i18n";
 
 /** Counts every egg down by one cleared wave and hatches those that are due, all after one exclamation. */
 export class EggLapsePhase extends Phase {
-  // A phase of the run around the battles: the scene it is given is the battle scene itself.
-  declare readonly scene: BattleScene;
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
 
   readonly phaseName: string = "EggLapsePhase";
 

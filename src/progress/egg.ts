@@ -1,6 +1,6 @@
 import type { BattleContext } from "#app/core/battle-context";
-import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
+import type { RunStage } from "#app/core/run-stage";
 import { EggTier } from "#app/core/text-style";
 import { getSunday } from "#app/core/utils";
 import { Species } from "#app/data/enums/species";
@@ -127,7 +127,7 @@ export function getEggHatchWavesMessage(hatchWaves: number): string {
   return "这个蛋看起来需要很长时间\n才能孵化。";
 }
 
-export function getEggGachaTypeDescriptor(scene: BattleScene, egg: Egg): string {
+export function getEggGachaTypeDescriptor(scene: RunStage, egg: Egg): string {
   switch (egg.gachaType) {
     case GachaType.LEGENDARY: {
       const species = getBeastlingSpecies(getLegendaryGachaSpeciesForTimestamp(scene, egg.timestamp));

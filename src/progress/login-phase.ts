@@ -1,5 +1,5 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import { PlayerGender } from "#app/progress/bestiar";
 import { SelectGenderPhase } from "#app/progress/select-gender-phase";
 import { handleTutorial, Tutorial } from "#app/progress/tutorial";
@@ -10,8 +10,8 @@ import { updateUserInfo } from "#app/progress/user";
  * the profile comes from local storage and play goes on whether or not it could be read.
  */
 export class LoginPhase extends Phase {
-  // A phase of the run around the battles: the scene it is given is the battle scene itself.
-  declare readonly scene: BattleScene;
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
 
   readonly phaseName: string = "LoginPhase";
 

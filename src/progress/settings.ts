@@ -1,5 +1,5 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { isMobile } from "#app/core/device";
+import type { RunStage } from "#app/core/run-stage";
 import { PlayerGender } from "#app/progress/bestiar";
 import { isPlainObject } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
@@ -114,9 +114,12 @@ export const languageChoices: readonly [string, string][] = [
 /** What two settings change on screen: the drawing code hands it down at start-up. */
 export interface SettingsDisplay {
   /** Draws every window in the frame of that type. */
-  updateWindowType(scene: BattleScene, windowType: number): void;
-  /** The list of languages over the current screen; the language row goes back to its first option after. */
-  showLanguageList(scene: BattleScene): void;
+  updateWindowType(scene: RunStage, windowType: number): void;
+  /**
+   * The list of languages over the current screen, after which the language row goes back to its
+   * first option; false when there is no interface to show it on.
+   */
+  showLanguageList(scene: RunStage): boolean;
 }
 
 let handedDownDisplay: SettingsDisplay | null = null;
@@ -133,7 +136,7 @@ function settingsDisplay(): SettingsDisplay {
 }
 
 /** Applies one option to the scene's fields; false when it could not apply. */
-export function setSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
+export function setSetting(scene: RunStage, setting: string, optionIndex: number): boolean {
   if (!Object.hasOwn(settingOptions, setting)) {
     return true;
   }
@@ -220,11 +223,8 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
       scene.enableVibration = label !== "Disabled" && isTouchDevice();
       break;
     case Setting.Language:
-      if (optionIndex === 0 || !scene.ui) {
-        return true;
-      }
-      settingsDisplay().showLanguageList(scene);
-      return false;
+      // Without an interface (while the profile loads) there is no list to show.
+      return optionIndex === 0 || !settingsDisplay().showLanguageList(scene);
   }
   return true;
 }
@@ -233,7 +233,7 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
  * Applies every default, then every stored entry. A record that does not read, an unknown key
  * and an index outside its setting's options are ignored, so the setting keeps its default.
  */
-export function loadSettings(scene: BattleScene): void {
+export function loadSettings(scene: RunStage): void {
   for (const setting of Object.values(Setting)) {
     setSetting(scene, setting, getSettingDefault(setting));
   }
@@ -243,7 +243,7 @@ export function loadSettings(scene: BattleScene): void {
 }
 
 /** Applies the option and keeps its index under "settings"; false when storage refused it. */
-export function saveSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
+export function saveSetting(scene: RunStage, setting: string, optionIndex: number): boolean {
   const stored = readStoredSettings();
   setSetting(scene, setting, optionIndex);
   const options = Object.hasOwn(settingOptions, setting) ? settingOptions[setting as Setting] : null;

@@ -11,7 +11,10 @@ import { writeStorage } from "#app/progress/storage";
  * once its texts are in and relaunches the scene; either way the language row goes back to its
  * first option.
  */
-function showLanguageList(scene: BattleScene): void {
+function showLanguageList(scene: BattleScene): boolean {
+  if (!scene.ui) {
+    return false;
+  }
   const backToFirstOption = () => {
     scene.ui.revertMode();
     scene.gameData.saveSetting(Setting.Language, 0);
@@ -46,6 +49,7 @@ function showLanguageList(scene: BattleScene): void {
     ],
     maxOptions: 7,
   });
+  return true;
 }
 
 /** Handed down to the settings at start-up. */
