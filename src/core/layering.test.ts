@@ -68,8 +68,10 @@ describe("imports run one way", () => {
     expect(importCycles(runtimeGraph)).toEqual([]);
   });
 
-  it("no import that runs reaches up the order of records, rules and drawing", () => {
-    expect(edges(runtimeGraph, runsUp)).toEqual([]);
+  // Drawing code hands down what the rules need of it (phase classes, item icons, the settings'
+  // display) and answers them through the presenter; the rules never reach up for it.
+  it("no import, types included, reaches up the order of records, rules and drawing", () => {
+    expect(edges(fullGraph, runsUp)).toEqual([]);
   });
 
   it("utilities, enumerations and content tables import nothing above them, types included", () => {

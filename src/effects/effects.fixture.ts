@@ -110,6 +110,8 @@ export const quietPresenter: Presenter = {
   currentScreen: () => null,
   playError: () => {},
   showSaveNotice: () => {},
+  showSaving: () => {},
+  showStarterCandy: () => {},
   fadeOut: () => Promise.resolve(),
   fadeIn: () => Promise.resolve(),
   beginTutorial: () => () => {},
@@ -343,7 +345,7 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
 export function queuedTexts(fake: FakeScene): string[] {
   return [...fake.phases.prepend, ...fake.phases.queue]
     .filter((phase): phase is MessagePhase => phase instanceof MessagePhase)
-    .map((phase) => (phase as unknown as { text: string }).text);
+    .map((phase) => phase.text);
 }
 
 /** Class names of the queued phases, front list first. */

@@ -178,6 +178,20 @@ export class ScreenPresenter implements Presenter {
     showSaveNotice(this.scene, message);
   }
 
+  showSaving(saving: boolean): void {
+    // The profile is written before the interface exists, too.
+    const savingIcon = this.scene.ui?.savingIcon;
+    if (saving) {
+      savingIcon?.show();
+    } else {
+      savingIcon?.hide();
+    }
+  }
+
+  showStarterCandy(speciesId: number, count: number): void {
+    this.scene.candyBar?.showStarterSpeciesCandy(speciesId, count);
+  }
+
   showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void> {
     return this.scene.ui.getMessageHandler().promptLevelUpStats(partyIndex, prevStats, showTotal);
   }

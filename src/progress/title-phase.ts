@@ -1,6 +1,6 @@
 import { EncounterPhase } from "#app/battle/encounter-phases";
-import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import type { OptionSelectItem } from "#app/core/screen-requests";
 import { Gender } from "#app/data/gender";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
@@ -23,8 +23,8 @@ import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";
 
 /** The title menu: continue, new game, load game and the daily run. */
 export class TitlePhase extends Phase {
-  // A phase of the run around the battles: the scene it is given is the battle scene itself.
-  declare readonly scene: BattleScene;
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
 
   readonly phaseName: string = "TitlePhase";
   loaded = false;
