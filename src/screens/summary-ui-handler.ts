@@ -10,11 +10,12 @@ import { getLevelRelExp, getLevelTotalExp } from "#app/data/growth-rate";
 import { getNatureStatMultiplier, Nature, natureNames } from "#app/data/nature";
 import { getStatName, Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
-import { Type } from "#app/data/type";
+import { getTypeRgb, Type } from "#app/data/type";
 import { allMoves, type Move } from "#app/effects/move";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import { dataOf } from "#app/presentation/sprite-pipeline";
 import { loggedInUser } from "#app/progress/user";
 import { getBiomeName } from "#app/world/biome-name";
 import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
@@ -22,6 +23,14 @@ import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
 export { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode };
 
 const PAGE_SLIDE = 214;
+/** Where the pages stand: the page art is drawn for the whole screen, so it sits this far left in its page. */
+const PAGE_X = 106;
+/** The middle of the left panel, where the creature stands. */
+const SPRITE_X = 56;
+const SPRITE_Y = -108;
+/** The move-effect panel's rows: the first one's top and the pitch. */
+const EFFECT_TOP = 3;
+const EFFECT_ROW = 12;
 const SLIDE_MS = 250;
 const statOrder = [Stat.HP, Stat.ATK, Stat.DEF, Stat.SPATK, Stat.SPDEF, Stat.SPD];
 
@@ -68,6 +77,7 @@ export class SummaryUiHandler extends UiHandler {
   levelText!: Phaser.GameObjects.Text;
   genderText!: Phaser.GameObjects.Text;
   ballSprite!: Phaser.GameObjects.Sprite;
+  beastlingSprite!: Phaser.GameObjects.Sprite;
   statusContainer!: Phaser.GameObjects.Container;
   statusIcon!: Phaser.GameObjects.Sprite;
   moveEffectContainer!: Phaser.GameObjects.Container;
@@ -100,11 +110,16 @@ export class SummaryUiHandler extends UiHandler {
     const title = addTextObject(scene, 6, -174, "Beastling Info", TextStyle.SUMMARY);
     this.shinyOverlay = scene.add.image(6, -165, "summary_overlay_shiny").setOrigin(0, 0).setVisible(false);
     this.numberText = addTextObject(scene, 17, -149, "0000", TextStyle.SUMMARY).setOrigin(0, 1);
+    this.beastlingSprite = scene.add.sprite(SPRITE_X, SPRITE_Y, "bstl__sub").setVisible(false);
+    if (scene.spritePipeline) {
+      this.beastlingSprite.setPipeline(scene.spritePipeline);
+    }
     this.nameText = addTextObject(scene, 6, -54, "", TextStyle.SUMMARY).setOrigin(0, 1);
     this.ballSprite = scene.add.sprite(6, -19, "cb", "cb").setOrigin(0, 1);
     this.levelText = addTextObject(scene, 36, -17, "", TextStyle.SUMMARY_ALT).setOrigin(0, 1);
     this.genderText = addTextObject(scene, 96, -17, "", TextStyle.SUMMARY).setOrigin(0, 1);
-    this.summaryContainer.add([bg, this.tabSprite, title, this.shinyOverlay, this.numberText, this.nameText]);
+    this.summaryContainer.add([bg, this.tabSprite, title, this.shinyOverlay, this.beastlingSprite]);
+    this.summaryContainer.add([this.numberText, this.nameText]);
     this.summaryContainer.add([this.ballSprite, this.levelText, this.genderText]);
 
     this.statusContainer = scene.add.container(-106, -16);
@@ -114,19 +129,28 @@ export class SummaryUiHandler extends UiHandler {
     this.statusContainer.add([statusBg, statusLabel, this.statusIcon]);
     this.summaryContainer.add(this.statusContainer);
 
-    this.moveEffectContainer = scene.add.container(106, -62);
+    this.moveEffectContainer = scene.add.container(PAGE_X, -62).setVisible(false);
     const effectBg = scene.add.image(0, 0, "summary_moves_effect").setOrigin(0, 0);
-    const labels = addTextObject(scene, 8, 12, "威力\n命中率\n类别", TextStyle.WINDOW).setLineSpacing(9);
-    this.movePowerText = addTextObject(scene, 99, 27, "0", TextStyle.WINDOW_ALT).setOrigin(1, 1);
-    this.moveAccuracyText = addTextObject(scene, 99, 43, "0", TextStyle.WINDOW_ALT).setOrigin(1, 1);
-    this.moveCategoryIcon = scene.add.sprite(99, 56, "categories").setOrigin(1, 1);
+    // The panel is 40 high: its three label rows take a smaller size than the window style's 16 units.
+    const labels = addTextObject(scene, 8, EFFECT_TOP, "威力\n命中率\n类别", TextStyle.WINDOW, {
+      fontSize: "60px",
+      lineSpacing: 9,
+    });
+    const ascent = (labels.style as unknown as { metrics?: { ascent: number } }).metrics?.ascent;
+    if (ascent) {
+      labels.setLineSpacing(EFFECT_ROW * 6 - ascent);
+    }
+    this.movePowerText = addTextObject(scene, 99, EFFECT_TOP + 2, "0", TextStyle.WINDOW_ALT).setOrigin(1, 0);
+    this.moveAccuracyText = addTextObject(scene, 99, EFFECT_TOP + EFFECT_ROW + 2, "0", TextStyle.WINDOW_ALT);
+    this.moveAccuracyText.setOrigin(1, 0);
+    this.moveCategoryIcon = scene.add.sprite(99, EFFECT_TOP + 2 * EFFECT_ROW + 1, "categories").setOrigin(1, 0);
     this.moveEffectContainer.add([effectBg, labels, this.movePowerText, this.moveAccuracyText, this.moveCategoryIcon]);
     this.summaryContainer.add(this.moveEffectContainer);
 
-    this.summaryPageContainer = scene.add.container(106, 0);
-    this.summaryPageContainer.add(scene.add.image(0, 0, "summary_profile").setOrigin(0, 1));
-    this.summaryPageTransitionContainer = scene.add.container(106, 0).setVisible(false);
-    this.summaryPageTransitionContainer.add(scene.add.image(0, 0, "summary_profile").setOrigin(0, 1));
+    this.summaryPageContainer = scene.add.container(PAGE_X, 0);
+    this.summaryPageContainer.add(scene.add.image(-PAGE_X, 0, "summary_profile").setOrigin(0, 1));
+    this.summaryPageTransitionContainer = scene.add.container(PAGE_X, 0).setVisible(false);
+    this.summaryPageTransitionContainer.add(scene.add.image(-PAGE_X, 0, "summary_profile").setOrigin(0, 1));
     this.summaryContainer.add([this.summaryPageContainer, this.summaryPageTransitionContainer]);
   }
 
@@ -154,6 +178,7 @@ export class SummaryUiHandler extends UiHandler {
     this.numberText.setColor(this.getTextColor(numberStyle));
     this.numberText.setShadowColor(this.getTextColor(numberStyle, true));
     this.nameText.setText(member.name);
+    this.showSprite(member);
     this.ballSprite.setFrame(getCaptoballAtlasKey(member.captoball));
     this.levelText.setText(`${member.level}`);
     this.genderText.setText(getGenderSymbol(member.getGender(true)));
@@ -181,6 +206,32 @@ export class SummaryUiHandler extends UiHandler {
       this.hideStatus(args.length === 1);
     }
     return true;
+  }
+
+  /** The member's own picture in the left panel, coloured as on the field, with its cry. */
+  private showSprite(member: PlayerBeastling): void {
+    const sprite = this.beastlingSprite;
+    const key = member.getSpriteKey(true);
+    if (this.scene.anims.exists(key)) {
+      sprite.play(key);
+    } else if (this.scene.textures.exists(key)) {
+      sprite.setTexture(key);
+    }
+    const data = dataOf(sprite);
+    const fieldData = dataOf(member.getSprite());
+    Object.assign(data, {
+      hasShadow: false,
+      gemshiftColor: getTypeRgb(member.getGemshiftType()),
+      ignoreTimeTint: true,
+      spriteKey: key,
+      shiny: member.shiny,
+      variant: member.variant,
+    });
+    const transformed = !!member.summonData?.speciesForm;
+    data.spriteColors = transformed ? fieldData.spriteColorsBase : fieldData.spriteColors;
+    data.fusionSpriteColors = transformed ? fieldData.fusionSpriteColorsBase : fieldData.fusionSpriteColors;
+    sprite.setVisible(this.scene.textures.exists(sprite.texture.key) && sprite.texture.key !== "__MISSING");
+    member.cry();
   }
 
   processInput(button: Button): boolean {
@@ -328,10 +379,10 @@ export class SummaryUiHandler extends UiHandler {
     const slide = this.summaryPageTransitionContainer;
     if (index > old) {
       this.populatePageContainer(slide, index);
-      slide.setX(106 + PAGE_SLIDE).setVisible(true);
+      slide.setX(PAGE_X + PAGE_SLIDE).setVisible(true);
       this.scene.tweens.add({
         targets: slide,
-        x: 106,
+        x: PAGE_X,
         duration: SLIDE_MS,
         onComplete: () => {
           this.populatePageContainer(this.summaryPageContainer, index);
@@ -346,14 +397,14 @@ export class SummaryUiHandler extends UiHandler {
       });
     } else {
       this.populatePageContainer(slide, old);
-      slide.setX(106).setVisible(true);
+      slide.setX(PAGE_X).setVisible(true);
       this.populatePageContainer(this.summaryPageContainer, index);
       this.scene.tweens.add({
         targets: slide,
-        x: 106 + PAGE_SLIDE,
+        x: PAGE_X + PAGE_SLIDE,
         duration: SLIDE_MS,
         onComplete: () => {
-          slide.setVisible(false).setX(106);
+          slide.setVisible(false).setX(PAGE_X);
           this.transitioning = false;
         },
       });
@@ -623,15 +674,34 @@ export class SummaryUiHandler extends UiHandler {
       return;
     }
     this.moveEffectsVisible = true;
+    this.scene.tweens.killTweensOf(this.moveEffectContainer);
+    this.moveEffectContainer.setVisible(true);
     this.slidePanel(this.moveEffectContainer, 6, instant, false);
   }
 
+  /** Back behind the page, and out of sight there, since the page art leaves its edge uncovered. */
   hideMoveEffect(instant = false): void {
     if (!this.moveEffectsVisible && !instant) {
       return;
     }
     this.moveEffectsVisible = false;
-    this.slidePanel(this.moveEffectContainer, 106, instant, true);
+    const panel = this.moveEffectContainer;
+    this.scene.tweens.killTweensOf(panel);
+    if (instant) {
+      panel.setX(PAGE_X).setVisible(false);
+      return;
+    }
+    this.scene.tweens.add({
+      targets: panel,
+      x: PAGE_X,
+      duration: SLIDE_MS,
+      ease: "Sine.easeIn",
+      onComplete: () => {
+        if (!this.moveEffectsVisible) {
+          panel.setVisible(false);
+        }
+      },
+    });
   }
 
   override clear(): void {

@@ -688,8 +688,14 @@ function screenBg(theme, kind, double) {
     for (let x = 0; x < 320; x++) if ((x + y) % 16 < 2) img.set(x, y, rgba(shade(b, 0.04)));
   }
   if (kind === "party") {
-    drawFrame(img, 2, 2, 112, double ? 104 : 54, { accent: hex("58a0d8"), theme, border: 2, fill: t.panelDark });
-    drawFrame(img, 118, 2, 200, 140, { accent: hex("58a0d8"), theme, border: 2, fill: shade(b, -0.05) });
+    // Around the rows as the party screen places them: the field rows on the left, the bench on the right.
+    drawFrame(img, 5, double ? 20 : 28, 118, double ? 121 : 57, {
+      accent: hex("58a0d8"),
+      theme,
+      border: 2,
+      fill: t.panelDark,
+    });
+    drawFrame(img, 127, 2, 191, 140, { accent: hex("58a0d8"), theme, border: 2, fill: shade(b, -0.05) });
   } else if (kind === "summary") {
     img.fillRect(0, 0, 320, 16, rgba(shade(b, -0.15)));
     drawFrame(img, 4, 20, 104, 104, { accent: hex("9080c8"), theme, border: 2, fill: t.panelDark });

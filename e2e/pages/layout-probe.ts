@@ -1,0 +1,208 @@
+// Reads what the engine draws: every visible text, picture and window of the battle scene with its
+// place on the screen, in drawing order, for the layout rules of test/layout-findings.ts.
+import Phaser from "phaser";
+import type { Box, Drawn } from "../../test/layout-findings";
+
+/** Canvas pixels per interface unit. */
+const UNIT = 6;
+/** Text pixels are sampled on this grid (canvas pixels) and counted in cells of this size. */
+const SAMPLE = 2;
+const CELL = 3;
+/** A text pixel this opaque counts as drawn. */
+const INK_ALPHA = 96;
+
+/** Pictures that other objects sit on: page and row backgrounds, boxes, name plates. */
+const panelKeys =
+  /^(summary_(bg|profile|stats|moves|status|moves_effect)|party_(slot|slot_main|cancel|bg|bg_double)|party_slot_main|cbinfo_|bg$|namebox|starter_select_bg|egg_list_bg|default_bg|type_bgs|gacha_(move|legendary|shiny)$|summary_moves_overlay_row)/;
+
+interface Recorded {
+  __rects?: Box[];
+}
+
+/** Masks in this game are plain rectangles drawn once: note each rectangle as it is drawn. */
+export function recordMaskRectangles(): void {
+  const proto = Phaser.GameObjects.Graphics.prototype as unknown as {
+    fillRect(x: number, y: number, w: number, h: number): unknown;
+  };
+  const fillRect = proto.fillRect;
+  proto.fillRect = function (this: Recorded, x: number, y: number, w: number, h: number) {
+    (this.__rects ??= []).push({ left: x, top: y, right: x + w, bottom: y + h });
+    return fillRect.call(this, x, y, w, h);
+  };
+}
+
+type Shown = Phaser.GameObjects.GameObject &
+  Phaser.GameObjects.Components.Visible &
+  Phaser.GameObjects.Components.AlphaSingle &
+  Partial<Phaser.GameObjects.Components.Transform> & { mask?: unknown; name: string };
+
+const toUnits = (b: Box): Box => ({
+  left: b.left / UNIT,
+  top: b.top / UNIT,
+  right: b.right / UNIT,
+  bottom: b.bottom / UNIT,
+});
+
+/** The screen rectangle a geometry mask lets through, in canvas pixels. */
+function maskBox(mask: unknown): Box | null {
+  const geometry = (mask as { geometryMask?: Phaser.GameObjects.Graphics & Recorded } | undefined)?.geometryMask;
+  if (!geometry?.__rects?.length) {
+    return null;
+  }
+  const m = geometry.getWorldTransformMatrix();
+  let box: Box | null = null;
+  for (const r of geometry.__rects) {
+    const a = m.transformPoint(r.left, r.top);
+    const b = m.transformPoint(r.right, r.bottom);
+    const next = {
+      left: Math.min(a.x, b.x),
+      top: Math.min(a.y, b.y),
+      right: Math.max(a.x, b.x),
+      bottom: Math.max(a.y, b.y),
+    };
+    box = box
+      ? {
+          left: Math.min(box.left, next.left),
+          top: Math.min(box.top, next.top),
+          right: Math.max(box.right, next.right),
+          bottom: Math.max(box.bottom, next.bottom),
+        }
+      : next;
+  }
+  return box;
+}
+
+const clipTo = (b: Box, clip: Box | null): Box =>
+  clip
+    ? {
+        left: Math.max(b.left, clip.left),
+        top: Math.max(b.top, clip.top),
+        right: Math.min(b.right, clip.right),
+        bottom: Math.min(b.bottom, clip.bottom),
+      }
+    : b;
+
+/** The drawn pixels of a text as screen cells, and their box, clipped by its masks. */
+function textInk(text: Phaser.GameObjects.Text, clip: Box | null): { ink: Box; cells: number[] } | null {
+  const canvas = (text as unknown as { canvas?: HTMLCanvasElement }).canvas;
+  if (!canvas || canvas.width === 0 || canvas.height === 0) {
+    return null;
+  }
+  const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+  const m = text.getWorldTransformMatrix();
+  const ox = text.displayOriginX * (canvas.width / Math.max(1, text.width));
+  const oy = text.displayOriginY * (canvas.height / Math.max(1, text.height));
+  const cells = new Set<number>();
+  let ink: Box | null = null;
+  for (let py = 0; py < canvas.height; py += SAMPLE) {
+    for (let px = 0; px < canvas.width; px += SAMPLE) {
+      if (pixels[(py * canvas.width + px) * 4 + 3] < INK_ALPHA) {
+        continue;
+      }
+      const p = m.transformPoint(px - ox, py - oy);
+      if (clip && (p.x < clip.left || p.x > clip.right || p.y < clip.top || p.y > clip.bottom)) {
+        continue;
+      }
+      cells.add(Math.floor(p.x / CELL) + 1000 * Math.floor(p.y / CELL));
+      if (!ink) {
+        ink = { left: p.x, top: p.y, right: p.x, bottom: p.y };
+      } else {
+        ink.left = Math.min(ink.left, p.x);
+        ink.top = Math.min(ink.top, p.y);
+        ink.right = Math.max(ink.right, p.x + SAMPLE);
+        ink.bottom = Math.max(ink.bottom, p.y + SAMPLE);
+      }
+    }
+  }
+  return ink ? { ink: toUnits(ink), cells: [...cells] } : null;
+}
+
+function boundsOf(object: Shown): Box | null {
+  const withBounds = object as unknown as { getBounds?: () => Phaser.Geom.Rectangle };
+  if (!withBounds.getBounds) {
+    return null;
+  }
+  const image = object as unknown as Phaser.GameObjects.Image;
+  if (image.isCropped && image.frame) {
+    const crop = (image as unknown as { _crop: { cx: number; cy: number; cw: number; ch: number } })._crop;
+    const m = image.getWorldTransformMatrix();
+    const a = m.transformPoint(crop.cx - image.displayOriginX, crop.cy - image.displayOriginY);
+    const b = m.transformPoint(crop.cx + crop.cw - image.displayOriginX, crop.cy + crop.ch - image.displayOriginY);
+    return { left: Math.min(a.x, b.x), top: Math.min(a.y, b.y), right: Math.max(a.x, b.x), bottom: Math.max(a.y, b.y) };
+  }
+  const r = withBounds.getBounds();
+  return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+}
+
+function plainText(object: Phaser.GameObjects.GameObject): string {
+  const markup = object as unknown as { getPlainText?: () => string; text?: string };
+  return markup.getPlainText ? markup.getPlainText() : String(markup.text ?? "");
+}
+
+/** Every visible text, picture and window of the scene, in drawing order, in interface units. */
+export function probeScene(scene: Phaser.Scene, owners: Map<Phaser.GameObjects.GameObject, string>): Drawn[] {
+  const drawn: Drawn[] = [];
+  let order = 0;
+  const visit = (
+    object: Shown,
+    path: string,
+    alpha: number,
+    clip: Box | null,
+    owner: string | undefined,
+    field: boolean,
+  ) => {
+    if (!object.visible) {
+      return;
+    }
+    const shownAlpha = alpha * (object.alpha ?? 1);
+    if (shownAlpha < 0.05) {
+      return;
+    }
+    const own = owners.get(object) ?? owner;
+    const ownClip = maskBox(object.mask);
+    const clipped = ownClip ? clipTo(ownClip, clip) : clip;
+    const name = object.name || object.type;
+    const here = path ? `${path}>${name}` : name;
+    if (object instanceof Phaser.GameObjects.Container) {
+      for (const child of object.list) {
+        visit(child as Shown, own && !path ? own : here, shownAlpha, clipped, own, field);
+      }
+      return;
+    }
+    order++;
+    const box = boundsOf(object);
+    if (!box) {
+      return;
+    }
+    const base = { order, path: here, owner: own, box: toUnits(clipTo(box, clipped)) };
+    const type = object.type;
+    if (type === "Text" || type === "rexBBCodeText") {
+      const ink = textInk(object as unknown as Phaser.GameObjects.Text, clipped);
+      drawn.push({ ...base, kind: "text", text: plainText(object), ink: ink?.ink, cells: ink?.cells });
+      return;
+    }
+    const textured = object as unknown as Phaser.GameObjects.Image;
+    if (!textured.texture || !textured.frame) {
+      return;
+    }
+    const key = textured.texture.key;
+    const frame = String(textured.frame.name);
+    const missing =
+      key === "__MISSING"
+        ? "texture"
+        : frame === "__BASE" && textured.texture.frameTotal > 1 && !(textured.texture.customData as any)?.whole
+          ? "frame"
+          : undefined;
+    const nine = type === "NineSlice";
+    const kind = nine && /^window_/.test(key) ? "window" : "image";
+    const panel = kind === "image" && !field && ((nine && !/cursor/.test(key)) || panelKeys.test(key));
+    drawn.push({ ...base, kind, texture: key, frame, missing, panel, ...(field ? { field: true } : {}) } as Drawn);
+  };
+  const top = [...scene.children.list].sort((a, b) => (a as any).depth - (b as any).depth);
+  const battle = scene as unknown as { field?: unknown; arenaBg?: unknown; arenaBgTransition?: unknown };
+  for (const object of top) {
+    const field = object === battle.field || object === battle.arenaBg || object === battle.arenaBgTransition;
+    visit(object as Shown, "", 1, null, undefined, field);
+  }
+  return drawn;
+}

@@ -1,0 +1,264 @@
+// What the screen-layout walk flags, as pure rules over what was drawn: the browser page measures
+// every visible text and picture from the engine and hands the records here, so the rules run the
+// same in a unit test on a few hand-made records.
+
+/** A rectangle on the screen, in interface units (the screen is 320 × 180). */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** One visible object as the engine drew it, in drawing order. */
+export interface Drawn {
+  /** Position in drawing order: a larger one is drawn over a smaller one. */
+  order: number;
+  kind: "text" | "image" | "window";
+  /** The chain of containers and the object's own name, for the report. */
+  path: string;
+  /** The handler or widget that owns the object, when one does. */
+  owner?: string;
+  box: Box;
+  /** Texts: the shown text without markup. */
+  text?: string;
+  /** Texts: the box of its drawn pixels, shadow included, after clipping. */
+  ink?: Box;
+  /** Texts: the drawn pixels as cells of half an interface unit (x + 1000 × y), after clipping. */
+  cells?: number[];
+  /** Pictures: texture and frame. */
+  texture?: string;
+  frame?: string;
+  /** Pictures: the engine drew its stand-in for a missing texture, or a frame the atlas lacks. */
+  missing?: "texture" | "frame";
+  /** Pictures that hold others (a panel's background art); windows always do. */
+  panel?: boolean;
+  /** On the battle field rather than the interface: only its pictures are checked. */
+  field?: boolean;
+}
+
+export type FindingKind = "overlap" | "outside-panel" | "off-screen" | "missing-picture" | "raw-key" | "language";
+
+export interface Finding {
+  kind: FindingKind;
+  what: string;
+  detail: string;
+}
+
+/** A pair of objects drawn over each other on purpose. */
+export interface AllowedOverlap {
+  /** Matched against the texts (or paths) of the two objects, in either order. */
+  first: RegExp;
+  second: RegExp;
+  reason: string;
+}
+
+/** A text shown in a language other than the chosen one on purpose: a fixed text of the game. */
+export interface FixedText {
+  text: RegExp;
+  reason: string;
+}
+
+export interface LayoutRules {
+  language: string;
+  allowedOverlaps: readonly AllowedOverlap[];
+  fixedTexts: readonly FixedText[];
+}
+
+const SCREEN: Box = { left: 0, top: 0, right: 320, bottom: 180 };
+/** Slack for antialiasing and the pixel fonts' shadows, in interface units. */
+const EDGE_SLACK = 0.75;
+/** A window's frame is this thick; a text inside must stay off it. */
+const WINDOW_BORDER = 1.5;
+/** Cells two texts may share before they count as drawn over each other (touching shadows). */
+const OVERLAP_CELLS = 3;
+
+const area = (b: Box) => Math.max(0, b.right - b.left) * Math.max(0, b.bottom - b.top);
+const contains = (outer: Box, x: number, y: number) =>
+  x >= outer.left && x <= outer.right && y >= outer.top && y <= outer.bottom;
+const intersects = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const round = (n: number) => Math.round(n * 10) / 10;
+const fmt = (b: Box) => `(${round(b.left)}, ${round(b.top)})-(${round(b.right)}, ${round(b.bottom)})`;
+const label = (d: Drawn) => (d.kind === "text" ? JSON.stringify(d.text) : `${d.texture}:${d.frame}`) + ` [${d.path}]`;
+
+/** The namespaces of the translation bundles: a shown "namespace:key" is a key that found no text. */
+const namespaces = [
+  "ability",
+  "battle",
+  "commandUiHandler",
+  "fightUiHandler",
+  "menuUiHandler",
+  "menu",
+  "move",
+  "captoball",
+  "beastlingStat",
+  "beastling",
+  "starterSelectUiHandler",
+  "tutorial",
+  "modifierType",
+];
+const rawKey = new RegExp(`(^|[^A-Za-z])(${namespaces.join("|")}):[A-Za-z][\\w.]*`);
+
+const cjk = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]/;
+const cjkRun = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]+/g;
+/** A Latin word of three letters or more (shorter ones are units, stat names and the like). */
+const latinWord = /[A-Za-zÀ-ÿ]{3,}/g;
+
+/** Languages whose bundles hold Chinese texts. */
+const chineseLanguages = new Set(["zhs", "en"]);
+
+/**
+ * Whether a text is in another language than the chosen one: in a Chinese game, a Latin word; in
+ * a European one, Chinese characters. Fixed texts are taken out first, so a label that the game
+ * shows in Chinese in every language passes inside a longer text too.
+ */
+export function foreignPart(text: string, language: string, fixedTexts: readonly FixedText[]): string | null {
+  let rest = text;
+  for (const fixed of fixedTexts) {
+    rest = rest.replace(new RegExp(fixed.text.source, `${fixed.text.flags.replace("g", "")}g`), " ");
+  }
+  if (chineseLanguages.has(language)) {
+    const words = rest.match(latinWord);
+    return words ? words.join(" ") : null;
+  }
+  const runs = rest.match(cjkRun);
+  return runs && cjk.test(rest) ? runs.join(" ") : null;
+}
+
+/** The smallest panel drawn before the object whose box holds the object's anchor point. */
+function holderOf(object: Drawn, box: Box, panels: readonly Drawn[]): Drawn | undefined {
+  const x = (box.left + box.right) / 2;
+  const y = (box.top + box.bottom) / 2;
+  let best: Drawn | undefined;
+  for (const panel of panels) {
+    if (panel === object || panel.order >= object.order || !contains(panel.box, x, y)) {
+      continue;
+    }
+    if (area(panel.box) <= area(box)) {
+      continue;
+    }
+    if (!best || area(panel.box) < area(best.box)) {
+      best = panel;
+    }
+  }
+  return best;
+}
+
+function sharedCells(a: number[], b: Set<number>): number {
+  let shared = 0;
+  for (const cell of a) {
+    if (b.has(cell)) {
+      shared++;
+    }
+  }
+  return shared;
+}
+
+const allowedPair = (a: Drawn, b: Drawn, allowed: readonly AllowedOverlap[]) =>
+  allowed.some((pair) => {
+    const names = (d: Drawn) => [d.text ?? "", d.path];
+    const hit = (re: RegExp, d: Drawn) => names(d).some((n) => re.test(n));
+    return (hit(pair.first, a) && hit(pair.second, b)) || (hit(pair.first, b) && hit(pair.second, a));
+  });
+
+/** Every finding of one screen: overlaps, objects past their panel or the screen, missing pictures, keys, languages. */
+export function findLayoutFaults(drawn: readonly Drawn[], rules: LayoutRules): Finding[] {
+  const findings: Finding[] = [];
+  const texts = drawn.filter((d) => d.kind === "text" && d.text && d.text.trim() !== "" && d.ink);
+  const panels = drawn.filter((d) => d.kind === "window" || d.panel);
+
+  for (const d of drawn) {
+    if (d.missing) {
+      findings.push({
+        kind: "missing-picture",
+        what: label(d),
+        detail: d.missing === "texture" ? "the engine's missing texture" : `no frame "${d.frame}" in its atlas`,
+      });
+    }
+  }
+
+  for (const text of texts) {
+    const shown = text.text!;
+    const key = shown.match(rawKey);
+    if (key) {
+      findings.push({
+        kind: "raw-key",
+        what: label(text),
+        detail: `shows the key ${key[0].replace(/^[^A-Za-z]/, "")}`,
+      });
+    }
+    const foreign = foreignPart(shown, rules.language, rules.fixedTexts);
+    if (foreign) {
+      findings.push({ kind: "language", what: label(text), detail: `not in "${rules.language}": ${foreign}` });
+    }
+  }
+
+  // Past the screen, or past the panel that holds it.
+  for (const d of drawn) {
+    if (d.field || (d.kind === "window" && area(d.box) >= area(SCREEN) * 0.9)) {
+      continue;
+    }
+    const box = d.kind === "text" ? d.ink : d.box;
+    if (!box || area(box) === 0) {
+      continue;
+    }
+    if (!intersects(box, SCREEN)) {
+      // Wholly off the screen: parked out of sight, not drawn over anything.
+      continue;
+    }
+    if (
+      box.left < SCREEN.left - EDGE_SLACK ||
+      box.top < SCREEN.top - EDGE_SLACK ||
+      box.right > SCREEN.right + EDGE_SLACK ||
+      box.bottom > SCREEN.bottom + EDGE_SLACK
+    ) {
+      if (d.kind === "text" || !d.panel) {
+        findings.push({ kind: "off-screen", what: label(d), detail: `drawn at ${fmt(box)}, past the screen` });
+        continue;
+      }
+    }
+    if (d.kind === "window" || d.panel) {
+      continue;
+    }
+    const holder = holderOf(d, box, panels);
+    if (!holder) {
+      continue;
+    }
+    const inset = holder.kind === "window" && d.kind === "text" ? WINDOW_BORDER : 0;
+    const room = {
+      left: holder.box.left + inset - EDGE_SLACK,
+      top: holder.box.top + inset - EDGE_SLACK,
+      right: holder.box.right - inset + EDGE_SLACK,
+      bottom: holder.box.bottom - inset + EDGE_SLACK,
+    };
+    if (box.left < room.left || box.top < room.top || box.right > room.right || box.bottom > room.bottom) {
+      findings.push({
+        kind: "outside-panel",
+        what: label(d),
+        detail: `drawn at ${fmt(box)}, past ${holder.kind === "window" ? "the window" : "the panel"} ${label(holder)} at ${fmt(holder.box)}`,
+      });
+    }
+  }
+
+  // Texts drawn over texts.
+  const cellSets = texts.map((t) => new Set(t.cells ?? []));
+  for (let i = 0; i < texts.length; i++) {
+    for (let j = i + 1; j < texts.length; j++) {
+      const a = texts[i];
+      const b = texts[j];
+      if (!intersects(a.ink!, b.ink!)) {
+        continue;
+      }
+      const shared = sharedCells(a.cells ?? [], cellSets[j]);
+      if (shared < OVERLAP_CELLS || allowedPair(a, b, rules.allowedOverlaps)) {
+        continue;
+      }
+      findings.push({
+        kind: "overlap",
+        what: `${label(a)} and ${label(b)}`,
+        detail: `drawn over each other at ${fmt(a.ink!)} and ${fmt(b.ink!)}`,
+      });
+    }
+  }
+  return findings;
+}
