@@ -14,7 +14,7 @@ export interface Box {
 export interface Drawn {
   /** Position in drawing order: a larger one is drawn over a smaller one. */
   order: number;
-  kind: "text" | "image" | "window";
+  kind: "text" | "image" | "window" | "cover";
   /** The chain of containers and the object's own name, for the report. */
   path: string;
   /** The handler or widget that owns the object, when one does. */
@@ -35,6 +35,8 @@ export interface Drawn {
   panel?: boolean;
   /** On the battle field rather than the interface: only its pictures are checked. */
   field?: boolean;
+  /** Hides what was drawn before it under its box: windows, full backgrounds, filled rectangles. */
+  opaque?: boolean;
 }
 
 export type FindingKind = "overlap" | "outside-panel" | "off-screen" | "missing-picture" | "raw-key" | "language";
@@ -59,10 +61,17 @@ export interface FixedText {
   reason: string;
 }
 
+/** A picture that reaches past the screen on purpose. */
+export interface AllowedOffscreen {
+  texture: RegExp;
+  reason: string;
+}
+
 export interface LayoutRules {
   language: string;
   allowedOverlaps: readonly AllowedOverlap[];
   fixedTexts: readonly FixedText[];
+  allowedOffscreen?: readonly AllowedOffscreen[];
 }
 
 const SCREEN: Box = { left: 0, top: 0, right: 320, bottom: 180 };
@@ -125,7 +134,10 @@ export function foreignPart(text: string, language: string, fixedTexts: readonly
   return runs && cjk.test(rest) ? runs.join(" ") : null;
 }
 
-/** The smallest panel drawn before the object whose box holds the object's anchor point. */
+/**
+ * The panel that holds an object: the last one drawn before it whose box holds the object's
+ * middle, since a screen's own frame is drawn just before its contents and over what lies below.
+ */
 function holderOf(object: Drawn, box: Box, panels: readonly Drawn[]): Drawn | undefined {
   const x = (box.left + box.right) / 2;
   const y = (box.top + box.bottom) / 2;
@@ -137,7 +149,7 @@ function holderOf(object: Drawn, box: Box, panels: readonly Drawn[]): Drawn | un
     if (area(panel.box) <= area(box)) {
       continue;
     }
-    if (!best || area(panel.box) < area(best.box)) {
+    if (!best || panel.order > best.order) {
       best = panel;
     }
   }
@@ -161,9 +173,29 @@ const allowedPair = (a: Drawn, b: Drawn, allowed: readonly AllowedOverlap[]) =>
     return (hit(pair.first, a) && hit(pair.second, b)) || (hit(pair.first, b) && hit(pair.second, a));
   });
 
+const inside = (inner: Box, outer: Box) =>
+  inner.left >= outer.left - EDGE_SLACK &&
+  inner.top >= outer.top - EDGE_SLACK &&
+  inner.right <= outer.right + EDGE_SLACK &&
+  inner.bottom <= outer.bottom + EDGE_SLACK;
+const overlapOf = (a: Box, b: Box): Box => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
+
+/** Whether something opaque drawn after `from` (and before `until`, when given) hides all of `box`. */
+function hidden(box: Box, from: number, covers: readonly Drawn[], until = Number.POSITIVE_INFINITY): boolean {
+  return covers.some((cover) => cover.order > from && cover.order < until && inside(box, cover.box));
+}
+
 /** Every finding of one screen: overlaps, objects past their panel or the screen, missing pictures, keys, languages. */
-export function findLayoutFaults(drawn: readonly Drawn[], rules: LayoutRules): Finding[] {
+export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRules): Finding[] {
   const findings: Finding[] = [];
+  // What a later screen covers whole is not seen: a screen laid over another leaves it drawn below.
+  const covers = everything.filter((d) => d.opaque);
+  const drawn = everything.filter((d) => d.kind !== "cover" && !hidden(d.ink ?? d.box, d.order, covers));
   const texts = drawn.filter((d) => d.kind === "text" && d.text && d.text.trim() !== "" && d.ink);
   const panels = drawn.filter((d) => d.kind === "window" || d.panel);
 
@@ -212,6 +244,9 @@ export function findLayoutFaults(drawn: readonly Drawn[], rules: LayoutRules): F
       box.right > SCREEN.right + EDGE_SLACK ||
       box.bottom > SCREEN.bottom + EDGE_SLACK
     ) {
+      if (d.kind !== "text" && rules.allowedOffscreen?.some((a) => a.texture.test(d.texture ?? ""))) {
+        continue;
+      }
       if (d.kind === "text" || !d.panel) {
         findings.push({ kind: "off-screen", what: label(d), detail: `drawn at ${fmt(box)}, past the screen` });
         continue;
@@ -247,6 +282,10 @@ export function findLayoutFaults(drawn: readonly Drawn[], rules: LayoutRules): F
       const a = texts[i];
       const b = texts[j];
       if (!intersects(a.ink!, b.ink!)) {
+        continue;
+      }
+      const [lower, upper] = a.order < b.order ? [a, b] : [b, a];
+      if (hidden(overlapOf(a.ink!, b.ink!), lower.order, covers, upper.order)) {
         continue;
       }
       const shared = sharedCells(a.cells ?? [], cellSets[j]);

@@ -1,8 +1,72 @@
 // What the screen-layout walk lets pass on purpose, each with its reason.
-import type { AllowedOverlap, FixedText } from "../../test/layout-findings";
+import type { AllowedOffscreen, AllowedOverlap, FixedText } from "../../test/layout-findings";
 
 /** Texts drawn over each other by design. */
-export const allowedOverlaps: readonly AllowedOverlap[] = [];
+export const allowedOverlaps: readonly AllowedOverlap[] = [
+  {
+    first: />biomeWaveText$/,
+    second: />waveCountText$/,
+    reason: "the heads-up layout puts the wave number at the biome line's place; both end in the same number",
+  },
+];
 
-/** Texts the game shows in one language whatever the chosen one: fixed labels of the screens. */
-export const fixedTexts: readonly FixedText[] = [];
+/** Pictures that reach past the screen by design. */
+export const allowedOffscreen: readonly AllowedOffscreen[] = [
+  {
+    texture: /^gacha_/,
+    reason:
+      "the egg machines stand side by side, 180 apart: the ones beside the machine in front peek in from the edge",
+  },
+];
+
+const whole = (...texts: string[]) =>
+  new RegExp(`^(${texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})$`);
+
+/**
+ * Texts the game shows in Latin letters whatever the language: the game's and its creatures'
+ * name, and the screens' fixed labels and options, as the game's own texts give them.
+ */
+export const fixedTexts: readonly FixedText[] = [
+  { text: /Beastlings?/, reason: "the game's and its creatures' name, written in Latin letters in every language" },
+  {
+    text: whole("Cancel", "Beastling Info", "Status", "Vouchers", "Options", "Locked", "Uncaught", "Disabled", "Shiny"),
+    reason: "fixed labels of the ball, party, summary, records, settings and starter screens",
+  },
+  {
+    text: whole("EXP. Points", "Next Lv.", "OT/", "Type/", "Luck:", "Unknown", "Loading…"),
+    reason: "fixed labels of the summary and save-slot screens",
+  },
+  { text: /^ {4}x\d+ +\d+ Pulls?$/, reason: "the egg machine's fixed pull labels" },
+  { text: whole("UP!", "Move UP!", "Shiny UP!"), reason: "the egg machines' fixed labels" },
+  {
+    text: whole(
+      "Mute",
+      "chinese",
+      "Change",
+      "Off",
+      "On",
+      "Simple",
+      "Fancy",
+      "Default",
+      "Legacy",
+      "Consistent",
+      "Mixed Animated",
+      "Normal",
+      "Fast",
+      "Faster",
+      "Skip",
+      "Instant",
+      "Boy",
+      "Girl",
+      "Auto",
+      "Enabled",
+    ),
+    reason: "the settings' fixed option labels",
+  },
+  { text: /\(Beta\)/, reason: "the daily run's mark in the title menu" },
+  { text: /^(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [\d/]+$/, reason: "the egg list's pull date follows the browser's locale" },
+  {
+    text: whole("Medium Slow", "Medium Fast", "Slow", "Fast", "Erratic", "Fluctuating"),
+    reason: "growth rates are shown by their readable member names",
+  },
+];

@@ -11,6 +11,9 @@ const CELL = 3;
 /** A text pixel this opaque counts as drawn. */
 const INK_ALPHA = 96;
 
+/** Pictures that hide the whole of what lies under them: the full-screen backgrounds and box art. */
+const opaqueKeys = /^(summary_bg|party_bg|party_bg_double|starter_select_bg|egg_list_bg|default_bg|bg)$/;
+
 /** Pictures that other objects sit on: page and row backgrounds, boxes, name plates. */
 const panelKeys =
   /^(summary_(bg|profile|stats|moves|status|moves_effect)|party_(slot|slot_main|cancel|bg|bg_double)|party_slot_main|cbinfo_|bg$|namebox|starter_select_bg|egg_list_bg|default_bg|type_bgs|gacha_(move|legendary|shiny)$|summary_moves_overlay_row)/;
@@ -26,7 +29,8 @@ export function recordMaskRectangles(): void {
   };
   const fillRect = proto.fillRect;
   proto.fillRect = function (this: Recorded, x: number, y: number, w: number, h: number) {
-    (this.__rects ??= []).push({ left: x, top: y, right: x + w, bottom: y + h });
+    this.__rects ??= [];
+    this.__rects.push({ left: x, top: y, right: x + w, bottom: y + h });
     return fillRect.call(this, x, y, w, h);
   };
 }
@@ -176,6 +180,13 @@ export function probeScene(scene: Phaser.Scene, owners: Map<Phaser.GameObjects.G
     }
     const base = { order, path: here, owner: own, box: toUnits(clipTo(box, clipped)) };
     const type = object.type;
+    if (type === "Rectangle") {
+      const rect = object as unknown as Phaser.GameObjects.Rectangle;
+      if (rect.isFilled && rect.fillAlpha * shownAlpha > 0.9) {
+        drawn.push({ ...base, kind: "cover", opaque: true });
+      }
+      return;
+    }
     if (type === "Text" || type === "rexBBCodeText") {
       const ink = textInk(object as unknown as Phaser.GameObjects.Text, clipped);
       drawn.push({ ...base, kind: "text", text: plainText(object), ink: ink?.ink, cells: ink?.cells });
@@ -196,7 +207,8 @@ export function probeScene(scene: Phaser.Scene, owners: Map<Phaser.GameObjects.G
     const nine = type === "NineSlice";
     const kind = nine && /^window_/.test(key) ? "window" : "image";
     const panel = kind === "image" && !field && ((nine && !/cursor/.test(key)) || panelKeys.test(key));
-    drawn.push({ ...base, kind, texture: key, frame, missing, panel, ...(field ? { field: true } : {}) } as Drawn);
+    const opaque = kind === "window" || opaqueKeys.test(key);
+    drawn.push({ ...base, kind, texture: key, frame, missing, panel, opaque, ...(field ? { field: true } : {}) });
   };
   const top = [...scene.children.list].sort((a, b) => (a as any).depth - (b as any).depth);
   const battle = scene as unknown as { field?: unknown; arenaBg?: unknown; arenaBgTransition?: unknown };

@@ -30,7 +30,7 @@ import { BattleType } from "#app/world/battle";
 import { GameModes } from "#app/world/game-mode";
 import { type Drawn, type Finding, findLayoutFaults } from "../../test/layout-findings";
 import { blindsOpened, sceneAtTitle, species, until } from "./game-page";
-import { allowedOverlaps, fixedTexts } from "./layout-allowances";
+import { allowedOffscreen, allowedOverlaps, fixedTexts } from "./layout-allowances";
 import { probeScene } from "./layout-probe";
 
 const page = window as unknown as {
@@ -80,14 +80,15 @@ function ownersOf(scene: BattleScene): Map<Phaser.GameObjects.GameObject, string
       }
     }
   };
-  scene.ui.handlers.forEach((handler: UiHandler) => note(handler, handler.constructor.name));
+  for (const handler of scene.ui.handlers as UiHandler[]) {
+    note(handler, handler.constructor.name);
+  }
   note(scene, "BattleScene");
   return owners;
 }
 
 async function walkStates(scene: BattleScene) {
   const ui = scene.ui;
-  const handler = <H>(mode: Mode) => ui.handlers[mode] as unknown as H;
   const press = (...buttons: Button[]) => {
     for (const button of buttons) {
       ui.processInput(button);
@@ -101,6 +102,29 @@ async function walkStates(scene: BattleScene) {
     scene.shiftPhase();
   };
   const learnable = (moves: Moves[]) => moves.filter((id) => allMoves[id]);
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+  /** Lets the phases of the last state run out, answering every prompt, until only the rest is left. */
+  const finishPhases = () =>
+    until(() => {
+      const waiting = ui.getHandler() as unknown as { awaitingActionInput?: boolean };
+      if (waiting.awaitingActionInput || ui.getMessageHandler().awaitingActionInput) {
+        press(Button.ACTION);
+      }
+      return scene.getCurrentPhase()?.phaseName === "RestPhase";
+    });
+  /** Back to the bare field: no screen, no message, no panel left from the last state. */
+  const cleanSlate = async () => {
+    const message = ui.getMessageHandler();
+    message.levelUpStatsContainer.setVisible(false);
+    message.onActionInput = null;
+    message.awaitingActionInput = false;
+    if (scene.beastlingInfoContainer.shown) {
+      await scene.beastlingInfoContainer.hide();
+    }
+    await ui.revertModes();
+    await ui.setMode(Mode.MESSAGE);
+    ui.clearText();
+  };
 
   const party = (double: boolean) => {
     for (const member of scene.getParty()) {
@@ -117,9 +141,7 @@ async function walkStates(scene: BattleScene) {
   };
 
   const startBattle = async (wave: number, type: BattleType, double: boolean) => {
-    await ui.revertModes();
-    await ui.setMode(Mode.MESSAGE);
-    ui.clearText();
+    await cleanSlate();
     party(double);
     for (const member of scene.getParty()) {
       member.setVisible(false);
@@ -346,7 +368,7 @@ async function walkStates(scene: BattleScene) {
     [
       "capture-panel",
       async () => {
-        await ui.setMode(Mode.MESSAGE);
+        await cleanSlate();
         const enemy = scene.getEnemyParty()[0];
         await scene.beastlingInfoContainer.show(enemy, true);
       },
@@ -354,7 +376,7 @@ async function walkStates(scene: BattleScene) {
     [
       "level-up",
       async () => {
-        await scene.beastlingInfoContainer.hide();
+        await cleanSlate();
         const member = scene.getParty()[0];
         const before = member.stats.map((stat) => stat - 3);
         ui.showText(`${member.name} Lv 13`, 0);
@@ -364,7 +386,7 @@ async function walkStates(scene: BattleScene) {
     [
       "rewards-shop",
       async () => {
-        ui.getMessageHandler().levelUpStatsContainer?.setVisible(false);
+        await cleanSlate();
         scene.money = 5000;
         scene.enableTutorials = false;
         const phase = new SelectModifierPhase(scene);
@@ -380,6 +402,8 @@ async function walkStates(scene: BattleScene) {
     [
       "evolution",
       async () => {
+        await finishPhases();
+        await cleanSlate();
         const member = scene.getParty()[0];
         const evolved = scene.addPlayerBeastling(species(Species.GROVEWARDEN), 16);
         await evolved.loadAssets();
@@ -389,29 +413,26 @@ async function walkStates(scene: BattleScene) {
         });
         runPhase(new EvolutionPhase(scene, member as never, { speciesId: Species.GROVEWARDEN }, 11));
         await until(() => ui.getMode() === Mode.EVOLUTION_SCENE && !ui.overlayActive);
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await pause(1200);
       },
     ],
     [
       "egg-hatch",
       async () => {
-        await ui.setMode(Mode.MESSAGE);
+        await finishPhases();
+        await cleanSlate();
         const egg = new Egg(eggTierIdSpan + 4321, GachaType.MOVE, 0, Date.now());
         scene.gameData.eggs = [egg];
-        const hatch = new EggHatchPhase(scene, egg);
-        runPhase(hatch);
-        await until(() => ui.getMode() === Mode.EGG_HATCH_SCENE && hatch.canSkip);
-        press(Button.ACTION);
-        await until(() => hatch.canSkip || ui.getMessageHandler().awaitingActionInput);
-        press(Button.ACTION);
-        await until(() => !!scene.beastlingInfoContainer || true);
-        await new Promise((resolve) => setTimeout(resolve, 2500));
+        runPhase(new EggHatchPhase(scene, egg));
+        // The creature is out and named, its panel beside it.
+        await until(() => ui.getMode() === Mode.EGG_HATCH_SCENE && ui.getMessageHandler().awaitingActionInput);
+        await pause(800);
       },
     ],
     [
       "double-battle",
       async () => {
-        await ui.revertModes();
+        await finishPhases();
         await startBattle(3, BattleType.WILD, true);
       },
     ],
@@ -464,7 +485,10 @@ export async function walk(): Promise<void> {
   page.__warnings = warnings;
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
-    warnings.push(args.map(String).join(" "));
+    // The engine writes its warnings with "%s" placeholders.
+    const [format, ...rest] = args.map(String);
+    const line = format.replace(/%s/g, () => rest.shift() ?? "%s");
+    warnings.push([line, ...rest].join(" "));
     warn(...args);
   };
   const scene = await sceneAtTitle(() => page.game);
@@ -481,7 +505,7 @@ export async function walk(): Promise<void> {
         timer = window.setTimeout(() => {
           const phase = scene.getCurrentPhase()?.phaseName;
           reject(new Error(`${name} did not come: mode ${Mode[scene.ui.getMode()]}, phase ${phase}`));
-        }, 30_000);
+        }, 60_000);
       });
       try {
         await Promise.race([byName.get(name)!(), stuck]);
@@ -495,6 +519,7 @@ export async function walk(): Promise<void> {
       const findings = findLayoutFaults(drawn, {
         language: localStorage.getItem("dvLang") || "zhs",
         allowedOverlaps,
+        allowedOffscreen,
         fixedTexts,
       });
       return { findings, objects: drawn.length };

@@ -3,7 +3,7 @@ import { Command, type CommandPhaseOps, isCommandPhaseOps } from "#app/battle/co
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
 import { FieldGridUiHandler } from "#app/screens/field-grid-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
@@ -24,6 +24,10 @@ export function getCommandPhase(scene: BattleScene): CommandPhaseOps | null {
 }
 
 /** The four commands of a turn beside the question of what the creature is to do. */
+/** Room of a command's label: the left column up to the right one, the right one up to the window's edge. */
+const LEFT_COLUMN_WIDTH = 52;
+const RIGHT_COLUMN_WIDTH = 44;
+
 export class CommandUiHandler extends FieldGridUiHandler {
   commandsContainer!: Phaser.GameObjects.Container;
   protected readonly cursorLayout = {
@@ -51,6 +55,8 @@ export class CommandUiHandler extends FieldGridUiHandler {
     ui.add(this.commandsContainer);
     commands.forEach((label, index) => {
       const text = addTextObject(this.scene, index % 2 === 0 ? 0 : 55.8, index < 2 ? 0 : 16, label, TextStyle.WINDOW);
+      // Each label keeps to its column, the right ones inside the command window's border.
+      fitTextToWidth(text, index % 2 === 0 ? LEFT_COLUMN_WIDTH : RIGHT_COLUMN_WIDTH);
       this.commandsContainer.add(text);
     });
   }

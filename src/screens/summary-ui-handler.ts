@@ -106,7 +106,7 @@ export class SummaryUiHandler extends UiHandler {
     this.getUi().add(this.summaryContainer);
 
     const bg = scene.add.image(0, 0, "summary_bg").setOrigin(0, 1);
-    this.tabSprite = scene.add.image(81, -166, "summary_tabs_1").setOrigin(0, 1);
+    this.tabSprite = scene.add.image(81, -164, "summary_tabs_1").setOrigin(0, 1);
     const title = addTextObject(scene, 6, -174, "Beastling Info", TextStyle.SUMMARY);
     this.shinyOverlay = scene.add.image(6, -165, "summary_overlay_shiny").setOrigin(0, 0).setVisible(false);
     this.numberText = addTextObject(scene, 17, -149, "0000", TextStyle.SUMMARY).setOrigin(0, 1);
