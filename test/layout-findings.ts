@@ -69,6 +69,11 @@ export interface AllowedOffscreen {
 
 export interface LayoutRules {
   language: string;
+  /**
+   * The Chinese texts written in the game's code, joined: the fixed texts that every language
+   * shows as they are. Chinese from the bundles or the content in a European game is foreign.
+   */
+  codeChinese?: string;
   allowedOverlaps: readonly AllowedOverlap[];
   fixedTexts: readonly FixedText[];
   allowedOffscreen?: readonly AllowedOffscreen[];
@@ -77,6 +82,8 @@ export interface LayoutRules {
 const SCREEN: Box = { left: 0, top: 0, right: 320, bottom: 180 };
 /** Slack for antialiasing and the pixel fonts' shadows, in interface units. */
 const EDGE_SLACK = 0.75;
+/** Pixel art may overhang its frame by a unit (a level digit on a box's edge). */
+const PICTURE_SLACK = 1;
 /** A window's frame is this thick; a text inside must stay off it. */
 const WINDOW_BORDER = 1.5;
 /** Cells two texts may share before they count as drawn over each other (touching shadows). */
@@ -121,7 +128,12 @@ const chineseLanguages = new Set(["zhs", "en"]);
  * a European one, Chinese characters. Fixed texts are taken out first, so a label that the game
  * shows in Chinese in every language passes inside a longer text too.
  */
-export function foreignPart(text: string, language: string, fixedTexts: readonly FixedText[]): string | null {
+export function foreignPart(
+  text: string,
+  language: string,
+  fixedTexts: readonly FixedText[],
+  codeChinese = "",
+): string | null {
   let rest = text;
   for (const fixed of fixedTexts) {
     rest = rest.replace(new RegExp(fixed.text.source, `${fixed.text.flags.replace("g", "")}g`), " ");
@@ -130,8 +142,9 @@ export function foreignPart(text: string, language: string, fixedTexts: readonly
     const words = rest.match(latinWord);
     return words ? words.join(" ") : null;
   }
-  const runs = rest.match(cjkRun);
-  return runs && cjk.test(rest) ? runs.join(" ") : null;
+  const runs = (rest.match(cjkRun) ?? []).filter((run) => !/^[\u3000-\u303f\uff00-\uffef]+$/.test(run));
+  const foreign = runs.filter((run) => !codeChinese.includes(run));
+  return foreign.length > 0 ? foreign.join(" ") : null;
 }
 
 /**
@@ -185,9 +198,28 @@ const overlapOf = (a: Box, b: Box): Box => ({
   bottom: Math.min(a.bottom, b.bottom),
 });
 
-/** Whether something opaque drawn after `from` (and before `until`, when given) hides all of `box`. */
+/**
+ * Whether opaque things drawn after `from` (and before `until`, when given) hide all of `box`:
+ * a grid of its points must each lie under one of them, so two windows side by side hide what
+ * lies across both.
+ */
 function hidden(box: Box, from: number, covers: readonly Drawn[], until = Number.POSITIVE_INFINITY): boolean {
-  return covers.some((cover) => cover.order > from && cover.order < until && inside(box, cover.box));
+  const over = covers.filter((cover) => cover.order > from && cover.order < until && intersects(cover.box, box));
+  if (over.length === 0) {
+    return false;
+  }
+  const steps = 4;
+  for (let i = 0; i <= steps; i++) {
+    for (let j = 0; j <= steps; j++) {
+      const x = box.left + ((box.right - box.left) * i) / steps;
+      const y = box.top + ((box.bottom - box.top) * j) / steps;
+      const point = { left: x, top: y, right: x, bottom: y };
+      if (!over.some((cover) => inside(point, cover.box))) {
+        return false;
+      }
+    }
+  }
+  return true;
 }
 
 /** Every finding of one screen: overlaps, objects past their panel or the screen, missing pictures, keys, languages. */
@@ -219,7 +251,7 @@ export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRule
         detail: `shows the key ${key[0].replace(/^[^A-Za-z]/, "")}`,
       });
     }
-    const foreign = foreignPart(shown, rules.language, rules.fixedTexts);
+    const foreign = foreignPart(shown, rules.language, rules.fixedTexts, rules.codeChinese);
     if (foreign) {
       findings.push({ kind: "language", what: label(text), detail: `not in "${rules.language}": ${foreign}` });
     }
@@ -238,11 +270,12 @@ export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRule
       // Wholly off the screen: parked out of sight, not drawn over anything.
       continue;
     }
+    const slack = d.kind === "text" ? EDGE_SLACK : PICTURE_SLACK;
     if (
-      box.left < SCREEN.left - EDGE_SLACK ||
-      box.top < SCREEN.top - EDGE_SLACK ||
-      box.right > SCREEN.right + EDGE_SLACK ||
-      box.bottom > SCREEN.bottom + EDGE_SLACK
+      box.left < SCREEN.left - slack ||
+      box.top < SCREEN.top - slack ||
+      box.right > SCREEN.right + slack ||
+      box.bottom > SCREEN.bottom + slack
     ) {
       if (d.kind !== "text" && rules.allowedOffscreen?.some((a) => a.texture.test(d.texture ?? ""))) {
         continue;
@@ -261,10 +294,10 @@ export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRule
     }
     const inset = holder.kind === "window" && d.kind === "text" ? WINDOW_BORDER : 0;
     const room = {
-      left: holder.box.left + inset - EDGE_SLACK,
-      top: holder.box.top + inset - EDGE_SLACK,
-      right: holder.box.right - inset + EDGE_SLACK,
-      bottom: holder.box.bottom - inset + EDGE_SLACK,
+      left: holder.box.left + inset - slack,
+      top: holder.box.top + inset - slack,
+      right: holder.box.right - inset + slack,
+      bottom: holder.box.bottom - inset + slack,
     };
     if (box.left < room.left || box.top < room.top || box.right > room.right || box.bottom > room.bottom) {
       findings.push({

@@ -70,3 +70,15 @@ export const fixedTexts: readonly FixedText[] = [
     reason: "growth rates are shown by their readable member names",
   },
 ];
+
+/** The game's code, read as text: its Chinese literals are the texts fixed in every language. */
+const sources = import.meta.glob(["/src/**/*.ts", "!/src/**/*.test.ts", "!/src/**/*.fixture.ts", "!/src/locales/**"], {
+  query: "?raw",
+  import: "default",
+  eager: true,
+}) as Record<string, string>;
+
+/** Every run of Chinese characters in the code's texts, joined by a character no text holds. */
+export const codeChinese = Object.values(sources)
+  .flatMap((source) => source.match(/[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]+/g) ?? [])
+  .join("\u0000");

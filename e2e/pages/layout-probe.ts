@@ -98,9 +98,17 @@ function textInk(text: Phaser.GameObjects.Text, clip: Box | null): { ink: Box; c
   const oy = text.displayOriginY * (canvas.height / Math.max(1, text.height));
   const cells = new Set<number>();
   let ink: Box | null = null;
+  // The drop shadow may touch the next row's letters; only the letters themselves count.
+  const shadow = Phaser.Display.Color.ValueToColor((text.style as unknown as { shadowColor: string }).shadowColor);
   for (let py = 0; py < canvas.height; py += SAMPLE) {
     for (let px = 0; px < canvas.width; px += SAMPLE) {
-      if (pixels[(py * canvas.width + px) * 4 + 3] < INK_ALPHA) {
+      const at = (py * canvas.width + px) * 4;
+      if (pixels[at + 3] < INK_ALPHA) {
+        continue;
+      }
+      const shade =
+        Math.abs(pixels[at] - shadow.red) + Math.abs(pixels[at + 1] - shadow.green) + Math.abs(pixels[at + 2] - shadow.blue);
+      if (shade < 48) {
         continue;
       }
       const p = m.transformPoint(px - ox, py - oy);

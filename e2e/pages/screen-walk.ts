@@ -30,7 +30,7 @@ import { BattleType } from "#app/world/battle";
 import { GameModes } from "#app/world/game-mode";
 import { type Drawn, type Finding, findLayoutFaults } from "../../test/layout-findings";
 import { blindsOpened, sceneAtTitle, species, until } from "./game-page";
-import { allowedOffscreen, allowedOverlaps, fixedTexts } from "./layout-allowances";
+import { allowedOffscreen, allowedOverlaps, codeChinese, fixedTexts } from "./layout-allowances";
 import { probeScene } from "./layout-probe";
 
 const page = window as unknown as {
@@ -142,6 +142,13 @@ async function walkStates(scene: BattleScene) {
 
   const startBattle = async (wave: number, type: BattleType, double: boolean) => {
     await cleanSlate();
+    // The last wave's creatures leave the field with their panels, as a won wave takes them.
+    for (const enemy of scene.getEnemyParty()) {
+      enemy.destroy();
+    }
+    if (scene.currentBattle) {
+      scene.currentBattle.enemyParty = [];
+    }
     party(double);
     for (const member of scene.getParty()) {
       member.setVisible(false);
@@ -400,23 +407,6 @@ async function walkStates(scene: BattleScene) {
       },
     ],
     [
-      "evolution",
-      async () => {
-        await finishPhases();
-        await cleanSlate();
-        const member = scene.getParty()[0];
-        const evolved = scene.addPlayerBeastling(species(Species.GROVEWARDEN), 16);
-        await evolved.loadAssets();
-        Object.assign(member, {
-          getPossibleEvolution: () => Promise.resolve(evolved),
-          evolve: () => Promise.resolve(),
-        });
-        runPhase(new EvolutionPhase(scene, member as never, { speciesId: Species.GROVEWARDEN }, 11));
-        await until(() => ui.getMode() === Mode.EVOLUTION_SCENE && !ui.overlayActive);
-        await pause(1200);
-      },
-    ],
-    [
       "egg-hatch",
       async () => {
         await finishPhases();
@@ -469,11 +459,33 @@ async function walkStates(scene: BattleScene) {
     [
       "title-with-session",
       async () => {
+        await finishPhases();
         await saveSession(scene, true);
-        await ui.revertModes();
-        await ui.setMode(Mode.MESSAGE);
+        await cleanSlate();
+        // The title stands over an empty field, as after a relaunch.
+        for (const creature of scene.getField()) {
+          creature?.hideInfo();
+          creature?.setVisible(false);
+        }
         runPhase(new TitlePhase(scene));
         await untilMode(Mode.TITLE);
+      },
+    ],
+    // Last: the evolution's own steps run on past its picture, so nothing comes after it.
+    [
+      "evolution",
+      async () => {
+        await cleanSlate();
+        const member = scene.getParty()[0];
+        const evolved = scene.addPlayerBeastling(species(Species.GROVEWARDEN), 16);
+        await evolved.loadAssets();
+        Object.assign(member, {
+          getPossibleEvolution: () => Promise.resolve(evolved),
+          evolve: () => Promise.resolve(),
+        });
+        runPhase(new EvolutionPhase(scene, member as never, { speciesId: Species.GROVEWARDEN }, 11));
+        await until(() => ui.getMode() === Mode.EVOLUTION_SCENE && !ui.overlayActive);
+        await pause(1200);
       },
     ],
   ];
@@ -521,6 +533,7 @@ export async function walk(): Promise<void> {
         allowedOverlaps,
         allowedOffscreen,
         fixedTexts,
+        codeChinese,
       });
       return { findings, objects: drawn.length };
     },

@@ -12,6 +12,10 @@ import { shortenToWidth } from "#app/screens/party-rules";
 const MAIN_ROW = { width: 110, height: 49 };
 const BENCH_ROW = { width: 175, height: 24 };
 
+const ICON_SCALE = 0.5;
+/** The icon's middle stands this far above its ball's. */
+const ICON_RISE = 4;
+
 /** How far a party icon rises while it bobs: gently on a row, more on the selected one. */
 const BOB_PASSIVE = 1;
 const BOB_ACTIVE = 2;
@@ -32,6 +36,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
   private slotCb!: Phaser.GameObjects.Sprite;
   private icon!: Phaser.GameObjects.Container;
   private iconBob: Phaser.Tweens.Tween | null = null;
+  private iconY = 0;
   nameText!: Phaser.GameObjects.Text;
   levelText!: Phaser.GameObjects.Text;
   /** The HP text, or in the machine mode whether the member can learn the taught move. */
@@ -74,7 +79,9 @@ export class PartySlot extends Phaser.GameObjects.Container {
 
     this.slotCb = scene.add.sprite(left + (this.main ? 16 : 13), top + (this.main ? 24 : 12), "party_cb", "party_cb");
     this.add(this.slotCb);
-    this.icon = scene.addBeastlingIcon(member, this.slotCb.x, this.slotCb.y - 12, 0.5, 0.5, true);
+    // At half size the icon sits on its ball inside the row, the bench's short row too.
+    this.iconY = this.slotCb.y - ICON_RISE;
+    this.icon = scene.addBeastlingIcon(member, this.slotCb.x, this.iconY, 0.5, 0.5, true).setScale(ICON_SCALE);
     this.add(this.icon);
 
     const nameX = left + (this.main ? 32 : 26);
@@ -190,7 +197,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
 
   private startBob(height: number): void {
     this.iconBob?.stop();
-    const baseY = this.slotCb.y - 12;
+    const baseY = this.iconY;
     this.icon.setY(baseY);
     this.iconBob = this.scene.tweens.add({
       targets: this.icon,

@@ -6,7 +6,7 @@ import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
 import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
-import { addBBCodeTextObject, addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
+import { addBBCodeTextObject, addTextObject, fitTextToWidth, TextStyle, UiTheme } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { BooleanHolder, fixedInt, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
@@ -58,6 +58,9 @@ function rgb([r, g, b]: [number, number, number]): number {
 }
 
 /** The starting party of a new run: a grid of starter species by generation, a budget and a party column. */
+/** The species panel's texts end here, short of the generation list's window. */
+const PANEL_RIGHT = 104;
+
 export class StarterSelectUiHandler extends MessageUiHandler {
   genSpecies: BeastlingSpecies[][] = [];
   genMode = true;
@@ -324,6 +327,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.beastlingFormText = add(addTextObject(scene, 6, 42, "", TextStyle.WINDOW_ALT, { fontSize: "42px" }));
     this.beastlingSprite = add(scene.add.sprite(53, 63, "beastling_icons_0", "unknown").setVisible(false));
     this.beastlingLuckLabelText = add(addTextObject(scene, 8, 89, "Luck:", TextStyle.WINDOW_ALT, { fontSize: "56px" }));
+    // Each label keeps to the room before its value (a longer label in some languages).
+    fitTextToWidth(this.beastlingLuckLabelText, 26 - 8 - 1);
     this.beastlingLuckText = add(addTextObject(scene, 26, 89, "0", TextStyle.WINDOW, { fontSize: "56px" }));
     this.beastlingLuckLabelText.setVisible(false);
     this.beastlingLuckText.setVisible(false);
@@ -334,6 +339,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         fontSize: "36px",
       }),
     );
+    fitTextToWidth(this.beastlingGrowthRateLabelText, 34 - 8 - 1);
     this.beastlingGrowthRateText = add(addTextObject(scene, 34, 106, "", TextStyle.SUMMARY_PINK, { fontSize: "36px" }));
     this.beastlingGrowthRateLabelText.setVisible(false);
     this.beastlingNameText = add(addTextObject(scene, 6, 112, "", TextStyle.SUMMARY));
@@ -342,8 +348,11 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       addTextObject(scene, 6, 127, "Uncaught", TextStyle.SUMMARY_ALT, { fontSize: "56px" }),
     );
     this.beastlingUncaughtText.setVisible(false);
-    const label = (y: number, key: string) =>
-      add(addTextObject(scene, 6, y, i18next.t(key), TextStyle.SUMMARY_ALT, { fontSize: "56px" }).setVisible(false));
+    const label = (y: number, key: string) => {
+      const text = addTextObject(scene, 6, y, i18next.t(key), TextStyle.SUMMARY_ALT, { fontSize: "56px" });
+      fitTextToWidth(text, 31 - 6 - 1);
+      return add(text.setVisible(false));
+    };
     this.beastlingAbilityLabelText = label(127, "starterSelectUiHandler:ability");
     this.beastlingPassiveLabelText = label(136, "starterSelectUiHandler:passive");
     this.beastlingNatureLabelText = label(145, "starterSelectUiHandler:nature");
@@ -1231,6 +1240,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.beastlingLuckText.setVisible(luck > 0);
       this.beastlingLuckLabelText.setVisible(luck > 0);
       this.beastlingGrowthRateText.setText(toReadableString(GrowthRate[species.growthRate]));
+      fitTextToWidth(this.beastlingGrowthRateText, PANEL_RIGHT - 34);
       this.beastlingGrowthRateText.setColor(getGrowthRateColor(species.growthRate));
       this.beastlingGrowthRateText.setShadowColor(getGrowthRateColor(species.growthRate, true));
       this.beastlingGrowthRateText.setVisible(true);
@@ -1593,6 +1603,10 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.beastlingPassiveText.setShadowColor(this.getTextColor(passiveStyle, true));
 
     this.beastlingNatureText.setText(getNatureName(nature as Nature, true, true, false, this.scene.uiTheme));
+    // The values end at the panel's edge, left of the generation list.
+    for (const value of [this.beastlingAbilityText, this.beastlingPassiveText, this.beastlingNatureText]) {
+      fitTextToWidth(value, PANEL_RIGHT - 31);
+    }
 
     const formKey = species.forms[look.formIndex]?.formKey ?? "";
     this.beastlingFormText.setText(
@@ -1642,7 +1656,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     });
     const eggMoves = species ? speciesEggMoves[species.speciesId] : undefined;
     const eggBits = species ? (this.getStarterData(species)?.eggMoves ?? 0) : 0;
-    this.beastlingEggMovesContainer.setVisible(!!species && !!eggMoves);
+    this.beastlingEggMovesContainer.setVisible(!!species && !!eggMoves && !this.statsMode);
     this.beastlingEggMoveLabels.forEach((label, row) => {
       const move = eggMoves ? allMoves[eggMoves[row]] : undefined;
       const unlocked = !!(eggBits & (1 << row));
@@ -1680,6 +1694,13 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.statsContainer.updateIvs();
     }
     this.beastlingSprite.setVisible(!on && this.isCaught(this.lastSpecies));
+    // The chart's right-hand stat names stand where the starting moves and egg moves are listed.
+    this.beastlingMovesContainer.setVisible(!on);
+    if (on) {
+      this.beastlingEggMovesContainer.setVisible(false);
+    } else {
+      this.updateMoveRows(this.lastSpecies && this.isCaught(this.lastSpecies) ? this.lastSpecies : null);
+    }
   }
 
   /** The IV chart of the species under the cursor, from the best values the Bestiar recorded. */

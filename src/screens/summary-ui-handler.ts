@@ -1,8 +1,9 @@
+import Phaser from "phaser";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { fixedInt, formatStat, padInt } from "#app/core/utils";
 import { getGenderColor, getGenderSymbol } from "#app/data/gender";
@@ -53,6 +54,45 @@ export function getExpSummary(
   const levelStart = getLevelTotalExp(level, growthRate);
   const fraction = (exp - levelStart) / getLevelRelExp(level + 1, growthRate);
   return { total: exp, toNext: nextTotal - exp, barWidth: Math.floor(fraction * 64) };
+}
+
+/** The page's frame ends here (page units): the art's panel stops 4 short of the page's right side. */
+const PAGE_RIGHT = 210;
+/** The PP figures' room, from their place to the frame. */
+const PP_WIDTH = PAGE_RIGHT - 173;
+/**
+ * Chinese glyphs of the small font come from the main one and stand taller than its line box:
+ * its multi-line texts step their lines this much further (canvas pixels).
+ */
+const SMALL_LINE_SPACING = 18;
+/** The screen rectangles that the ability's and the move's descriptions show through. */
+const ABILITY_CLIP = { x: 110, y: 90.5, width: 206, height: 31 };
+const MOVE_DESCRIPTION_CLIP = { x: 112, y: 130, width: 202, height: 46 };
+/** Type badges at two thirds: their art is wider than the 34 units the rows leave them, and stays crisp. */
+const TYPE_BADGE_SCALE = 2 / 3;
+
+function fitted(text: Phaser.GameObjects.Text, width: number): Phaser.GameObjects.Text {
+  fitTextToWidth(text, width);
+  return text;
+}
+
+function typeBadge(scene: BattleScene, x: number, bottom: number, type: Type): Phaser.GameObjects.Sprite {
+  return scene.add.sprite(x, bottom, "types", Type[type].toLowerCase()).setOrigin(0, 1).setScale(TYPE_BADGE_SCALE);
+}
+
+/** A text seen only through a rectangle of the screen; what lies outside it is cut off. */
+function clipped(
+  scene: BattleScene,
+  text: Phaser.GameObjects.Text,
+  rect: { x: number; y: number; width: number; height: number },
+): Phaser.GameObjects.Text {
+  const shape = scene.make.graphics({});
+  shape.setScale(6);
+  shape.fillStyle(0xffffff);
+  shape.fillRect(rect.x, rect.y, rect.width, rect.height);
+  text.setMask(shape.createGeometryMask());
+  text.once(Phaser.GameObjects.Events.DESTROY, () => shape.destroy());
+  return text;
 }
 
 /** The profile, stats and moves of one party member; the learn-move phase's choice of the move to forget. */
@@ -528,12 +568,19 @@ export class SummaryUiHandler extends UiHandler {
     const add = (object: Phaser.GameObjects.GameObject) => container.add(object);
     switch (page) {
       case SummaryPage.PROFILE: {
-        add(addTextObject(scene, 7, top + 12, "OT/", TextStyle.WINDOW));
-        add(addTextObject(scene, 25, top + 12, loggedInUser?.username ?? "Unknown", TextStyle.WINDOW));
-        add(addTextObject(scene, 174, top + 12, `${scene.gameData.trainerId}`, TextStyle.WINDOW));
-        add(addTextObject(scene, 7, top + 28, "Type/", TextStyle.WINDOW));
+        // Each text keeps to the room before the next one and inside the page's frame.
+        add(fitted(addTextObject(scene, 7, top + 12, "OT/", TextStyle.WINDOW), 25 - 7 - 1));
+        const user = addTextObject(scene, 25, top + 12, loggedInUser?.username ?? "Unknown", TextStyle.WINDOW);
+        add(fitted(user, 174 - 25 - 4));
+        add(
+          fitted(
+            addTextObject(scene, 174, top + 12, `${scene.gameData.trainerId}`, TextStyle.WINDOW),
+            PAGE_RIGHT - 174,
+          ),
+        );
+        add(fitted(addTextObject(scene, 7, top + 28, "Type/", TextStyle.WINDOW), 39 - 7 - 1));
         member.getTypes(false, false, true).forEach((type, i) => {
-          add(scene.add.sprite(39 + 34 * i, top + 42, "types", Type[type].toLowerCase()).setOrigin(0, 1));
+          add(typeBadge(scene, 39 + 34 * i, top + 42, type));
         });
         const luck = member.getLuck();
         if (luck) {
@@ -542,11 +589,11 @@ export class SummaryUiHandler extends UiHandler {
         }
         const ability = member.getAbility(true);
         add(addTextObject(scene, 7, top + 66, ability.name, TextStyle.SUMMARY_ALT).setOrigin(0, 1));
-        add(
-          addTextObject(scene, 7, top + 69, ability.description ?? "", TextStyle.WINDOW_ALT, {
-            wordWrap: { width: 1224 },
-          }),
-        );
+        const abilityText = addTextObject(scene, 7, top + 69, ability.description ?? "", TextStyle.WINDOW_ALT, {
+          wordWrap: { width: 1224 },
+          lineSpacing: SMALL_LINE_SPACING,
+        });
+        add(clipped(scene, abilityText, ABILITY_CLIP));
         const nature = natureNames[Nature[member.getNature()] as keyof typeof Nature];
         const biome = member.metBiome === -1 ? "显然 " : "";
         add(
@@ -556,6 +603,7 @@ export class SummaryUiHandler extends UiHandler {
             top + 113,
             `${nature} 性格,\n${biome}相遇于 Lv${member.metLevel},\n${getBiomeName(member.metBiome)}.`,
             TextStyle.WINDOW_ALT,
+            { lineSpacing: SMALL_LINE_SPACING },
           ),
         );
         break;
@@ -605,31 +653,40 @@ export class SummaryUiHandler extends UiHandler {
           const slot = moveset[i];
           const row = scene.add.container(0, 16 * i);
           if (slot) {
-            row.add(scene.add.sprite(0, 0, "types", Type[slot.getMove().type].toLowerCase()).setOrigin(0, 1));
+            row.add(typeBadge(scene, 0, 0, slot.getMove().type));
           }
-          row.add(addTextObject(scene, 35, 0, slot?.getName() ?? "-", TextStyle.SUMMARY).setOrigin(0, 1));
+          row.add(
+            fitted(
+              addTextObject(scene, 35, 0, slot?.getName() ?? "-", TextStyle.SUMMARY).setOrigin(0, 1),
+              163 - 35 - 2,
+            ),
+          );
           row.add(scene.add.image(163, -1, "summary_moves_overlay_pp").setOrigin(0, 1));
           const max = slot?.getMovePp() ?? 0;
           const pp = slot ? `${padPp(max - slot.ppUsed)}/${padPp(max)}` : "--/--";
-          row.add(addTextObject(scene, 173, 0, pp, TextStyle.WINDOW).setOrigin(0, 1));
+          row.add(fitted(addTextObject(scene, 173, 0, pp, TextStyle.WINDOW).setOrigin(0, 1), PP_WIDTH));
           rows.add(row);
         }
         const extra = scene.add.container(0, 64);
         extra.add(scene.add.image(-2, 1, "summary_moves_overlay_row").setOrigin(0, 1));
         if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE && this.newMove) {
           const move = this.newMove;
-          extra.add(scene.add.sprite(0, 0, "types", Type[move.type].toLowerCase()).setOrigin(0, 1));
-          extra.add(addTextObject(scene, 35, 0, move.name, TextStyle.SUMMARY_PINK).setOrigin(0, 1));
+          extra.add(typeBadge(scene, 0, 0, move.type));
           extra.add(
-            addTextObject(scene, 173, 0, `${padPp(move.pp)}/${padPp(move.pp)}`, TextStyle.WINDOW).setOrigin(0, 1),
+            fitted(addTextObject(scene, 35, 0, move.name, TextStyle.SUMMARY_PINK).setOrigin(0, 1), 163 - 35 - 2),
           );
+          const pp = addTextObject(scene, 173, 0, `${padPp(move.pp)}/${padPp(move.pp)}`, TextStyle.WINDOW);
+          extra.add(fitted(pp.setOrigin(0, 1), PP_WIDTH));
         } else {
           extra.add(addTextObject(scene, 35, 0, "Cancel", TextStyle.SUMMARY).setOrigin(0, 1));
         }
         extra.setVisible(this.moveSelect || this.summaryUiMode === SummaryUiMode.LEARN_MOVE);
         rows.add(extra);
-        const description = addTextObject(scene, 2, 84, "", TextStyle.WINDOW_ALT, { wordWrap: { width: 1212 } });
-        rows.add(description);
+        const description = addTextObject(scene, 2, 84, "", TextStyle.WINDOW_ALT, {
+          wordWrap: { width: 1212 },
+          lineSpacing: SMALL_LINE_SPACING,
+        });
+        rows.add(clipped(scene, description, MOVE_DESCRIPTION_CLIP));
         if (container === this.summaryPageContainer) {
           this.moveRowsContainer = rows;
           this.extraMoveRow = extra;
