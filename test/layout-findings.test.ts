@@ -96,4 +96,11 @@ describe("layout findings", () => {
   ])("in %s, %j is foreign in %j", (language, shown, foreign) => {
     expect(foreignPart(shown, language, rules.fixedTexts)).toBe(foreign);
   });
+
+  it("lets a European game show the Chinese texts written in the code, not those of the bundles", () => {
+    const code = ["选择一只", "从这个蛋中孵出"].join("\u0000");
+    expect(foreignPart("Lagunoflosse从这个蛋中孵出!", "de", [], code)).toBeNull();
+    expect(foreignPart("选择一只Beastling.", "fr", [], code)).toBeNull();
+    expect(foreignPart("Egg (普通)", "de", [], code)).toBe("普通");
+  });
 });

@@ -84,6 +84,7 @@ const SCREEN: Box = { left: 0, top: 0, right: 320, bottom: 180 };
 const EDGE_SLACK = 0.75;
 /** Pixel art may overhang its frame by a unit (a level digit on a box's edge). */
 const PICTURE_SLACK = 1;
+const GLYPH_TOP_SLACK = 2;
 /** A window's frame is this thick; a text inside must stay off it. */
 const WINDOW_BORDER = 1.5;
 /** Cells two texts may share before they count as drawn over each other (touching shadows). */
@@ -115,7 +116,6 @@ const namespaces = [
 ];
 const rawKey = new RegExp(`(^|[^A-Za-z])(${namespaces.join("|")}):[A-Za-z][\\w.]*`);
 
-const cjk = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]/;
 const cjkRun = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]+/g;
 /** A Latin word of three letters or more (shorter ones are units, stat names and the like). */
 const latinWord = /[A-Za-zÀ-ÿ]{3,}/g;
@@ -293,9 +293,12 @@ export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRule
       continue;
     }
     const inset = holder.kind === "window" && d.kind === "text" ? WINDOW_BORDER : 0;
+    // On pixel-art boxes a Chinese name's glyphs fill the whole em, above the line box the box's
+    // layout was measured for: a name may touch the box's top edge by that much.
+    const topSlack = holder.kind !== "window" && d.kind === "text" ? GLYPH_TOP_SLACK : slack;
     const room = {
       left: holder.box.left + inset - slack,
-      top: holder.box.top + inset - slack,
+      top: holder.box.top + inset - topSlack,
       right: holder.box.right - inset + slack,
       bottom: holder.box.bottom - inset + slack,
     };

@@ -20,14 +20,13 @@ export const allowedOffscreen: readonly AllowedOffscreen[] = [
 ];
 
 const whole = (...texts: string[]) =>
-  new RegExp(`^(${texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})$`);
+  new RegExp(`^(${texts.map((t) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})$`, "m");
 
 /**
  * Texts the game shows in Latin letters whatever the language: the game's and its creatures'
  * name, and the screens' fixed labels and options, as the game's own texts give them.
  */
 export const fixedTexts: readonly FixedText[] = [
-  { text: /Beastlings?/, reason: "the game's and its creatures' name, written in Latin letters in every language" },
   {
     text: whole("Cancel", "Beastling Info", "Status", "Vouchers", "Options", "Locked", "Uncaught", "Disabled", "Shiny"),
     reason: "fixed labels of the ball, party, summary, records, settings and starter screens",

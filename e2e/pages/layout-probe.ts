@@ -12,7 +12,8 @@ const CELL = 3;
 const INK_ALPHA = 96;
 
 /** Pictures that hide the whole of what lies under them: the full-screen backgrounds and box art. */
-const opaqueKeys = /^(summary_bg|party_bg|party_bg_double|starter_select_bg|egg_list_bg|default_bg|bg)$/;
+const opaqueKeys =
+  /^(summary_bg|summary_moves_effect|summary_status|party_bg|party_bg_double|starter_select_bg|egg_list_bg|default_bg|bg)$/;
 
 /** Pictures that other objects sit on: page and row backgrounds, boxes, name plates. */
 const panelKeys =
@@ -107,7 +108,9 @@ function textInk(text: Phaser.GameObjects.Text, clip: Box | null): { ink: Box; c
         continue;
       }
       const shade =
-        Math.abs(pixels[at] - shadow.red) + Math.abs(pixels[at + 1] - shadow.green) + Math.abs(pixels[at + 2] - shadow.blue);
+        Math.abs(pixels[at] - shadow.red) +
+        Math.abs(pixels[at + 1] - shadow.green) +
+        Math.abs(pixels[at + 2] - shadow.blue);
       if (shade < 48) {
         continue;
       }

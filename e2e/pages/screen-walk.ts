@@ -459,7 +459,6 @@ async function walkStates(scene: BattleScene) {
     [
       "title-with-session",
       async () => {
-        await finishPhases();
         await saveSession(scene, true);
         await cleanSlate();
         // The title stands over an empty field, as after a relaunch.

@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
-import { addBBCodeTextObject, addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
+import { addBBCodeTextObject, addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { fixedInt } from "#app/core/utils";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
@@ -46,6 +46,9 @@ const tintOf = (rgb: [number, number, number] | undefined) =>
  * moves, gender, ability, nature, shiny mark and a chart of its individual values against the best
  * ones the Bestiar holds.
  */
+/** Room of a value beside its label, up to the frame. */
+const VALUE_WIDTH = 62;
+
 export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
   declare scene: BattleScene;
   readonly initialX: number;
@@ -140,6 +143,9 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
       this.abilityText.setShadowColor(getTextColor(abilityStyle, true, this.scene.uiTheme));
 
       this.natureText.setText(getNatureName(beastling.getNature(), true, false, false, this.scene.uiTheme));
+      // The values end at the frame's right edge, 66 right of where they start.
+      fitTextToWidth(this.abilityText, VALUE_WIDTH);
+      fitTextToWidth(this.natureText, VALUE_WIDTH);
 
       this.updateShinyStars(beastling);
 

@@ -210,7 +210,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.starterSelectMessageBox = addWindow(scene, 1, -1, 318, 28);
     this.starterSelectMessageBox.setOrigin(0, 1);
     this.starterSelectMessageBoxContainer.add(this.starterSelectMessageBox);
-    this.message = addTextObject(scene, 8, -22, "", TextStyle.WINDOW, { maxLines: 2 });
+    // Wrapped inside the box, so a long question takes the second line instead of leaving the screen.
+    this.message = addTextObject(scene, 8, -22, "", TextStyle.WINDOW, { maxLines: 2, wordWrap: { width: 1800 } });
     this.message.setOrigin(0, 0);
     this.starterSelectMessageBoxContainer.add(this.message);
 
@@ -339,7 +340,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         fontSize: "36px",
       }),
     );
-    fitTextToWidth(this.beastlingGrowthRateLabelText, 34 - 8 - 1);
+    fitTextToWidth(this.beastlingGrowthRateLabelText, 34 - 8 - 1, 20);
     this.beastlingGrowthRateText = add(addTextObject(scene, 34, 106, "", TextStyle.SUMMARY_PINK, { fontSize: "36px" }));
     this.beastlingGrowthRateLabelText.setVisible(false);
     this.beastlingNameText = add(addTextObject(scene, 6, 112, "", TextStyle.SUMMARY));

@@ -68,8 +68,25 @@ const SMALL_LINE_SPACING = 18;
 /** The screen rectangles that the ability's and the move's descriptions show through. */
 const ABILITY_CLIP = { x: 110, y: 90.5, width: 206, height: 31 };
 const MOVE_DESCRIPTION_CLIP = { x: 112, y: 130, width: 202, height: 46 };
+/** A stat name's room on the stats page, and the least size it takes before using the short name. */
+const STAT_LABEL_WIDTH = 40;
+const STAT_LABEL_MIN_FONT = 40;
 /** Type badges at two thirds: their art is wider than the 34 units the rows leave them, and stays crisp. */
 const TYPE_BADGE_SCALE = 2 / 3;
+
+/**
+ * A stat's name centred on its column keeps clear of the first column's figures: a long name
+ * shrinks, and one still too long gives way to the stat's short name.
+ */
+function statLabel(text: Phaser.GameObjects.Text, stat: Stat): Phaser.GameObjects.Text {
+  text.setText(stat === Stat.HP ? "HP" : getStatName(stat));
+  fitTextToWidth(text, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
+  if (text.displayWidth > STAT_LABEL_WIDTH) {
+    text.setText(getStatName(stat, true));
+    fitTextToWidth(text, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
+  }
+  return text;
+}
 
 function fitted(text: Phaser.GameObjects.Text, width: number): Phaser.GameObjects.Text {
   fitTextToWidth(text, width);
@@ -615,8 +632,8 @@ export class SummaryUiHandler extends UiHandler {
           const multiplier = getNatureStatMultiplier(member.getNature(), stat);
           const style =
             multiplier > 1 ? TextStyle.SUMMARY_PINK : multiplier < 1 ? TextStyle.SUMMARY_BLUE : TextStyle.SUMMARY;
-          const label = stat === Stat.HP ? "HP" : getStatName(stat);
-          add(addTextObject(scene, 27 + 115 * column, top + 56 + 16 * row, label, style).setOrigin(0.5, 0));
+          const label = addTextObject(scene, 27 + 115 * column, top + 56 + 16 * row, "", style).setOrigin(0.5, 0);
+          add(statLabel(label, stat));
           const value =
             stat === Stat.HP
               ? `${formatStat(member.hp, true)}/${formatStat(member.getMaxHp(), true)}`
