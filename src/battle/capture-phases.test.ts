@@ -174,6 +174,15 @@ describe("a catch with a full party", () => {
     expect(enemy.isFainted(true)).toBe(true);
   });
 
+  it("takes the newcomer's panel and the ball off the field when declined", async () => {
+    confirmAnswers = [false];
+    const phase = new AttemptCapturePhase(scene, 0, CaptoballType.MASTER_BALL);
+    await runPhases(fixture, [phase]);
+    await fixture.harness.advance(1000);
+    expect(scene.beastlingInfoContainer.visible).toBe(false);
+    expect(phase.captoball.active).toBe(false);
+  });
+
   it("keeps the newcomer once a member was released, asking again after a cancelled release", async () => {
     confirmAnswers = [true, true];
     releases = [-1, 0];

@@ -258,7 +258,10 @@ export class AttemptCapturePhase extends BeastlingPhase {
           },
           () => {
             ui.setMode(Mode.MESSAGE).then(() => {
+              // Let go: its panel and the ball leave the field with it, as after a kept catch.
               this.removeCaught(target);
+              scene.beastlingInfoContainer.hide();
+              this.removeCb();
               this.end();
             });
           },

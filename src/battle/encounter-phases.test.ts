@@ -54,7 +54,7 @@ describe("the start of a wave", () => {
     expect(scene.getEnemyParty().map((enemy) => enemy.species)).toEqual([strong]);
   });
 
-  it("a profile that cannot be saved sends the game back to its start and the wave does not begin", async () => {
+  it("a profile that cannot be saved leaves the stored run alone and the wave begins unsaved", async () => {
     spyOn(scene.gameData, "saveSystem").mockResolvedValue(false);
     const order: string[] = [];
     setUpField(scene, { player: [strong], enemy: [] });
@@ -66,7 +66,7 @@ describe("the start of a wave", () => {
     scene.pushPhase(phase);
     scene.shiftPhase();
     await runUntilRest(fixture, { until: () => order.length > 0 });
-    expect(order).toEqual(["reset"]);
+    expect(order).toEqual(["encounter"]);
     expect(session).not.toHaveBeenCalled();
   });
 

@@ -175,9 +175,10 @@ export class EncounterPhase extends BattlePhase {
       .then(() => scene.gameData.saveSystem())
       .then((saved) => {
         scene.disableMenu = false;
+        // A refused profile write has told the player; the run plays on unsaved, and the stored
+        // session stays with the stored profile it belongs to.
         if (!saved) {
-          // Without the profile saved the run is not saved either, and the wave does not start.
-          scene.reset(true);
+          this.doEncounter();
           return;
         }
         return scene.gameData.saveSession(scene, true).then(() => this.doEncounter());

@@ -10,6 +10,7 @@ import {
   loadRankings,
   loadTitleStats,
   postLogin,
+  requestLogOut,
   ScoreboardCategory,
   ServerUnreachableError,
   sessionCookieName,
@@ -216,6 +217,16 @@ describe("title and ranking reads", () => {
     ]);
   });
 
+  it.each([
+    ["a count too large for a number", '{"playerCount":3,"battleCount":1e400}'],
+    ["a negative count", '{"playerCount":-2,"battleCount":5}'],
+    ["a fraction", '{"playerCount":3,"battleCount":2.5}'],
+    ["a count as text", '{"playerCount":"3","battleCount":5}'],
+  ])("refuses title counts with %s", async (_name, body) => {
+    primary.reply("game/titlestats", { body });
+    await expect(fetchTitleStats()).rejects.toThrow(/two counts/);
+  });
+
   it("fails on answers that are not what the title expects", async () => {
     primary.reply("game/titlestats", { body: "<html>" });
     primary.reply("daily/rankingpagecount", { body: '"many"' });
@@ -245,5 +256,40 @@ describe("the title's reads without a server", () => {
     primary.reply("daily/rankingpagecount", { body: "2" });
     primary.reply("daily/rankings", { body: "[]" });
     expect(await loadRankings(ScoreboardCategory.WEEKLY, 1)).toEqual({ pageCount: 2, rankings: [] });
+  });
+});
+
+describe("logging out", () => {
+  it("tells the server with the session token, then forgets the token", async () => {
+    setCookie(sessionCookieName, "token-1");
+    primary.reply("account/logout", { body: "" });
+    await requestLogOut();
+    expect(primary.requests.map((request) => [request.url, request.headers.authorization])).toEqual([
+      ["/account/logout", "Bearer token-1"],
+    ]);
+    expect(getCookie(sessionCookieName)).toBe("");
+  });
+
+  it.each([
+    [
+      "a refusal",
+      () => primary.reply("account/logout", { status: 500 }),
+      "Log out failed (500: Internal Server Error)",
+    ],
+    [
+      "no server",
+      () => {
+        gameConfig.serverBaseUrl = "";
+        gameConfig.fallbackServerBaseUrl = "";
+      },
+      "Log out failed (no server address is configured)",
+    ],
+  ])("after %s logs it and forgets the token all the same", async (_name, arrange, line) => {
+    setCookie(sessionCookieName, "token-2");
+    arrange();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await requestLogOut();
+    expect(log.mock.calls.map(([text]) => text)).toEqual([line]);
+    expect(getCookie(sessionCookieName)).toBe("");
   });
 });

@@ -130,20 +130,28 @@ export function postRegister(username: string, password: string): Promise<Respon
   return apiPost("account/register", accountFormBody(username, password), formContentType);
 }
 
+/** A GET of a server path; it fails when no server answers. The readers below take one so a test can answer for the server. */
+export type ServerGet = (path: string) => Promise<Response>;
+
+const serverGet: ServerGet = (path) => apiFetch(path);
+
+/** A count a server may send: a whole number from 0 that a double holds exactly. */
+const isCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
+
 /** The player and battle counts the title screen shows. */
 export interface TitleStats {
   playerCount: number;
   battleCount: number;
 }
 
-/** Fails when no server answers or the answer is not the counts. */
-export async function fetchTitleStats(): Promise<TitleStats> {
-  const stats: unknown = await (await apiFetch("game/titlestats")).json();
+/** Fails when no server answers or the answer is not the two counts. */
+export async function fetchTitleStats(get: ServerGet = serverGet): Promise<TitleStats> {
+  const stats: unknown = await (await get("game/titlestats")).json();
   const { playerCount, battleCount } = (stats ?? {}) as Partial<TitleStats>;
-  if (!Number.isFinite(playerCount) || !Number.isFinite(battleCount)) {
+  if (!isCount(playerCount) || !isCount(battleCount)) {
     throw new Error("the title statistics are not two counts");
   }
-  return { playerCount: playerCount as number, battleCount: battleCount as number };
+  return { playerCount, battleCount };
 }
 
 /** Which rankings the title's board shows. */
@@ -160,21 +168,26 @@ export interface RankingEntry {
 }
 
 /** The number of ranking pages of a category. */
-export async function fetchRankingPageCount(category: ScoreboardCategory): Promise<number> {
-  const count: unknown = await (await apiFetch(`daily/rankingpagecount?category=${Number(category)}`)).json();
-  if (!Number.isSafeInteger(count) || (count as number) < 0) {
+export async function fetchRankingPageCount(category: ScoreboardCategory, get: ServerGet = serverGet): Promise<number> {
+  const count: unknown = await (await get(`daily/rankingpagecount?category=${Number(category)}`)).json();
+  if (!isCount(count)) {
     throw new Error("the ranking page count is not a whole number");
   }
-  return count as number;
+  return count;
 }
 
 /**
  * One page of rankings, counted from 1; null when the server has none. Entries that do not have
- * the four fields are left out, and names are plain texts for the caller to draw as such.
+ * the four fields, with counts for rank, score and wave, are left out, and names are plain texts
+ * for the caller to draw as such.
  */
-export async function fetchRankings(category: ScoreboardCategory, page: number): Promise<RankingEntry[] | null> {
+export async function fetchRankings(
+  category: ScoreboardCategory,
+  page: number,
+  get: ServerGet = serverGet,
+): Promise<RankingEntry[] | null> {
   const query = `category=${Number(category)}&page=${Math.max(1, Math.trunc(Number(page)) || 1)}`;
-  const rows: unknown = await (await apiFetch(`daily/rankings?${query}`)).json();
+  const rows: unknown = await (await get(`daily/rankings?${query}`)).json();
   if (rows === null) {
     return null;
   }
@@ -186,18 +199,18 @@ export async function fetchRankings(category: ScoreboardCategory, page: number):
       (row): row is RankingEntry =>
         typeof row === "object" &&
         row !== null &&
-        Number.isFinite(row.rank) &&
+        isCount(row.rank) &&
         typeof row.username === "string" &&
-        Number.isFinite(row.score) &&
-        Number.isFinite(row.wave),
+        isCount(row.score) &&
+        isCount(row.wave),
     )
     .map(({ rank, username, score, wave }) => ({ rank, username, score, wave }));
 }
 
 /** The title's counts, or null (logged) when no server gave them; play goes on either way. */
-export function loadTitleStats(): Promise<TitleStats | null> {
-  return fetchTitleStats().catch((error: unknown) => {
-    console.log(`Failed to fetch title stats:\n${error}`);
+export function loadTitleStats(get: ServerGet = serverGet): Promise<TitleStats | null> {
+  return fetchTitleStats(get).catch((error: unknown) => {
+    console.log("Failed to fetch title stats:\n", error);
     return null;
   });
 }
@@ -206,11 +219,28 @@ export function loadTitleStats(): Promise<TitleStats | null> {
 export function loadRankings(
   category: ScoreboardCategory,
   page: number,
+  get: ServerGet = serverGet,
 ): Promise<{ pageCount: number; rankings: RankingEntry[] | null } | null> {
-  return fetchRankingPageCount(category)
-    .then((pageCount) => fetchRankings(category, page).then((rankings) => ({ pageCount, rankings })))
+  return fetchRankingPageCount(category, get)
+    .then((pageCount) => fetchRankings(category, page, get).then((rankings) => ({ pageCount, rankings })))
     .catch((error: unknown) => {
-      console.log(`Failed to load daily rankings:\n${error}`);
+      console.log("Failed to load daily rankings:\n", error);
       return null;
     });
+}
+
+/**
+ * The log-out request: the server is told, and whatever it answers (or when none answers) the
+ * session token is forgotten. A refusal or silence is only logged.
+ */
+export async function requestLogOut(): Promise<void> {
+  try {
+    const response = await apiFetch("account/logout", true);
+    if (!response.ok) {
+      console.log(`Log out failed (${response.status}: ${response.statusText})`);
+    }
+  } catch (error) {
+    console.log(`Log out failed (${error instanceof Error ? error.message : String(error)})`);
+  }
+  setCookie(sessionCookieName, "");
 }

@@ -70,6 +70,15 @@ describe("stacking", () => {
     expect(list.map((modifier) => modifier.stackCount)).toEqual([after]);
   });
 
+  it.each([
+    ["a stack of 9 of an item of at most 5", 9, 5],
+    ["a stack within its maximum", 4, 4],
+  ])("%s joins an empty list at no more than its maximum", (_name, made, kept) => {
+    const list: PersistentModifier[] = [];
+    expect(new MoneyInterestModifier(type("COIN_CASE"), made).add(list, false, scene)).toBe(true);
+    expect(list.map((modifier) => modifier.stackCount)).toEqual([kept]);
+  });
+
   it("a previewed stack counts until the next refresh, which clears it and drops what is left empty", async () => {
     const interest = new MoneyInterestModifier(type("COIN_CASE"), 2);
     interest.add(scene.modifiers, true, scene);

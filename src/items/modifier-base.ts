@@ -60,13 +60,18 @@ export abstract class PersistentModifier extends Modifier {
     this.stackCount = stackCount === undefined ? 1 : stackCount;
   }
 
-  /** Merges into the first matching entry, or joins the list; never puts a matched copy in itself. */
+  /**
+   * Merges into the first matching entry, or joins the list; never puts a matched copy in itself.
+   * A joining stack is cut to the maximum, as a merged one is bounded by it; an item whose holder
+   * may hold none still joins with one, and the next refresh drops it.
+   */
   add(modifiers: PersistentModifier[], virtual: boolean, scene: BattleScene): boolean {
     for (const modifier of modifiers) {
       if (this.match(modifier)) {
         return modifier.incrementStack(scene, this.stackCount, virtual);
       }
     }
+    this.stackCount = Math.min(this.stackCount, Math.max(this.getMaxStackCount(scene), 1));
     if (virtual) {
       this.virtualStackCount += this.stackCount;
       this.stackCount = 0;

@@ -6,7 +6,13 @@ import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
 import { BerryType } from "#app/items/berry";
 import { HitHealModifier, LockModifierTiersModifier, PersistentModifier, TurnHealModifier } from "#app/items/modifier";
-import { ModifierData, restoreModifiers } from "#app/items/modifier-data";
+import {
+  findItemArgProblem,
+  ModifierData,
+  makeFreshItem,
+  makeSavedType,
+  restoreModifiers,
+} from "#app/items/modifier-data";
 import { getModifierType } from "#app/items/modifier-pools";
 import { getModifierClass, modifierClassRegistry, savedModifierClassNames } from "#app/items/modifier-registry";
 import { ModifierTypeGenerator } from "#app/items/modifier-type";
@@ -142,6 +148,70 @@ describe("saved items", () => {
     data.typeId = "NO_SUCH_ITEM";
     expect(data.toModifier(scene, LockModifierTiersModifier)).toBeNull();
     expect(error).toHaveBeenCalled();
+  });
+});
+
+describe("saved item arguments", () => {
+  it("every item the game hands out fits a fresh item of its type", () => {
+    const member = addPartyMember(scene);
+    const checked = everyPersistentItem(member).filter((item) => {
+      const fresh = makeFreshItem(item.type, item);
+      expect(fresh && findItemArgProblem(item.getArgs(), fresh), item.type.id).toBeNull();
+      return !!fresh;
+    });
+    expect(checked.length).toBeGreaterThan(40);
+  });
+
+  /** A saved item of the catalogue, its arguments changed as a damaged or edited save would. */
+  function savedWith(id: string, change: (args: unknown[]) => void): ModifierData {
+    const member = addPartyMember(scene);
+    const item = everyPersistentItem(member).find((candidate) => candidate.type.id === id)!;
+    const data = throughJson(new ModifierData(item, true), true);
+    change(data.args);
+    return data;
+  }
+
+  it.each<[string, string, (args: unknown[]) => void, RegExp, (item: PersistentModifier) => unknown, unknown]>([
+    [
+      "a lure lasting 99,999,999,999 battles",
+      "LURE",
+      (args) => (args[0] = 99_999_999_999),
+      /battles left/,
+      (item) => item.getArgs()[0],
+      5,
+    ],
+    [
+      "a type booster boosting by 99,999,999,999 per cent",
+      "ATTACK_TYPE_BOOSTER",
+      (args) => (args[2] = 99_999_999_999),
+      /its type gives/,
+      (item) => item.getArgs()[2],
+      20,
+    ],
+    [
+      "a stat booster for another stat",
+      "BASE_STAT_BOOSTER",
+      (args) => (args[1] = Stat.SPD),
+      /its type gives/,
+      (item) => item.getArgs()[1],
+      Stat.DEF,
+    ],
+    [
+      "a held item whose holder is no creature id",
+      "LEFTOVERS",
+      (args) => (args[0] = 2 ** 40),
+      /holder/,
+      (item) => item.stackCount,
+      0,
+    ],
+  ])("%s: a stored run takes its type's value, an import is refused", (_name, id, change, problem, read, loaded) => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const data = savedWith(id, change);
+    const type = makeSavedType(data, scene.getParty())!;
+    expect(findItemArgProblem(data.args, makeFreshItem(type, { beastlingId: data.args[0] })!)).toMatch(problem);
+    const rebuilt = data.toModifier(scene, getModifierClass(data.className)!)!;
+    expect(read(rebuilt)).toEqual(loaded);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(id));
   });
 });
 

@@ -1,8 +1,14 @@
+import type { Beastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
-import { PersistentModifier } from "#app/items/modifier-base";
+import {
+  BeastlingHeldItemModifier,
+  LapsingBeastlingHeldItemModifier,
+  LapsingPersistentModifier,
+  PersistentModifier,
+} from "#app/items/modifier-base";
 import { getModifierTypeFuncById } from "#app/items/modifier-pools";
 import { getModifierClass, getModifierClassName, type ModifierClass } from "#app/items/modifier-registry";
-import { hasPregenArgs, ModifierTypeGenerator } from "#app/items/modifier-type";
+import { hasPregenArgs, type ModifierType, ModifierTypeGenerator } from "#app/items/modifier-type";
 
 /** An item as the session save stores it. */
 export interface StoredModifierData {
@@ -50,29 +56,26 @@ export class ModifierData implements StoredModifierData {
 
   /**
    * Rebuilds the item with the given class, its stack cut to what this scene allows (0 for a held
-   * item whose holder is not in a party yet, which the next refresh drops). An unknown item id or
-   * a failed construction gives null, logged, so the rest of the save still loads.
+   * item whose holder is not in a party yet, which the next refresh drops). Arguments its type
+   * fixes are taken from the type, and battles left are cut to what the type gives, each logged
+   * when the save held something else. An unknown item id or a failed construction gives null,
+   * logged, so the rest of the save still loads.
    */
   toModifier(scene: BattleScene, modifierClass: ModifierClass): PersistentModifier | null {
     try {
-      const func = getModifierTypeFuncById(this.typeId);
-      if (!func) {
-        console.error(`Unknown item in saved data: ${this.typeId}`);
+      const party = this.player ? scene.getParty() : scene.getEnemyField();
+      const type = makeSavedType(this, party);
+      if (!type) {
+        console.error(`Unknown item in saved data, or one that cannot be made again: ${this.typeId}`);
         return null;
       }
-      let type = func();
-      type.id = this.typeId;
-      type.generatorId = this.typeGeneratorId;
-      if (type instanceof ModifierTypeGenerator) {
-        const party = this.player ? scene.getParty() : scene.getEnemyField();
-        const generated = type.generateType(party, this.typePregenArgs);
-        if (!generated) {
-          console.error(`Saved item could not be made again: ${this.typeId}`);
-          return null;
-        }
-        type = generated;
+      let modifier = new modifierClass(type, ...this.args, this.stackCount);
+      const fresh = makeFreshItem(type, modifier);
+      const problem = fresh && findItemArgProblem(modifier.getArgs(), fresh);
+      if (fresh && problem) {
+        console.warn(`Saved item ${this.typeId}: ${problem}; its type's value is used`);
+        modifier = withStateOf(fresh, modifier);
       }
-      const modifier = new modifierClass(type, ...this.args, this.stackCount);
       const max = modifier.getMaxStackCount(scene);
       if (modifier.stackCount > max) {
         modifier.stackCount = max;
@@ -83,6 +86,106 @@ export class ModifierData implements StoredModifierData {
       return null;
     }
   }
+}
+
+/** The type a saved item names, made as loading makes it (a generated type from the given party); null for none. */
+export function makeSavedType(record: StoredModifierData, party: Beastling[]): ModifierType | null {
+  const func = getModifierTypeFuncById(record.typeId);
+  if (!func) {
+    return null;
+  }
+  const type = func();
+  type.id = record.typeId;
+  type.generatorId = record.typeGeneratorId ?? null;
+  if (type instanceof ModifierTypeGenerator) {
+    return type.generateType(party, record.typePregenArgs);
+  }
+  return type;
+}
+
+/**
+ * A new item of the type for the same holder: what its arguments are when the game hands it out.
+ * Null when the type makes no item of the same class (then nothing is checked).
+ */
+export function makeFreshItem(
+  type: ModifierType,
+  like: PersistentModifier | { beastlingId?: unknown },
+): PersistentModifier | null {
+  try {
+    const holderId = (like as { beastlingId?: unknown }).beastlingId;
+    const fresh = type.newModifier({ id: holderId ?? -1 });
+    return fresh instanceof PersistentModifier &&
+      (!(like instanceof PersistentModifier) || fresh.constructor === like.constructor)
+      ? fresh
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+const maxCreatureId = 4294967295;
+
+const isHolderId = (value: unknown) =>
+  value === null ||
+  value === -1 ||
+  (typeof value === "number" && Number.isSafeInteger(value) && value >= 0 && value <= maxCreatureId);
+
+const sameNumber = (a: number, b: number) => Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(b));
+
+/**
+ * What in a saved item's arguments does not fit a fresh item of its type, or null. The type fixes
+ * every argument but the holder (a creature id, -1 or none), the battles left of an item that
+ * lapses (1 up to what the type gives) and a switch such as a form item's on and off.
+ */
+export function findItemArgProblem(args: readonly unknown[], fresh: PersistentModifier): string | null {
+  const expected = fresh.getArgs();
+  if (args.length !== expected.length) {
+    return `holds ${args.length} arguments, its type ${expected.length}`;
+  }
+  const lapses = fresh instanceof LapsingPersistentModifier || fresh instanceof LapsingBeastlingHeldItemModifier;
+  for (let i = 0; i < args.length; i++) {
+    const value = args[i];
+    const wanted = expected[i];
+    if (i === 0 && fresh instanceof BeastlingHeldItemModifier) {
+      if (!isHolderId(value)) {
+        return `its holder ${String(value)} is no creature id`;
+      }
+    } else if (lapses && i === args.length - 1) {
+      if (typeof value !== "number" || !Number.isSafeInteger(value) || value < 1 || value > (wanted as number)) {
+        return `${String(value)} battles left, not 1 to ${String(wanted)}`;
+      }
+    } else if (typeof wanted === "boolean") {
+      if (typeof value !== "boolean") {
+        return `argument ${i} is ${String(value)}, not true or false`;
+      }
+    } else if (
+      typeof wanted === "number" && typeof value === "number" ? !sameNumber(value, wanted) : value !== wanted
+    ) {
+      return `argument ${i} is ${String(value)}, its type gives ${String(wanted)}`;
+    }
+  }
+  return null;
+}
+
+/** The fresh item carrying what play changed on the saved one: holder, battles left within the type's, switch and stack. */
+function withStateOf(fresh: PersistentModifier, saved: PersistentModifier): PersistentModifier {
+  const state = fresh as PersistentModifier & { beastlingId?: unknown; battlesLeft?: number; active?: unknown };
+  const from = saved as PersistentModifier & { beastlingId?: unknown; battlesLeft?: number; active?: unknown };
+  if (fresh instanceof BeastlingHeldItemModifier && isHolderId(from.beastlingId)) {
+    state.beastlingId = from.beastlingId;
+  }
+  if (
+    typeof state.battlesLeft === "number" &&
+    typeof from.battlesLeft === "number" &&
+    Number.isFinite(from.battlesLeft)
+  ) {
+    state.battlesLeft = Math.min(Math.max(Math.round(from.battlesLeft), 1), state.battlesLeft);
+  }
+  if (typeof state.active === "boolean" && typeof from.active === "boolean") {
+    state.active = from.active;
+  }
+  fresh.stackCount = saved.stackCount;
+  return fresh;
 }
 
 /** Rebuilds a list of saved items; records whose class or item cannot be rebuilt are left out. */

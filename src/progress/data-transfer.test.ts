@@ -8,6 +8,10 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { gameConfig } from "#app/core/game-config";
 import { getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies } from "#app/data/starters";
+import { Type } from "#app/data/type";
+import { getModifierType } from "#app/items/modifier-pools";
+import type { ModifierTypeGenerator } from "#app/items/modifier-type";
+import { modifierTypes } from "#app/items/modifier-types";
 import { initI18n } from "#app/locales/i18n";
 import {
   convertSystemDataStr,
@@ -189,6 +193,44 @@ describe("export and import", () => {
     profile.timestamp = 0;
     const file = encipherRecord(convertSystemDataStr(JSON.stringify(profile), true), passphrase);
     expect(() => readImportedFile(GameDataType.SYSTEM, file, passphrase, check)).toThrow(/time/);
+  });
+
+  it.each<[string, (json: Record<string, any>) => void]>([
+    ["stats of 99,999,999,999", (json) => (json.party[0].stats[1] = 99_999_999_999)],
+    ["a PP raise of 99,999,999,999", (json) => (json.party[0].moveset[0].ppUp = 99_999_999_999)],
+    ["experience of 99,999,999,999", (json) => (json.party[0].exp = 99_999_999_999)],
+    ["an empty move slot", (json) => json.party[0].moveset.push(null)],
+    ["an item argument of 99,999,999,999", (json) => (json.modifiers[0].args[2] = 99_999_999_999)],
+    ["a held item saved under another class", (json) => (json.modifiers[0].className = "BerryModifier")],
+    ["wave 1e9", (json) => (json.waveIndex = 1e9)],
+  ])("refuses a session file with %s and stores nothing", async (_name, damage) => {
+    scene.reset();
+    const member = scene.addPlayerBeastling(getBeastlingSpecies(defaultStarterSpecies[0])!, 5);
+    scene.getParty().push(member);
+    const booster = (getModifierType(modifierTypes.ATTACK_TYPE_BOOSTER) as ModifierTypeGenerator).generateType(
+      [member],
+      [Type.WATER],
+    )!;
+    scene.addModifier(booster.newModifier(member)!, true);
+    scene.newBattle(3, BattleType.WILD, undefined, false);
+    scene.sessionSlotId = 0;
+    await saveSession(scene, true);
+    const json = JSON.parse(decodeRecord(localStorage.getItem("sessionData")!));
+    expect(
+      readImportedFile(GameDataType.SESSION, encipherRecord(JSON.stringify(json), passphrase), passphrase, check),
+    ).toBeTruthy();
+    damage(json);
+    localStorage.setItem("sessionData", "current session");
+    const ui = fakeUi("yes");
+    handleImportedText(
+      ui.scene,
+      GameDataType.SESSION,
+      "sessionData",
+      encipherRecord(JSON.stringify(json), passphrase),
+      check,
+    );
+    expect(ui.texts[0]).toBe("你的session数据无法加载. 它可能已损坏");
+    expect(localStorage.getItem("sessionData")).toBe("current session");
   });
 
   it("uses the configured passphrase", async () => {

@@ -1,6 +1,7 @@
 import CryptoJS from "crypto-js";
+import { findItemArgProblem, makeFreshItem, makeSavedType, type StoredModifierData } from "#app/items/modifier-data";
 import { getModifierTypeFuncById } from "#app/items/modifier-pools";
-import { getModifierClass } from "#app/items/modifier-registry";
+import { getModifierClass, getModifierClassName } from "#app/items/modifier-registry";
 import { isPlainObject } from "#app/progress/record-reader";
 import { parseSessionData } from "#app/progress/session-data";
 import { type ProfileContext, parseSystemData, readProfileState } from "#app/progress/system-data";
@@ -159,8 +160,34 @@ export function readImportedFile(type: GameDataType, fileText: string, passphras
       if (!getModifierTypeFuncById(item.typeId) || !getModifierClass(item.className)) {
         throw new Error(`the session holds an unknown item ${item.typeId}`);
       }
+      const problem = findImportedItemProblem(item);
+      if (problem) {
+        throw new Error(`the session's item ${item.typeId} ${problem}`);
+      }
     }
     return text;
   }
   throw new Error("only the profile and the sessions are imported");
+}
+
+/**
+ * An imported item's arguments against a fresh item of its type. A type made from the party
+ * alone (a generator without saved arguments) is not checked here; loading rebuilds it from the
+ * party and takes its arguments from it.
+ */
+function findImportedItemProblem(item: StoredModifierData): string | null {
+  let type: ReturnType<typeof makeSavedType> = null;
+  try {
+    type = makeSavedType(item, []);
+  } catch {
+    return null;
+  }
+  const fresh = type && makeFreshItem(type, { beastlingId: item.args?.[0] });
+  if (!fresh) {
+    return null;
+  }
+  if (getModifierClassName(fresh) !== item.className) {
+    return `is saved as ${item.className}, which its type does not make`;
+  }
+  return findItemArgProblem(item.args ?? [], fresh);
 }

@@ -8,7 +8,7 @@ import { defaultStarterSpecies, speciesEggMoves, speciesStarterValues } from "#a
 import { VoucherType } from "#app/progress/achv";
 import { AbilityAttr, BestiarAttr, PlayerGender } from "#app/progress/bestiar";
 import { Egg } from "#app/progress/egg";
-import { GameData, systemDataBackupKey, systemDataKey } from "#app/progress/game-data";
+import { GameData, systemDataBackupKey, systemDataKey, unreadableProfileKey } from "#app/progress/game-data";
 import { gameStatKeys } from "#app/progress/game-stats";
 import { bestiarCreature, settleAnsweringPrompts } from "#app/progress/progress.fixture";
 import { saveMessages } from "#app/progress/save-messages";
@@ -189,6 +189,169 @@ describe("saving and loading the profile", () => {
   });
 });
 
+describe("a stored profile that does not read", () => {
+  const unreadable = (n: number) => (n === 1 ? unreadableProfileKey : `${unreadableProfileKey}_${n}`);
+
+  beforeEach(() => {
+    for (let n = 1; n <= 3; n++) {
+      localStorage.removeItem(unreadable(n));
+    }
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  });
+
+  /** A stored profile whose text no longer reads, with no backup. */
+  async function storeDamaged(damage: (json: Record<string, any>) => void): Promise<string> {
+    const gameData = freshProfile();
+    await gameData.saveSystem();
+    const json = JSON.parse(decodeRecord(localStorage.getItem(systemDataKey)!));
+    damage(json);
+    const text = encodeRecord(JSON.stringify(json));
+    localStorage.setItem(systemDataKey, text);
+    localStorage.removeItem(systemDataBackupKey);
+    return text;
+  }
+
+  it("is kept under a key of its own before the first save overwrites it, and the player is told once", async () => {
+    const text = await storeDamaged((json) => {
+      json.bestiarData = "lost";
+    });
+    const gameData = new GameData(scene);
+    scene.gameData = gameData;
+    expect(await gameData.loadSystem()).toBe(false);
+    expect(gameData.loadNotice).toBe(saveMessages.profileKeptAside);
+    // The gender answer saves the fresh profile over it.
+    expect(await gameData.saveSystem()).toBe(true);
+    expect(localStorage.getItem(unreadableProfileKey)).toBe(text);
+    expect(localStorage.getItem(systemDataKey)).not.toBe(text);
+
+    // A reload before that save finds the same text kept and says nothing more.
+    localStorage.setItem(systemDataKey, text);
+    const again = new GameData(scene);
+    expect(await again.loadSystem()).toBe(false);
+    expect(again.loadNotice).toBeNull();
+  });
+
+  it("a later unreadable profile goes under the next key, never over the first", async () => {
+    const first = await storeDamaged((json) => {
+      json.trainerId = "x";
+    });
+    await new GameData(scene).loadSystem();
+    const second = await storeDamaged((json) => {
+      json.eggs = 5;
+    });
+    await new GameData(scene).loadSystem();
+    expect([localStorage.getItem(unreadable(1)), localStorage.getItem(unreadable(2))]).toEqual([first, second]);
+  });
+
+  it("one that cannot be kept aside is never overwritten: the game plays on unsaved", async () => {
+    const text = await storeDamaged((json) => {
+      json.starterData = [];
+    });
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, "setItem").mockImplementation(function (this: Storage, key: string, value: string) {
+      if (key.startsWith(unreadableProfileKey)) {
+        throw new DOMException("full", "QuotaExceededError");
+      }
+      setItem.call(this, key, value);
+    });
+    const gameData = new GameData(scene);
+    scene.gameData = gameData;
+    expect(await gameData.loadSystem()).toBe(false);
+    expect(gameData.loadNotice).toBe(saveMessages.profileNotKeptAside);
+    expect(await gameData.saveSystem()).toBe(false);
+    expect(localStorage.getItem(systemDataKey)).toBe(text);
+  });
+
+  it("a damaged profile restored from its backup is kept aside too", async () => {
+    const gameData = freshProfile();
+    await gameData.saveSystem();
+    await gameData.saveSystem();
+    localStorage.setItem(systemDataKey, "broken!");
+    expect(await new GameData(scene).loadSystem()).toBe(true);
+    expect(localStorage.getItem(unreadableProfileKey)).toBe("broken!");
+  });
+});
+
+describe("a stored profile with a value out of its range", () => {
+  it.each<
+    [string, (json: Record<string, any>, id: string) => void, (gameData: GameData, id: number) => unknown, unknown]
+  >([
+    [
+      "an individual value of 32",
+      (json, id) => (json.bestiarData[id].ivs[2] = 32),
+      (g, id) => g.bestiarData[id].ivs[2],
+      31,
+    ],
+    [
+      "a negative sighting count",
+      (json, id) => (json.bestiarData[id].seenCount = -4),
+      (g, id) => g.bestiarData[id].seenCount,
+      0,
+    ],
+    [
+      "a fraction of a candy",
+      (json, id) => (json.starterData[id].candyCount = 2.6),
+      (g, id) => g.starterData[id].candyCount,
+      3,
+    ],
+    [
+      "ability bits beyond the three",
+      (json, id) => (json.starterData[id].abilityAttr = 13),
+      (g, id) => g.starterData[id].abilityAttr,
+      5,
+    ],
+    [
+      "a chosen move the table lacks",
+      (json, id) => (json.starterData[id].moveset = [1, 99999]),
+      (g, id) => g.starterData[id].moveset,
+      null,
+    ],
+    ["a trainer id above 65535", (json) => (json.trainerId = 70000), (g) => g.trainerId, 65535],
+    ["a negative battle count", (json) => (json.gameStats.battles = -1), (g) => g.gameStats.battles, 0],
+    ["an egg waiting forever", (json) => (json.eggs[0].hatchWaves = 1e9), (g) => g.eggs[0].hatchWaves, 100],
+  ])("loads with %s clamped, and logs it", async (_name, damage, read, expected) => {
+    const gameData = freshProfile();
+    gameData.eggs.push(new Egg(77, 0, 10, 1));
+    const id = defaultStarterSpecies[0];
+    await gameData.saveSystem();
+    const json = JSON.parse(decodeRecord(localStorage.getItem(systemDataKey)!));
+    damage(json, String(id));
+    localStorage.setItem(systemDataKey, encodeRecord(stringifySystemData(json)));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+
+    const loaded = new GameData(scene);
+    scene.gameData = loaded;
+    expect(await loaded.loadSystem()).toBe(true);
+    expect(loaded.loadNotice).toBeNull();
+    expect(read(loaded, id)).toEqual(expected);
+    expect(warn.mock.calls.some(([line]) => /out of range/.test(String(line)))).toBe(true);
+  });
+});
+
+describe("refused profile writes", () => {
+  it("tell the player once for a run of refusals, and again after a write has worked", async () => {
+    const gameData = freshProfile();
+    const notices = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const refuse = () =>
+      vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+        throw new DOMException("full", "QuotaExceededError");
+      });
+    const told = () => notices.mock.calls.filter(([line]) => String(line).startsWith("无法保存存档")).length;
+    refuse();
+    for (let wave = 0; wave < 3; wave++) {
+      expect(await gameData.saveSystem()).toBe(false);
+    }
+    expect(told()).toBe(1);
+    vi.mocked(Storage.prototype.setItem).mockRestore();
+    expect(await gameData.saveSystem()).toBe(true);
+    refuse();
+    expect(await gameData.saveSystem()).toBe(false);
+    expect(told()).toBe(2);
+  });
+});
+
 /** A small seeded generator, so the damaged records are the same on every run. */
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -261,6 +424,7 @@ describe("damaged profile records", () => {
         localStorage.removeItem(systemDataBackupKey);
       }
       const stored = localStorage.getItem(systemDataKey);
+      localStorage.removeItem(unreadableProfileKey);
       errors.length = 0;
       const gameData = new GameData(scene);
       scene.gameData = gameData;
@@ -287,7 +451,8 @@ describe("damaged profile records", () => {
         }
         expect(gameData.bestiarData[1]).toEqual(before.bestiarEntry);
         expect(localStorage.getItem(systemDataKey)).toBe(stored);
-        expect(gameData.loadNotice).toBe(saveMessages.profileUnreadable);
+        expect(localStorage.getItem(unreadableProfileKey)).toBe(stored);
+        expect(gameData.loadNotice).toBe(saveMessages.profileKeptAside);
         expect(String((errors[0]?.[1] as Error | undefined)?.message ?? "")).not.toBe("");
       } else if (gameData.loadNotice) {
         outcomes.restored++;

@@ -31,6 +31,7 @@ import type { GameDataType } from "#app/progress/data-transfer";
 import { importData, tryExportData } from "#app/progress/data-transfer-ui";
 import { type Egg, EggData } from "#app/progress/egg";
 import { GameStats } from "#app/progress/game-stats";
+import { logRepair, type Repair } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
 import { showSaveNotice } from "#app/progress/save-notice";
 import { getSession, getSessionSaveData, loadSession, saveSession, tryClearSession } from "#app/progress/session";
@@ -51,6 +52,11 @@ import { Unlockables } from "#app/world/game-mode";
 
 export const systemDataKey = "data";
 export const systemDataBackupKey = "data_bak";
+/**
+ * Where a stored profile that does not read is kept before anything overwrites it; a second one
+ * goes under the same key followed by "_2", and so on, so no kept text is ever overwritten.
+ */
+export const unreadableProfileKey = "data_unreadable";
 
 const neutralNatures = [Nature.HARDY, Nature.DOCILE, Nature.SERIOUS, Nature.BASHFUL, Nature.QUIRKY];
 
@@ -90,6 +96,8 @@ export class GameData {
   loadNotice: string | null = null;
   /** The stored text last written or read whole by this profile: known to be good without reading it again. */
   private knownGoodRecord: string | null = null;
+  /** A refused write has been reported and no write has worked since: the next refusal is not told again. */
+  private refusalReported = false;
 
   constructor(scene: BattleScene) {
     this.scene = scene;
@@ -194,7 +202,8 @@ export class GameData {
 
   /**
    * Writes the profile, keeping the last good one under "data_bak". Resolves false, with the old
-   * record left in place and the player told, when storage refuses the write.
+   * record left in place, when storage refuses the write; the player is told once for a run of
+   * refusals, and the game plays on unsaved.
    */
   saveSystem(): Promise<boolean> {
     const savingIcon = this.scene.ui?.savingIcon;
@@ -210,17 +219,27 @@ export class GameData {
       console.error("Could not build the profile record:", error);
     }
     savingIcon?.hide();
-    if (!saved) {
+    if (saved) {
+      this.refusalReported = false;
+    } else if (!this.refusalReported) {
+      this.refusalReported = true;
       showSaveNotice(this.scene, saveMessages.profileNotSaved);
     }
     return Promise.resolve(saved);
   }
 
-  /** Copies the stored profile to the backup, but only a record that reads: a damaged one never replaces a good backup. */
+  /**
+   * Copies the stored profile to the backup, but only a record that reads: a damaged one never
+   * replaces a good backup. A stored record that does not read is first kept aside; false, so
+   * nothing overwrites it, when even that is refused.
+   */
   private backUpSystemData(): boolean {
     const current = readStorage(systemDataKey);
     if (current !== null && (current === this.knownGoodRecord || this.tryReadProfile(current))) {
       return writeStorage(systemDataBackupKey, current);
+    }
+    if (current !== null && keepUnreadableProfile(current) === "refused") {
+      return false;
     }
     const backup = readStorage(systemDataBackupKey);
     if (backup === null || !this.tryReadProfile(backup)) {
@@ -232,14 +251,15 @@ export class GameData {
   /** The profile state of a stored text, or null when it does not read. */
   private tryReadProfile(stored: string): ProfileState | null {
     try {
-      return this.readProfile(stored);
+      return this.readProfile(stored, () => undefined);
     } catch {
       return null;
     }
   }
 
-  private readProfile(stored: string): ProfileState {
-    return readProfileState(parseSystemData(decodeRecord(stored)), this.getProfileContext());
+  /** Our own record: a number out of range is clamped and reported to the repair, not a reason to lose the rest. */
+  private readProfile(stored: string, repair: Repair = logRepair): ProfileState {
+    return readProfileState(parseSystemData(decodeRecord(stored)), this.getProfileContext(), repair);
   }
 
   getProfileContext(): ProfileContext {
@@ -253,12 +273,14 @@ export class GameData {
       voucherTypes: [VoucherType.REGULAR, VoucherType.PLUS, VoucherType.PREMIUM, VoucherType.GOLDEN],
       achvIds: new Set(Object.keys(achvs)),
       voucherIds: new Set(Object.keys(vouchers)),
+      isKnownMove: (moveId) => Number.isSafeInteger(moveId) && !!allMoves[moveId],
     };
   }
 
   /**
    * Reads the stored profile. The record is read whole into a copy and applied only when every
-   * step worked; a damaged "data" falls back on "data_bak", which then takes its place.
+   * step worked; a damaged "data" is kept aside and falls back on "data_bak", which then takes its
+   * place. With no backup that reads, the fresh profile plays on and the next save writes it.
    */
   loadSystem(): Promise<boolean> {
     this.loadNotice = null;
@@ -272,14 +294,21 @@ export class GameData {
       this.knownGoodRecord = stored;
     } catch (error) {
       console.error("The stored profile could not be read:", error);
+      const kept = keepUnreadableProfile(stored);
       const backup = readStorage(systemDataBackupKey);
       const restored = backup !== null ? this.tryReadProfile(backup) : null;
       if (!restored) {
-        this.loadNotice = saveMessages.profileUnreadable;
+        // Told once: a reload before the next save finds the same text already kept.
+        this.loadNotice =
+          kept === "kept"
+            ? saveMessages.profileKeptAside
+            : kept === "refused"
+              ? saveMessages.profileNotKeptAside
+              : null;
         return Promise.resolve(false);
       }
-      state = restored;
-      const restoredInPlace = writeStorage(systemDataKey, backup!);
+      state = this.readProfile(backup!);
+      const restoredInPlace = kept !== "refused" && writeStorage(systemDataKey, backup!);
       if (restoredInPlace) {
         this.knownGoodRecord = backup;
       }
@@ -602,6 +631,27 @@ export class GameData {
       const entry = this.bestiarData[Number(id)];
       return !!entry && predicate(entry);
     }).length;
+  }
+}
+
+/**
+ * Keeps the text of a stored profile that does not read under a key of its own: "kept" when it
+ * is stored there now, "known" when that text was kept before, "refused" when storage said no.
+ */
+export function keepUnreadableProfile(text: string): "kept" | "known" | "refused" {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? unreadableProfileKey : `${unreadableProfileKey}_${n}`;
+    const kept = readStorage(key);
+    if (kept === text) {
+      return "known";
+    }
+    if (kept === null) {
+      if (!writeStorage(key, text)) {
+        return "refused";
+      }
+      console.warn(`The stored profile that could not be read is kept under "${key}".`);
+      return "kept";
+    }
   }
 }
 

@@ -7,15 +7,26 @@ import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
 import { getBeastlingSpecies } from "#app/data/species";
 import { Status, type StatusEffect } from "#app/data/status-effect";
+import { allMoves } from "#app/effects/move";
 import { Weather, type WeatherType } from "#app/effects/weather";
 import type { CaptoballType } from "#app/items/captoball";
 import { ModifierData, type StoredModifierData } from "#app/items/modifier-data";
-import { RecordReader } from "#app/progress/record-reader";
+import { RecordReader, type Repair } from "#app/progress/record-reader";
+import { maxCreatureLevel, maxExpForLevel, maxWaveOf, statCeiling } from "#app/progress/session-ranges";
 import { BattleType } from "#app/world/battle";
 import { Biome } from "#app/world/biome";
 import type { GameModes } from "#app/world/game-mode";
 import { Trainer, TrainerVariant } from "#app/world/trainer";
 import { TrainerType } from "#app/world/trainer-type";
+
+/** A creature's luck never passes the party's total, which the reward rolls cap at 14. */
+const maxLuck = 14;
+const maxPpUp = 3;
+const maxMoves = 4;
+
+function isMoveId(moveId: number): moveId is Moves {
+  return Number.isSafeInteger(moveId) && !!allMoves[moveId];
+}
 
 /** Slot 0 is "sessionData"; slots 1 to 4 add their number. */
 export const sessionSlotCount = 5;
@@ -93,8 +104,13 @@ export class BeastlingData {
   status?: Status;
   summonData?: SavedSummonData;
 
-  /** From a live creature when writing, or from a parsed record when reading (which checks every field). */
-  constructor(source: Beastling | Record<string, unknown>) {
+  /**
+   * From a live creature when writing, or from a parsed record when reading, which checks every
+   * field. With a repair, numbers that are caps rather than identity (experience, hit points,
+   * stats, individual values, friendship, luck, PP) are clamped into range; without, they refuse
+   * the record like every other value out of range.
+   */
+  constructor(source: Beastling | Record<string, unknown>, repair?: Repair) {
     if (isLiveCreature(source)) {
       const creature = source;
       this.id = creature.id;
@@ -142,7 +158,7 @@ export class BeastlingData {
     }
 
     const record = source;
-    const field = new RecordReader(record, "creature");
+    const field = new RecordReader(record, "creature", repair);
     this.id = field.whole("id", 4294967295);
     this.player = field.flag("player");
     this.species = field.whole("species");
@@ -156,21 +172,23 @@ export class BeastlingData {
     this.shiny = !!field.optionalFlag("shiny");
     this.variant = field.optionalWhole("variant", 2) ?? 0;
     this.captoball = (field.optionalWhole("captoball", 5) ?? 0) as CaptoballType;
-    this.level = field.whole("level");
-    this.exp = field.optionalWhole("exp") ?? 0;
-    this.levelExp = field.optionalWhole("levelExp") ?? 0;
+    this.level = field.int("level", 1, maxCreatureLevel);
+    const maxExp = maxExpForLevel(this.level);
+    this.exp = field.optionalClamped("exp", 0, maxExp) ?? 0;
+    this.levelExp = field.optionalClamped("levelExp", 0, maxExp) ?? 0;
     this.gender = field.int("gender", -1, 1) as Gender;
-    this.hp = field.whole("hp");
-    this.stats = field.wholeList("stats", 6);
-    this.ivs = field.wholeList("ivs", 6, 31);
+    const ceiling = statCeiling(this.level);
+    this.hp = field.clamped("hp", 0, ceiling);
+    this.stats = field.clampedList("stats", 6, 0, ceiling);
+    this.ivs = field.clampedList("ivs", 6, 0, 31);
     this.nature = (field.optionalWhole("nature", 24) ?? 0) as Nature;
     this.natureOverride = field.optionalInt("natureOverride", -1, 24) ?? -1;
-    this.friendship = field.optionalWhole("friendship", 255) ?? species.baseFriendship;
-    this.metLevel = field.optionalWhole("metLevel") || 5;
+    this.friendship = field.optionalClamped("friendship", 0, 255) ?? species.baseFriendship;
+    this.metLevel = field.optionalClamped("metLevel", 0, maxCreatureLevel) || 5;
     this.metBiome = field.optionalInt("metBiome", -1) ?? -1;
     this.pauseEvolutions = !!field.optionalFlag("pauseEvolutions");
     this.vimpox = !!field.optionalFlag("vimpox");
-    this.luck = field.optionalWhole("luck") ?? (this.shiny ? this.variant + 1 : 0);
+    this.luck = field.optionalClamped("luck", 0, maxLuck) ?? (this.shiny ? this.variant + 1 : 0);
     const fusionSpecies = field.optionalWhole("fusionSpecies");
     if (fusionSpecies !== undefined) {
       if (!getBeastlingSpecies(fusionSpecies)) {
@@ -183,9 +201,10 @@ export class BeastlingData {
     this.fusionShiny = field.optionalFlag("fusionShiny");
     this.fusionVariant = field.optionalWhole("fusionVariant", 2);
     this.fusionGender = field.optionalInt("fusionGender", -1, 1) as Gender | undefined;
-    this.fusionLuck = field.optionalWhole("fusionLuck") ?? (this.fusionShiny ? (this.fusionVariant ?? 0) + 1 : 0);
+    this.fusionLuck =
+      field.optionalClamped("fusionLuck", 0, maxLuck) ?? (this.fusionShiny ? (this.fusionVariant ?? 0) + 1 : 0);
     this.boss = !this.player && field.optionalFlag("boss") === true;
-    this.moveset = readMoveset(record.moveset, this.id);
+    this.moveset = readMoveset(record.moveset, this.id, repair);
     if (record.status !== undefined && record.status !== null) {
       const status = new RecordReader(record.status, `creature ${this.id} status`);
       this.status = new Status(
@@ -195,7 +214,7 @@ export class BeastlingData {
       );
     }
     if (record.summonData !== undefined && record.summonData !== null) {
-      this.summonData = readSummonData(record.summonData, this.id);
+      this.summonData = readSummonData(record.summonData, this.id, repair);
     }
     // The ids the game's tables must know: moves, natures, status, fusion, abilities.
     checkBeastlingData(this as unknown as BeastlingDataSource);
@@ -262,25 +281,45 @@ function clampForm(formIndex: number, formCount: number): number {
   return Math.min(Math.max(formIndex, 0), Math.max(formCount - 1, 0));
 }
 
-function readMoveset(value: unknown, creatureId: number): BeastlingMove[] {
+/**
+ * One to four moves of the table. The game never writes an empty slot: a stored record drops
+ * one (told to the repair), an imported one is refused for it.
+ */
+function readMoveset(value: unknown, creatureId: number, repair: Repair | undefined): BeastlingMove[] {
   if (value === undefined || value === null) {
     return [new BeastlingMove(Moves.TACKLE), new BeastlingMove(Moves.GROWL)];
   }
   if (!Array.isArray(value)) {
     throw new Error(`creature ${creatureId}: its moves are not a list`);
   }
-  return value
-    .filter((move) => move !== null && move !== undefined)
-    .map((move) => {
-      const fields = new RecordReader(move, `creature ${creatureId} move`);
-      const moveId = fields.whole("moveId");
-      return new BeastlingMove(moveId, fields.optionalWhole("ppUsed") ?? 0, fields.optionalWhole("ppUp") ?? 0);
-    });
+  const filled = value.filter((move) => move !== null && move !== undefined);
+  if (filled.length < value.length) {
+    if (!repair) {
+      throw new Error(`creature ${creatureId}: its moves hold an empty slot`);
+    }
+    repair(`creature ${creatureId}: empty move slots (dropped)`, value.length - filled.length, 0);
+  }
+  const moves = filled.map((move) => {
+    const fields = new RecordReader(move, `creature ${creatureId} move`, repair);
+    const moveId = fields.whole("moveId");
+    if (!isMoveId(moveId)) {
+      throw new Error(`creature ${creatureId}: unknown move id ${moveId}`);
+    }
+    const slot = new BeastlingMove(moveId, 0, fields.optionalClamped("ppUp", 0, maxPpUp) ?? 0);
+    // A move without PP counts its uses without a limit.
+    const maxPpUsed = slot.getMove().pp < 0 ? Number.MAX_SAFE_INTEGER : Math.max(slot.getMovePp(), 0);
+    slot.ppUsed = fields.optionalClamped("ppUsed", 0, maxPpUsed) ?? 0;
+    return slot;
+  });
+  if (!moves.length || moves.length > maxMoves) {
+    throw new Error(`creature ${creatureId}: holds ${moves.length} moves, not 1 to ${maxMoves}`);
+  }
+  return moves;
 }
 
-function readSummonData(value: unknown, creatureId: number): SavedSummonData {
+function readSummonData(value: unknown, creatureId: number, repair: Repair | undefined): SavedSummonData {
   const where = `creature ${creatureId} summon data`;
-  const fields = new RecordReader(value, where);
+  const fields = new RecordReader(value, where, repair);
   const summonData: SavedSummonData = { battleStats: [0, 0, 0, 0, 0, 0, 0], moveQueue: [], tags: [] };
   if (fields.has("battleStats")) {
     summonData.battleStats = fields.intList("battleStats", 7, -6, 6);
@@ -293,7 +332,7 @@ function readSummonData(value: unknown, creatureId: number): SavedSummonData {
     summonData.moveQueue = queue;
   }
   if (fields.has("moveset")) {
-    summonData.moveset = readMoveset(fields.get("moveset"), creatureId);
+    summonData.moveset = readMoveset(fields.get("moveset"), creatureId, repair);
   }
   if (fields.has("types")) {
     summonData.types = fields.intList("types", undefined, -1, 18);
@@ -389,10 +428,15 @@ function isLiveArena(source: unknown): source is { biomeType: Biome; weather: We
   return typeof (source as { biomeType?: unknown }).biomeType === "number";
 }
 
-/** The record of a stored session text, every part of it checked and revived. */
-export function parseSessionData(text: string): SessionSaveData {
+/**
+ * The record of a session text, every part of it checked and revived. A stored slot is read with
+ * a repair (see `BeastlingData`); an imported file without, so any value out of range refuses it.
+ * A run that could not be played is refused either way: no party, nobody able to fight, a wave
+ * outside its mode's waves.
+ */
+export function parseSessionData(text: string, repair?: Repair): SessionSaveData {
   const raw: unknown = JSON.parse(text);
-  const fields = new RecordReader(raw, "session");
+  const fields = new RecordReader(raw, "session", repair);
   const creatures = (key: string, player: boolean): BeastlingData[] => {
     const list = fields.has(key) ? fields.get(key) : null;
     if (list === null) {
@@ -402,7 +446,7 @@ export function parseSessionData(text: string): SessionSaveData {
       throw new Error(`session: ${key} is not a list`);
     }
     return list.map((entry) => {
-      const creature = new BeastlingData(new RecordReader(entry, key).record);
+      const creature = new BeastlingData(new RecordReader(entry, key).record, repair);
       if (creature.player !== player) {
         throw new Error(`session: a creature in ${key} belongs to the other side`);
       }
@@ -417,19 +461,24 @@ export function parseSessionData(text: string): SessionSaveData {
     if (!Array.isArray(list)) {
       throw new Error(`session: ${key} is not a list`);
     }
-    return list.map((entry) => new ModifierData(readStoredItem(entry, key), player));
+    return list.map((entry) => new ModifierData(readStoredItem(entry, key, repair), player));
   };
-  const counts = new RecordReader(fields.get("captoballCounts") ?? {}, "captoballCounts");
+  const counts = new RecordReader(fields.get("captoballCounts") ?? {}, "captoballCounts", repair);
   const captoballCounts: Record<string, number> = {};
   for (const key of Object.keys(counts.record)) {
-    captoballCounts[key] = counts.whole(key);
+    captoballCounts[key] = counts.clamped(key, 0);
+  }
+  const gameMode = (fields.optionalWhole("gameMode", 3) ?? 0) as GameModes;
+  const party = creatures("party", true);
+  if (!party.some((creature) => creature.hp > 0)) {
+    throw new Error(party.length ? "session: nobody in the party can fight" : "session: the party is empty");
   }
   const trainer = fields.get("trainer");
   return {
     seed: fields.has("seed") ? fields.text("seed") : "",
     playTime: fields.optionalWhole("playTime") ?? 0,
-    gameMode: (fields.optionalWhole("gameMode", 3) ?? 0) as GameModes,
-    party: creatures("party", true),
+    gameMode,
+    party,
     enemyParty: creatures("enemyParty", false),
     modifiers: items("modifiers", true),
     enemyModifiers: items("enemyModifiers", false),
@@ -437,7 +486,7 @@ export function parseSessionData(text: string): SessionSaveData {
     captoballCounts,
     money: fields.optionalWhole("money") ?? 0,
     score: fields.optionalWhole("score") ?? 0,
-    waveIndex: fields.int("waveIndex", 1),
+    waveIndex: fields.int("waveIndex", 1, maxWaveOf(gameMode)),
     battleType: (fields.optionalWhole("battleType", BattleType.CLEAR) ?? BattleType.WILD) as BattleType,
     trainer:
       trainer === undefined || trainer === null ? null : new TrainerData(new RecordReader(trainer, "trainer").record),
@@ -447,14 +496,15 @@ export function parseSessionData(text: string): SessionSaveData {
 }
 
 /** The fields of a stored item, each checked; what the item model then makes of them is its own affair. */
-function readStoredItem(value: unknown, where: string): StoredModifierData {
-  const fields = new RecordReader(value, where);
+function readStoredItem(value: unknown, where: string, repair: Repair | undefined): StoredModifierData {
+  const fields = new RecordReader(value, where, repair);
   const typeId = fields.text("typeId");
   const item: StoredModifierData = {
     typeId,
     typeGeneratorId:
       fields.has("typeGeneratorId") && fields.get("typeGeneratorId") !== null ? fields.text("typeGeneratorId") : null,
     args: [],
+    // The item's own maximum is known once it is rebuilt, which cuts the stack to it.
     stackCount: fields.whole("stackCount"),
     className: fields.text("className"),
   };

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { EnemyBeastling } from "#app/battle/beastling";
+import { BeastlingMove, type EnemyBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
+import { getLevelCapForWave } from "#app/core/wave-rules";
 import { Moves } from "#app/data/enums/moves";
 import { getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies } from "#app/data/starters";
@@ -12,6 +13,7 @@ import { saveMessages } from "#app/progress/save-messages";
 import { getSaveNoticeText } from "#app/progress/save-notice";
 import { getSession, loadSession, saveSession, tryClearSession } from "#app/progress/session";
 import { BeastlingData, getSessionSlotKey, parseSessionData, TrainerData } from "#app/progress/session-data";
+import { maxCreatureLevel, maxExpForLevel, maxWaveOf, statCeiling } from "#app/progress/session-ranges";
 import { decodeRecord, encodeRecord } from "#app/progress/storage";
 import { loggedInUser, updateUserInfo } from "#app/progress/user";
 import { BattleType } from "#app/world/battle";
@@ -215,9 +217,10 @@ describe("saved creatures", () => {
   });
 
   it("drops empty move slots and never reads a move back as borrowed", () => {
-    const creature = new BeastlingData(
-      stored({ moveset: [{ moveId: Moves.TACKLE, ppUsed: 3, ppUp: 1, virtual: true }, null] }),
-    );
+    const record = stored({ moveset: [{ moveId: Moves.TACKLE, ppUsed: 3, ppUp: 1, virtual: true }, null] });
+    // A stored slot drops the empty one; a file brought in is refused for it.
+    expect(() => new BeastlingData(record)).toThrow(/empty slot/);
+    const creature = new BeastlingData(record, () => undefined);
     expect(creature.moveset).toHaveLength(1);
     expect(creature.moveset[0]).toMatchObject({ moveId: Moves.TACKLE, ppUsed: 3, ppUp: 1 });
     expect((creature.moveset[0] as { virtual?: boolean }).virtual).not.toBe(true);
@@ -236,6 +239,53 @@ describe("saved creatures", () => {
     ["an individual value above 31", { ivs: [1, 2, 3, 4, 5, 40] }, /ivs/],
   ])("refuses %s with a message naming it", (_name, overrides, message) => {
     expect(() => new BeastlingData(stored(overrides))).toThrow(message);
+  });
+
+  const tacklePp = () => new BeastlingMove(Moves.TACKLE, 0, 3).getMovePp();
+
+  it.each<[string, Record<string, unknown>, (creature: BeastlingData) => unknown, () => unknown]>([
+    [
+      "stats of 99,999,999,999",
+      { stats: [99_999_999_999, 10, 10, 10, 10, 10] },
+      (c) => c.stats[0],
+      () => statCeiling(9),
+    ],
+    ["hit points of 99,999,999,999", { hp: 99_999_999_999 }, (c) => c.hp, () => statCeiling(9)],
+    ["experience of 99,999,999,999", { exp: 99_999_999_999 }, (c) => c.exp, () => maxExpForLevel(9)],
+    [
+      "a PP raise of 99,999,999,999",
+      { moveset: [{ moveId: Moves.TACKLE, ppUp: 99_999_999_999 }] },
+      (c) => c.moveset[0].ppUp,
+      () => 3,
+    ],
+    [
+      "more PP used than the move has",
+      { moveset: [{ moveId: Moves.TACKLE, ppUp: 3, ppUsed: 500 }] },
+      (c) => c.moveset[0].ppUsed,
+      tacklePp,
+    ],
+    ["an individual value of 40", { ivs: [1, 2, 3, 4, 5, 40] }, (c) => c.ivs[5], () => 31],
+    ["friendship of 300", { friendship: 300 }, (c) => c.friendship, () => 255],
+    ["luck of 50", { luck: 50 }, (c) => c.luck, () => 14],
+    ["a negative met level", { metLevel: -3 }, (c) => c.metLevel, () => 5],
+  ])("a stored run clamps %s and logs it; an imported one is refused", (_name, overrides, read, expected) => {
+    expect(() => new BeastlingData(stored(overrides))).toThrow(/creature/);
+    const repairs: string[] = [];
+    const creature = new BeastlingData(stored(overrides), (where) => repairs.push(where));
+    expect(read(creature)).toBe(expected());
+    expect(repairs).toHaveLength(1);
+  });
+
+  it.each([
+    ["level 0", { level: 0 }],
+    ["a level no growth table reaches", { level: 1e9 }],
+    ["only empty move slots", { moveset: [null, null] }],
+    ["five moves", { moveset: [1, 2, 3, 4, 5].map((moveId) => ({ moveId })) }],
+    ["a move the table lacks", { moveset: [{ moveId: 99999 }] }],
+  ])("refuses a creature with %s, stored or imported", (_name, overrides) => {
+    const repair = () => undefined;
+    expect(() => new BeastlingData(stored(overrides))).toThrow(/creature/);
+    expect(() => new BeastlingData(stored(overrides), repair)).toThrow(/creature/);
   });
 
   it("a double trainer's second creature belongs to the partner", () => {
@@ -302,6 +352,32 @@ describe("damaged session records", () => {
       expect(localStorage.getItem(getSessionSlotKey(1))).toBe(damaged);
     }
     expect(refused).toBeGreaterThan(100);
+  });
+
+  it.each<[string, (json: Record<string, any>) => void]>([
+    ["an empty party", (json) => (json.party = [])],
+    ["a party that has all fainted", (json) => (json.party[0].hp = json.party[1].hp = 0)],
+    ["wave 1e9", (json) => (json.waveIndex = 1e9)],
+    ["wave 0", (json) => (json.waveIndex = 0)],
+    ["wave 201 of a classic run", (json) => Object.assign(json, { gameMode: GameModes.CLASSIC, waveIndex: 201 })],
+    ["wave 51 of a daily run", (json) => Object.assign(json, { gameMode: GameModes.DAILY, waveIndex: 51 })],
+  ])("a slot with %s is refused, stored or imported, and left as it was", async (_name, damage) => {
+    startRun(17, 1);
+    await saveSession(scene, true);
+    const json = JSON.parse(decodeRecord(localStorage.getItem(getSessionSlotKey(0))!));
+    damage(json);
+    const text = JSON.stringify(json);
+    localStorage.setItem(getSessionSlotKey(0), encodeRecord(text));
+    await expect(getSession(0)).rejects.toThrow(/session slot 0 does not read/);
+    expect(() => parseSessionData(text)).toThrow(/session/);
+    expect(localStorage.getItem(getSessionSlotKey(0))).toBe(encodeRecord(text));
+  });
+
+  it("an endless run reaches thousands of waves, up to where the level cap outgrows the growth tables", () => {
+    expect(maxWaveOf(GameModes.ENDLESS)).toBeGreaterThan(6000);
+    expect(getLevelCapForWave(gameModes[GameModes.ENDLESS], maxWaveOf(GameModes.ENDLESS)) * 1.25).toBeLessThanOrEqual(
+      maxCreatureLevel,
+    );
   });
 
   it("a record that is not Base64 or not JSON does not read", () => {

@@ -2,6 +2,7 @@ import type { EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { gameVersion as currentGameVersion } from "#app/core/game-version";
 import { restoreModifiers } from "#app/items/modifier-data";
+import { logRepair } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
 import { showSaveNotice } from "#app/progress/save-notice";
 import {
@@ -78,7 +79,8 @@ export function getSession(slot: number): Promise<SessionSaveData | null> {
     return Promise.resolve(null);
   }
   try {
-    return Promise.resolve(parseSessionData(decodeRecord(stored)));
+    // Our own record: a capped number out of range costs that value, not the run.
+    return Promise.resolve(parseSessionData(decodeRecord(stored), logRepair));
   } catch (error) {
     return Promise.reject(new Error(`session slot ${slot} does not read: ${(error as Error).message}`));
   }

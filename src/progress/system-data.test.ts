@@ -52,6 +52,7 @@ function context(): ProfileContext {
     voucherTypes: [0, 1, 2, 3],
     achvIds: new Set(["CATCH_10"]),
     voucherIds: new Set(["CATCH_10", "BOSS_1"]),
+    isKnownMove: (moveId) => moveId > 0 && moveId < 100,
   };
 }
 

@@ -2,7 +2,6 @@ import { randInt } from "#app/core/random";
 import {
   AbilityAttr,
   type BestiarAttr,
-  BestiarAttr as BestiarBits,
   type BestiarData,
   type BestiarEntry,
   PlayerGender,
@@ -11,8 +10,16 @@ import {
   type StarterMoveset,
 } from "#app/progress/bestiar";
 import { type Egg, EggData } from "#app/progress/egg";
-import { GameStats } from "#app/progress/game-stats";
-import { isPlainObject, requireObject, requireWhole } from "#app/progress/record-reader";
+import { type GameStatKey, GameStats, gameStatKeys } from "#app/progress/game-stats";
+import { migrateProfile } from "#app/progress/profile-migrations";
+import {
+  clampInt,
+  isPlainObject,
+  maskBits,
+  type Repair,
+  requireObject,
+  requireWhole,
+} from "#app/progress/record-reader";
 
 /** The profile as stored under "data", fields in their stored order. */
 export interface SystemSaveData {
@@ -124,54 +131,82 @@ export interface ProfileContext {
   voucherTypes: readonly number[];
   achvIds: ReadonlySet<string>;
   voucherIds: ReadonlySet<string>;
+  /** Whether a move id is in the move table. */
+  isKnownMove(moveId: number): boolean;
 }
 
+/** Bits of the Bestiar's nature set (bit n + 1 for nature n; bit 0 is never set) and of the starter records' small sets. */
+const natureBits = 2 ** 26 - 1;
+const eggMoveBits = 15;
+const abilityBits = 7;
+const passiveBits = 3;
+/** Won waves an egg waits at most (a legendary egg). */
+const maxHatchWaves = 100;
+/** The latest moment a date can hold, in milliseconds. */
+const maxTime = 8.64e15;
+
 /**
- * Reads a parsed record into a new profile state, migrating older layouts on the way. Throws
- * with a message naming the first field that does not fit; the record is a private copy, the
- * context is never changed.
+ * Reads a parsed record into a new profile state, migrating older layouts on the way. A value of
+ * the wrong kind or shape throws with a message naming the field; a number out of its range
+ * throws too, unless a repair is given, which is told of it while the value is clamped (counts,
+ * individual values), cut to its known bits (bit sets) or left at its default (the gender, a
+ * chosen moveset naming an unknown move, an egg that names no egg). The record is a private copy;
+ * the context is never changed.
  */
-export function readProfileState(record: unknown, context: ProfileContext): ProfileState {
+export function readProfileState(record: unknown, context: ProfileContext, repair?: Repair): ProfileState {
   if (!isPlainObject(record)) {
     throw new Error("the record is not an object");
   }
   const data = record as unknown as SystemSaveData;
-  const trainerId = requireWhole(data.trainerId, "trainerId", 65535);
-  const secretId = requireWhole(data.secretId, "secretId", 65535);
+  const trainerId = clampInt(data.trainerId, "trainerId", 0, 65535, repair);
+  const secretId = clampInt(data.secretId, "secretId", 0, 65535, repair);
   let gender: PlayerGender | undefined;
   if (data.gender !== undefined) {
-    gender = requireWhole(data.gender, "gender", PlayerGender.FEMALE) as PlayerGender;
+    gender = clampInt(data.gender, "gender", 0, PlayerGender.FEMALE, repair) as PlayerGender;
   }
 
-  const storedBestiar = readBestiarData(data.bestiarData);
+  const storedBestiar = readBestiarData(data.bestiarData, repair);
   const caughtAttrOf = (speciesId: number): BestiarAttr =>
     (storedBestiar[speciesId] ?? context.defaultBestiarData[speciesId])?.caughtAttr ?? 0n;
 
-  // Starters.
   const oldestLayout = data.starterData === undefined;
-  let starterData: StarterData;
+  const starterData = oldestLayout ? context.initStarterData() : readStarterData(data.starterData, context, repair);
+  const starterMoveData: Record<string, StarterMoveset | null> = {};
+  const starterEggMoveData: Record<string, number> = {};
   if (oldestLayout) {
-    starterData = context.initStarterData();
     if (data.starterMoveData !== undefined) {
       for (const [id, moveset] of Object.entries(requireObject(data.starterMoveData, "starterMoveData"))) {
-        if (Object.hasOwn(starterData, id)) {
-          starterData[Number(id)].moveset = readMoveset(moveset, `starterMoveData ${id}`);
-        }
+        starterMoveData[id] = readMoveset(moveset, `starterMoveData ${id}`, context, repair);
       }
     }
     if (data.starterEggMoveData !== undefined) {
       for (const [id, mask] of Object.entries(requireObject(data.starterEggMoveData, "starterEggMoveData"))) {
-        if (Object.hasOwn(starterData, id)) {
-          starterData[Number(id)].eggMoves = requireWhole(mask, `starterEggMoveData ${id}`, 15);
-        }
+        starterEggMoveData[id] = maskBits(mask, `starterEggMoveData ${id}`, eggMoveBits, repair);
       }
     }
-    migrateStarterAbilities(storedBestiar, starterData, caughtAttrOf);
-  } else {
-    starterData = readStarterData(data.starterData, context);
-    if (data.gameVersion === "1.0.0" || data.gameVersion === "1.0.1") {
-      migrateStarterAbilities(storedBestiar, starterData, caughtAttrOf);
+  }
+
+  let gameStats: GameStats | null = null;
+  if (data.gameStats !== undefined) {
+    if (!(data.gameStats instanceof GameStats)) {
+      throw new Error("gameStats is not a statistics record");
     }
+    gameStats = readGameStats(data.gameStats, repair);
+  }
+
+  migrateProfile({
+    gameVersion: data.gameVersion,
+    oldestLayout,
+    starterMoveData,
+    starterEggMoveData,
+    storedBestiar,
+    caughtAttrOf,
+    starterData,
+    gameStats,
+    subLegendarySpecies: context.subLegendarySpecies,
+  });
+
+  if (!oldestLayout) {
     fixStarterData(starterData, context.defaultStarterSpecies);
     for (const [id, entry] of Object.entries(starterData)) {
       if (!entry.abilityAttr && caughtAttrOf(Number(id))) {
@@ -183,18 +218,6 @@ export function readProfileState(record: unknown, context: ProfileContext): Prof
   for (const [id, entry] of Object.entries(context.initStarterData())) {
     if (!Object.hasOwn(starterData, id)) {
       starterData[Number(id)] = entry;
-    }
-  }
-
-  // Statistics.
-  let gameStats: GameStats | null = null;
-  if (data.gameStats !== undefined) {
-    if (!(data.gameStats instanceof GameStats)) {
-      throw new Error("gameStats is not a statistics record");
-    }
-    gameStats = data.gameStats;
-    if (gameStats.legendaryBeastlingCaught !== undefined && gameStats.subLegendaryBeastlingCaught === undefined) {
-      fixLegendaryStats(gameStats, storedBestiar, context.subLegendarySpecies);
     }
   }
 
@@ -218,37 +241,17 @@ export function readProfileState(record: unknown, context: ProfileContext): Prof
     const stored = requireObject(data.voucherCounts, "voucherCounts");
     voucherCounts = {};
     for (const type of context.voucherTypes) {
-      voucherCounts[type] = Object.hasOwn(stored, type) ? requireWhole(stored[type], `voucherCounts ${type}`) : 0;
+      voucherCounts[type] = Object.hasOwn(stored, type)
+        ? clampInt(stored[type], `voucherCounts ${type}`, 0, Number.MAX_SAFE_INTEGER, repair)
+        : 0;
     }
   }
 
-  // Eggs.
-  let eggs: Egg[] = [];
-  if (data.eggs !== undefined) {
-    if (!Array.isArray(data.eggs)) {
-      throw new Error("eggs is not a list");
-    }
-    eggs = data.eggs.map((egg) => {
-      if (!(egg instanceof EggData) || egg.id < 0 || egg.id > 4294967295 || egg.gachaType < 0 || egg.gachaType > 2) {
-        throw new Error("an egg does not fit the egg record");
-      }
-      return egg.toEgg();
-    });
-  }
+  const eggs = readEggs(data.eggs, repair);
 
   // The Bestiar: stored entries replace the defaults whole.
   const bestiarData: BestiarData = { ...context.defaultBestiarData, ...storedBestiar };
   consolidateBestiarData(bestiarData, context.defaultBestiarData);
-
-  if (oldestLayout) {
-    for (const [id, entry] of Object.entries(starterData)) {
-      const bestiar = bestiarData[Number(id)];
-      if (bestiar) {
-        entry.candyCount +=
-          bestiar.caughtCount + bestiar.hatchedCount * 2 + (bestiar.caughtAttr & BestiarBits.SHINY ? 4 : 0);
-      }
-    }
-  }
 
   return {
     trainerId,
@@ -265,7 +268,7 @@ export function readProfileState(record: unknown, context: ProfileContext): Prof
   };
 }
 
-function readBestiarData(value: unknown): BestiarData {
+function readBestiarData(value: unknown, repair: Repair | undefined): BestiarData {
   const stored = requireObject(value, "bestiarData");
   const bestiar: BestiarData = {};
   for (const [id, entry] of Object.entries(stored)) {
@@ -278,20 +281,23 @@ function readBestiarData(value: unknown): BestiarData {
     if (!Array.isArray(ivs) || ivs.length !== 6) {
       throw new Error(`${where} has no six individual values`);
     }
+    const count = (name: string) => clampInt(fields[name], `${where} ${name}`, 0, Number.MAX_SAFE_INTEGER, repair);
     bestiar[Number(id)] = {
       seenAttr: fields.seenAttr,
       caughtAttr: fields.caughtAttr,
-      natureAttr: optionalWhole(fields.natureAttr, `${where} natureAttr`, 2 ** 26 - 2) as number,
-      seenCount: requireWhole(fields.seenCount, `${where} seenCount`),
-      caughtCount: requireWhole(fields.caughtCount, `${where} caughtCount`),
-      hatchedCount: optionalWhole(fields.hatchedCount, `${where} hatchedCount`) as number,
-      ivs: ivs.map((iv, stat) => requireWhole(iv, `${where} iv ${stat}`, 31)),
+      natureAttr: (fields.natureAttr === undefined
+        ? undefined
+        : maskBits(fields.natureAttr, `${where} natureAttr`, natureBits, repair)) as number,
+      seenCount: count("seenCount"),
+      caughtCount: count("caughtCount"),
+      hatchedCount: (fields.hatchedCount === undefined ? undefined : count("hatchedCount")) as number,
+      ivs: ivs.map((iv, stat) => clampInt(iv, `${where} iv ${stat}`, 0, 31, repair)),
     };
   }
   return bestiar;
 }
 
-function readStarterData(value: unknown, context: ProfileContext): StarterData {
+function readStarterData(value: unknown, context: ProfileContext, repair: Repair | undefined): StarterData {
   const stored = requireObject(value, "starterData");
   const defaults = context.initStarterData();
   const starters: StarterData = {};
@@ -299,43 +305,112 @@ function readStarterData(value: unknown, context: ProfileContext): StarterData {
     const where = `starterData ${id}`;
     const fields = requireObject(entry, where);
     const fallback = defaults[Number(id)];
-    const field = (name: keyof StarterDataEntry, max?: number): number =>
-      fields[name] === undefined || fields[name] === null
+    const absent = (name: keyof StarterDataEntry) => fields[name] === undefined || fields[name] === null;
+    const count = (name: keyof StarterDataEntry): number =>
+      absent(name)
         ? ((fallback?.[name] as number | undefined) ?? 0)
-        : requireWhole(fields[name], `${where} ${name}`, max);
+        : clampInt(fields[name], `${where} ${name}`, 0, Number.MAX_SAFE_INTEGER, repair);
     starters[Number(id)] = {
-      moveset: readMoveset(fields.moveset, `${where} moveset`),
-      eggMoves:
-        fields.eggMoves === undefined || fields.eggMoves === null ? 0 : requireWhole(fields.eggMoves, where, 15),
-      candyCount: field("candyCount"),
-      friendship: field("friendship"),
-      abilityAttr: fields.abilityAttr === undefined ? 0 : requireWhole(fields.abilityAttr, `${where} abilityAttr`, 7),
-      passiveAttr: field("passiveAttr", 3),
-      valueReduction: field("valueReduction"),
-      classicWinCount: fields.classicWinCount === undefined ? 0 : field("classicWinCount"),
+      moveset: readMoveset(fields.moveset, `${where} moveset`, context, repair),
+      eggMoves: absent("eggMoves") ? 0 : maskBits(fields.eggMoves, `${where} eggMoves`, eggMoveBits, repair),
+      candyCount: count("candyCount"),
+      friendship: count("friendship"),
+      abilityAttr:
+        fields.abilityAttr === undefined
+          ? 0
+          : maskBits(fields.abilityAttr, `${where} abilityAttr`, abilityBits, repair),
+      passiveAttr: absent("passiveAttr")
+        ? ((fallback?.passiveAttr as number | undefined) ?? 0)
+        : maskBits(fields.passiveAttr, `${where} passiveAttr`, passiveBits, repair),
+      valueReduction: count("valueReduction"),
+      classicWinCount: fields.classicWinCount === undefined ? 0 : count("classicWinCount"),
     };
   }
   return starters;
 }
 
-function readMoveset(value: unknown, where: string): StarterMoveset | null {
+/** A chosen moveset: moves of the table only; with a repair, one naming an unknown move is forgotten. */
+function readMoveset(
+  value: unknown,
+  where: string,
+  context: ProfileContext,
+  repair: Repair | undefined,
+): StarterMoveset | null {
   if (value === undefined || value === null) {
     return null;
   }
+  let unknownMove: number | null = null;
   const readList = (list: unknown, at: string): number[] => {
     if (!Array.isArray(list)) {
       throw new Error(`${at} is not a list of moves`);
     }
-    return list.map((move) => requireWhole(move, at));
+    return list.map((move) => {
+      const moveId = requireWhole(move, at);
+      if (!context.isKnownMove(moveId)) {
+        if (!repair) {
+          throw new Error(`${at} names an unknown move ${moveId}`);
+        }
+        unknownMove = moveId;
+      }
+      return moveId;
+    });
   };
+  let moveset: StarterMoveset;
   if (Array.isArray(value)) {
-    return readList(value, where);
+    moveset = readList(value, where);
+  } else {
+    const byForm: Record<number, number[]> = {};
+    for (const [formIndex, list] of Object.entries(requireObject(value, where))) {
+      byForm[Number(formIndex)] = readList(list, `${where} ${formIndex}`);
+    }
+    moveset = byForm;
   }
-  const byForm: Record<number, number[]> = {};
-  for (const [formIndex, list] of Object.entries(requireObject(value, where))) {
-    byForm[Number(formIndex)] = readList(list, `${where} ${formIndex}`);
+  if (unknownMove !== null) {
+    // The starter screen then offers the species' own moves, as before any choice.
+    repair?.(`${where} (an unknown move, the moveset is forgotten)`, unknownMove, 0);
+    return null;
   }
-  return byForm;
+  return moveset;
+}
+
+/** Every counter a whole number; with a repair, one out of range is clamped. */
+function readGameStats(stats: GameStats, repair: Repair | undefined): GameStats {
+  const counters = stats as unknown as Record<GameStatKey, number | undefined>;
+  for (const key of gameStatKeys) {
+    if (counters[key] !== undefined) {
+      counters[key] = clampInt(counters[key], `gameStats ${key}`, 0, Number.MAX_SAFE_INTEGER, repair);
+    }
+  }
+  return stats;
+}
+
+/** The eggs; with a repair, an egg whose id names no egg is left out and other values are clamped. */
+function readEggs(value: unknown, repair: Repair | undefined): Egg[] {
+  if (value === undefined) {
+    return [];
+  }
+  if (!Array.isArray(value)) {
+    throw new Error("eggs is not a list");
+  }
+  const eggs: Egg[] = [];
+  value.forEach((egg, index) => {
+    if (!(egg instanceof EggData)) {
+      throw new Error("an egg does not fit the egg record");
+    }
+    const where = `egg ${index}`;
+    if (egg.id < 0 || egg.id > 4294967295) {
+      if (!repair) {
+        throw new Error(`${where}: id is not a whole number from 0 to 4294967295`);
+      }
+      repair(`${where}: id (the egg is left out)`, egg.id, 0);
+      return;
+    }
+    egg.gachaType = clampInt(egg.gachaType, `${where}: gachaType`, 0, 2, repair) as EggData["gachaType"];
+    egg.hatchWaves = clampInt(egg.hatchWaves, `${where}: hatchWaves`, 0, maxHatchWaves, repair);
+    egg.timestamp = clampInt(egg.timestamp, `${where}: timestamp`, 0, maxTime, repair);
+    eggs.push(egg.toEgg());
+  });
+  return eggs;
 }
 
 function readUnlockTimes(value: unknown, where: string, known: ReadonlySet<string>): Record<string, number> {
@@ -354,27 +429,6 @@ function readUnlockTimes(value: unknown, where: string, known: ReadonlySet<strin
   return times;
 }
 
-/** Saves of versions that kept the abilities in the variant bits: move them to the starters' ability bits. */
-function migrateStarterAbilities(
-  storedBestiar: BestiarData,
-  target: StarterData,
-  caughtAttrOf: (speciesId: number) => BestiarAttr,
-): void {
-  for (const [id, entry] of Object.entries(target)) {
-    const speciesId = Number(id);
-    const caught = caughtAttrOf(speciesId);
-    entry.abilityAttr =
-      (caught & BestiarBits.DEFAULT_VARIANT ? AbilityAttr.ABILITY_1 : 0) |
-      (caught & BestiarBits.VARIANT_2 ? AbilityAttr.ABILITY_2 : 0) |
-      (caught & BestiarBits.VARIANT_3 ? AbilityAttr.ABILITY_HIDDEN : 0);
-    const stored = storedBestiar[speciesId];
-    if (stored?.caughtAttr) {
-      stored.caughtAttr =
-        (stored.caughtAttr | BestiarBits.DEFAULT_VARIANT) & ~(BestiarBits.VARIANT_2 | BestiarBits.VARIANT_3);
-    }
-  }
-}
-
 /** Every default starter may start with its first ability. */
 export function fixStarterData(starterData: StarterData, defaultStarterSpecies: readonly number[]): void {
   for (const speciesId of defaultStarterSpecies) {
@@ -383,32 +437,6 @@ export function fixStarterData(starterData: StarterData, defaultStarterSpecies: 
       entry.abilityAttr |= AbilityAttr.ABILITY_1;
     }
   }
-}
-
-/** Statistics from before the sub-legendary counters: split those out of the legendary ones. */
-export function fixLegendaryStats(
-  stats: GameStats,
-  bestiar: BestiarData,
-  subLegendarySpecies: readonly number[],
-): void {
-  stats.subLegendaryBeastlingSeen = 0;
-  stats.subLegendaryBeastlingCaught = 0;
-  stats.subLegendaryBeastlingHatched = 0;
-  for (const speciesId of subLegendarySpecies) {
-    const entry = bestiar[speciesId];
-    if (!entry) {
-      continue;
-    }
-    stats.subLegendaryBeastlingSeen += entry.seenCount;
-    stats.subLegendaryBeastlingCaught += entry.caughtCount;
-    stats.subLegendaryBeastlingHatched += entry.hatchedCount ?? 0;
-    stats.legendaryBeastlingSeen = Math.max(stats.legendaryBeastlingSeen - entry.seenCount, 0);
-    stats.legendaryBeastlingCaught = Math.max(stats.legendaryBeastlingCaught - entry.caughtCount, 0);
-    stats.legendaryBeastlingHatched = Math.max(stats.legendaryBeastlingHatched - (entry.hatchedCount ?? 0), 0);
-  }
-  stats.subLegendaryBeastlingSeen = Math.max(stats.subLegendaryBeastlingSeen, stats.subLegendaryBeastlingCaught);
-  stats.legendaryBeastlingSeen = Math.max(stats.legendaryBeastlingSeen, stats.legendaryBeastlingCaught);
-  stats.mythicalBeastlingSeen = Math.max(stats.mythicalBeastlingSeen, stats.mythicalBeastlingCaught);
 }
 
 /**
@@ -429,8 +457,4 @@ function consolidateBestiarData(bestiar: BestiarData, defaults: BestiarData): vo
       bestiar[Number(id)] = fixed;
     }
   }
-}
-
-function optionalWhole(value: unknown, where: string, max?: number): number | undefined {
-  return value === undefined ? undefined : requireWhole(value, where, max);
 }

@@ -196,13 +196,36 @@ describe("a new game", () => {
   });
 });
 
+/** A stored run whose wave and creatures read, with the given party. */
+function storedRun(party: Record<string, unknown>[], waveIndex = 3): string {
+  const creature = (player: boolean, hp: number) => ({
+    id: player ? 1 : 2,
+    player,
+    species: defaultStarterSpecies[0],
+    abilityIndex: 0,
+    level: 5,
+    gender: 0,
+    hp,
+    stats: [20, 9, 9, 9, 9, 9],
+    ivs: [1, 1, 1, 1, 1, 1],
+  });
+  const record = { seed: "x", party: party.map((hp) => creature(true, hp.hp as number)), waveIndex };
+  return btoa(JSON.stringify({ ...record, enemyParty: [creature(false, 20)], arena: { biome: 0 }, timestamp: 1 }));
+}
+
 describe("loading a damaged run", () => {
-  it("tells the player and brings the title back", async () => {
+  it.each([
+    ["that does not read", btoa('{"seed":"x"}')],
+    ["with an empty party, which no wave can start with", storedRun([])],
+    ["whose party has all fainted", storedRun([{ hp: 0 }])],
+    ["at a wave beyond the mode's last", storedRun([{ hp: 20 }], 1e9)],
+  ])("%s tells the player and brings the title back, the slot and the profile untouched", async (_name, stored) => {
     localStorage.setItem(tutorialsKey, JSON.stringify({ INTRO: true }));
-    localStorage.setItem(getSessionSlotKey(0), btoa('{"seed":"x"}'));
+    localStorage.setItem(getSessionSlotKey(0), stored);
     vi.spyOn(console, "error").mockImplementation(() => undefined);
     await bootPage();
     await reachTitle();
+    const profile = localStorage.getItem(systemDataKey);
     const firstTitle = scene.getCurrentPhase() as TitlePhase;
     expect(firstTitle.lastSessionData).toBeNull();
     await chooseTitleEntry("menu:continue");
@@ -211,7 +234,8 @@ describe("loading a damaged run", () => {
     await reachTitle();
     expect(scene.getCurrentPhase()).not.toBe(firstTitle);
     expect(scene.getParty()).toHaveLength(0);
-    expect(localStorage.getItem(getSessionSlotKey(0))).toBe(btoa('{"seed":"x"}'));
+    expect(localStorage.getItem(getSessionSlotKey(0))).toBe(stored);
+    expect(localStorage.getItem(systemDataKey)).toBe(profile);
   });
 });
 

@@ -1,3 +1,5 @@
+import { requestLogOut } from "#app/core/api";
+import type { BattleScene } from "#app/core/battle-scene";
 import { getSessionSlotKey } from "#app/progress/session-data";
 import { readStorage } from "#app/progress/storage";
 
@@ -24,4 +26,11 @@ export function updateUserInfo(): Promise<[boolean, number]> {
   }
   loggedInUser = { username: "Guest", lastSessionSlot };
   return Promise.resolve([true, 200]);
+}
+
+/** Logs out: the server is told, the token forgotten, the user looked up again and the game starts over with a fresh profile. */
+export async function logOut(scene: BattleScene): Promise<void> {
+  await requestLogOut();
+  await updateUserInfo();
+  scene.reset(true, true);
 }

@@ -1,4 +1,11 @@
 import Phaser from "phaser";
+import {
+  fetchRankingPageCount,
+  fetchRankings,
+  type RankingEntry,
+  ScoreboardCategory,
+  type ServerGet,
+} from "#app/core/api";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
@@ -6,20 +13,7 @@ import { WindowVariant } from "#app/core/ui/window-variant";
 import { i18next } from "#app/locales/i18n";
 import { scoreboardNotice } from "#app/screens/title-texts";
 
-export enum ScoreboardCategory {
-  DAILY,
-  WEEKLY,
-}
-
-export interface RankingEntry {
-  rank: number;
-  username: string;
-  score: number;
-  wave: number;
-}
-
-/** A GET of a server path; it fails when no server answers. */
-export type ServerGet = (path: string) => Promise<Response>;
+export { type RankingEntry, ScoreboardCategory, type ServerGet } from "#app/core/api";
 
 /** Without a configured server no request is made: every GET fails at once. */
 export const offlineGet: ServerGet = () => Promise.reject(new Error("no server address is configured"));
@@ -90,11 +84,9 @@ export class DailyRunScoreboard extends Phaser.GameObjects.Container {
     const get = this.get();
     try {
       if (categoryChanged || this.pageCount === undefined) {
-        const response = await get(`daily/rankingpagecount?category=${category}`);
-        this.pageCount = Number(await response.json());
+        this.pageCount = await fetchRankingPageCount(category, get);
       }
-      const response = await get(`daily/rankings?category=${category}&page=${page}`);
-      const entries = (await response.json()) as RankingEntry[] | null;
+      const entries = await fetchRankings(category, page, get);
       this.page = page;
       this.category = category;
       this.titleLabel.setText(i18next.t(`menu:${ScoreboardCategory[category].toLowerCase()}Rankings`));

@@ -11,6 +11,7 @@ import { i18next } from "#app/locales/i18n";
 import { GameDataType } from "#app/progress/data-transfer";
 import { sessionSlotCount } from "#app/progress/session-data";
 import { handleTutorial, Tutorial } from "#app/progress/tutorial";
+import { logOut } from "#app/progress/user";
 
 /** The entries of the main menu, in their order; each is labelled "menuUiHandler:" + its name. */
 export enum MenuOptions {
@@ -295,26 +296,39 @@ export class MenuUiHandler extends MessageUiHandler {
       case MenuOptions.COMMUNITY:
         ui.setOverlayMode(Mode.MENU_OPTION_SELECT, this.communityConfig);
         return true;
+      case MenuOptions.LOG_OUT:
+        this.confirmIfRunning(() => logOut(this.scene));
+        return true;
       case MenuOptions.RETURN_TO_TITLE:
         if (!this.scene.currentBattle) {
           return false;
         }
-        this.showText(i18next.t("menuUiHandler:losingProgressionWarning"), null, () =>
-          ui.setOverlayMode(
-            Mode.CONFIRM,
-            () => this.scene.reset(true),
-            () => {
-              ui.revertMode();
-              this.showText("", 0);
-            },
-            false,
-            -SUB_LIST_X_OFFSET,
-          ),
-        );
+        this.confirmIfRunning(() => this.scene.reset(true));
         return true;
       default:
         return false;
     }
+  }
+
+  /** With a run in progress the player is warned that it is lost and asked first; else at once. */
+  private confirmIfRunning(proceed: () => void): void {
+    const ui = this.getUi();
+    if (!this.scene.currentBattle) {
+      proceed();
+      return;
+    }
+    this.showText(i18next.t("menuUiHandler:losingProgressionWarning"), null, () =>
+      ui.setOverlayMode(
+        Mode.CONFIRM,
+        proceed,
+        () => {
+          ui.revertMode();
+          this.showText("", 0);
+        },
+        false,
+        -SUB_LIST_X_OFFSET,
+      ),
+    );
   }
 
   override setCursor(cursor: number): boolean {

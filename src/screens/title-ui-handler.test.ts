@@ -96,4 +96,29 @@ describe("title screen on the scene", () => {
     expect(board.page).toBe(1);
     expect(board.titleLabel.text).toBe(i18next.t("menu:weeklyRankings"));
   });
+
+  it("a server's answer that is not two counts leaves the counts unknown and rows without counts out", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const reply = (text: string) => Promise.resolve(new Response(text));
+    setTitleServerGet((path) => {
+      if (path.startsWith("daily/rankingpagecount")) {
+        return reply("1");
+      }
+      if (path.startsWith("daily/rankings")) {
+        return reply('[{"rank":1,"username":"a","score":1e400,"wave":5},{"rank":2,"username":"b","score":7,"wave":3}]');
+      }
+      return reply('{"playerCount":-4,"battleCount":1e400}');
+    });
+    const playersBefore = handler().playerCountLabel.text;
+    await fixture.settle(scene.ui.setMode(Mode.TITLE, options));
+    await settleRequests();
+    handler().splashMessage = battlesWonSplash;
+    handler().splashMessageText.setText(battlesWonSplash.replace("{COUNT}", "?"));
+    await handler().updateTitleStats();
+    expect(handler().splashMessageText.text).toBe(battlesWonSplash.replace("{COUNT}", "?"));
+    expect(handler().playerCountLabel.text).toBe(playersBefore);
+    const cells = handler().dailyRunScoreboard.rowsContainer.list.map((text) => (text as Phaser.GameObjects.Text).text);
+    expect(cells).not.toContain("Infinity");
+    expect(cells).toContain("b");
+  });
 });

@@ -1,5 +1,5 @@
 import Phaser from "phaser";
-import { apiFetch } from "#app/core/api";
+import { apiFetch, loadTitleStats, type ServerGet } from "#app/core/api";
 import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { randInt } from "#app/core/random";
@@ -7,7 +7,7 @@ import { Mode } from "#app/core/ui/mode";
 import { OptionSelectUiHandler } from "#app/core/ui/option-select-ui-handler";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
-import { DailyRunScoreboard, type ServerGet } from "#app/screens/daily-run-scoreboard";
+import { DailyRunScoreboard } from "#app/screens/daily-run-scoreboard";
 import { battlesWonSplash, splashMessages } from "#app/screens/title-texts";
 
 const TITLE_STATS_REFRESH_MS = 30000;
@@ -75,17 +75,15 @@ export class TitleUiHandler extends OptionSelectUiHandler {
     this.titleContainer.add([logo, this.splashMessageText, this.playerCountLabel, this.dailyRunScoreboard]);
   }
 
-  /** One title-statistics request; a failure is only logged. */
+  /** One title-statistics request; a failure, or an answer that is not two counts, is only logged. */
   async updateTitleStats(): Promise<void> {
-    try {
-      const response = await serverGet("game/titlestats");
-      const stats = (await response.json()) as { playerCount: number; battleCount: number };
-      this.playerCountLabel.setText(`${stats.playerCount} ${i18next.t("menu:playersOnline")}`);
-      if (this.splashMessage === battlesWonSplash) {
-        this.splashMessageText.setText(battlesWonSplash.replace("{COUNT}", formatBattleCount(stats.battleCount)));
-      }
-    } catch (error) {
-      console.log("Failed to fetch title stats:\n", error);
+    const stats = await loadTitleStats(serverGet);
+    if (!stats) {
+      return;
+    }
+    this.playerCountLabel.setText(`${stats.playerCount} ${i18next.t("menu:playersOnline")}`);
+    if (this.splashMessage === battlesWonSplash) {
+      this.splashMessageText.setText(battlesWonSplash.replace("{COUNT}", formatBattleCount(stats.battleCount)));
     }
   }
 
