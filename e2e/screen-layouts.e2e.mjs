@@ -8,10 +8,10 @@ const pictureWarnings =
   /has no frame|Frame missing|Texture\.frame missing|items unknown|Texture .* not found|__MISSING/i;
 
 /**
- * One language's walk on a page of its own: every state entered, photographed and measured. The
- * language is stored before the game boots, as the settings screen's language list stores it.
+ * One language's page, booted and at the title. The language is stored before the game boots,
+ * as the settings screen's language list stores it.
  */
-async function walkLanguage(browser, baseUrl, shotsDir, language, only) {
+async function openLanguage(browser, baseUrl, language) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 720 } });
   context.setDefaultNavigationTimeout(120_000);
   context.setDefaultTimeout(90_000);
@@ -24,10 +24,15 @@ async function walkLanguage(browser, baseUrl, shotsDir, language, only) {
   }, language);
   const page = await context.newPage();
   const errors = collectPageErrors(page, { consoleErrors: true, ignore: [failedResourceLoad, /animation file/] });
+  await page.goto(`${baseUrl}/e2e/pages/page.html?name=screen-layouts`);
+  await page.waitForFunction(() => window.__layoutWalkReady === true, null, { timeout: 240_000 });
+  return { language, context, page, errors };
+}
+
+/** Every state of one language entered, photographed and measured. */
+async function walkLanguage({ language, context, page, errors }, shotsDir, only) {
   const findings = [];
   try {
-    await page.goto(`${baseUrl}/e2e/pages/page.html?name=screen-layouts`);
-    await page.waitForFunction(() => window.__layoutWalkReady === true, null, { timeout: 120_000 });
     const states = await page.evaluate(() => window.layoutWalk.states);
     for (const state of states) {
       if (only.length > 0 && !only.includes(state)) {
@@ -68,10 +73,12 @@ export default async function screenLayouts(page, baseUrl, outDir) {
   const languages = process.env.LAYOUT_LANGUAGES ? process.env.LAYOUT_LANGUAGES.split(",") : LANGUAGES;
   const only = process.env.LAYOUT_STATES ? process.env.LAYOUT_STATES.split(",") : [];
   const browser = page.context().browser();
-  // The languages walk side by side, each on its own page.
-  const results = await Promise.all(
-    languages.map((language) => walkLanguage(browser, baseUrl, shotsDir, language, only)),
-  );
+  // The first page compiles the game on the dev server; the others then boot beside each other,
+  // and the languages walk side by side, each on its own page.
+  const [first, ...rest] = languages;
+  const pages = [await openLanguage(browser, baseUrl, first)];
+  pages.push(...(await Promise.all(rest.map((language) => openLanguage(browser, baseUrl, language)))));
+  const results = await Promise.all(pages.map((opened) => walkLanguage(opened, shotsDir, only)));
   const findings = results.flat();
   writeFileSync(`${shotsDir}/findings.json`, `${JSON.stringify(findings, null, 2)}\n`);
   const summary = findings

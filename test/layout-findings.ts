@@ -64,6 +64,8 @@ export interface FixedText {
 /** A picture that reaches past the screen on purpose. */
 export interface AllowedOffscreen {
   texture: RegExp;
+  /** When given, only pictures under this chain of containers. */
+  path?: RegExp;
   reason: string;
 }
 
@@ -277,7 +279,10 @@ export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRule
       box.right > SCREEN.right + slack ||
       box.bottom > SCREEN.bottom + slack
     ) {
-      if (d.kind !== "text" && rules.allowedOffscreen?.some((a) => a.texture.test(d.texture ?? ""))) {
+      const allowed = rules.allowedOffscreen?.some(
+        (a) => a.texture.test(d.texture ?? "") && (!a.path || a.path.test(d.path)),
+      );
+      if (d.kind !== "text" && allowed) {
         continue;
       }
       if (d.kind === "text" || !d.panel) {

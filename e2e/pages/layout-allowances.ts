@@ -17,6 +17,12 @@ export const allowedOffscreen: readonly AllowedOffscreen[] = [
     reason:
       "the egg machines stand side by side, 180 apart: the ones beside the machine in front peek in from the edge",
   },
+  {
+    texture: /^beastling_icons_/,
+    path: /enemyModifierBar/,
+    reason:
+      "the enemy's item bar stands at x 303 at half size: a held item's holder icon reaches 2 units past the edge",
+  },
 ];
 
 const whole = (...texts: string[]) =>

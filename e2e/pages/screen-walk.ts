@@ -66,7 +66,8 @@ async function settle(scene: BattleScene): Promise<void> {
     const moving = scene.tweens
       .getTweens()
       .some((tween) => tween.isPlaying() && !(tween as unknown as { isInfinite?: boolean }).isInfinite);
-    quiet = moving || scene.ui.overlayActive ? 0 : quiet + 1;
+    // The saving mark holds still between its fades, yet it is on its way out.
+    quiet = moving || scene.ui.overlayActive || scene.ui.savingIcon.visible ? 0 : quiet + 1;
   }
 }
 

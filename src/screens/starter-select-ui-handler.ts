@@ -60,6 +60,9 @@ function rgb([r, g, b]: [number, number, number]): number {
 /** The starting party of a new run: a grid of starter species by generation, a budget and a party column. */
 /** The species panel's texts end here, short of the generation list's window. */
 const PANEL_RIGHT = 104;
+/** The move rows' names, in the rows' own units (a row is 92 × 14). */
+const MOVE_NAME_FONT = "72px";
+const MOVE_NAME_WIDTH = 86;
 
 export class StarterSelectUiHandler extends MessageUiHandler {
   genSpecies: BeastlingSpecies[][] = [];
@@ -373,12 +376,15 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.beastlingEggMovesContainer.add(eggTitle);
     for (let row = 0; row < 4; row++) {
       const moveBg = scene.add.nineslice(-2, 14 * row - 3, "type_bgs", "unknown", 92, 14, 2, 2, 2, 2).setOrigin(1, 0);
-      const moveLabel = addTextObject(scene, -48, 14 * row, "-", TextStyle.PARTY).setOrigin(0.5, 0);
+      // The rows are drawn at half size or less: their names take a size that fills the row's height.
+      const moveLabel = addTextObject(scene, -48, 14 * row + 4, "-", TextStyle.PARTY, { fontSize: MOVE_NAME_FONT });
+      moveLabel.setOrigin(0.5, 0.5);
       this.beastlingMoveBgs.push(moveBg);
       this.beastlingMoveLabels.push(moveLabel);
       this.beastlingMovesContainer.add([moveBg, moveLabel]);
       const eggBg = scene.add.nineslice(-2, 14 * row + 13, "type_bgs", "unknown", 92, 14, 2, 2, 2, 2).setOrigin(1, 0);
-      const eggLabel = addTextObject(scene, -48, 14 * row + 16, "???", TextStyle.PARTY).setOrigin(0.5, 0);
+      const eggLabel = addTextObject(scene, -48, 14 * row + 20, "???", TextStyle.PARTY, { fontSize: MOVE_NAME_FONT });
+      eggLabel.setOrigin(0.5, 0.5);
       this.beastlingEggMoveBgs.push(eggBg);
       this.beastlingEggMoveLabels.push(eggLabel);
       this.beastlingEggMovesContainer.add([eggBg, eggLabel]);
@@ -1653,6 +1659,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       if (shown) {
         this.beastlingMoveBgs[row].setFrame(Type[move.type].toLowerCase());
         label.setText(move.name);
+        fitTextToWidth(label, MOVE_NAME_WIDTH);
       }
     });
     const eggMoves = species ? speciesEggMoves[species.speciesId] : undefined;
@@ -1665,6 +1672,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         this.beastlingEggMoveBgs[row].setFrame(unlocked ? Type[move.type].toLowerCase() : "unknown");
       }
       label.setText(unlocked && move ? move.name : "???");
+      fitTextToWidth(label, MOVE_NAME_WIDTH);
     });
     const extra = this.speciesStarterMoves.length - 4;
     this.beastlingAdditionalMoveCountLabel.setText(`(+${Math.max(extra, 0)})`);
