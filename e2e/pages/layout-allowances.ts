@@ -74,6 +74,13 @@ export const fixedTexts: readonly FixedText[] = [
     text: whole("Medium Slow", "Medium Fast", "Slow", "Fast", "Erratic", "Fluctuating"),
     reason: "growth rates are shown by their readable member names",
   },
+  { text: whole("Play Time"), reason: "the statistics screen's first label, made from its key" },
+  { text: /^Guest$/m, reason: "the local player's name: login is bypassed and the user is a local guest" },
+  { text: /^抽出的Tidelet蛋$/, reason: "the statistics screen's fixed label of special eggs" },
+  { text: whole("Moveset"), reason: "the capture panel's fixed title of its moves" },
+  { text: /^[\d,?]+ Battles Won!$/, reason: "the title's fixed battles-won splash" },
+  // Last, so the longer fixed texts that hold the name are taken out whole first.
+  { text: /Beastlings?/, reason: "the game's and its creatures' name, written in Latin letters in every language" },
 ];
 
 /** The game's code, read as text: its Chinese literals are the texts fixed in every language. */

@@ -66,8 +66,12 @@ async function settle(scene: BattleScene): Promise<void> {
     const moving = scene.tweens
       .getTweens()
       .some((tween) => tween.isPlaying() && !(tween as unknown as { isInfinite?: boolean }).isInfinite);
-    // The saving mark holds still between its fades, yet it is on its way out.
-    quiet = moving || scene.ui.overlayActive || scene.ui.savingIcon.visible ? 0 : quiet + 1;
+    // The saving mark holds still between its fades, yet it is on its way out; a message types on.
+    const typing = [scene.ui.getHandler(), scene.ui.getMessageHandler()].some((handler) => {
+      const timer = (handler as unknown as { textTimer?: Phaser.Time.TimerEvent | null }).textTimer;
+      return !!timer && timer.getRepeatCount() > 0 && !timer.paused;
+    });
+    quiet = moving || typing || scene.ui.overlayActive || scene.ui.savingIcon.visible ? 0 : quiet + 1;
   }
 }
 
@@ -87,6 +91,19 @@ function ownersOf(scene: BattleScene): Map<Phaser.GameObjects.GameObject, string
   note(scene, "BattleScene");
   return owners;
 }
+
+/** The main menu's row of the data list. */
+const MANAGE_DATA_ROW = 6;
+
+/** The modal dialogs, each with what it is opened with. */
+const modals: [string, Mode, unknown][] = [
+  ["login-form", Mode.LOGIN_FORM, { buttonActions: [() => {}, () => {}] }],
+  ["registration-form", Mode.REGISTRATION_FORM, { buttonActions: [() => {}, () => {}] }],
+  ["loading", Mode.LOADING, { buttonActions: [] }],
+  ["session-reload", Mode.SESSION_RELOAD, { buttonActions: [] }],
+  ["outdated", Mode.OUTDATED, { buttonActions: [] }],
+  ["unavailable", Mode.UNAVAILABLE, () => Promise.resolve(false)],
+];
 
 async function walkStates(scene: BattleScene) {
   const ui = scene.ui;
@@ -258,6 +275,23 @@ async function walkStates(scene: BattleScene) {
       },
     ],
     [
+      "data-menu",
+      async () => {
+        await ui.revertModes();
+        await ui.setOverlayMode(Mode.MENU);
+        ui.getHandler().setCursor(MANAGE_DATA_ROW);
+        press(Button.ACTION);
+        await untilMode(Mode.MENU_OPTION_SELECT);
+      },
+    ],
+    ...modals.map(([name, mode, arg]): [string, () => Promise<unknown>] => [
+      name,
+      async () => {
+        await ui.revertModes();
+        await ui.setOverlayMode(mode, arg);
+      },
+    ]),
+    [
       "starters",
       async () => {
         await ui.revertModes();
@@ -332,7 +366,11 @@ async function walkStates(scene: BattleScene) {
     [
       "summary-bench",
       async () => {
-        press(Button.CANCEL, Button.LEFT, Button.LEFT, Button.DOWN);
+        // The next member, on the stats page: each press waits for the page slide before it.
+        for (const button of [Button.CANCEL, Button.LEFT, Button.DOWN]) {
+          press(button);
+          await settle(scene);
+        }
       },
     ],
     [

@@ -265,9 +265,13 @@ export class EggHatchPhase extends Phase {
     const scene = this.scene;
     this.canSkip = false;
     this.hatched = true;
-    if (this.evolutionBgm) {
-      SoundFade.fadeOut(scene, this.evolutionBgm, asNumber(100), true);
+    // At a high game speed the jingle may have played out and been destroyed before the hatch:
+    // fading a destroyed sound throws, which left the hatch standing at its white flash.
+    const jingle = this.evolutionBgm as (Phaser.Sound.BaseSound & { pendingRemove?: boolean }) | null;
+    if (jingle?.isPlaying && !jingle.pendingRemove) {
+      SoundFade.fadeOut(scene, jingle, asNumber(100), true);
     }
+    this.evolutionBgm = null;
     [1, 0.8, 0.6, 0.4, 0.2].forEach((volume, i) => {
       scene.time.delayedCall(asNumber(375 * i), () => scene.playSound("egg_hatch", { volume }));
     });

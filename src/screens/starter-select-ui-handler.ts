@@ -1732,7 +1732,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     prompt?: boolean | null,
     promptDelay?: number | null,
   ): void {
-    const twoLines = text?.includes("\n");
+    // Two lines also when the box's width wraps the text (a long question in French, say).
+    const twoLines = !!text && (text.includes("\n") || this.message.getWrappedText(text).length > 1);
     this.starterSelectMessageBox.setSize(318, twoLines ? 42 : 28);
     this.message.setY(twoLines ? -37 : -22);
     this.starterSelectMessageBoxContainer.setVisible(!!text?.length);

@@ -58,6 +58,7 @@ export function getExpSummary(
 
 /** The page's frame ends here (page units): the art's panel stops 4 short of the page's right side. */
 const PAGE_RIGHT = 210;
+const PAGE_TOP = 20;
 /** The PP figures' room, from their place to the frame. */
 const PP_WIDTH = PAGE_RIGHT - 173;
 /**
@@ -581,7 +582,9 @@ export class SummaryUiHandler extends UiHandler {
     if (!member) {
       return;
     }
-    const top = -180 + 14;
+    // The page's own coordinates start 20 below the screen's top, inside the page art's frame: the
+    // descriptions' clipping rectangles (screen y 90.5 and 130) sit where the page puts them.
+    const top = -180 + PAGE_TOP;
     const add = (object: Phaser.GameObjects.GameObject) => container.add(object);
     switch (page) {
       case SummaryPage.PROFILE: {
