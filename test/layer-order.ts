@@ -9,11 +9,11 @@ export type Layer = (typeof layers)[number];
 const recordModules = [
   /^src\/data\//,
   /^src\/locales\//,
-  /^src\/core\/(utils|random|text-style|game-version|game-config|device|bgm-loop-points)\.ts$/,
+  /^src\/core\/(utils|random|class-slot|text-style|game-version|game-config|device|bgm-loop-points)\.ts$/,
   // The enumerations of the other subsystems that the content tables name.
   /^src\/effects\/(weather-type|battler-tag-type|arena-tag-type)\.ts$/,
   /^src\/items\/(modifier-tier|captoball)\.ts$/,
-  /^src\/world\/(biome|time-of-day)\.ts$/,
+  /^src\/world\/(biome|time-of-day|unlockables|battle-type)\.ts$/,
 ];
 
 const drawingModules = [

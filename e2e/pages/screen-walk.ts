@@ -288,7 +288,8 @@ async function walkStates(scene: BattleScene) {
       name,
       async () => {
         await ui.revertModes();
-        await ui.setOverlayMode(mode, arg);
+        // Each modal's own argument, as the table above gives it.
+        await (ui.setOverlayMode as (mode: Mode, ...args: unknown[]) => Promise<void>).call(ui, mode, arg);
       },
     ]),
     [

@@ -8,8 +8,8 @@ import { Stat } from "#app/data/stat";
 import { ArenaTagType } from "#app/effects/arena-tag-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
-// The bases every battle phase builds on. This module imports only vocabularies and types: the
-// phase families extend these classes, and the effects they import reach back here while loading.
+// The bases every battle phase builds on. This module imports only vocabularies and types, so
+// every phase family, and the ability announcement the effects queue, can extend its classes.
 
 /** A phase that belongs to a battle. */
 export abstract class BattlePhase extends Phase {

@@ -121,14 +121,74 @@ function rollCritical(target: Beastling, source: Beastling, move: Move): boolean
 }
 
 /**
+ * One hit as its steps work it out. The holders are the values the move's, abilities' and items'
+ * hooks change in place; the steps run in a fixed order, since several of them draw from the battle's
+ * generator or queue phases.
+ */
+interface HitRecord {
+  readonly target: Beastling;
+  readonly source: Beastling;
+  readonly moveSlot: BeastlingMove;
+  readonly move: Move;
+  readonly category: IntegerHolder;
+  readonly type: IntegerHolder;
+  /** The type changes' own multiplier of the power. */
+  readonly typePower: NumberHolder;
+  readonly typeless: boolean;
+  readonly effectiveness: NumberHolder;
+  readonly power: NumberHolder;
+  /** Filled by the target's immunity abilities, which can cancel the hit. */
+  readonly cancelled: BooleanHolder;
+  /** The user's Gemshift type, UNKNOWN without one. */
+  gemshift: Type;
+  terrain: TerrainType;
+  arenaMultiplier: number;
+  /** No damage at all: the type chart or the field's weather lets nothing through. */
+  immune: boolean;
+  critical: boolean;
+  damage: number;
+  fixedDamage: number;
+  result: HitResult;
+  /** The hit points the target lost. */
+  taken: number;
+}
+
+/**
  * One hit of the source's move on the target: category and type for this hit, effectiveness and
  * immunities, power, critical hit, the damage formula and its hooks in order, then the hit points,
  * the records and the queued display. Returns the result the move's effects follow.
  */
 export function applyHit(target: Beastling, source: Beastling, moveSlot: BeastlingMove): HitResult {
-  const scene = target.scene;
-  const move = moveSlot.getMove();
+  const hit = startHit(target, source, moveSlot);
+  if (hit.category.value === MoveCategory.STATUS) {
+    return settleStatusMove(hit);
+  }
+  gatherPower(hit);
+  if (isCancelledByAbilities(target, source, moveSlot, hit.effectiveness, hit.typeless, hit.cancelled)) {
+    return HitResult.NO_EFFECT;
+  }
+  boostPower(hit);
+  rollHitCritical(hit);
+  computeDamage(hit);
+  classifyHit(hit);
+  adjustDamage(hit);
 
+  const scene = target.scene;
+  if (hit.damage > 0) {
+    dealDamage(hit);
+    // Phases queued from here on come out in reverse order, so the result's text precedes what
+    // the records set off.
+    scene.setPhaseQueueSplice();
+    recordHit(hit);
+  }
+  announceResult(hit);
+  scene.clearPhaseQueueSplice();
+  return hit.result;
+}
+
+/** The hit's category, type and effectiveness, before anything about its power. */
+function startHit(target: Beastling, source: Beastling, moveSlot: BeastlingMove): HitRecord {
+  const move = moveSlot.getMove();
   const category = new IntegerHolder(move.category);
   applyMoveAttrs(VariableMoveCategoryAttr, source, target, move, category);
 
@@ -155,18 +215,46 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
   if (defendingTypes.some((defendingType) => move.isTypeImmune(defendingType))) {
     effectiveness.value = 0;
   }
+  return {
+    target,
+    source,
+    moveSlot,
+    move,
+    category,
+    type,
+    typePower,
+    typeless,
+    effectiveness,
+    power: new NumberHolder(move.power),
+    cancelled: new BooleanHolder(false),
+    gemshift: Type.UNKNOWN,
+    terrain: TerrainType.NONE,
+    arenaMultiplier: 1,
+    immune: false,
+    critical: false,
+    damage: 0,
+    fixedDamage: 0,
+    result: HitResult.EFFECTIVE,
+    taken: 0,
+  };
+}
 
-  if (category.value === MoveCategory.STATUS) {
-    const cancelled = isCancelledByAbilities(target, source, moveSlot, effectiveness, typeless);
-    if (!effectiveness.value) {
-      scene.queueMessage(i18next.t("battle:hitResultNoEffect", { beastlingName: target.name }));
-    }
-    return cancelled || !effectiveness.value ? HitResult.NO_EFFECT : HitResult.STATUS;
+/** A status move deals nothing: only the target's immunities and the type chart decide. */
+function settleStatusMove(hit: HitRecord): HitResult {
+  const { target, source, moveSlot, effectiveness } = hit;
+  const cancelled = isCancelledByAbilities(target, source, moveSlot, effectiveness, hit.typeless);
+  if (!effectiveness.value) {
+    target.scene.queueMessage(i18next.t("battle:hitResultNoEffect", { beastlingName: target.name }));
   }
+  return cancelled || !effectiveness.value ? HitResult.NO_EFFECT : HitResult.STATUS;
+}
 
-  const physical = category.value === MoveCategory.PHYSICAL;
-  const power = new NumberHolder(move.power);
+/** The power as the user's Gemshift, the field's abilities and the target's damage abilities set it. */
+function gatherPower(hit: HitRecord): void {
+  const { target, source, moveSlot, move, type, typePower, power, cancelled } = hit;
+  const scene = target.scene;
   const gemshift = source.getGemshiftType();
+  hit.gemshift = gemshift;
   const holdsMultiHitItem = !!scene.findModifier(
     (modifier) => modifier instanceof BeastlingMultiHitModifier && modifier.beastlingId === source.id,
     source.isPlayer(),
@@ -185,13 +273,14 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
   for (const creature of scene.getField(true) as Beastling[]) {
     applyPreAttackAbAttrs(FieldVariableMovePowerAbAttr, creature, source, moveSlot, power);
   }
-  const cancelled = new BooleanHolder(false);
   applyPreDefendAbAttrs(ReceivedMoveDamageMultiplierAbAttr, target, source, moveSlot, cancelled, power);
   power.value *= typePower.value;
-  if (isCancelledByAbilities(target, source, moveSlot, effectiveness, typeless, cancelled)) {
-    return HitResult.NO_EFFECT;
-  }
+}
 
+/** The boosts of the user's tags, the terrain, the move's own rules, held items and the field's tags. */
+function boostPower(hit: HitRecord): void {
+  const { target, source, move, type, power } = hit;
+  const scene = target.scene;
   const typeBoost = source.findTag((tag) => tag instanceof TypeBoostTag && tag.boostedType === type.value) as
     | TypeBoostTag
     | undefined;
@@ -203,10 +292,10 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
   }
 
   const arena = scene.arena;
-  const arenaMultiplier = arena.getAttackTypeMultiplier(type.value as Type, source.isGrounded());
-  const terrain = arena.getTerrainType();
+  hit.arenaMultiplier = arena.getAttackTypeMultiplier(type.value as Type, source.isGrounded());
+  hit.terrain = arena.getTerrainType();
   if (
-    terrain === TerrainType.GRASSY &&
+    hit.terrain === TerrainType.GRASSY &&
     target.isGrounded() &&
     type.value === Type.GROUND &&
     move.moveTarget === MoveTarget.ALL_NEAR_OTHERS
@@ -215,28 +304,36 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
   }
   applyMoveAttrs(VariablePowerAttr, source, target, move, power);
   scene.applyModifiers(BeastlingMultiHitModifier, source.isPlayer(), source, new IntegerHolder(0), power);
-  if (!typeless) {
+  if (!hit.typeless) {
     arena.applyTags(WeakenMoveTypeTag, type.value, power);
     scene.applyModifiers(AttackTypeBoosterModifier, source.isPlayer(), source, type.value, power);
   }
   if (source.getTag(HelpingHandTag)) {
     power.value *= 1.5;
   }
+}
 
-  let critical = rollCritical(target, source, move);
-  if (critical) {
+function rollHitCritical(hit: HitRecord): void {
+  hit.critical = rollCritical(hit.target, hit.source, hit.move);
+  if (hit.critical) {
     const blockCrit = new BooleanHolder(false);
-    applyAbAttrs(BlockCritAbAttr, target, null, blockCrit);
-    critical = !blockCrit.value;
+    applyAbAttrs(BlockCritAbAttr, hit.target, null, blockCrit);
+    hit.critical = !blockCrit.value;
   }
+}
 
+/** The damage formula over the battle stats, screens and same-type bonus, then burn, tags and terrain. */
+function computeDamage(hit: HitRecord): void {
+  const { target, source, move, type, effectiveness, critical } = hit;
+  const scene = target.scene;
+  const physical = hit.category.value === MoveCategory.PHYSICAL;
   const attack = new NumberHolder(source.getBattleStat(physical ? Stat.ATK : Stat.SPATK, target, undefined, critical));
   const defence = new NumberHolder(target.getBattleStat(physical ? Stat.DEF : Stat.SPDEF, source, move, critical));
   const critMultiplier = new NumberHolder(critical ? 1.5 : 1);
   applyAbAttrs(MultCritAbAttr, source, null, critMultiplier);
   const screen = new NumberHolder(1);
   if (!critical) {
-    arena.applyTagsForSide(
+    scene.arena.applyTagsForSide(
       WeakenMoveScreenTag,
       target.getArenaSide(),
       move.category,
@@ -244,8 +341,9 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
       screen,
     );
   }
-  const immune = effectiveness.value * arenaMultiplier === 0;
+  hit.immune = effectiveness.value * hit.arenaMultiplier === 0;
 
+  const gemshift = hit.gemshift;
   const sourceTypes = source.getTypes();
   const sameType = type.value === sourceTypes[0] || (sourceTypes.length > 1 && type.value === sourceTypes[1]);
   const stab = new NumberHolder(1);
@@ -260,15 +358,15 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
   applyMoveAttrs(VariableDefAttr, source, target, move, defence);
 
   let damage = 0;
-  if (!immune) {
+  if (!hit.immune) {
     damage = calculateBaseDamage(
       source.level,
-      power.value,
+      hit.power.value,
       attack.value,
       defence.value,
       stab.value,
       effectiveness.value,
-      arenaMultiplier,
+      hit.arenaMultiplier,
       screen.value,
       scene.randBattleSeedInt(15),
       critMultiplier.value,
@@ -286,89 +384,108 @@ export function applyHit(target: Beastling, source: Beastling, moveSlot: Beastli
       }
     }
   }
-  if (terrain === TerrainType.MISTY && target.isGrounded() && type.value === Type.DRAGON) {
+  if (hit.terrain === TerrainType.MISTY && target.isGrounded() && type.value === Type.DRAGON) {
     damage = Math.floor(damage / 2);
   }
+  hit.damage = damage;
+}
 
-  let result: HitResult | undefined;
+/** The result the move's effects follow: fixed damage, a one-hit knock-out or the effectiveness. */
+function classifyHit(hit: HitRecord): void {
+  const { target, source, move, effectiveness } = hit;
   const fixedDamage = new IntegerHolder(0);
   applyMoveAttrs(FixedDamageAttr, source, target, move, fixedDamage);
-  if (!immune && fixedDamage.value) {
-    damage = fixedDamage.value;
-    critical = false;
-    result = HitResult.EFFECTIVE;
+  hit.fixedDamage = fixedDamage.value;
+  if (!hit.immune && fixedDamage.value) {
+    hit.damage = fixedDamage.value;
+    hit.critical = false;
+    hit.result = HitResult.EFFECTIVE;
+    return;
   }
-  if (result === undefined) {
-    const oneHitKo = new BooleanHolder(false);
-    if (effectiveness.value) {
-      applyMoveAttrs(OneHitKOAttr, source, target, move, oneHitKo);
-    }
-    if (!effectiveness.value) {
-      result = HitResult.NO_EFFECT;
-    } else if (oneHitKo.value) {
-      result = HitResult.ONE_HIT_KO;
-      critical = false;
-      damage = target.hp;
-    } else if (effectiveness.value >= 2) {
-      result = HitResult.SUPER_EFFECTIVE;
-    } else if (effectiveness.value >= 1) {
-      result = HitResult.EFFECTIVE;
-    } else {
-      result = HitResult.NOT_VERY_EFFECTIVE;
-    }
+  const oneHitKo = new BooleanHolder(false);
+  if (effectiveness.value) {
+    applyMoveAttrs(OneHitKOAttr, source, target, move, oneHitKo);
   }
+  if (!effectiveness.value) {
+    hit.result = HitResult.NO_EFFECT;
+  } else if (oneHitKo.value) {
+    hit.result = HitResult.ONE_HIT_KO;
+    hit.critical = false;
+    hit.damage = target.hp;
+  } else if (effectiveness.value >= 2) {
+    hit.result = HitResult.SUPER_EFFECTIVE;
+  } else if (effectiveness.value >= 1) {
+    hit.result = HitResult.EFFECTIVE;
+  } else {
+    hit.result = HitResult.NOT_VERY_EFFECTIVE;
+  }
+}
 
-  const damageHolder = new NumberHolder(damage);
-  if (!fixedDamage.value) {
+/** The enemies' damage items and the move's own change of the damage; a move of no power deals none. */
+function adjustDamage(hit: HitRecord): void {
+  const { target, source, move } = hit;
+  const scene = target.scene;
+  const damage = new NumberHolder(hit.damage);
+  if (!hit.fixedDamage) {
     if (!source.isPlayer()) {
-      scene.applyModifiers(EnemyDamageBoosterModifier, false, damageHolder);
+      scene.applyModifiers(EnemyDamageBoosterModifier, false, damage);
     }
     if (!target.isPlayer()) {
-      scene.applyModifiers(EnemyDamageReducerModifier, false, damageHolder);
+      scene.applyModifiers(EnemyDamageReducerModifier, false, damage);
     }
   }
-  applyMoveAttrs(ModifiedDamageAttr, source, target, move, damageHolder);
-  damage = power.value === 0 ? 0 : damageHolder.value;
+  applyMoveAttrs(ModifiedDamageAttr, source, target, move, damage);
+  hit.damage = hit.power.value === 0 ? 0 : damage.value;
+}
 
-  if (damage > 0) {
-    // Full means every hit point: 299 of 300 rounds to a ratio of 1 but is not full.
-    if (target.isFullHp()) {
-      applyPreDefendAbAttrs(PreDefendFullHpEndureAbAttr, target, source, moveSlot, null, new NumberHolder(damage));
-    } else if (!target.isPlayer() && damage >= target.hp) {
-      scene.applyModifiers(EnemyEndureChanceModifier, false, target);
-    }
-    const oneHitKo = result === HitResult.ONE_HIT_KO;
-    const taken = target.damageAndUpdate(damage, result, critical, oneHitKo, oneHitKo);
-    if (target.turnData) {
-      target.turnData.damageTaken += taken;
-    }
-    if (critical) {
-      scene.queueMessage(i18next.t("battle:hitResultCriticalHit"));
-    }
-    scene.setPhaseQueueSplice();
-    if (source.isPlayer()) {
-      scene.validateAchvs(DamageAchv, new NumberHolder(taken));
-      const stats = scene.gameData.gameStats;
-      stats.highestDamage = Math.max(stats.highestDamage, taken);
-    }
-    if (source.turnData) {
-      source.turnData.damageDealt += taken;
-    }
-    if (target.battleData) {
-      target.battleData.hitCount++;
-    }
-    target.turnData?.attacksReceived.unshift({ move: move.id, result, damage: taken, critical, sourceId: source.id });
-    if (source.isPlayer() && !target.isPlayer()) {
-      scene.applyModifiers(DamageMoneyRewardModifier, true, source, new NumberHolder(taken));
-    }
+/** The target endures or takes the damage; a critical hit says so. */
+function dealDamage(hit: HitRecord): void {
+  const { target, source, moveSlot, damage, result, critical } = hit;
+  const scene = target.scene;
+  // Full means every hit point: 299 of 300 rounds to a ratio of 1 but is not full.
+  if (target.isFullHp()) {
+    applyPreDefendAbAttrs(PreDefendFullHpEndureAbAttr, target, source, moveSlot, null, new NumberHolder(damage));
+  } else if (!target.isPlayer() && damage >= target.hp) {
+    scene.applyModifiers(EnemyEndureChanceModifier, false, target);
   }
+  const oneHitKo = result === HitResult.ONE_HIT_KO;
+  hit.taken = target.damageAndUpdate(damage, result, critical, oneHitKo, oneHitKo);
+  if (target.turnData) {
+    target.turnData.damageTaken += hit.taken;
+  }
+  if (critical) {
+    scene.queueMessage(i18next.t("battle:hitResultCriticalHit"));
+  }
+}
 
+/** The hit in the achievements, the statistics, both creatures' turn and battle records, and the rewards. */
+function recordHit({ target, source, move, result, critical, taken }: HitRecord): void {
+  const scene = target.scene;
+  if (source.isPlayer()) {
+    scene.validateAchvs(DamageAchv, new NumberHolder(taken));
+    const stats = scene.gameData.gameStats;
+    stats.highestDamage = Math.max(stats.highestDamage, taken);
+  }
+  if (source.turnData) {
+    source.turnData.damageDealt += taken;
+  }
+  if (target.battleData) {
+    target.battleData.hitCount++;
+  }
+  target.turnData?.attacksReceived.unshift({ move: move.id, result, damage: taken, critical, sourceId: source.id });
+  if (source.isPlayer() && !target.isPlayer()) {
+    scene.applyModifiers(DamageMoneyRewardModifier, true, source, new NumberHolder(taken));
+  }
+}
+
+/** The result's text, once for the move: after its last hit. */
+function announceResult({ target, source, result }: HitRecord): void {
   if (source.turnData?.hitsLeft === 1) {
     const key = resultMessageKeys[result];
     if (key) {
-      scene.queueMessage(i18next.t(key, result === HitResult.NO_EFFECT ? { beastlingName: target.name } : undefined));
+      target.scene.queueMessage(
+        i18next.t(key, result === HitResult.NO_EFFECT ? { beastlingName: target.name } : undefined),
+      );
     }
   }
-  scene.clearPhaseQueueSplice();
-  return result;
 }

@@ -1,3 +1,4 @@
+import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -60,6 +61,30 @@ export interface BeastlingDataSource {
   variant?: number;
   /** The summon record a restored session primes the creature with; only its ids are checked here. */
   summonData?: { ability?: number; moveQueue?: readonly unknown[] };
+}
+
+/**
+ * What a new creature is made from. A value left out is drawn by the creature itself, or copied from
+ * `dataSource` (a saved record or a live creature), which also gives every other saved field.
+ */
+export interface BeastlingOptions {
+  abilityIndex?: number;
+  formIndex?: number;
+  gender?: Gender;
+  shiny?: boolean;
+  variant?: number;
+  ivs?: number[];
+  nature?: Nature;
+  dataSource?: BeastlingDataSource | Beastling;
+}
+
+/** The look and make-up of a creature or saved record, as the options of a new creature like it. */
+export function optionsLike(
+  source: Pick<BeastlingOptions, "abilityIndex" | "formIndex" | "gender" | "shiny" | "variant" | "ivs" | "nature">,
+  dataSource?: BeastlingDataSource | Beastling,
+): BeastlingOptions {
+  const { abilityIndex, formIndex, gender, shiny, variant, ivs, nature } = source;
+  return { abilityIndex, formIndex, gender, shiny, variant, ivs, nature, dataSource };
 }
 
 /** A saved record that names what the game does not know: loading it must fail here, not in battle. */

@@ -2,7 +2,7 @@ import Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import { computeFusionPalette, type Pixels } from "#app/battle/beastling-fusion-palette";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { Gender } from "#app/data/gender";
 import {
   type BeastlingSpeciesForm,
@@ -256,7 +256,7 @@ function measureCry(scene: BattleScene, form: BeastlingSpeciesForm, rate?: numbe
 function fadeVolume(scene: BattleScene, sound: Phaser.Sound.BaseSound, from: number, to: number, duration: number) {
   const target = sound as Phaser.Sound.BaseSound & { volume: number };
   target.volume = from;
-  return scene.tweens.add({ targets: target, volume: to, duration: fixedInt(duration) as unknown as number });
+  return scene.tweens.add({ targets: target, volume: to, duration: fixedDuration(duration) });
 }
 
 function setRate(sound: Phaser.Sound.BaseSound | null, rate: number): void {
@@ -281,13 +281,13 @@ export function cry(
     const ownLength = (own?.totalDuration ?? 0) * 1000;
     const duration = Math.min(ownLength, partnerLength ?? ownLength);
     const fade = Math.ceil(duration * 0.2);
-    scene.time.delayedCall(fixedInt(Math.ceil(duration * 0.4)) as unknown as number, () => {
+    scene.time.delayedCall(fixedDuration(Math.ceil(duration * 0.4)), () => {
       try {
         if (own) {
           scene.tweens.add({
             targets: own,
             volume: 0,
-            duration: fixedInt(fade) as unknown as number,
+            duration: fixedDuration(fade),
             onComplete: () => own.destroy(),
           });
         }
@@ -357,7 +357,7 @@ export function faintCry(creature: Beastling, callback: () => void): void {
   const step = Math.max((sound?.totalDuration ?? 0) * 50, 25);
   const stepper = new FrameStepper(creature);
   const timer = scene.time.addEvent({
-    delay: fixedInt(step) as unknown as number,
+    delay: fixedDuration(step),
     repeat: -1,
     callback: () => {
       stepper.advance(step, rate);
@@ -370,7 +370,7 @@ export function faintCry(creature: Beastling, callback: () => void): void {
       finish();
     },
   });
-  scene.time.delayedCall(fixedInt(faintCryTimeout) as unknown as number, () => {
+  scene.time.delayedCall(fixedDuration(faintCryTimeout), () => {
     if (sound?.isPlaying) {
       sound.stop();
     }
@@ -409,7 +409,7 @@ export function fusionFaintCry(creature: Beastling, callback: () => void): void 
   let second: Phaser.Sound.BaseSound | null = null;
   let tick = 0;
   const timer = scene.time.addEvent({
-    delay: fixedInt(step) as unknown as number,
+    delay: fixedDuration(step),
     repeat: -1,
     callback: () => {
       tick++;
@@ -438,7 +438,7 @@ export function fusionFaintCry(creature: Beastling, callback: () => void): void 
       }
     },
   });
-  scene.time.delayedCall(fixedInt(faintCryTimeout) as unknown as number, () => {
+  scene.time.delayedCall(fixedDuration(faintCryTimeout), () => {
     for (const sound of [own, second]) {
       if (sound?.isPlaying) {
         sound.stop();

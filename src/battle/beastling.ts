@@ -16,8 +16,10 @@ import { clampBossDamage, getBossHealAmount, getSegmentBoost, pickWeighted } fro
 import { applyHit } from "#app/battle/beastling-damage";
 import {
   type BeastlingDataSource,
+  type BeastlingOptions,
   checkBeastlingData,
   InvalidBeastlingDataError,
+  optionsLike,
   toMoveset,
   toStatus,
 } from "#app/battle/beastling-data";
@@ -136,11 +138,11 @@ import {
 import { achvs } from "#app/progress/achv";
 import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
 export { BattlerIndex } from "#app/battle/battler-index";
-export type { BeastlingDataSource } from "#app/battle/beastling-data";
+export type { BeastlingDataSource, BeastlingOptions } from "#app/battle/beastling-data";
 export { BeastlingMove } from "#app/battle/beastling-move";
 /** The saved fields a creature can be rebuilt from. */
 export type BeastlingSource = BeastlingDataSource;
@@ -271,23 +273,17 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     y: number,
     species: BeastlingSpecies,
     level: number,
-    abilityIndex?: number,
-    formIndex?: number,
-    gender?: Gender,
-    shiny?: boolean,
-    variant?: number,
-    ivs?: number[],
-    nature?: Nature,
-    dataSource?: BeastlingDataSource | Beastling,
+    options: BeastlingOptions = {},
     trainerSlot = TrainerSlot.NONE,
   ) {
     super(scene, x, y);
+    const { dataSource } = options;
     this.trainerSlot = trainerSlot;
     if (!species) {
       throw new InvalidBeastlingDataError("unknown species");
     }
     if (!species.isObtainable() && this.isPlayer()) {
-      throw new Error(`Cannot create a player Beastling for species '${species.getName(formIndex)}'`);
+      throw new Error(`Cannot create a player Beastling for species '${species.getName(options.formIndex)}'`);
     }
     if (dataSource && !(dataSource instanceof Beastling)) {
       checkBeastlingData(dataSource);
@@ -297,14 +293,14 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     this.species = species;
     this.captoball = dataSource?.captoball ?? CaptoballType.CAPTOBALL;
     this.level = level;
-    this.abilityIndex = abilityIndex ?? dataSource?.abilityIndex ?? pickAbilityIndex(species, draws);
+    this.abilityIndex = options.abilityIndex ?? dataSource?.abilityIndex ?? pickAbilityIndex(species, draws);
     this.exp = dataSource?.exp || getLevelTotalExp(level, species.growthRate);
     this.levelExp = dataSource?.levelExp ?? 0;
 
     if (dataSource) {
-      this.copyDataSource(dataSource, formIndex, gender, shiny, variant, ivs, nature);
+      this.copyDataSource(dataSource, options);
     } else {
-      this.generateNew(ivs, formIndex, gender, shiny, variant, nature);
+      this.generateNew(options);
     }
 
     this.generateName();
@@ -317,12 +313,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
   /** Copies the saved fields; makes no draw. A field neither given nor saved takes its default. */
   private copyDataSource(
     source: BeastlingDataSource | Beastling,
-    formIndex?: number,
-    gender?: Gender,
-    shiny?: boolean,
-    variant?: number,
-    ivs?: number[],
-    nature?: Nature,
+    { formIndex, gender, shiny, variant, ivs, nature }: BeastlingOptions,
   ): void {
     this.id = source.id ?? 0;
     this.formIndex = formIndex ?? source.formIndex ?? 0;
@@ -356,14 +347,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
   }
 
   /** The draws of a new creature, in the order that every later draw of the run depends on. */
-  private generateNew(
-    ivs?: number[],
-    formIndex?: number,
-    gender?: Gender,
-    shiny?: boolean,
-    variant?: number,
-    nature?: Nature,
-  ): void {
+  private generateNew({ ivs, formIndex, gender, shiny, variant, nature }: BeastlingOptions): void {
     this.id = globalRandSeedInt(4294967296);
     this.ivs = ivs ?? getIvsFromId(this.id);
     this.gender = gender ?? this.generateGender();
@@ -1738,21 +1722,9 @@ export class PlayerBeastling extends Beastling {
   /** The machine moves it (or its partner) can learn, by ascending move id. */
   compatibleTms: Moves[] = [];
 
-  constructor(
-    scene: BattleScene,
-    species: BeastlingSpecies,
-    level: number,
-    abilityIndex?: number,
-    formIndex?: number,
-    gender?: Gender,
-    shiny?: boolean,
-    variant?: number,
-    ivs?: number[],
-    nature?: Nature,
-    dataSource?: BeastlingDataSource | Beastling,
-  ) {
-    super(scene, 106, 148, species, level, abilityIndex, formIndex, gender, shiny, variant, ivs, nature, dataSource);
-    if (!dataSource) {
+  constructor(scene: BattleScene, species: BeastlingSpecies, level: number, options: BeastlingOptions = {}) {
+    super(scene, 106, 148, species, level, options);
+    if (!options.dataSource) {
       this.generateAndPopulateMoveset();
     }
     this.generateCompatibleTms();
@@ -1895,18 +1867,7 @@ export class PlayerBeastling extends Beastling {
 
   /** A copy of this creature for a preview, with another species or form. */
   private makeCopy(species: BeastlingSpecies, formIndex: number): PlayerBeastling {
-    return this.scene.addPlayerBeastling(
-      species,
-      this.level,
-      this.abilityIndex,
-      formIndex,
-      this.gender,
-      this.shiny,
-      this.variant,
-      this.ivs,
-      this.nature,
-      this,
-    );
+    return this.scene.addPlayerBeastlingWith(species, this.level, { ...optionsLike(this, this), formIndex });
   }
 
   /** Becomes the evolution's species (the partner's for a fusion evolution), and records the new look. */
@@ -1979,17 +1940,7 @@ export class PlayerBeastling extends Beastling {
       return;
     }
     const scene = this.scene;
-    const copy = scene.addPlayerBeastling(
-      this.species,
-      this.level,
-      this.abilityIndex,
-      this.formIndex,
-      undefined,
-      this.shiny,
-      this.variant,
-      this.ivs,
-      this.nature,
-    );
+    const copy = scene.addPlayerBeastlingWith(this.species, this.level, { ...optionsLike(this), gender: undefined });
     copy.natureOverride = this.natureOverride;
     copy.passive = this.passive;
     copy.moveset = this.copyMoveset();
@@ -2151,20 +2102,14 @@ export class EnemyBeastling extends Beastling {
     boss: boolean,
     dataSource?: BeastlingDataSource | Beastling,
   ) {
+    // A new enemy is not shiny unless it draws so below.
     super(
       scene,
       236,
       84,
       species,
       level,
-      dataSource?.abilityIndex,
-      dataSource?.formIndex,
-      dataSource?.gender,
-      dataSource ? dataSource.shiny : false,
-      dataSource?.variant,
-      undefined,
-      dataSource?.nature,
-      dataSource,
+      { ...optionsLike(dataSource ?? {}, dataSource), shiny: dataSource ? dataSource.shiny : false },
       trainerSlot,
     );
     if (boss) {
@@ -2440,18 +2385,7 @@ export class EnemyBeastling extends Beastling {
     this.captoball = captoballType;
     this.metLevel = this.level;
     this.metBiome = this.scene.arena.biomeType;
-    const member = this.scene.addPlayerBeastling(
-      this.species,
-      this.level,
-      this.abilityIndex,
-      this.formIndex,
-      this.gender,
-      this.shiny,
-      this.variant,
-      this.ivs,
-      this.nature,
-      this,
-    );
+    const member = this.scene.addPlayerBeastlingWith(this.species, this.level, optionsLike(this, this));
     party.push(member);
     this.scene.triggerBeastlingFormChange(member, SpeciesFormChangeActiveTrigger, true);
     return member;

@@ -22,3 +22,19 @@ export function isCommandPhaseOps(phase: unknown): phase is CommandPhaseOps {
   const ops = phase as CommandPhaseOps | null;
   return !!ops && typeof ops.handleCommand === "function" && typeof ops.getBeastling === "function";
 }
+
+/** Where the screens find the phase that waits for a command. */
+export interface CommandPhaseSource {
+  getCurrentPhase(): unknown;
+  getStandbyPhase(): unknown;
+}
+
+/** The phase that waits for a command: the current one, or the one a form change parked. */
+export function getCommandPhase(scene: CommandPhaseSource): CommandPhaseOps | null {
+  const current = scene.getCurrentPhase();
+  if (isCommandPhaseOps(current)) {
+    return current;
+  }
+  const standby = scene.getStandbyPhase();
+  return isCommandPhaseOps(standby) ? standby : null;
+}

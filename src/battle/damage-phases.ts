@@ -8,8 +8,7 @@ import { getBeastlingMessage } from "#app/battle/messages";
 import { statusDamage, weatherDamage } from "#app/battle/status-damage";
 import { SummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
-import { BooleanHolder } from "#app/core/utils";
+import { BooleanHolder, fixedDuration } from "#app/core/utils";
 import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
 import {
   getStatusEffectActivationText,
@@ -27,11 +26,11 @@ import {
 import { BlockNonDirectDamageAbAttr } from "#app/effects/ability-attrs-combat";
 import { PreWeatherDamageAbAttr, SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
 import { getWeatherDamageMessage, getWeatherLapseMessage, type Weather } from "#app/effects/weather";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
 import { getModifierType } from "#app/items/modifier-pools";
 import { modifierTypes } from "#app/items/modifier-types";
 import { CommonAnim } from "#app/presentation/anim-config";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";
 
 /** The status animations follow the status effects in order, from POISON on. */

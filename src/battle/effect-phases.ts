@@ -4,11 +4,10 @@ import type { BattlerIndex } from "#app/battle/battler-index";
 import { playCommonAnim } from "#app/battle/common-anim-player";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { SwitchSummonPhase } from "#app/battle/summon-phases";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { Mode } from "#app/core/ui/mode";
-import { BooleanHolder, NumberHolder } from "#app/core/utils";
+import { BooleanHolder, fixedDuration, NumberHolder } from "#app/core/utils";
 import { PARTY_CAPACITY } from "#app/data/evolutions";
 import { getStatusEffectHealText, type Status } from "#app/data/status-effect";
 import { applyAbAttrs } from "#app/effects/ability";
@@ -56,7 +55,13 @@ export class SwitchPhase extends BattlePhase {
       (slotIndex: number, option: PartyOption) => {
         if (slotIndex >= battlerCount && slotIndex < PARTY_CAPACITY) {
           scene.unshiftPhase(
-            new SwitchSummonPhase(scene, fieldIndex, slotIndex, this.doReturn, option === PartyOption.PASS_BATON),
+            new phaseClasses.SwitchSummonPhase(
+              scene,
+              fieldIndex,
+              slotIndex,
+              this.doReturn,
+              option === PartyOption.PASS_BATON,
+            ),
           );
         }
         scene.ui.setMode(Mode.MESSAGE).then(() => this.end());

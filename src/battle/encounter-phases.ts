@@ -24,7 +24,7 @@ import { IvScannerModifier, MapModifier, MoneyInterestModifier } from "#app/item
 import { achvs } from "#app/progress/achv";
 import { PlayerGender } from "#app/progress/bestiar";
 import { handleTutorial, Tutorial } from "#app/progress/tutorial";
-import { BattleSpec, BattleType } from "#app/world/battle";
+import { BattleSpec, BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 import { getNextBiome } from "#app/world/biome-links";
 import { getBiomeKey, getBiomeName } from "#app/world/biome-name";

@@ -38,7 +38,7 @@ import {
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
 import { EggLapsePhase } from "#app/progress/egg-lapse-phase";
 import { GameOverPhase } from "#app/progress/game-over-phase";
-import { BattleSpec, BattleType } from "#app/world/battle";
+import { BattleSpec, BattleType } from "#app/world/battle-type";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";
 
 /** Friendship changes on party members; enemies have none to keep. */

@@ -1,18 +1,17 @@
 import { PlayerPartyMemberBeastlingPhase } from "#app/battle/battle-phases";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { HidePartyExpBarPhase } from "#app/battle/common-phases";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { Mode } from "#app/core/ui/mode";
 import type { UI } from "#app/core/ui/ui";
-import { NumberHolder } from "#app/core/utils";
+import { fixedDuration, NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { SpeciesFormChangeMoveLearnedTrigger } from "#app/data/form-change-records";
 import { allMoves } from "#app/effects/move";
 import { ExpBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
 import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
-import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { LevelAchv } from "#app/progress/achv";
 import { SummaryUiMode } from "#app/screens/summary-ui-mode";
 
@@ -154,7 +153,7 @@ export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
     if (!creature.pauseEvolutions) {
       const evolution = creature.getEvolution();
       if (evolution) {
-        scene.unshiftPhase(new EvolutionPhase(scene, creature, evolution, this.lastLevel));
+        scene.unshiftPhase(new phaseClasses.EvolutionPhase(scene, creature, evolution, this.lastLevel));
       }
     }
   }

@@ -1,5 +1,5 @@
 import type { Beastling } from "#app/battle/beastling";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 
 /** How battle texts name a creature's side: nothing for the player's, wild or trainer for the enemy's. */
 export function getBeastlingPrefix(creature: Beastling): string {

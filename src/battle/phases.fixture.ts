@@ -4,6 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { BeastlingSpecies } from "#app/data/species";
 import { Stat } from "#app/data/stat";
@@ -170,7 +171,7 @@ export function answerMode(
   const open = ui[opener].bind(ui);
   spyOn(ui, opener).mockImplementation((asked: Mode, ...args: unknown[]) => {
     if (asked !== mode) {
-      return open(asked, ...args);
+      return open(asked, ...(args as ModeArgs[Mode]));
     }
     answer(args);
     return Promise.resolve();

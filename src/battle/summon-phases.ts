@@ -23,7 +23,7 @@ import { getCaptoballAtlasKey, getCaptoballTintColor } from "#app/items/captobal
 import { SwitchEffectTransferModifier } from "#app/items/held-item-modifiers";
 import { addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { PlayerGender } from "#app/progress/bestiar";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
 function trainerBackKey(scene: BattleScene, suffix = ""): string {

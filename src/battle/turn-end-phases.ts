@@ -13,7 +13,7 @@ import { EnemyStatusEffectHealChanceModifier, EnemyTurnHealModifier } from "#app
 import { TurnHealModifier, TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
 import { LapsingBeastlingHeldItemModifier, LapsingPersistentModifier } from "#app/items/modifier-base";
 import { i18next } from "#app/locales/i18n";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 
 /**
  * The close of every turn: the turn number moves on first, so the commands, the battle's random

@@ -22,7 +22,7 @@ import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { EncoreTag, TrappedTag } from "#app/effects/battler-tags";
 import { allMoves, getMoveTargets, type MoveTargetSet } from "#app/effects/move";
 import { CaptoballType } from "#app/items/captoball";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 
 export { Command, type TurnCommand };

@@ -1,15 +1,23 @@
 import "#app/core/phaser-global";
 import Phaser from "phaser";
 import TransitionImage from "phaser3-rex-plugins/plugins/transitionimage.js";
-import { type Beastling, type BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import {
+  type Beastling,
+  type BeastlingOptions,
+  type BeastlingSource,
+  EnemyBeastling,
+  PlayerBeastling,
+} from "#app/battle/beastling";
 import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
 import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
+import { phaseCatalogue } from "#app/battle/phase-catalogue";
+import { setPhaseClasses } from "#app/battle/phase-classes";
 import { TurnInitPhase } from "#app/battle/turn-phases";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
-import { fixedDuration, initGameSpeed } from "#app/core/game-speed";
+import { initGameSpeed } from "#app/core/game-speed";
 import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
@@ -28,10 +36,11 @@ import {
 } from "#app/core/random";
 import { SceneBase } from "#app/core/scene-base";
 import { Music } from "#app/core/sound";
+import { setStarterPalettes, starterPalettes } from "#app/core/starter-palettes";
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
-import { getIvsFromId, IntegerHolder } from "#app/core/utils";
+import { fixedDuration, getIvsFromId, IntegerHolder } from "#app/core/utils";
 import * as waveBattles from "#app/core/wave-battles";
 import { startingWave } from "#app/core/wave-battles";
 import {
@@ -85,7 +94,8 @@ import { TitlePhase } from "#app/progress/title-phase";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena } from "#app/world/arena";
 import { ArenaBase } from "#app/world/arena-base";
-import type { Battle, BattleType } from "#app/world/battle";
+import type { Battle } from "#app/world/battle";
+import type { BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
 import { type GameMode, GameModes, gameModes } from "#app/world/game-mode";
@@ -96,8 +106,7 @@ export { startingWave } from "#app/core/wave-battles";
 /** Login takes the offline path: the player is a local guest. */
 export const bypassLogin = true;
 
-/** Species id -> the species' two colour texts; unset until `initStarterColors` has loaded them. */
-export let starterPalettes: Record<number, string[]> | undefined;
+export { starterPalettes } from "#app/core/starter-palettes";
 
 /** Sprite ids that have an experimental sheet; filled once, the first time the experimental set is on. */
 export const experimentalSpriteIds: string[] = [];
@@ -265,6 +274,7 @@ export class BattleScene extends SceneBase {
   constructor() {
     super("battle");
     initContentTables();
+    setPhaseClasses(phaseCatalogue);
     // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
     setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
     setCommonAnimPlayer((scene, anim, user, target, callback) =>
@@ -655,7 +665,7 @@ export class BattleScene extends SceneBase {
       }
       const colors = await response.json();
       if (colors && typeof colors === "object" && !Array.isArray(colors)) {
-        starterPalettes = { ...(colors as Record<number, string[]>) };
+        setStarterPalettes({ ...(colors as Record<number, string[]>) });
       }
     } catch {
       // Left unset: the starter screen and the candy bar go without colours.
@@ -940,19 +950,18 @@ export class BattleScene extends SceneBase {
     dataSource?: BeastlingSource,
     postProcess?: (creature: PlayerBeastling) => void,
   ): PlayerBeastling {
-    const creature = new PlayerBeastling(
-      this,
-      species,
-      level,
-      abilityIndex,
-      formIndex,
-      gender,
-      shiny,
-      variant,
-      ivs,
-      nature,
-      dataSource,
-    );
+    const options = { abilityIndex, formIndex, gender, shiny, variant, ivs, nature, dataSource };
+    return this.addPlayerBeastlingWith(species, level, options, postProcess);
+  }
+
+  /** `addPlayerBeastling` with the creature's optional values as one record. */
+  addPlayerBeastlingWith(
+    species: BeastlingSpecies,
+    level: number,
+    options: BeastlingOptions = {},
+    postProcess?: (creature: PlayerBeastling) => void,
+  ): PlayerBeastling {
+    const creature = new PlayerBeastling(this, species, level, options);
     postProcess?.(creature);
     creature.init();
     return creature;

@@ -2,16 +2,9 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import type { BattleScene } from "#app/core/battle-scene";
-import { FixedInt, fixedInt } from "#app/core/utils";
+import { FixedInt, fixedDuration } from "#app/core/utils";
 
-/**
- * A duration that game speed leaves alone, typed as the number the engine's configurations ask
- * for. It is a `FixedInt`, which the scaling below unwraps before the engine sees it, so it belongs
- * only in timers, tweens and sound fades of the battle scene.
- */
-export function fixedDuration(milliseconds: number): number {
-  return fixedInt(milliseconds) as unknown as number;
-}
+export { fixedDuration };
 
 const tweenDurationFields = ["duration", "delay", "repeatDelay", "loopDelay", "hold"] as const;
 

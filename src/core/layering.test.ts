@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { reachableFrom, runtimeImports, sourceModules } from "#test/import-graph";
+import { importCycles, importGraph, reachableFrom, runtimeImports, sourceModules } from "#test/import-graph";
+import { layerOf, runsUp } from "#test/layer-order";
 
 // Rules and creature data run without a screen: tests, the content generators and the battle
 // rules load them without the engine. These checks keep the engine and the drawing code out of
@@ -52,5 +53,42 @@ describe("which way dependencies run", () => {
     expect(runtimeImports(source).sort()).toEqual(
       ["#app/core/phaser-global", "#app/data/gender", "#app/data/type", "./e", "phaser"].sort(),
     );
+  });
+});
+
+describe("imports run one way", () => {
+  const runtimeGraph = importGraph({ runtimeOnly: true });
+  const fullGraph = importGraph({ runtimeOnly: false });
+  const edges = (graph: Map<string, string[]>, keep: (from: string, to: string) => boolean) =>
+    [...graph].flatMap(([from, targets]) => targets.filter((to) => keep(from, to)).map((to) => `${from} -> ${to}`));
+
+  // A circle of imports that run leaves one of its modules reading another's exports before they
+  // exist, depending on which one the page happens to load first.
+  it("no module reaches itself through the imports that run", () => {
+    expect(importCycles(runtimeGraph)).toEqual([]);
+  });
+
+  it("utilities, enumerations and content tables import nothing above them, types included", () => {
+    expect(edges(fullGraph, (from, to) => layerOf(from) === "records" && runsUp(from, to))).toEqual([]);
+  });
+
+  it("no rule needs the scene class at run time", () => {
+    expect(edges(runtimeGraph, (from, to) => layerOf(from) !== "drawing" && to === "src/core/battle-scene.ts")).toEqual(
+      [],
+    );
+  });
+
+  it("finds every circle of imports, a module importing itself included, largest first", () => {
+    const graph = new Map([
+      ["a", ["b"]],
+      ["b", ["c", "e"]],
+      ["c", ["a"]],
+      ["d", ["d"]],
+      ["e", ["f"]],
+      ["f", []],
+      ["g", ["h", "a"]],
+      ["h", ["g"]],
+    ]);
+    expect(importCycles(graph)).toEqual([["a", "b", "c"], ["g", "h"], ["d"]]);
   });
 });

@@ -22,7 +22,7 @@ import {
   ModifierPoolType,
 } from "#app/items/modifier-pools";
 import { type Achv, achvs, ModifierAchv, type Voucher, vouchers } from "#app/progress/achv";
-import { BattleSpec, BattleType } from "#app/world/battle";
+import { BattleSpec, BattleType } from "#app/world/battle-type";
 
 export type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
 

@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
-import { fixedDuration } from "#app/core/game-speed";
+import { fixedDuration } from "#app/core/utils";
 
 export { getBgmLoopPoint };
 

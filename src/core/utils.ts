@@ -27,6 +27,15 @@ export function fixedInt(milliseconds: number): FixedInt {
   return new FixedInt(milliseconds);
 }
 
+/**
+ * A duration that game speed leaves alone, typed as the number the engine's configurations ask
+ * for. It is a `FixedInt`, which the scene's speed scaling unwraps before the engine sees it, so it
+ * belongs only in timers, tweens and sound fades of the battle scene.
+ */
+export function fixedDuration(milliseconds: number): number {
+  return fixedInt(milliseconds) as unknown as number;
+}
+
 /** The key under which the engine reports a texture it could not find. */
 export const missingTextureKey = "__MISSING";
 

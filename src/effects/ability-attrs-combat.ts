@@ -1,9 +1,9 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
+import type { StatChangePhase } from "#app/battle/stat-change-phase";
 import { BooleanHolder, IntegerHolder, type NumberHolder, toReadableString } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import type { Moves } from "#app/data/enums/moves";
@@ -31,11 +31,18 @@ import {
 } from "#app/effects/ability-markers";
 import { ArenaTagSide, type ArenaTagType } from "#app/effects/arena-tag-type";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
-import { AttackMove, allMoves, type Move, MoveCategory, MoveFlags, MoveTarget } from "#app/effects/move";
-import { HitHealAttr, StrengthSapHealAttr } from "#app/effects/move-attrs-effect";
-import { StatusMoveTypeImmunityAttr } from "#app/effects/move-attrs-power";
+import {
+  AttackMove,
+  allMoves,
+  attrsSoughtByAbilities,
+  flagAbilities,
+  type Move,
+  MoveCategory,
+  MoveFlags,
+  MoveTarget,
+} from "#app/effects/move";
 import type { TerrainType, WeatherType } from "#app/effects/weather-type";
-import type { BeastlingHeldItemModifier } from "#app/items/modifier";
+import type { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 
 // Attributes that act around a hit: before and after the defender takes it, before and after the
 // attacker deals it, after a knockout, the trapping check, and the generic hooks of the damage,
@@ -59,7 +66,7 @@ export function newStatChangePhase(
   stats: BattleStat[],
   levels: number,
 ): StatChangePhase {
-  return new StatChangePhase(creature.scene, creature.getBattlerIndex(), selfTarget, stats, levels);
+  return new phaseClasses.StatChangePhase(creature.scene, creature.getBattlerIndex(), selfTarget, stats, levels);
 }
 
 /** Queues a self-targeted stat change of one creature, as the attack and defence hooks do. */
@@ -160,7 +167,7 @@ export class TypeImmunityAbAttr extends PreDefendAbAttr {
     args: unknown[],
   ): boolean {
     const record = move.getMove();
-    const statusImmunity = record.getAttrs(StatusMoveTypeImmunityAttr)[0];
+    const statusImmunity = record.getAttrs(attrsSoughtByAbilities.statusMoveTypeImmunity.get())[0];
     const applies = record instanceof AttackMove || (!!statusImmunity && statusImmunity.immuneType === this.immuneType);
     if (!applies || record.type !== this.immuneType) {
       return false;
@@ -190,7 +197,7 @@ export class TypeImmunityHealAbAttr extends TypeImmunityAbAttr {
     if (creature.getHpRatio() < 1 && !args[1]) {
       const abilityName = (passive ? creature.getPassiveAbility() : creature.getAbility()).name;
       creature.scene.unshiftPhase(
-        new BeastlingHealPhase(
+        new phaseClasses.BeastlingHealPhase(
           creature.scene,
           creature.getBattlerIndex(),
           Math.max(Math.floor(creature.getMaxHp() / 4), 1),
@@ -453,7 +460,10 @@ export class PostDefendFormChangeAbAttr extends PostDefendAbAttr {
 export class ReverseDrainAbAttr extends PostDefendAbAttr {
   override applyPostDefend(_creature: Beastling, _passive: boolean, attacker: Beastling, move: BeastlingMove): boolean {
     const record = move.getMove();
-    if (!record.hasAttr(HitHealAttr) && !record.hasAttr(StrengthSapHealAttr)) {
+    if (
+      !record.hasAttr(attrsSoughtByAbilities.hitHeal.get()) &&
+      !record.hasAttr(attrsSoughtByAbilities.strengthSapHeal.get())
+    ) {
       return false;
     }
     attacker.scene.queueMessage(getBeastlingMessage(attacker, " 吸收了液态污泥!"));
@@ -1338,3 +1348,6 @@ export class FlinchStatChangeAbAttr extends FlinchEffectAbAttr {
 export class AlwaysHitAbAttr extends AbAttr {}
 export class IncreasePpAbAttr extends AbAttr {}
 export class IgnoreContactAbAttr extends AbAttr {}
+
+flagAbilities.ignoreContact.handDown(IgnoreContactAbAttr);
+flagAbilities.abilityBypass.handDown(MoveAbilityBypassAbAttr);

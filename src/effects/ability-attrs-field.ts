@@ -1,9 +1,8 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { randInt, randSeedItem } from "#app/core/random";
 import type { NumberHolder } from "#app/core/utils";
 import { BooleanHolder } from "#app/core/utils";
@@ -43,7 +42,7 @@ import {
 import { UncopiableAbilityAbAttr, UnsuppressableAbilityAbAttr } from "#app/effects/ability-markers";
 import type { BattlerTagType } from "#app/effects/battler-tag-type";
 import type { BattlerTag } from "#app/effects/battler-tags";
-import { OneHitKOAttr } from "#app/effects/move-attrs-damage";
+import { attrsSoughtByAbilities } from "#app/effects/move";
 import { MoveCategory, MoveFlags } from "#app/effects/move-kinds";
 import type { Weather } from "#app/effects/weather";
 import type { TerrainType, WeatherType } from "#app/effects/weather-type";
@@ -96,7 +95,7 @@ export class ProtectStatAbAttr extends PreStatChangeAbAttr {
 export class StatChangeCopyAbAttr extends AbAttr {
   override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
     creature.scene.unshiftPhase(
-      new StatChangePhase(
+      new phaseClasses.StatChangePhase(
         creature.scene,
         creature.getBattlerIndex(),
         true,
@@ -130,7 +129,13 @@ export class PostStatChangeStatChangeAbAttr extends PostStatChangeAbAttr {
       return false;
     }
     creature.scene.unshiftPhase(
-      new StatChangePhase(creature.scene, creature.getBattlerIndex(), true, this.statsToChange, this.levels),
+      new phaseClasses.StatChangePhase(
+        creature.scene,
+        creature.getBattlerIndex(),
+        true,
+        this.statsToChange,
+        this.levels,
+      ),
     );
     return true;
   }
@@ -508,7 +513,7 @@ export class PostSummonAllyHealAbAttr extends PostSummonAbAttr {
       return false;
     }
     creature.scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         creature.scene,
         ally.getBattlerIndex(),
         Math.max(Math.floor(creature.getMaxHp() / this.healRatio), 1),
@@ -653,7 +658,7 @@ export class ForewarnAbAttr extends PostSummonAbAttr {
         const score =
           move.category === MoveCategory.STATUS
             ? 1
-            : move.hasAttr(OneHitKOAttr)
+            : move.hasAttr(attrsSoughtByAbilities.oneHitKO.get())
               ? 150
               : counterMoves.has(move.id)
                 ? 120
@@ -740,7 +745,7 @@ export class PostWeatherLapseHealAbAttr extends PostWeatherLapseAbAttr {
     }
     const abilityName = (passive ? creature.getPassiveAbility() : creature.getAbility()).name;
     creature.scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         creature.scene,
         creature.getBattlerIndex(),
         Math.max(Math.floor(creature.getMaxHp() / (16 / this.healFactor)), 1),

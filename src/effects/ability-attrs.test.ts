@@ -38,7 +38,8 @@ import { UncopiableAbilityAbAttr } from "#app/effects/ability-markers";
 import { initAbilities } from "#app/effects/ability-table";
 import { BattlerTagType } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
-import { allMoves, initMoves } from "#app/effects/move";
+import { allMoves } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 
 beforeEach(() => {
   initMoves();

@@ -5,8 +5,7 @@ import type { AbAttrCondition } from "#app/effects/ability";
 
 export { getOncePerBattleCondition, getTerrainCondition, getWeatherCondition } from "#app/effects/ability";
 
-import { AttackMove } from "#app/effects/move";
-import { OneHitKOAttr } from "#app/effects/move-attrs-damage";
+import { AttackMove, attrsSoughtByAbilities } from "#app/effects/move";
 
 const hiddenPowerTypes = [
   Type.FIGHTING,
@@ -51,7 +50,7 @@ export function getAnticipationCondition(): AbAttrCondition {
         if (move instanceof AttackMove && creature.getAttackTypeEffectiveness(move.type, opponent) >= 2) {
           return true;
         }
-        if (move.hasAttr(OneHitKOAttr)) {
+        if (move.hasAttr(attrsSoughtByAbilities.oneHitKO.get())) {
           return true;
         }
         return (

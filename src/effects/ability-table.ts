@@ -35,52 +35,46 @@ export type AbilityRow = [number, number, Call[]];
 type AttrClass = new (...args: unknown[]) => AbAttr;
 type Helper = (...args: unknown[]) => unknown;
 
-// Made on first use: the attribute modules import one another, so their exports are only all
-// there once the page has loaded them.
-let lookups:
-  | { attrClasses: Record<string, AttrClass>; helpers: Record<string, Helper>; enums: Record<string, object> }
-  | undefined;
-
-function getLookups() {
-  if (!lookups) {
-    const attrClasses: Record<string, AttrClass> = {
-      BattleStatMultiplierAbAttr: BattleStatMultiplierAbAttr as unknown as AttrClass,
-    };
-    for (const module of [combatAttrs, fieldAttrs, markers]) {
-      for (const [name, value] of Object.entries(module)) {
-        if (typeof value === "function" && value.prototype instanceof AbAttr) {
-          attrClasses[name] = value as unknown as AttrClass;
-        }
-      }
+// None of the modules this one imports imports it, so their exports are all there when it loads.
+const attrClasses: Record<string, AttrClass> = {
+  BattleStatMultiplierAbAttr: BattleStatMultiplierAbAttr as unknown as AttrClass,
+};
+for (const module of [combatAttrs, fieldAttrs, markers]) {
+  for (const [name, value] of Object.entries(module)) {
+    if (typeof value === "function" && value.prototype instanceof AbAttr) {
+      attrClasses[name] = value as unknown as AttrClass;
     }
-    const rowHelpers: Record<string, Helper> = {
-      getWeatherCondition: getWeatherCondition as Helper,
-      getTerrainCondition: getTerrainCondition as Helper,
-      getOncePerBattleCondition: getOncePerBattleCondition as Helper,
-      getAnticipationCondition: getAnticipationCondition as Helper,
-    };
-    for (const [name, value] of Object.entries(helpers)) {
-      rowHelpers[name] = value as Helper;
-    }
-    lookups = {
-      attrClasses,
-      helpers: rowHelpers,
-      enums: {
-        Abilities,
-        ArenaTagType,
-        BattleStat,
-        BattlerTagType,
-        MoveFlags,
-        Moves,
-        StatusEffect,
-        TerrainType,
-        Type,
-        WeatherType,
-      },
-    };
   }
-  return lookups;
 }
+const rowHelpers: Record<string, Helper> = {
+  getWeatherCondition: getWeatherCondition as Helper,
+  getTerrainCondition: getTerrainCondition as Helper,
+  getOncePerBattleCondition: getOncePerBattleCondition as Helper,
+  getAnticipationCondition: getAnticipationCondition as Helper,
+};
+for (const [name, value] of Object.entries(helpers)) {
+  rowHelpers[name] = value as Helper;
+}
+const lookups: {
+  attrClasses: Record<string, AttrClass>;
+  helpers: Record<string, Helper>;
+  enums: Record<string, object>;
+} = {
+  attrClasses,
+  helpers: rowHelpers,
+  enums: {
+    Abilities,
+    ArenaTagType,
+    BattleStat,
+    BattlerTagType,
+    MoveFlags,
+    Moves,
+    StatusEffect,
+    TerrainType,
+    Type,
+    WeatherType,
+  },
+};
 
 function own<T>(table: Record<string, T>, name: string, what: string, id: number): T {
   if (typeof name !== "string" || !Object.hasOwn(table, name)) {
@@ -95,10 +89,10 @@ function readArg(arg: Arg, id: number): unknown {
   }
   if (arg !== null && typeof arg === "object") {
     if ("fn" in arg) {
-      const helper = own(getLookups().helpers, arg.fn, "helper", id);
+      const helper = own(lookups.helpers, arg.fn, "helper", id);
       return helper(...(arg.args ?? []).map((item) => readArg(item, id)));
     }
-    const members = own(getLookups().enums, arg.enum, "enumeration", id) as Record<string, unknown>;
+    const members = own(lookups.enums, arg.enum, "enumeration", id) as Record<string, unknown>;
     return own(members, arg.member, `member of ${arg.enum}`, id);
   }
   return arg;
@@ -111,13 +105,13 @@ export function buildAbilityRow([id, generation, calls]: AbilityRow): Ability {
     switch (builder) {
       case "attr": {
         const [className, ...rest] = args as [string, ...Arg[]];
-        const attrClass = own(getLookups().attrClasses, className, "attribute class", id);
+        const attrClass = own(lookups.attrClasses, className, "attribute class", id);
         ability.attrs.push(new attrClass(...rest.map((arg) => readArg(arg, id))));
         break;
       }
       case "conditionalAttr": {
         const [condition, className, ...rest] = args as [Arg, string, ...Arg[]];
-        const attrClass = own(getLookups().attrClasses, className, "attribute class", id);
+        const attrClass = own(lookups.attrClasses, className, "attribute class", id);
         ability.attrs.push(
           new attrClass(...rest.map((arg) => readArg(arg, id))).addCondition(readArg(condition, id) as AbAttrCondition),
         );

@@ -18,7 +18,8 @@ import {
   WeakenMoveTypeTag,
 } from "#app/effects/arena-tag";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
-import { initMoves, MoveCategory } from "#app/effects/move";
+import { MoveCategory } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 
 beforeEach(() => initMoves());
 

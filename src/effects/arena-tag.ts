@@ -2,10 +2,8 @@ import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { MoveEffectPhase } from "#app/battle/move-phase";
-import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { BooleanHolder, type NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
@@ -179,7 +177,9 @@ export class WishTag extends ArenaTag {
       return;
     }
     arena.scene.queueMessage(this.triggerMessage);
-    arena.scene.unshiftPhase(new BeastlingHealPhase(arena.scene, target.getBattlerIndex(), this.healHp, null, true));
+    arena.scene.unshiftPhase(
+      new phaseClasses.BeastlingHealPhase(arena.scene, target.getBattlerIndex(), this.healHp, null, true),
+    );
   }
 }
 
@@ -417,7 +417,7 @@ export class StickyWebTag extends ArenaTrapTag {
     applyAbAttrs(ProtectStatAbAttr, creature, new BooleanHolder(false));
     creature.scene.queueMessage(`对方 ${creature.name}被粘性网捕获了!`);
     creature.scene.unshiftPhase(
-      new StatChangePhase(creature.scene, creature.getBattlerIndex(), false, [BattleStat.SPD], -1),
+      new phaseClasses.StatChangePhase(creature.scene, creature.getBattlerIndex(), false, [BattleStat.SPD], -1),
     );
     return false;
   }
@@ -441,7 +441,7 @@ export class DelayedAttackTag extends ArenaTag {
     const keep = super.lapse(arena);
     if (!keep && this.sourceId !== undefined && this.sourceMove !== undefined) {
       arena.scene.unshiftPhase(
-        new MoveEffectPhase(
+        new phaseClasses.MoveEffectPhase(
           arena.scene,
           this.sourceId,
           [this.targetIndex],

@@ -6,7 +6,7 @@ import { Moves } from "#app/data/enums/moves";
 import { Type } from "#app/data/type";
 import { BattlerTagLapseType, BattlerTagType } from "#app/effects/battler-tags";
 import { makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
-import { initMoves } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 
 beforeEach(() => {
   initMoves();

@@ -15,7 +15,7 @@ import {
   TrappedTag,
 } from "#app/effects/battler-tags";
 import { makeCreature, makeScene, queuedTexts } from "#app/effects/effects.fixture";
-import { initMoves } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 
 beforeEach(() => {
   initMoves();

@@ -2,11 +2,9 @@ import { HitResult, MoveResult } from "#app/battle/battle-records";
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { CommonAnimPhase } from "#app/battle/common-phases";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage, getBeastlingPrefix } from "#app/battle/messages";
-import { MoveEffectPhase, MovePhase } from "#app/battle/move-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { ShowAbilityPhase } from "#app/battle/show-ability-phase";
-import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { BooleanHolder, getFrameMs } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -97,7 +95,7 @@ function playAnim(creature: Beastling, anim: CommonAnim, from?: Beastling): void
 /** Stops the current move attempt; the caller is the move phase that lapsed the tag. */
 function cancelCurrentMove(creature: Beastling): void {
   const phase = creature.scene.getCurrentPhase();
-  if (phase instanceof MovePhase) {
+  if (phase instanceof phaseClasses.MovePhase) {
     phase.cancel();
   }
 }
@@ -307,7 +305,7 @@ export class SeedTag extends SourceIndexTag {
     const drained = creature.damageAndUpdate(Math.max(Math.floor(creature.getMaxHp() / 8), 1), HitResult.EFFECTIVE);
     const reverse = creature.hasAbilityWithAttr(ReverseDrainAbAttr);
     creature.scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         creature.scene,
         seeder.getBattlerIndex(),
         reverse ? -drained : drained,
@@ -407,11 +405,14 @@ export class EncoreTag extends BattlerTag {
 
   override onAdd(creature: Beastling): void {
     say(creature, " 被连续攻击了!");
-    const isOwnMovePhase = (phase: unknown) => phase instanceof MovePhase && phase.beastling === creature;
+    const isOwnMovePhase = (phase: unknown) => phase instanceof phaseClasses.MovePhase && phase.beastling === creature;
     const slot = creature.getMoveset().find((moveSlot) => moveSlot?.moveId === this.moveId);
     if (slot && creature.scene.findPhase(isOwnMovePhase)) {
       const targets = creature.getLastXMoves(1)[0]?.targets ?? [];
-      creature.scene.tryReplacePhase(isOwnMovePhase, new MovePhase(creature.scene, creature, targets, slot));
+      creature.scene.tryReplacePhase(
+        isOwnMovePhase,
+        new phaseClasses.MovePhase(creature.scene, creature, targets, slot),
+      );
     }
   }
 
@@ -469,7 +470,7 @@ export class IngrainTag extends TrappedTag {
     const keep = keepsUnlessCustom(this, lapseType);
     if (lapseType === BattlerTagLapseType.TURN_END) {
       creature.scene.unshiftPhase(
-        new BeastlingHealPhase(
+        new phaseClasses.BeastlingHealPhase(
           creature.scene,
           creature.getBattlerIndex(),
           Math.floor(creature.getMaxHp() / 16),
@@ -647,7 +648,7 @@ export class ProtectedTag extends BattlerTag {
   /** The attacker of the strike being blocked, when its move makes contact. */
   protected getContactAttacker(creature: Beastling): Beastling | undefined {
     const phase = creature.scene.getCurrentPhase();
-    if (phase instanceof MoveEffectPhase && phase.move.getMove().hasFlag(MoveFlags.MAKES_CONTACT)) {
+    if (phase instanceof phaseClasses.MoveEffectPhase && phase.move.getMove().hasFlag(MoveFlags.MAKES_CONTACT)) {
       return phase.getUserBeastling();
     }
     return undefined;
@@ -687,7 +688,7 @@ export class ContactStatChangeProtectedTag extends ProtectedTag {
     const attacker = lapseType === BattlerTagLapseType.CUSTOM ? this.getContactAttacker(creature) : undefined;
     if (attacker) {
       creature.scene.unshiftPhase(
-        new StatChangePhase(creature.scene, attacker.getBattlerIndex(), true, [this.stat], this.levels),
+        new phaseClasses.StatChangePhase(creature.scene, attacker.getBattlerIndex(), true, [this.stat], this.levels),
       );
     }
     return keep;
@@ -787,7 +788,7 @@ export class AquaRingTag extends BattlerTag {
     const keep = keepsUnlessCustom(this, lapseType);
     if (lapseType !== BattlerTagLapseType.CUSTOM) {
       creature.scene.unshiftPhase(
-        new BeastlingHealPhase(
+        new phaseClasses.BeastlingHealPhase(
           creature.scene,
           creature.getBattlerIndex(),
           Math.floor(creature.getMaxHp() / 16),

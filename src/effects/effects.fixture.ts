@@ -3,6 +3,8 @@ import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import { MessagePhase } from "#app/battle/message-phase";
+import { phaseCatalogue } from "#app/battle/phase-catalogue";
+import { setPhaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
@@ -23,6 +25,9 @@ import { Biome } from "#app/world/biome";
 
 // A small battle without an engine: a real phase queue and arena, and creatures that answer the
 // queries the effects ask of them.
+
+// The effects queue the game's own phases, which the scene hands down when it is built.
+setPhaseClasses(phaseCatalogue);
 
 export interface FakeScene {
   phases: PhaseQueue;

@@ -3,14 +3,15 @@ import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { MovePhase } from "#app/battle/move-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BooleanHolder } from "#app/core/utils";
 import { getEnumValues } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
+import { getActiveWeatherType } from "#app/effects/active-weather";
 import { ArenaTagSide, type ArenaTagType } from "#app/effects/arena-tag-type";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
-import { allMoves, getMoveTargets, type Move, MoveFlags } from "#app/effects/move";
+import { allMoves, chargeAnimAttrs, getMoveTargets, type Move, MoveFlags } from "#app/effects/move";
 import {
   applyMoveAttrs,
   type MoveConditionFunc,
@@ -20,7 +21,6 @@ import {
 } from "#app/effects/move-attr";
 import { StatChangeAttr } from "#app/effects/move-attrs-effect";
 import { AddBattlerTagAttr } from "#app/effects/move-attrs-field";
-import { getActiveWeatherType } from "#app/effects/weather";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
 import { ChargeAnim } from "#app/presentation/anim-config";
 import { MoveChargeAnim } from "#app/presentation/battle-anim";
@@ -92,7 +92,10 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
       if (this.sameTurn) {
         const slot = user.getMoveset().find((candidate) => candidate?.moveId === move.id);
         if (slot) {
-          user.scene.pushMovePhase(new MovePhase(user.scene, user, targets, slot, true), this.followUpPriority);
+          user.scene.pushMovePhase(
+            new phaseClasses.MovePhase(user.scene, user, targets, slot, true),
+            this.followUpPriority,
+          );
         }
       }
       user.addTag(BattlerTagType.CHARGING, 1, move.id, user.id);
@@ -249,7 +252,7 @@ function chooseCalledTargets(
 
 function queueCalledMove(user: Beastling, targets: BattlerIndex[], slot: BeastlingMove): void {
   user.getMoveQueue().push({ move: slot.moveId, targets, ignorePP: true });
-  user.scene.unshiftPhase(new MovePhase(user.scene, user, targets, slot, true));
+  user.scene.unshiftPhase(new phaseClasses.MovePhase(user.scene, user, targets, slot, true));
 }
 
 function loadCalledMoveAnim(user: Beastling, moveId: Moves): Promise<void> {
@@ -529,3 +532,6 @@ export class DisableMoveAttr extends MoveEffectAttr {
     return -5;
   }
 }
+
+chargeAnimAttrs.charge.handDown(ChargeAttr);
+chargeAnimAttrs.delayedAttack.handDown(DelayedAttackAttr);

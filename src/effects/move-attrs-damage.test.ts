@@ -8,7 +8,7 @@ import { Type } from "#app/data/type";
 import { Ability } from "#app/effects/ability";
 import { BlockOneHitKOAbAttr, MaxMultiHitAbAttr } from "#app/effects/ability-attrs-combat";
 import { makeCreature, makeScene } from "#app/effects/effects.fixture";
-import { AttackMove, initMoves, MoveCategory } from "#app/effects/move";
+import { AttackMove, MoveCategory } from "#app/effects/move";
 import { applyMoveAttrs } from "#app/effects/move-attr";
 import {
   CounterDamageAttr,
@@ -22,6 +22,7 @@ import {
   TargetHalfHpDamageAttr,
   ThunderAccuracyAttr,
 } from "#app/effects/move-attrs-damage";
+import { initMoves } from "#app/effects/move-table";
 import { WeatherType } from "#app/effects/weather";
 
 const move = () => new AttackMove(Moves.POUND, Type.NORMAL, MoveCategory.PHYSICAL, -1, 100, 10, -1, 0, 1);

@@ -5,8 +5,9 @@ import { BooleanHolder, IntegerHolder, type NumberHolder } from "#app/core/utils
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
 import { BlockOneHitKOAbAttr, blocksIndirectDamage, MaxMultiHitAbAttr } from "#app/effects/ability-attrs-combat";
+import { getActiveWeatherType } from "#app/effects/active-weather";
 import type { BattlerTagType } from "#app/effects/battler-tags";
-import { allMoves, type Move } from "#app/effects/move";
+import { allMoves, attrsSoughtByAbilities, type Move } from "#app/effects/move";
 import {
   applyMoveAttrs,
   ChangeMultiHitTypeAttr,
@@ -15,7 +16,6 @@ import {
   VariableAccuracyAttr,
 } from "#app/effects/move-attr";
 import { isBondedShurikenUser } from "#app/effects/move-signatures";
-import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Whether a move lands, how often it strikes, whether a hit is critical, and fixed damage.
@@ -407,3 +407,5 @@ export const tripleKickMissFunc: UserMoveFunc = (user) => {
   }
   return true;
 };
+
+attrsSoughtByAbilities.oneHitKO.handDown(OneHitKOAttr);

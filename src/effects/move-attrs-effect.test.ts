@@ -13,15 +13,7 @@ import { SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
 import { ArenaTagType } from "#app/effects/arena-tag";
 import { BattlerTagType } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
-import {
-  AttackMove,
-  allMoves,
-  initMoves,
-  type Move,
-  MoveCategory,
-  SelfStatusMove,
-  StatusMove,
-} from "#app/effects/move";
+import { AttackMove, allMoves, type Move, MoveCategory, SelfStatusMove, StatusMove } from "#app/effects/move";
 import type { MoveAttr } from "#app/effects/move-attr";
 import {
   biomeMoves,
@@ -49,6 +41,7 @@ import {
   WeatherChangeAttr,
 } from "#app/effects/move-attrs-field";
 import { AddTypeAttr, ChangeTypeAttr, TransformAttr } from "#app/effects/move-attrs-misc";
+import { initMoves } from "#app/effects/move-table";
 import { TerrainType, WeatherType } from "#app/effects/weather";
 import { ChargeAnim } from "#app/presentation/anim-config";
 import { Biome } from "#app/world/biome";

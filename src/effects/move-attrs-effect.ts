@@ -1,8 +1,7 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { randInt, randSeedItem } from "#app/core/random";
 import { BooleanHolder } from "#app/core/utils";
 import { BattleStat, getBattleStatName } from "#app/data/stat";
@@ -10,8 +9,9 @@ import { getStatusEffectHealText, StatusEffect } from "#app/data/status-effect";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
 import { BlockRecoilDamageAttr, blocksIndirectDamage, ReverseDrainAbAttr } from "#app/effects/ability-attrs-combat";
+import { getActiveWeatherType } from "#app/effects/active-weather";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
-import type { Move } from "#app/effects/move";
+import { attrsSoughtByAbilities, type Move } from "#app/effects/move";
 import {
   MoveAttr,
   type MoveConditionFunc,
@@ -20,7 +20,6 @@ import {
   rollEffectChance,
 } from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
-import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Effects that cost or restore hit points, give or cure a lasting status, or change stat stages.
@@ -34,7 +33,7 @@ function queueHeal(
   healStatus = false,
 ): void {
   creature.scene.unshiftPhase(
-    new BeastlingHealPhase(
+    new phaseClasses.BeastlingHealPhase(
       creature.scene,
       creature.getBattlerIndex(),
       hp,
@@ -154,7 +153,7 @@ export class SacrificialFullRestoreAttr extends SacrificialAttr {
     const party = user.isPlayer() ? user.scene.getParty() : user.scene.getEnemyParty();
     const maxHp = Math.max(...party.map((member) => member.getMaxHp()));
     user.scene.pushPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         user.scene,
         user.getBattlerIndex(),
         maxHp,
@@ -470,7 +469,7 @@ export class StatChangeAttr extends MoveEffectAttr {
       return false;
     }
     user.scene.unshiftPhase(
-      new StatChangePhase(
+      new phaseClasses.StatChangePhase(
         user.scene,
         creature.getBattlerIndex(),
         this.selfTarget,
@@ -603,7 +602,7 @@ export class AcupressureStatChangeAttr extends MoveEffectAttr {
       return false;
     }
     const stat = raisable[randInt(raisable.length)];
-    user.scene.unshiftPhase(new StatChangePhase(user.scene, target.getBattlerIndex(), false, [stat], 2));
+    user.scene.unshiftPhase(new phaseClasses.StatChangePhase(user.scene, target.getBattlerIndex(), false, [stat], 2));
     return true;
   }
 }
@@ -708,8 +707,10 @@ export class CurseAttr extends MoveEffectAttr {
       return true;
     }
     const index = user.getBattlerIndex();
-    user.scene.unshiftPhase(new StatChangePhase(user.scene, index, true, [BattleStat.ATK, BattleStat.DEF], 1));
-    user.scene.unshiftPhase(new StatChangePhase(user.scene, index, true, [BattleStat.SPD], -1));
+    user.scene.unshiftPhase(
+      new phaseClasses.StatChangePhase(user.scene, index, true, [BattleStat.ATK, BattleStat.DEF], 1),
+    );
+    user.scene.unshiftPhase(new phaseClasses.StatChangePhase(user.scene, index, true, [BattleStat.SPD], -1));
     return true;
   }
 }
@@ -743,3 +744,6 @@ export class PostVictoryStatChangeAttr extends MoveAttr {
     return change.applyStatChange(user, target, move, []);
   }
 }
+
+attrsSoughtByAbilities.hitHeal.handDown(HitHealAttr);
+attrsSoughtByAbilities.strengthSapHeal.handDown(StrengthSapHealAttr);

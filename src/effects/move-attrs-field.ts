@@ -3,8 +3,7 @@ import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { NewBattlePhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { SwitchSummonPhase } from "#app/battle/summon-phases";
-import { BattleEndPhase } from "#app/battle/turn-end-phases";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { BooleanHolder } from "#app/core/utils";
 import { SpeciesFormChangeActiveTrigger } from "#app/data/form-change-records";
 import {
@@ -23,7 +22,7 @@ import { allMoves, type Move } from "#app/effects/move";
 import { type MoveConditionFunc, MoveEffectAttr, MoveEffectTrigger, rollEffectChance } from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 
 // Effects that put volatile effects on creatures, change the field, or force a creature out.
 
@@ -458,7 +457,7 @@ export class ForceSwitchOutAttr extends MoveEffectAttr {
         const trainer = scene.currentBattle?.trainer;
         const slot = (switched as { trainerSlot?: number }).trainerSlot ?? 0;
         scene.unshiftPhase(
-          new SwitchSummonPhase(
+          new phaseClasses.SwitchSummonPhase(
             scene,
             switched.getFieldIndex(),
             trainer?.getNextSummonIndex(slot) ?? 0,
@@ -479,7 +478,7 @@ export class ForceSwitchOutAttr extends MoveEffectAttr {
     if (!switched.getAlly()?.isActive(true)) {
       scene.clearEnemyHeldItemModifiers();
       if (!switched.isFainted()) {
-        scene.pushPhase(new BattleEndPhase(scene));
+        scene.pushPhase(new phaseClasses.BattleEndPhase(scene));
         scene.pushPhase(new NewBattlePhase(scene));
       }
     }

@@ -13,7 +13,7 @@ import {
 } from "#app/effects/ability-markers";
 import type { Move } from "#app/effects/move";
 import { MoveAttr, type MoveConditionFunc, MoveEffectAttr, MoveEffectTrigger } from "#app/effects/move-attr";
-import type { BeastlingHeldItemModifier } from "#app/items/modifier";
+import type { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 
 // Types and abilities borrowed for a stay on the field, transformation, item theft, scattered money,

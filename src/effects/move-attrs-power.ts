@@ -1,15 +1,16 @@
 import { MoveResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { randSeedInt } from "#app/core/random";
 import type { IntegerHolder, NumberHolder } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
 import { getHiddenPowerType } from "#app/effects/ability-conditions";
+import { getActiveWeatherType } from "#app/effects/active-weather";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
-import type { Move } from "#app/effects/move";
+import { attrsSoughtByAbilities, type Move } from "#app/effects/move";
 import {
   MoveAttr,
   VariableAtkAttr,
@@ -21,7 +22,6 @@ import {
 } from "#app/effects/move-attr";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { isBondedShurikenUser, signatureSpecies } from "#app/effects/move-signatures";
-import { getActiveWeatherType } from "#app/effects/weather";
 import { WeatherType } from "#app/effects/weather-type";
 
 // Inputs of the damage formula of one hit: power, attack and defence values, category and type.
@@ -362,7 +362,7 @@ export class PresentPowerAttr extends VariablePowerAttr {
     }
     if (target) {
       target.scene.unshiftPhase(
-        new BeastlingHealPhase(
+        new phaseClasses.BeastlingHealPhase(
           target.scene,
           target.getBattlerIndex(),
           Math.max(Math.floor(target.getMaxHp() / 4), 1),
@@ -628,3 +628,5 @@ export class PreMoveMessageAttr extends MoveAttr {
     return true;
   }
 }
+
+attrsSoughtByAbilities.statusMoveTypeImmunity.handDown(StatusMoveTypeImmunityAttr);

@@ -14,7 +14,8 @@ import {
 } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
-import { allMoves, getMoveTargets, initMoves } from "#app/effects/move";
+import { allMoves, getMoveTargets } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 
 // Every move a creature can use, used once in a seeded headless double battle through the battle's

@@ -8,7 +8,6 @@ import { BattlerTagType } from "#app/effects/battler-tag-type";
 import {
   AttackMove,
   allMoves,
-  initMoves,
   type Move,
   MoveCategory,
   MoveFlags,
@@ -22,7 +21,7 @@ import { MultiHitAttr, MultiHitType } from "#app/effects/move-attrs-damage";
 import { RecoilAttr, StatChangeAttr, StatusEffectAttr } from "#app/effects/move-attrs-effect";
 import { AddBattlerTagAttr, ProtectAttr } from "#app/effects/move-attrs-field";
 import { TypelessAttr } from "#app/effects/move-attrs-power";
-import { buildMoveRow, type MoveRow } from "#app/effects/move-table";
+import { buildMoveRow, initMoves, type MoveRow } from "#app/effects/move-table";
 import expected from "../../content/moves/counts.json";
 
 // The table's counts as the records show them; builder calls that leave no trace on a record

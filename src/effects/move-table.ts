@@ -6,7 +6,7 @@ import { Type } from "#app/data/type";
 import { ArenaTagType } from "#app/effects/arena-tag-type";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import moveRows from "#app/effects/generated/move-rows.json";
-import { AttackMove, type Move, SelfStatusMove, StatusMove } from "#app/effects/move";
+import { AttackMove, allMoves, type Move, SelfStatusMove, StatusMove } from "#app/effects/move";
 import {
   FirstMoveCondition,
   MoveAttr,
@@ -47,40 +47,32 @@ export type MoveRow = [
   Call[],
 ];
 
-// The lookups are made on first use: the table's modules import one another, so their exports are
-// only all there once the page has loaded them.
-let lookups:
-  | {
-      enums: Record<string, Record<string, unknown>>;
-      namedConditions: Record<string, MoveConditionFunc>;
-      functions: Record<string, unknown>;
-    }
-  | undefined;
-
-function getLookups() {
-  lookups ??= {
-    enums: {
-      Abilities,
-      ArenaTagType,
-      BattleStat,
-      BattlerTagType,
-      ChargeAnim,
-      MoveCategory,
-      MoveEffectTrigger,
-      MoveTarget,
-      Moves,
-      MultiHitType: damageAttrs.MultiHitType,
-      Stat,
-      StatusEffect,
-      TerrainType,
-      Type,
-      WeatherType,
-    },
-    namedConditions: { ...conditionModule },
-    functions: { ...rowPowerMultipliers, ...rowMoveFilters, ...rowCallbacks },
-  };
-  return lookups;
-}
+// None of the modules this one imports imports it, so their exports are all there when it loads.
+const lookups: {
+  enums: Record<string, Record<string, unknown>>;
+  namedConditions: Record<string, MoveConditionFunc>;
+  functions: Record<string, unknown>;
+} = {
+  enums: {
+    Abilities,
+    ArenaTagType,
+    BattleStat,
+    BattlerTagType,
+    ChargeAnim,
+    MoveCategory,
+    MoveEffectTrigger,
+    MoveTarget,
+    Moves,
+    MultiHitType: damageAttrs.MultiHitType,
+    Stat,
+    StatusEffect,
+    TerrainType,
+    Type,
+    WeatherType,
+  },
+  namedConditions: { ...conditionModule },
+  functions: { ...rowPowerMultipliers, ...rowMoveFilters, ...rowCallbacks },
+};
 
 const builders = new Set([
   "target",
@@ -106,22 +98,18 @@ const builders = new Set([
 ]);
 
 type AttrClass = new (...args: unknown[]) => MoveAttr;
-let attrClasses: Record<string, AttrClass> | undefined;
 
 /** Every attribute class of the attribute modules, by its name. */
-function getAttrClasses(): Record<string, AttrClass> {
-  if (!attrClasses) {
-    // The target-kind attribute lives with the attribute bases, which no row builds.
-    attrClasses = { VariableTargetAttr: VariableTargetAttr as unknown as AttrClass };
-    for (const module of [chargeAttrs, damageAttrs, effectAttrs, fieldAttrs, miscAttrs, powerAttrs]) {
-      for (const [name, value] of Object.entries(module)) {
-        if (typeof value === "function" && value.prototype instanceof MoveAttr) {
-          attrClasses[name] = value as unknown as AttrClass;
-        }
-      }
+const attrClasses: Record<string, AttrClass> = {
+  // The target-kind attribute lives with the attribute bases, which no row builds.
+  VariableTargetAttr: VariableTargetAttr as unknown as AttrClass,
+};
+for (const module of [chargeAttrs, damageAttrs, effectAttrs, fieldAttrs, miscAttrs, powerAttrs]) {
+  for (const [name, value] of Object.entries(module)) {
+    if (typeof value === "function" && value.prototype instanceof MoveAttr) {
+      attrClasses[name] = value as unknown as AttrClass;
     }
   }
-  return attrClasses;
 }
 
 function own<T>(table: Record<string, T>, name: string, what: string, id: number): T {
@@ -137,9 +125,9 @@ function readArg(arg: Arg, id: number): unknown {
   }
   if (arg !== null && typeof arg === "object") {
     if ("fn" in arg) {
-      return own(getLookups().functions, arg.fn, "function", id);
+      return own(lookups.functions, arg.fn, "function", id);
     }
-    return own(own(getLookups().enums, arg.enum, "enumeration", id), arg.member, `member of ${arg.enum}`, id);
+    return own(own(lookups.enums, arg.enum, "enumeration", id), arg.member, `member of ${arg.enum}`, id);
   }
   return arg;
 }
@@ -150,7 +138,7 @@ function readCondition(arg: Arg, id: number): MoveCondition {
     return new FirstMoveCondition();
   }
   if (condition.named) {
-    return new MoveCondition(own(getLookups().namedConditions, condition.named, "named condition", id));
+    return new MoveCondition(own(lookups.namedConditions, condition.named, "named condition", id));
   }
   return new MoveCondition(own(rowConditions, condition.row ?? "", "row condition", id));
 }
@@ -189,7 +177,7 @@ export function buildMoveRow([
   for (const [builder, ...args] of calls) {
     if (builder === "attr") {
       const [className, ...rest] = args as [string, ...Arg[]];
-      const attrClass = own(getAttrClasses(), className, "attribute class", id);
+      const attrClass = own(attrClasses, className, "attribute class", id);
       move.addAttr(new attrClass(...rest.map((arg) => readArg(arg, id))));
     } else if (builder === "condition") {
       move.condition(readCondition(args[0], id));
@@ -207,4 +195,10 @@ export function buildMoveRow([
 /** The rows after NONE, in id order. */
 export function buildMoveRows(): Move[] {
   return (moveRows.rows as unknown as MoveRow[]).map(buildMoveRow);
+}
+
+/** Appends every move after NONE, in id order, in one step. */
+export function initMoves(): void {
+  allMoves.length = 1;
+  allMoves.push(...buildMoveRows());
 }

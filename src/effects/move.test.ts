@@ -4,12 +4,15 @@ import { sowSeed } from "#app/core/random";
 import { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
+import { IgnoreContactAbAttr, MoveAbilityBypassAbAttr } from "#app/effects/ability-attrs-combat";
 import { makeCreature, makeScene } from "#app/effects/effects.fixture";
 import {
   AttackMove,
   allMoves,
+  attrsSoughtByAbilities,
+  chargeAnimAttrs,
+  flagAbilities,
   getMoveTargets,
-  initMoves,
   MoveCategory,
   MoveFlags,
   MoveTarget,
@@ -17,6 +20,11 @@ import {
   StatusMove,
 } from "#app/effects/move";
 import { FirstMoveCondition, VariablePowerAttr, VariableTargetAttr } from "#app/effects/move-attr";
+import { ChargeAttr, DelayedAttackAttr } from "#app/effects/move-attrs-charge";
+import { OneHitKOAttr } from "#app/effects/move-attrs-damage";
+import { HitHealAttr, StrengthSapHealAttr } from "#app/effects/move-attrs-effect";
+import { StatusMoveTypeImmunityAttr } from "#app/effects/move-attrs-power";
+import { initMoves } from "#app/effects/move-table";
 
 const attack = (category = MoveCategory.PHYSICAL, power = 80) =>
   new AttackMove(Moves.POUND, Type.NORMAL, category, power, 100, 35, -1, 0, 1);
@@ -241,5 +249,21 @@ describe("getMoveTargets", () => {
     });
     makeCreature(fake, false);
     expect(getMoveTargets(user.asBeastling(), Moves.POUND)).toEqual({ targets: [BattlerIndex.ENEMY], multiple: true });
+  });
+});
+
+describe("classes the attribute families hand down", () => {
+  // Once the move table has loaded every family, each look-up finds the family's own class.
+  it.each([
+    ["contact-ignoring ability", flagAbilities.ignoreContact, IgnoreContactAbAttr],
+    ["ability-bypassing ability", flagAbilities.abilityBypass, MoveAbilityBypassAbAttr],
+    ["draining heal", attrsSoughtByAbilities.hitHeal, HitHealAttr],
+    ["strength-sapping heal", attrsSoughtByAbilities.strengthSapHeal, StrengthSapHealAttr],
+    ["status-move type immunity", attrsSoughtByAbilities.statusMoveTypeImmunity, StatusMoveTypeImmunityAttr],
+    ["one-hit knock-out", attrsSoughtByAbilities.oneHitKO, OneHitKOAttr],
+    ["charging step", chargeAnimAttrs.charge, ChargeAttr],
+    ["delayed attack", chargeAnimAttrs.delayedAttack, DelayedAttackAttr],
+  ])("the %s", (_name, slot, attrClass) => {
+    expect(slot.get()).toBe(attrClass);
   });
 });

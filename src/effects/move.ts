@@ -1,12 +1,13 @@
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
+import { ClassSlot } from "#app/core/class-slot";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { getMoveTexts } from "#app/data/identifiers";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
-import { IgnoreContactAbAttr, MoveAbilityBypassAbAttr } from "#app/effects/ability-attrs-combat";
+import type { IgnoreContactAbAttr, MoveAbilityBypassAbAttr } from "#app/effects/ability-attrs-combat";
 import {
   applyMoveAttrs,
   type MoveAttr,
@@ -16,10 +17,37 @@ import {
   VariablePowerAttr,
   VariableTargetAttr,
 } from "#app/effects/move-attr";
+import type { ChargeAttr, DelayedAttackAttr } from "#app/effects/move-attrs-charge";
+import type { OneHitKOAttr } from "#app/effects/move-attrs-damage";
+import type { HitHealAttr, StrengthSapHealAttr } from "#app/effects/move-attrs-effect";
+import type { StatusMoveTypeImmunityAttr } from "#app/effects/move-attrs-power";
 import { MoveCategory, MoveFlags, MoveTarget } from "#app/effects/move-kinds";
-import { buildMoveRows } from "#app/effects/move-table";
 
 export { MoveCategory, MoveFlags, MoveTarget };
+
+// Moves and abilities read each other. The abilities that change how a move's flags read, and the
+// move attributes that abilities look for, belong to families that import this module: each family
+// hands its classes down here as it loads.
+
+/** Abilities that change how a move's flags read. */
+export const flagAbilities = {
+  ignoreContact: new ClassSlot<IgnoreContactAbAttr>(),
+  abilityBypass: new ClassSlot<MoveAbilityBypassAbAttr>(),
+};
+
+/** Move attributes that abilities look for on a move. */
+export const attrsSoughtByAbilities = {
+  hitHeal: new ClassSlot<HitHealAttr>(),
+  strengthSapHeal: new ClassSlot<StrengthSapHealAttr>(),
+  statusMoveTypeImmunity: new ClassSlot<StatusMoveTypeImmunityAttr>(),
+  oneHitKO: new ClassSlot<OneHitKOAttr>(),
+};
+
+/** Move attributes whose charging step the battle animations play; their family plays it through the animations. */
+export const chargeAnimAttrs = {
+  charge: new ClassSlot<ChargeAttr>(),
+  delayedAttack: new ClassSlot<DelayedAttackAttr>(),
+};
 
 const multiTargetKinds = new Set<MoveTarget>([
   MoveTarget.ALL_OTHERS,
@@ -207,12 +235,12 @@ export class Move {
 
   /** The flag as abilities see it: some abilities switch off contact or let a move ignore abilities. */
   checkFlag(flag: MoveFlags, user: Beastling, _target: Beastling | null): boolean {
-    if (flag === MoveFlags.MAKES_CONTACT && user.hasAbilityWithAttr(IgnoreContactAbAttr)) {
+    if (flag === MoveFlags.MAKES_CONTACT && user.hasAbilityWithAttr(flagAbilities.ignoreContact.get())) {
       return false;
     }
-    if (flag === MoveFlags.IGNORE_ABILITIES && user.hasAbilityWithAttr(MoveAbilityBypassAbAttr)) {
+    if (flag === MoveFlags.IGNORE_ABILITIES && user.hasAbilityWithAttr(flagAbilities.abilityBypass.get())) {
       const bypass = new BooleanHolder(false);
-      applyAbAttrs(MoveAbilityBypassAbAttr, user, null, this, bypass);
+      applyAbAttrs(flagAbilities.abilityBypass.get(), user, null, this, bypass);
       if (bypass.value) {
         return true;
       }
@@ -410,9 +438,3 @@ export function getMoveTargets(user: Beastling, moveId: Moves): MoveTargetSet {
 
 /** The move table: entry k is the move of id k. Entry 0 stands for no move. */
 export const allMoves: Move[] = [new SelfStatusMove(Moves.NONE, Type.NORMAL, 2, -1, -1, 0, 1)];
-
-/** Appends every move after NONE, in id order, in one step. */
-export function initMoves(): void {
-  allMoves.length = 1;
-  allMoves.push(...buildMoveRows());
-}

@@ -8,6 +8,7 @@ import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
 import { IncrementMovePriorityAbAttr } from "#app/effects/ability-attrs-combat";
 import { SuppressWeatherEffectAbAttr } from "#app/effects/ability-attrs-field";
+import { getActiveWeatherType } from "#app/effects/active-weather";
 import { AttackMove, type Move } from "#app/effects/move";
 import { ProtectAttr } from "#app/effects/move-attrs-field";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
@@ -100,11 +101,7 @@ export class Weather {
   }
 }
 
-/** The weather whose effects hold now: NONE without weather or while an ability on the field suppresses it. */
-export function getActiveWeatherType(scene: BattleScene): WeatherType {
-  const weather = scene.arena.weather;
-  return weather && !weather.isEffectSuppressed(scene) ? weather.weatherType : WeatherType.NONE;
-}
+export { getActiveWeatherType };
 
 const terrainBoostedTypes: Partial<Record<TerrainType, Type>> = {
   [TerrainType.ELECTRIC]: Type.ELECTRIC,

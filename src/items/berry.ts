@@ -1,8 +1,7 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { StatChangePhase } from "#app/battle/stat-change-phase";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { NumberHolder } from "#app/core/utils";
 import { BattleStat, getBattleStatName } from "#app/data/stat";
 import { getStatusEffectHealText } from "#app/data/status-effect";
@@ -93,7 +92,7 @@ export function getBerryEffectFunc(berryType: BerryType): BerryEffectFunc {
       case BerryType.SITRUS:
       case BerryType.ENIGMA:
         scene.unshiftPhase(
-          new BeastlingHealPhase(
+          new phaseClasses.BeastlingHealPhase(
             scene,
             creature.getBattlerIndex(),
             boosted(creature, Math.floor(creature.getMaxHp() / 4)),
@@ -117,7 +116,13 @@ export function getBerryEffectFunc(berryType: BerryType): BerryEffectFunc {
         break;
       case BerryType.STARF:
         scene.unshiftPhase(
-          new StatChangePhase(scene, creature.getBattlerIndex(), true, [BattleStat.RAND], boosted(creature, 2)),
+          new phaseClasses.StatChangePhase(
+            scene,
+            creature.getBattlerIndex(),
+            true,
+            [BattleStat.RAND],
+            boosted(creature, 2),
+          ),
         );
         break;
       case BerryType.LEPPA: {
@@ -132,7 +137,13 @@ export function getBerryEffectFunc(berryType: BerryType): BerryEffectFunc {
       }
       default:
         scene.unshiftPhase(
-          new StatChangePhase(scene, creature.getBattlerIndex(), true, [statOf(berryType)], boosted(creature, 1)),
+          new phaseClasses.StatChangePhase(
+            scene,
+            creature.getBattlerIndex(),
+            true,
+            [statOf(berryType)],
+            boosted(creature, 1),
+          ),
         );
     }
   };

@@ -1,5 +1,5 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
-import { LearnMovePhase, LevelUpPhase } from "#app/battle/level-phases";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import { IntegerHolder } from "#app/core/utils";
 import { beastlingPrevolutions } from "#app/data/evolutions";
@@ -15,7 +15,6 @@ import {
 } from "#app/items/modifier-base";
 import type { EvolutionItemModifierType, ModifierType, TmModifierType } from "#app/items/modifier-type";
 import { LevelIncrementBoosterModifier, MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
-import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import type { VoucherType } from "#app/progress/achv";
 
 // One-shot items: applied once when they are given, never stored.
@@ -220,7 +219,7 @@ export class BeastlingLevelIncrementModifier extends ConsumableBeastlingModifier
     member.exp = getLevelTotalExp(member.level, member.species.growthRate);
     member.levelExp = 0;
     member.friendship += 5;
-    scene.unshiftPhase(new LevelUpPhase(scene, scene.getParty().indexOf(member), lastLevel, member.level));
+    scene.unshiftPhase(new phaseClasses.LevelUpPhase(scene, scene.getParty().indexOf(member), lastLevel, member.level));
     return true;
   }
 }
@@ -231,7 +230,7 @@ export class TmModifier extends ConsumableBeastlingModifier {
     const member = args[0] as PlayerBeastling;
     const scene = member.scene;
     const moveId = (this.type as TmModifierType).moveId;
-    scene.unshiftPhase(new LearnMovePhase(scene, scene.getParty().indexOf(member), moveId));
+    scene.unshiftPhase(new phaseClasses.LearnMovePhase(scene, scene.getParty().indexOf(member), moveId));
     return true;
   }
 }
@@ -249,7 +248,7 @@ export class RememberMoveModifier extends ConsumableBeastlingModifier {
     const member = args[0] as PlayerBeastling;
     const scene = member.scene;
     const moveId = member.getLearnableLevelMoves()[this.levelMoveIndex];
-    scene.unshiftPhase(new LearnMovePhase(scene, scene.getParty().indexOf(member), moveId));
+    scene.unshiftPhase(new phaseClasses.LearnMovePhase(scene, scene.getParty().indexOf(member), moveId));
     return true;
   }
 }
@@ -262,7 +261,7 @@ export class EvolutionItemModifier extends ConsumableBeastlingModifier {
     if (!evolution) {
       return false;
     }
-    member.scene.unshiftPhase(new EvolutionPhase(member.scene, member, evolution, member.level - 1));
+    member.scene.unshiftPhase(new phaseClasses.EvolutionPhase(member.scene, member, evolution, member.level - 1));
     return true;
   }
 }

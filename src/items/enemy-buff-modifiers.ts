@@ -1,6 +1,6 @@
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedFloat } from "#app/core/random";
 import type { BooleanHolder, NumberHolder } from "#app/core/utils";
@@ -98,7 +98,7 @@ export class EnemyTurnHealModifier extends EnemyPersistentModifier {
     }
     const scene = creature.scene;
     scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         scene,
         creature.getBattlerIndex(),
         Math.max(Math.floor(creature.getMaxHp() / (100 / this.healPercent)) * this.stackCount, 1),

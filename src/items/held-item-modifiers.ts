@@ -1,6 +1,6 @@
 import type { Beastling } from "#app/battle/beastling";
-import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
+import { phaseClasses } from "#app/battle/phase-classes";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { SpeciesFormChangeItemTrigger } from "#app/data/form-change";
 import type { Stat } from "#app/data/stat";
@@ -9,7 +9,7 @@ import { BeastlingHeldItemModifier, LapsingBeastlingHeldItemModifier, type Modif
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import type { ModifierType } from "#app/items/modifier-type";
 import { MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
-import { achvs } from "#app/progress/achv";
+import { achvs, miniBlackHoleModifier } from "#app/progress/achv";
 
 // Items held by one creature. Every draw they make comes from the holder's battle stream, so a
 // replayed turn rolls the same.
@@ -239,7 +239,7 @@ export class TurnHealModifier extends ClassKindModifier {
     }
     const scene = holder.scene;
     scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         scene,
         holder.getBattlerIndex(),
         Math.max(Math.floor(holder.getMaxHp() / 16) * this.stackCount, 1),
@@ -266,7 +266,7 @@ export class HitHealModifier extends ClassKindModifier {
     }
     const scene = holder.scene;
     scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         scene,
         holder.getBattlerIndex(),
         Math.max(Math.floor(damageDealt / 8) * this.stackCount, 1),
@@ -288,7 +288,7 @@ export class BeastlingInstantReviveModifier extends ClassKindModifier {
     const holder = args[0] as Beastling;
     const scene = holder.scene;
     scene.unshiftPhase(
-      new BeastlingHealPhase(
+      new phaseClasses.BeastlingHealPhase(
         scene,
         holder.getBattlerIndex(),
         Math.max(Math.floor(holder.getMaxHp() / 2), 1),
@@ -604,3 +604,5 @@ export class ContactHeldItemTransferChanceModifier extends HeldItemTransferModif
     return 10;
   }
 }
+
+miniBlackHoleModifier.handDown(TurnHeldItemTransferModifier);

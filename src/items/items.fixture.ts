@@ -1,5 +1,7 @@
 import { vi } from "vitest";
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
+import { phaseCatalogue } from "#app/battle/phase-catalogue";
+import { setPhaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import * as random from "#app/core/random";
 import { Type } from "#app/data/type";
@@ -8,6 +10,9 @@ import type { PersistentModifier } from "#app/items/modifier-base";
 
 // Plain stand-ins of a scene and party members for the item rules, which read only a few of their
 // fields; the scene tests boot the real engine instead.
+
+// The items queue the game's own phases, which the scene hands down when it is built.
+setPhaseClasses(phaseCatalogue);
 
 export interface FakeMemberOptions {
   id?: number;

@@ -10,9 +10,10 @@ import {
   FormChangeItemModifierType,
   type ModifierType,
   ModifierTypeGenerator,
+  provideModifierPools,
 } from "#app/items/modifier-type";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
-import { Unlockables } from "#app/world/game-mode";
+import { Unlockables } from "#app/world/unlockables";
 
 export { ModifierPoolType } from "#app/items/modifier-pool-type";
 
@@ -316,6 +317,8 @@ function getPools(): Record<ModifierPoolType, ModifierPool> {
 export function getModifierPoolForType(poolType: ModifierPoolType): ModifierPool {
   return getPools()[poolType];
 }
+
+provideModifierPools(getModifierPoolForType);
 
 /** Reads the texts of every pool item again, after a change of language. */
 export function localizeModifierPools(): void {

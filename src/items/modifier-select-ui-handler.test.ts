@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { LockModifierTiersModifier, SurviveDamageModifier } from "#app/items/modifier";
 import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
-import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import type { ModifierSelectUiHandler, RewardSelectCallback } from "#app/items/modifier-select-ui-handler";
 import { ModifierTier } from "#app/items/modifier-tier";
 import { modifierTypes } from "#app/items/modifier-types";
 import { BattleType } from "#app/world/battle";
@@ -14,7 +14,7 @@ import { addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/
 let fixture: BattleSceneFixture;
 let scene: BattleScene;
 let handler: ModifierSelectUiHandler;
-let callback: ReturnType<typeof vi.fn>;
+let callback: Mock<RewardSelectCallback>;
 
 beforeEach(async () => {
   fixture = await bootBattleScene();

@@ -2,6 +2,7 @@ import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import { type CaptoballType, getCaptoballAtlasKey } from "#app/items/captoball";
@@ -21,7 +22,8 @@ const H = 180;
 /** The shop rows' base line: half the screen height plus 33.75 above the bottom. */
 const shopRowBaseY = -123.75;
 
-type SelectCallback = (rowCursor: number, cursor?: number) => boolean;
+/** The reward screen's answer: the row, and the column on the rows that have several. */
+export type RewardSelectCallback = (rowCursor: number, cursor?: number) => boolean;
 
 export class ModifierSelectUiHandler extends AwaitableUiHandler {
   /** 0 the buttons, 1 the offered items, 2 and up the shop rows counted upwards. */
@@ -81,11 +83,11 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
    * [player, options, callback, rerollCost]. While the screen is still open (a party screen or a
    * confirmation returns to it) three or more arguments only re-arm input.
    */
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.MODIFIER_SELECT]): boolean {
     if (this.active) {
       if (args.length >= 3) {
         this.awaitingActionInput = true;
-        this.onActionInput = args[2];
+        this.onActionInput = args[2] as unknown as () => void;
       }
       return false;
     }
@@ -96,9 +98,8 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     const scene = this.scene;
     const ui = this.getUi();
     ui.clearText();
-    this.player = args[0];
-    const typeOptions = args[1] as ModifierTypeOption[];
-    const callback = args[2] as SelectCallback;
+    const [player, typeOptions, callback, rerollCost] = args;
+    this.player = player;
 
     const canTransfer =
       this.player &&
@@ -118,7 +119,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     if (canLockRarities) {
       this.rerollButtonContainer.y -= 12;
     }
-    this.rerollCost = args[3];
+    this.rerollCost = rerollCost;
     this.updateRerollCostText();
     this.updateLockRaritiesText();
 
@@ -228,7 +229,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     let success = false;
     if (button === Button.ACTION) {
       success = true;
-      const callback = this.onActionInput as SelectCallback | null;
+      const callback = this.onActionInput as RewardSelectCallback | null;
       if (callback) {
         this.awaitingActionInput = false;
         this.onActionInput = null;
@@ -240,7 +241,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     } else if (button === Button.CANCEL) {
       if (this.player) {
         success = true;
-        const callback = this.onActionInput as SelectCallback | null;
+        const callback = this.onActionInput as RewardSelectCallback | null;
         if (callback) {
           this.awaitingActionInput = false;
           this.onActionInput = null;

@@ -49,9 +49,9 @@ import {
 import { itemText } from "#app/items/item-texts";
 import { BeastlingHeldItemModifier, isPlayerBeastling, type Modifier } from "#app/items/modifier-base";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
-import { getModifierPoolForType } from "#app/items/modifier-pools";
+import type { ModifierPool } from "#app/items/modifier-pools";
 import { ModifierTier } from "#app/items/modifier-tier";
-import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
+import type { ModifierTypeFunc } from "#app/items/modifier-types";
 import {
   ApexformEvolutionAccessModifier,
   DoubleBattleChanceBoosterModifier,
@@ -71,6 +71,19 @@ import { getVoucherTypeIcon, getVoucherTypeName, type VoucherType } from "#app/p
 // Item definitions: what the reward screen and the item bar show of an item, the rules the pools
 // and the party screen need, and the factory of the live modifier. The catalogue of every item is
 // `modifierTypes` (modifier-types.ts).
+
+// The catalogue and the pools are built from the classes of this module, so each hands its lookup
+// down here when it is built rather than being imported by it.
+let catalogue: Readonly<Record<string, ModifierTypeFunc>> = {};
+let poolOfType: ((poolType: ModifierPoolType) => ModifierPool) | null = null;
+
+export function provideModifierCatalogue(types: Readonly<Record<string, ModifierTypeFunc>>): void {
+  catalogue = types;
+}
+
+export function provideModifierPools(lookup: (poolType: ModifierPoolType) => ModifierPool): void {
+  poolOfType = lookup;
+}
 
 /** The party screen's answer for an item that would do nothing. */
 export const NoEffectMessage = "没有任何影响";
@@ -163,8 +176,11 @@ export class ModifierType {
       return null;
     }
     const wantedId = this.generatorId ?? this.id;
+    if (!poolOfType) {
+      throw new Error("The item pools are asked for before they are built");
+    }
     for (const pool of tierSearchOrder(poolType)) {
-      const tiers = getModifierPoolForType(pool);
+      const tiers = poolOfType(pool);
       for (let tier = ModifierTier.COMMON; tier <= ModifierTier.LUXURY; tier++) {
         if (tiers[tier]?.some((entry) => entry.modifierType.id === wantedId)) {
           this.tier = tier;
@@ -177,7 +193,7 @@ export class ModifierType {
 
   /** Gives the type the id under which the factory stands in the catalogue. */
   withIdFromFunc(func: ModifierTypeFunc): this {
-    this.id = Object.keys(modifierTypes).find((id) => modifierTypes[id] === func) ?? "";
+    this.id = Object.keys(catalogue).find((id) => catalogue[id] === func) ?? "";
     return this;
   }
 

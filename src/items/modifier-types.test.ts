@@ -2,8 +2,6 @@ import fs from "node:fs";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { initContentTables } from "#app/core/content-tables";
 import * as random from "#app/core/random";
-import { EvolutionItem } from "#app/data/evolutions";
-import { FormChangeItem } from "#app/data/form-change";
 import { Nature } from "#app/data/nature";
 import { Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
@@ -12,30 +10,27 @@ import { Type } from "#app/data/type";
 import { allMoves } from "#app/effects/move";
 import { BerryType } from "#app/items/berry";
 import { CaptoballType } from "#app/items/captoball";
+import { everyItemType } from "#app/items/item-catalogue.fixture";
 import { type FakeMemberOptions, type FakeScene, fakeMember, fakeScene, scriptDraws } from "#app/items/items.fixture";
 import { BeastlingBaseStatModifier, GemshiftAccessModifier } from "#app/items/modifier";
 import { getModifierType, ModifierPoolType } from "#app/items/modifier-pools";
 import { ModifierTier } from "#app/items/modifier-tier";
 import {
-  AttackTypeBoosterModifierType,
+  type AttackTypeBoosterModifierType,
   BeastlingBaseStatBoosterModifierType,
   type BeastlingModifierType,
   type BeastlingMoveModifierType,
   BeastlingNatureChangeModifierType,
-  BerryModifierType,
-  EvolutionItemModifierType,
-  FormChangeItemModifierType,
-  GemshiftModifierType,
+  type BerryModifierType,
+  type GemshiftModifierType,
   getBaseStatBoosterItemName,
   getIconKeyFromName,
   type ModifierType,
-  ModifierTypeGenerator,
+  type ModifierTypeGenerator,
   NoEffectMessage,
-  TempBattleStatBoosterModifierType,
   TmModifierType,
 } from "#app/items/modifier-type";
 import { modifierTypes } from "#app/items/modifier-types";
-import { TempBattleStat } from "#app/items/temp-battle-stat";
 import { i18next, initI18n } from "#app/locales/i18n";
 import { supportedLanguages } from "#app/locales/languages";
 
@@ -59,45 +54,6 @@ beforeEach(() => {
 });
 
 const type = (id: string) => getModifierType(modifierTypes[id]);
-const numericMembers = (enumeration: object) =>
-  Object.values(enumeration).filter((value): value is number => typeof value === "number");
-
-/** One made type of every kind the catalogue and its generators can give. */
-function everyType(): ModifierType[] {
-  const plain = Object.keys(modifierTypes)
-    .map(type)
-    .filter((made) => !(made instanceof ModifierTypeGenerator));
-  const tmMoves = numericMembers(Type)
-    .filter((t) => t >= 0 && t <= 17)
-    .map((t) =>
-      Object.keys(tmPoolTiers)
-        .map(Number)
-        .find((move) => allMoves[move]?.type === t),
-    )
-    .filter((id): id is number => id !== undefined);
-  return [
-    ...plain,
-    ...numericMembers(TempBattleStat).map((stat) => new TempBattleStatBoosterModifierType(stat)),
-    ...numericMembers(Stat).map(
-      (stat) => new BeastlingBaseStatBoosterModifierType(getBaseStatBoosterItemName(stat), stat),
-    ),
-    ...numericMembers(Type)
-      .filter((t) => t >= 0 && t <= 17)
-      .map((t) => new AttackTypeBoosterModifierType(t, 20)),
-    ...numericMembers(Nature).map((nature) => new BeastlingNatureChangeModifierType(nature)),
-    ...numericMembers(BerryType).map((berry) => new BerryModifierType(berry)),
-    ...numericMembers(Type)
-      .filter((t) => t >= 0)
-      .map((t) => new GemshiftModifierType(t)),
-    ...tmMoves.map((move) => new TmModifierType(move)),
-    ...numericMembers(EvolutionItem)
-      .filter((item) => item !== EvolutionItem.NONE)
-      .map((item) => new EvolutionItemModifierType(item)),
-    ...numericMembers(FormChangeItem)
-      .filter((item) => item !== FormChangeItem.NONE)
-      .map((item) => new FormChangeItemModifierType(item)),
-  ];
-}
 
 describe("the catalogue", () => {
   it("holds the 92 items in their order", () => {
@@ -121,7 +77,7 @@ describe("the catalogue", () => {
     const atlas = JSON.parse(fs.readFileSync("public/images/items.json", "utf8")) as {
       frames: Record<string, unknown>;
     };
-    const missing = everyType()
+    const missing = everyItemType()
       .map((made) => made.iconImage)
       .filter((icon) => !(icon in atlas.frames));
     expect(missing).toEqual([]);
@@ -130,7 +86,7 @@ describe("the catalogue", () => {
   it.each([...supportedLanguages])("every item has a name and a description in %s", (language) => {
     i18next.changeLanguage(language);
     // A machine's texts are mostly its move's name, which the move table gives.
-    const untranslated = everyType()
+    const untranslated = everyItemType()
       .filter((made) => !(made instanceof TmModifierType))
       .map((made) => {
         made.localize();

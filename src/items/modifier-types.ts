@@ -57,6 +57,7 @@ import {
   ModifierTypeGenerator,
   MoneyRewardModifierType,
   type NewModifierFunc,
+  provideModifierCatalogue,
   RememberMoveModifierType,
   TempBattleStatBoosterModifierType,
   TmModifierTypeGenerator,
@@ -250,3 +251,5 @@ export const modifierTypes: Record<string, ModifierTypeFunc> = {
   ENEMY_FUSED_CHANCE: () =>
     plain("ENEMY_FUSED_CHANCE", "wl_custom_spliced", (type) => new EnemyFusionChanceModifier(type, 1)),
 };
+
+provideModifierCatalogue(modifierTypes);

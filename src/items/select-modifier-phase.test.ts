@@ -4,6 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { Stat } from "#app/data/stat";
 import { CaptoballType } from "#app/items/captoball";
 import { BeastlingBaseStatModifier, LockModifierTiersModifier, SurviveDamageModifier } from "#app/items/modifier";
@@ -206,7 +207,7 @@ describe("the shop and the party screen", () => {
       if (mode === Mode.PARTY) {
         partyCallback = args[2] as typeof partyCallback;
       }
-      return openParty(mode, ...args);
+      return openParty(mode, ...(args as ModeArgs[Mode]));
     });
   });
 

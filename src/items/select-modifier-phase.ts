@@ -68,7 +68,8 @@ export class SelectModifierPhase extends BattlePhase {
       Mode.MODIFIER_SELECT,
       this.isPlayer(),
       typeOptions,
-      (rowCursor: number, cursor: number) => this.onSelect(typeOptions, rowCursor, cursor),
+      // A cancel answers with the row alone.
+      (rowCursor: number, cursor?: number) => this.onSelect(typeOptions, rowCursor, cursor ?? -1),
       this.getRerollCost(typeOptions, this.scene.lockModifierTiers),
     );
   }

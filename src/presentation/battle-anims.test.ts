@@ -1,8 +1,9 @@
 import Phaser from "phaser";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { Moves } from "#app/data/enums/moves";
-import { AttackMove, allMoves, initMoves, SelfStatusMove } from "#app/effects/move";
+import { AttackMove, allMoves, SelfStatusMove } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
+import { initMoves } from "#app/effects/move-table";
 import { AnimConfig, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
 import {
   ANIM_FETCH_TIMEOUT_MS,

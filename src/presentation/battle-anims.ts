@@ -1,8 +1,7 @@
 import Phaser from "phaser";
 import { getEnumValues } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
-import { AttackMove, allMoves, SelfStatusMove } from "#app/effects/move";
-import { ChargeAttr, DelayedAttackAttr } from "#app/effects/move-attrs-charge";
+import { AttackMove, allMoves, chargeAnimAttrs, SelfStatusMove } from "#app/effects/move";
 import { AnimConfig, AnimFileError, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
 
 export { ChargeAnim, CommonAnim } from "./anim-config";
@@ -42,7 +41,8 @@ export function getFallbackAnimMove(move: Moves): Moves {
 /** The charging step a two-turn or delayed move plays first, if it has one. */
 export function getMoveChargeAnim(move: Moves): ChargeAnim | undefined {
   const record = allMoves[move];
-  return (record?.getAttrs(ChargeAttr)[0] ?? record?.getAttrs(DelayedAttackAttr)[0])?.chargeAnim;
+  return (record?.getAttrs(chargeAnimAttrs.charge.get())[0] ?? record?.getAttrs(chargeAnimAttrs.delayedAttack.get())[0])
+    ?.chargeAnim;
 }
 
 /** Parsed file data, or an error for a missing, late or unreadable file. */

@@ -1,9 +1,8 @@
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { setPositionRelative } from "#app/core/position-relative";
 import { addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
-import { clampInt, toReadableString } from "#app/core/utils";
+import { clampInt, fixedDuration, toReadableString } from "#app/core/utils";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { type GrowthRate, getLevelRelExp } from "#app/data/growth-rate";
 import { getVariantTint } from "#app/data/species-form";

@@ -4,6 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addBBCodeTextObject, addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { getStatName, Stat } from "#app/data/stat";
@@ -165,7 +166,7 @@ export class BattleMessageUiHandler extends MessageUiHandler {
     this.levelUpStatsContainer.add(this.levelUpStatsValuesContent);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.MESSAGE]): boolean {
     super.show(args);
     this.commandWindow.setVisible(false);
     this.movesWindowContainer.setVisible(false);

@@ -3,7 +3,7 @@ import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addBBCodeTextObject, addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { getNatureName, type Nature } from "#app/data/nature";
 import { getVariantTint } from "#app/data/species-form";
@@ -166,7 +166,7 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
       this.scene.tweens.add({
         targets: this,
         x: this.initialX - 104,
-        duration: fixedInt(Math.floor(SLIDE_MS / speedMultiplier)) as unknown as number,
+        duration: fixedDuration(Math.floor(SLIDE_MS / speedMultiplier)),
         ease: "Cubic.easeInOut",
         onComplete: () => {
           if (!showMoves) {
@@ -177,10 +177,10 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
       if (showMoves) {
         const slide = Math.floor(MOVES_SLIDE_MS / speedMultiplier);
         this.scene.tweens.add({
-          delay: fixedInt(slide) as unknown as number,
+          delay: fixedDuration(slide),
           targets: this.movesContainer,
           x: MOVES_REST_X - 57,
-          duration: fixedInt(slide) as unknown as number,
+          duration: fixedDuration(slide),
           ease: "Cubic.easeInOut",
           onComplete: () => resolve(),
         });
@@ -215,7 +215,7 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
         resolve();
         return;
       }
-      const duration = fixedInt(Math.floor(SLIDE_MS / speedMultiplier)) as unknown as number;
+      const duration = fixedDuration(Math.floor(SLIDE_MS / speedMultiplier));
       this.scene.tweens.add({
         targets: this.movesContainer,
         x: MOVES_REST_X,

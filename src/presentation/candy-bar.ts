@@ -1,5 +1,6 @@
 import Phaser from "phaser";
-import { type BattleScene, starterPalettes } from "#app/core/battle-scene";
+import type { BattleScene } from "#app/core/battle-scene";
+import { starterPalettes } from "#app/core/starter-palettes";
 import { rgbHexToRgba } from "#app/core/utils";
 import { RightEdgeBar } from "./right-edge-bar";
 

@@ -2,7 +2,7 @@ import Phaser from "phaser";
 import { HitResult } from "#app/battle/battle-records";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
-import { fixedInt, formatStat } from "#app/core/utils";
+import { fixedDuration, formatStat } from "#app/core/utils";
 
 /** What a number reads of the creature it floats over. */
 export interface DamagedCreature {
@@ -126,12 +126,12 @@ export class DamageNumberHandler {
     };
 
     if (scene.damageNumbersMode === 1) {
-      scene.tweens.add({ targets: text, y: text.y - 32, duration: fixedInt(750) as unknown as number });
+      scene.tweens.add({ targets: text, y: text.y - 32, duration: fixedDuration(750) });
       scene.tweens.add({
         targets: text,
         alpha: 0,
         delay: 375,
-        duration: fixedInt(625) as unknown as number,
+        duration: fixedDuration(625),
         ease: "Sine.easeIn",
         onComplete: done,
       });
@@ -145,7 +145,7 @@ export class DamageNumberHandler {
     scene.tweens.addCounter({
       from: 0,
       to: FANCY_MS,
-      duration: fixedInt(FANCY_MS) as unknown as number,
+      duration: fixedDuration(FANCY_MS),
       onUpdate: (tween) => {
         const pose = getFancyPose(tween.getValue() ?? 0);
         text.setY(startY - pose.rise);

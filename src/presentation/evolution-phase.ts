@@ -5,7 +5,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { randInt } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
-import { fixedInt, getFrameMs } from "#app/core/utils";
+import { fixedDuration, getFrameMs } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { getTypeRgb, type Type } from "#app/data/type";
 import { cos, sin } from "./captoball-particles";
@@ -316,9 +316,9 @@ export class EvolutionPhase<E = unknown> extends Phase {
         () => this.end(),
         null,
         true,
-        fixedInt(CONGRATULATION_PROMPT_MS) as unknown as number,
+        fixedDuration(CONGRATULATION_PROMPT_MS),
       );
-      this.scene.time.delayedCall(fixedInt(MUSIC_RESTART_MS) as unknown as number, () => this.scene.playBgm());
+      this.scene.time.delayedCall(fixedDuration(MUSIC_RESTART_MS), () => this.scene.playBgm());
     });
   }
 

@@ -3,6 +3,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { MESSAGE_WRAP_WIDTH } from "./battle-message-ui-handler";
 
@@ -41,7 +42,7 @@ export class EvolutionSceneHandler extends MessageUiHandler {
     this.messageContainer.add([this.message, this.prompt]);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.EVOLUTION_SCENE]): boolean {
     super.show(args);
     const ui = this.getUi();
     for (const object of [this.evolutionContainer, this.messageBg, this.messageContainer]) {

@@ -3,12 +3,12 @@ import { BattlePhase } from "#app/battle/battle-phases";
 import { BeastlingHealPhase } from "#app/battle/effect-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Mode } from "#app/core/ui/mode";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { getSpeciesFormChangeMessage, type SpeciesFormChange } from "#app/data/form-change-records";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getTypeRgb } from "#app/data/type";
 import { achvs } from "#app/progress/achv";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import { EndEvolutionPhase, EvolutionPhase, type EvolvingBeastling, type SceneBeastling } from "./evolution-phase";
 import { dataOf } from "./sprite-pipeline";
 
@@ -131,9 +131,9 @@ export class FormChangePhase extends EvolutionPhase {
         () => this.end(),
         null,
         true,
-        fixedInt(major ? 4000 : 1750) as unknown as number,
+        fixedDuration(major ? 4000 : 1750),
       );
-      this.scene.time.delayedCall(fixedInt(major ? 4250 : 2000) as unknown as number, () => this.scene.playBgm());
+      this.scene.time.delayedCall(fixedDuration(major ? 4250 : 2000), () => this.scene.playBgm());
     });
   }
 

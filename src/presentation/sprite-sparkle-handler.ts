@@ -1,7 +1,7 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randInt } from "#app/core/random";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { dataOf } from "./sprite-pipeline";
 
 /** How long a sparkle lives: its 13 frames at 12 a second. */
@@ -59,7 +59,7 @@ export class BeastlingSpriteSparkleHandler {
     this.sprites.clear();
     lapseCounters.get(scene)?.remove();
     const counter = scene.tweens.addCounter({
-      duration: fixedInt(200) as unknown as number,
+      duration: fixedDuration(200),
       repeat: -1,
       yoyo: true,
       onRepeat: () => this.onLapse(),
@@ -111,6 +111,6 @@ export class BeastlingSpriteSparkleHandler {
     dataOf(sparkle).ignoreTimeTint = dataOf(sprite).ignoreTimeTint;
     sparkle.play("gemshift_sparkle");
     (creature?.parentContainer ?? sprite.parentContainer)?.add(sparkle);
-    scene.time.delayedCall(fixedInt(SPARKLE_MS) as unknown as number, () => sparkle.destroy());
+    scene.time.delayedCall(fixedDuration(SPARKLE_MS), () => sparkle.destroy());
   }
 }

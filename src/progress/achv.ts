@@ -1,6 +1,7 @@
 import type { BattleScene } from "#app/core/battle-scene";
+import { ClassSlot } from "#app/core/class-slot";
 import type { NumberHolder } from "#app/core/utils";
-import { TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
+import type { TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
 import { getDerivedTrainerType, TrainerType } from "#app/world/trainer-type";
 
 export enum AchvTier {
@@ -154,7 +155,10 @@ export class ModifierAchv extends Achv {
   }
 }
 
-const isMiniBlackHole = (modifier: unknown) => modifier instanceof TurnHeldItemTransferModifier;
+/** The mini black hole's modifier class, which its module (an importer of this table) hands down as it loads. */
+export const miniBlackHoleModifier = new ClassSlot<TurnHeldItemTransferModifier>();
+
+const isMiniBlackHole = (modifier: unknown) => miniBlackHoleModifier.isInstance(modifier);
 
 /** Achievements by id, in table order: the screens' order, and each chained entry follows its parent. */
 export const achvs: Record<string, Achv> = {

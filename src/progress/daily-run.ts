@@ -80,7 +80,7 @@ export function getDailyRunStarter(
   const isSpecies = speciesOrForm instanceof BeastlingSpecies;
   const species = isSpecies ? speciesOrForm : getBeastlingSpecies(speciesOrForm.speciesId)!;
   const formIndex = isSpecies ? undefined : speciesOrForm.formIndex;
-  const creature = scene.addPlayerBeastling(species, startingLevel, undefined, formIndex);
+  const creature = scene.addPlayerBeastlingWith(species, startingLevel, { formIndex });
   const starter: Starter = {
     species,
     bestiarAttr: creature.getBestiarAttr(),

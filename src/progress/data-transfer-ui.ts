@@ -1,7 +1,7 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { gameConfig } from "#app/core/game-config";
 import { Mode } from "#app/core/ui/mode";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import {
   buildExportText,
   exportFileExtension,
@@ -93,7 +93,7 @@ export function handleImportedText(
   } catch (error) {
     console.error(`The imported ${label} file is not valid:`, error);
     ui.showText(`你的${label}数据无法加载. 它可能已损坏`, null, () =>
-      scene.time.delayedCall(fixedInt(INVALID_MESSAGE_MS) as unknown as number, () => ui.showText("", 0)),
+      scene.time.delayedCall(fixedDuration(INVALID_MESSAGE_MS), () => ui.showText("", 0)),
     );
     return;
   }

@@ -6,7 +6,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { randInt, randSeedInt } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
-import { fixedInt, getFrameMs, getIvsFromId } from "#app/core/utils";
+import { fixedDuration, getFrameMs, getIvsFromId } from "#app/core/utils";
 import { beastlingPrevolutions } from "#app/data/evolutions";
 import { finalBossSpecies } from "#app/data/generated/species-roles";
 import type { BeastlingSpecies } from "#app/data/species";
@@ -32,8 +32,6 @@ const tierValueRanges: Record<EggTier, [number, number]> = {
   [EggTier.ULTRA]: [6, 7],
   [EggTier.MASTER]: [8, 9],
 };
-
-const asNumber = (ms: number) => fixedInt(ms) as unknown as number;
 
 /**
  * The species of the egg's tier a hatch may give, with their weights: the cheaper end of a range
@@ -269,18 +267,18 @@ export class EggHatchPhase extends Phase {
     // fading a destroyed sound throws, which left the hatch standing at its white flash.
     const jingle = this.evolutionBgm as (Phaser.Sound.BaseSound & { pendingRemove?: boolean }) | null;
     if (jingle?.isPlaying && !jingle.pendingRemove) {
-      SoundFade.fadeOut(scene, jingle, asNumber(100), true);
+      SoundFade.fadeOut(scene, jingle, fixedDuration(100), true);
     }
     this.evolutionBgm = null;
     [1, 0.8, 0.6, 0.4, 0.2].forEach((volume, i) => {
-      scene.time.delayedCall(asNumber(375 * i), () => scene.playSound("egg_hatch", { volume }));
+      scene.time.delayedCall(fixedDuration(375 * i), () => scene.playSound("egg_hatch", { volume }));
     });
     this.eggLightraysOverlay.setVisible(true);
     if (scene.anims.exists("egg_lightrays")) {
       this.eggLightraysOverlay.play("egg_lightrays");
     }
     scene.tweens.add({
-      duration: asNumber(125),
+      duration: fixedDuration(125),
       targets: this.eggHatchOverlay,
       alpha: 1,
       ease: "Cubic.easeIn",
@@ -289,7 +287,7 @@ export class EggHatchPhase extends Phase {
         this.canSkip = true;
       },
     });
-    scene.time.delayedCall(asNumber(1500), () => {
+    scene.time.delayedCall(fixedDuration(1500), () => {
       this.canSkip = false;
       if (!this.skipped) {
         this.doReveal();
@@ -327,16 +325,16 @@ export class EggHatchPhase extends Phase {
     this.beastlingSprite.setVisible(true);
     const overlay = this.eggHatchOverlay;
     scene.tweens.add({
-      duration: asNumber(this.skipped ? 500 : 3000),
+      duration: fixedDuration(this.skipped ? 500 : 3000),
       targets: overlay,
       alpha: 0,
       ease: "Cubic.easeOut",
       onComplete: () => this.removeFlash(),
     });
-    scene.time.delayedCall(asNumber(250), () => {
+    scene.time.delayedCall(fixedDuration(250), () => {
       creature.cry();
       if (creature.isShiny()) {
-        scene.time.delayedCall(asNumber(500), () => {
+        scene.time.delayedCall(fixedDuration(500), () => {
           if (ensureSparkleAnim(scene, creature.variant)) {
             this.beastlingShinySparkle.play(`sparkle${getSparkleSuffix(creature.variant)}`);
           }
@@ -344,7 +342,7 @@ export class EggHatchPhase extends Phase {
         });
       }
       const wait = (creature.isShiny() ? 1750 : 1250) - (this.skipped ? 1000 : 0);
-      scene.time.delayedCall(asNumber(wait), () => {
+      scene.time.delayedCall(fixedDuration(wait), () => {
         this.infoContainer.show(creature, false, this.skipped ? 2 : 1);
         scene.playSoundWithoutBgm("evolution_fanfare");
         scene.ui.showText(`${creature.name}从这个蛋中孵出!`, null, () => this.recordHatch(), null, true, 3000);
@@ -454,7 +452,7 @@ export class EggHatchPhase extends Phase {
         if (!species) {
           throw new Error(`no species can hatch from an egg of tier ${egg.tier}`);
         }
-        const hatched = scene.addPlayerBeastling(species, 1, undefined, undefined, undefined, false);
+        const hatched = scene.addPlayerBeastlingWith(species, 1, { shiny: false });
         if (hatched.trySetShiny(egg.gachaType === GachaType.SHINY ? 1024 : 512)) {
           hatched.variant = hatched.generateVariant();
         } else {

@@ -1,6 +1,6 @@
 import { CheckSwitchPhase, SummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 
 /** Queues the phases that send the party out again at the start of a loaded wave. */
 export function queueLoadedWaveSummons(scene: BattleScene, loaded: boolean): void {

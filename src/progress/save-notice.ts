@@ -2,7 +2,7 @@ import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import type { UI } from "#app/core/ui/ui";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 
 const NOTICE_WIDTH = 220;
 const FADE_MS = 250;
@@ -34,13 +34,13 @@ export function showSaveNotice(scene: BattleScene, message: string): void {
   notice.hideTimer?.remove();
   scene.tweens.killTweensOf(notice.container);
   notice.container.setVisible(true);
-  scene.tweens.add({ targets: notice.container, alpha: 1, duration: fixedInt(FADE_MS) as unknown as number });
-  notice.hideTimer = scene.time.delayedCall(fixedInt(FADE_MS + HOLD_MS) as unknown as number, () => {
+  scene.tweens.add({ targets: notice.container, alpha: 1, duration: fixedDuration(FADE_MS) });
+  notice.hideTimer = scene.time.delayedCall(fixedDuration(FADE_MS + HOLD_MS), () => {
     notice.hideTimer = null;
     scene.tweens.add({
       targets: notice.container,
       alpha: 0,
-      duration: fixedInt(FADE_MS) as unknown as number,
+      duration: fixedDuration(FADE_MS),
       onComplete: () => notice.container.setVisible(false),
     });
   });

@@ -1,11 +1,11 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
+import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { Gender } from "#app/data/gender";
 import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import type { Starter } from "#app/progress/starter";
-import { TitlePhase } from "#app/progress/title-phase";
 import type { GameModes } from "#app/world/game-mode";
 
 /** The starter screen, then a save slot, then the new run's party and first battle. */
@@ -31,7 +31,7 @@ export class SelectStarterPhase extends Phase {
     scene.ui.setMode(Mode.SAVE_SLOT, SaveSlotUiMode.SAVE, (slot: number) => {
       if (slot === -1) {
         scene.clearPhaseQueue();
-        scene.pushPhase(new TitlePhase(scene));
+        scene.pushPhase(new phaseClasses.TitlePhase(scene));
         this.end();
         return;
       }
@@ -51,17 +51,15 @@ export class SelectStarterPhase extends Phase {
       const formIndex = Math.min(props.formIndex, Math.max(species.forms.length - 1, 0));
       const gender = species.malePercent === null ? Gender.GENDERLESS : props.female ? Gender.FEMALE : Gender.MALE;
       const entry = gameData.bestiarData[species.speciesId];
-      const creature = scene.addPlayerBeastling(
-        species,
-        scene.gameMode.getStartingLevel(),
-        starter.abilityIndex,
+      const creature = scene.addPlayerBeastlingWith(species, scene.gameMode.getStartingLevel(), {
+        abilityIndex: starter.abilityIndex,
         formIndex,
         gender,
-        props.shiny,
-        props.variant,
-        [...entry.ivs],
-        starter.nature,
-      ) as PlayerBeastling & StarterMovesetSetup;
+        shiny: props.shiny,
+        variant: props.variant,
+        ivs: [...entry.ivs],
+        nature: starter.nature,
+      }) as PlayerBeastling & StarterMovesetSetup;
       if (starter.moveset) {
         creature.tryPopulateMoveset?.(starter.moveset);
       }

@@ -1,6 +1,7 @@
 import type { BeastlingSummonData } from "#app/battle/battle-records";
-import { type Beastling, BeastlingMove, type EnemyBeastling, type PlayerBeastling } from "#app/battle/beastling";
-import { type BeastlingDataSource, checkBeastlingData } from "#app/battle/beastling-data";
+import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
+import { type BeastlingDataSource, checkBeastlingData, optionsLike } from "#app/battle/beastling-data";
+import { BeastlingMove } from "#app/battle/beastling-move";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Moves } from "#app/data/enums/moves";
 import type { Gender } from "#app/data/gender";
@@ -13,7 +14,7 @@ import type { CaptoballType } from "#app/items/captoball";
 import { ModifierData, type StoredModifierData } from "#app/items/modifier-data";
 import { RecordReader, type Repair } from "#app/progress/record-reader";
 import { maxCreatureLevel, maxExpForLevel, maxWaveOf, statCeiling } from "#app/progress/session-ranges";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 import type { GameModes } from "#app/world/game-mode";
 import { Trainer, TrainerVariant } from "#app/world/trainer";
@@ -225,18 +226,7 @@ export class BeastlingData {
     const species = getBeastlingSpecies(this.species)!;
     let creature: PlayerBeastling | EnemyBeastling;
     if (this.player) {
-      creature = scene.addPlayerBeastling(
-        species,
-        this.level,
-        this.abilityIndex,
-        this.formIndex,
-        this.gender,
-        this.shiny,
-        this.variant,
-        this.ivs,
-        this.nature,
-        this,
-      );
+      creature = scene.addPlayerBeastlingWith(species, this.level, optionsLike(this, this));
     } else {
       let trainerSlot = 0;
       if (battleType === BattleType.TRAINER) {

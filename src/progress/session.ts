@@ -16,7 +16,7 @@ import {
 } from "#app/progress/session-data";
 import { decodeRecord, encodeRecord, readStorage, removeStorage, writeStorage } from "#app/progress/storage";
 import { updateUserInfo } from "#app/progress/user";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 import { GameModes, gameModes } from "#app/world/game-mode";
 import { TrainerVariant, trainerConfigs } from "#app/world/trainer";
 

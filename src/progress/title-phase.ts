@@ -196,17 +196,14 @@ export class TitlePhase extends Phase {
       const props = scene.gameData.getSpeciesBestiarAttrProps(species, starter.bestiarAttr);
       const formIndex = Math.min(props.formIndex, Math.max(species.forms.length - 1, 0));
       const gender = species.malePercent === null ? Gender.GENDERLESS : props.female ? Gender.FEMALE : Gender.MALE;
-      const creature = scene.addPlayerBeastling(
-        species,
-        scene.gameMode.getStartingLevel(),
-        starter.abilityIndex,
+      const creature = scene.addPlayerBeastlingWith(species, scene.gameMode.getStartingLevel(), {
+        abilityIndex: starter.abilityIndex,
         formIndex,
         gender,
-        props.shiny,
-        props.variant,
-        undefined,
-        starter.nature,
-      );
+        shiny: props.shiny,
+        variant: props.variant,
+        nature: starter.nature,
+      });
       creature.setVisible(false);
       party.push(creature);
       loads.push(creature.loadAssets());

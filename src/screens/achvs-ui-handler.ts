@@ -3,6 +3,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { type Achv, achvs } from "#app/progress/achv";
@@ -110,7 +111,7 @@ export class AchvsUiHandler extends MessageUiHandler {
     return Object.values(achvs);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.ACHIEVEMENTS]): boolean {
     super.show(args);
     const unlocks = this.scene.gameData?.achvUnlocks ?? {};
     this.list.forEach((achv, i) => {

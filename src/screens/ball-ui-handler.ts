@@ -2,6 +2,7 @@ import { Command } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { addWindow } from "#app/core/ui/window";
@@ -63,7 +64,7 @@ export class BallUiHandler extends UiHandler {
     this.setCursor(0);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.BALL]): boolean {
     super.show(args);
     this.updateCounts();
     this.captoballSelectContainer.setVisible(true);

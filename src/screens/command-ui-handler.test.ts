@@ -8,6 +8,7 @@ import { bootPhaseScene, setUpField } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { UiHandler } from "#app/core/ui/ui-handler";
 import { Moves } from "#app/data/enums/moves";
 import { getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies } from "#app/data/starters";
@@ -236,7 +237,7 @@ describe("battle screens on the scene", () => {
 
   it("the target screen refuses to open without its arguments and hands back the choice", async () => {
     const target = scene.ui.handlers[Mode.TARGET_SELECT] as TargetSelectUiHandler;
-    expect(target.show([0, Moves.POUND])).toBe(false);
+    expect((target as UiHandler).show([0, Moves.POUND])).toBe(false);
     const callback = vi.fn();
     await fixture.settle(scene.ui.setMode(Mode.TARGET_SELECT, 0, Moves.POUND, callback));
     expect(target.targets).toContain(target.getCursor());

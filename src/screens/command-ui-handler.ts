@@ -1,27 +1,19 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
-import { Command, type CommandPhaseOps, isCommandPhaseOps } from "#app/battle/command";
+import { Command, getCommandPhase } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
 import { FieldGridUiHandler } from "#app/screens/field-grid-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
+export { getCommandPhase } from "#app/battle/command";
 export { moveGridCursor } from "#app/screens/field-grid-ui-handler";
 
 /** Word wrap of the prompt beside the command grid, in text units. */
 const COMMAND_PROMPT_WRAP_WIDTH = 1110;
-
-/** The phase that waits for a command: the current one, or the one a form change parked. */
-export function getCommandPhase(scene: BattleScene): CommandPhaseOps | null {
-  const current = scene.getCurrentPhase();
-  if (isCommandPhaseOps(current)) {
-    return current;
-  }
-  const standby = scene.getStandbyPhase();
-  return isCommandPhaseOps(standby) ? standby : null;
-}
 
 /** The four commands of a turn beside the question of what the creature is to do. */
 /** Room of a command's label: the left column up to the right one, the right one up to the window's edge. */
@@ -61,7 +53,7 @@ export class CommandUiHandler extends FieldGridUiHandler {
     });
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.COMMAND]): boolean {
     super.show(args);
     this.fieldIndex = typeof args[0] === "number" ? args[0] : 0;
     this.commandsContainer.setVisible(true);

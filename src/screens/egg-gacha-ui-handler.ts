@@ -3,9 +3,10 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, getEggTierTextTint, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { getBeastlingSpecies } from "#app/data/species-registry";
 import { getVoucherTypeIcon, VoucherType } from "#app/progress/achv";
 import {
@@ -151,7 +152,7 @@ export class EggGachaUiHandler extends MessageUiHandler {
     this.eggGachaContainer.add(messageContainer);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.EGG_GACHA]): boolean {
     super.show(args);
     this.getUi().bringToTop(this.eggGachaContainer);
     this.showText(defaultMessage, 0);
@@ -207,7 +208,7 @@ export class EggGachaUiHandler extends MessageUiHandler {
 
   /** Every pull step's duration; a fifth of it, rounded up, once the player hurries. */
   getDelayValue(ms: number): number {
-    return fixedInt(this.transitionCancelled ? Math.ceil(ms / 5) : ms) as unknown as number;
+    return fixedDuration(this.transitionCancelled ? Math.ceil(ms / 5) : ms);
   }
 
   /** Rolls and stores a pull (no eggs given), or plays the animation of egg `index` of it. */
@@ -347,8 +348,8 @@ export class EggGachaUiHandler extends MessageUiHandler {
       this.eggGachaSummaryContainer.add(cell);
       scene.tweens.add({
         targets: cell,
-        delay: fixedInt(100 * i) as unknown as number,
-        duration: fixedInt(350) as unknown as number,
+        delay: fixedDuration(100 * i),
+        duration: fixedDuration(350),
         scale: finalScale,
         ease: "Sine.easeOut",
       });
@@ -361,7 +362,7 @@ export class EggGachaUiHandler extends MessageUiHandler {
     scene.tweens.add({
       targets: [this.eggGachaOverlay, this.eggGachaSummaryContainer],
       alpha: 0,
-      duration: fixedInt(250) as unknown as number,
+      duration: fixedDuration(250),
       ease: "Cubic.easeIn",
       onComplete: () => {
         this.summaryShown = false;
@@ -376,7 +377,7 @@ export class EggGachaUiHandler extends MessageUiHandler {
     this.getUi().playError();
     this.showText(message, 0);
     this.refusalTimer?.remove();
-    this.refusalTimer = this.scene.time.delayedCall(fixedInt(REFUSAL_MS) as unknown as number, () => {
+    this.refusalTimer = this.scene.time.delayedCall(fixedDuration(REFUSAL_MS), () => {
       this.refusalTimer = null;
       this.showText(defaultMessage, 0);
     });

@@ -2,6 +2,7 @@ import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { UiHandler } from "#app/core/ui/ui-handler";
 
 /** What the scene handler asks of the running hatch. */
@@ -37,7 +38,7 @@ export class EggHatchSceneHandler extends UiHandler {
     }
   }
 
-  override show(_args: any[]): boolean {
+  override show(_args: ModeArgs[Mode.EGG_HATCH_SCENE]): boolean {
     super.show(_args);
     this.getUi().clearText();
     this.scene.setModifiersVisible(false);

@@ -3,6 +3,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { type Egg, getEggDescriptor, getEggGachaTypeDescriptor, getEggHatchWavesMessage } from "#app/progress/egg";
@@ -91,7 +92,7 @@ export class EggListUiHandler extends MessageUiHandler {
     this.cursor = -1;
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.EGG_LIST]): boolean {
     super.show(args);
     this.getUi().bringToTop(this.eggListContainer);
     this.eggListContainer.setVisible(true);

@@ -3,6 +3,7 @@ import { Command } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { padInt } from "#app/core/utils";
 import { Type } from "#app/data/type";
@@ -74,7 +75,7 @@ export class FightUiHandler extends FieldGridUiHandler {
     [this.accuracyLabel, this.accuracyText] = row(-10, "命中率", "---");
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.FIGHT]): boolean {
     super.show(args);
     this.fieldIndex = typeof args[0] === "number" ? args[0] : 0;
     const messageHandler = this.getUi().getMessageHandler();

@@ -2,6 +2,7 @@ import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { addWindow } from "#app/core/ui/window";
@@ -46,7 +47,7 @@ export class GameStatsUiHandler extends UiHandler {
     }
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.GAME_STATS]): boolean {
     super.show(args);
     this.cursor = 0;
     this.updateStats();

@@ -1,7 +1,8 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { connectionFailedMessage, cutErrorText, FormModalUiHandler } from "#app/core/ui/form-modal-ui-handler";
-import type { ModalConfig, ModalMargin } from "#app/core/ui/modal-ui-handler";
+import type { ModalMargin } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { i18next } from "#app/locales/i18n";
 import { logInAndKeepToken } from "#app/screens/account-form-submit";
 
@@ -46,11 +47,11 @@ export class LoginFormUiHandler extends FormModalUiHandler {
     return super.getReadableErrorMessage(cut);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.LOGIN_FORM]): boolean {
     if (!super.show(args)) {
       return false;
     }
-    const config = args[0] as ModalConfig;
+    const [config] = args;
     const originalLoginAction = this.submitAction;
     this.submitAction = () => {
       const ui = this.getUi();

@@ -4,6 +4,7 @@ import { gameConfig } from "#app/core/game-config";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import type { OptionSelectConfig, OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
@@ -205,7 +206,7 @@ export class MenuUiHandler extends MessageUiHandler {
     });
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.MENU]): boolean {
     super.show(args);
     this.menuContainer.setVisible(true);
     this.setCursor(0);

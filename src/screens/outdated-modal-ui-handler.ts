@@ -1,6 +1,7 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { NoticeModalUiHandler } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 
 /** Tells the player to reload for a newer game; it offers no way out of its own. */
 export class OutdatedModalUiHandler extends NoticeModalUiHandler {
@@ -23,7 +24,7 @@ export class OutdatedModalUiHandler extends NoticeModalUiHandler {
     return 64;
   }
 
-  override show(_args: any[]): boolean {
+  override show(_args: ModeArgs[Mode.OUTDATED]): boolean {
     return super.show([{ buttonActions: [] }]);
   }
 }

@@ -4,6 +4,7 @@ import { bootPhaseScene, setUpField } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { Moves } from "#app/data/enums/moves";
 import { getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies } from "#app/data/starters";
@@ -87,7 +88,7 @@ describe("party screen on the scene", () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  async function open(...args: unknown[]): Promise<void> {
+  async function open(...args: ModeArgs[Mode.PARTY]): Promise<void> {
     await fixture.settle(scene.ui.setMode(Mode.PARTY, ...args));
     await fixture.harness.runUntil(() => !scene.ui.overlayActive && scene.ui.getMode() === Mode.PARTY);
   }

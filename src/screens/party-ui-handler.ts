@@ -1,11 +1,12 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import { Command, isCommandPhaseOps } from "#app/battle/command";
+import { Command, getCommandPhase, isCommandPhaseOps } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randInt } from "#app/core/random";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { Moves } from "#app/data/enums/moves";
@@ -14,7 +15,6 @@ import { SpeciesFormChangeItemTrigger } from "#app/data/form-change-records";
 import { allMoves } from "#app/effects/move";
 import { BeastlingFormChangeItemModifier, SwitchEffectTransferModifier } from "#app/items/held-item-modifiers";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
-import { getCommandPhase } from "#app/screens/command-ui-handler";
 import {
   getReleaseMessageFor,
   getShownOptionRange,
@@ -173,7 +173,7 @@ export class PartyUiHandler extends MessageUiHandler {
     this.partyContainer.add(this.optionsContainer);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.PARTY]): boolean {
     if (!args.length || this.active) {
       return false;
     }

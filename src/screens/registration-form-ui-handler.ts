@@ -2,8 +2,9 @@ import type Phaser from "phaser";
 import { postRegister } from "#app/core/api";
 import type { BattleScene } from "#app/core/battle-scene";
 import { connectionFailedMessage, cutErrorText, FormModalUiHandler } from "#app/core/ui/form-modal-ui-handler";
-import type { ModalConfig, ModalMargin } from "#app/core/ui/modal-ui-handler";
+import type { ModalMargin } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
 import { AccountFormError, logInAndKeepToken, readReplyText } from "#app/screens/account-form-submit";
@@ -68,11 +69,11 @@ export class RegistrationFormUiHandler extends FormModalUiHandler {
     this.modalContainer.add(this.ageWarning);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.REGISTRATION_FORM]): boolean {
     if (!super.show(args)) {
       return false;
     }
-    const config = args[0] as ModalConfig;
+    const [config] = args;
     const originalRegistrationAction = this.submitAction;
     this.submitAction = () => {
       const ui = this.getUi();

@@ -1,14 +1,16 @@
 import Phaser from "phaser";
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { UiHandler } from "#app/core/ui/ui-handler";
 import { getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies } from "#app/data/starters";
 import { i18next, initI18n } from "#app/locales/i18n";
 import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import { saveSession } from "#app/progress/session";
 import { getSessionSlotKey } from "#app/progress/session-data";
+import type { SaveSlotSelectCallback } from "#app/screens/save-slot-select-ui-handler";
 import { SaveSlotSelectUiHandler } from "#app/screens/save-slot-select-ui-handler";
 import { BattleType } from "#app/world/battle";
 import { GameModes, gameModes } from "#app/world/game-mode";
@@ -16,7 +18,7 @@ import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fix
 
 let fixture: BattleSceneFixture;
 let scene: BattleScene;
-let callback: ReturnType<typeof vi.fn>;
+let callback: Mock<SaveSlotSelectCallback>;
 
 beforeAll(async () => {
   initI18n();
@@ -75,7 +77,7 @@ function cardTexts(slot: number): string[] {
 
 describe("the save-slot screen", () => {
   it("refuses to open without a mode and a callback", () => {
-    expect(new SaveSlotSelectUiHandler(scene).show([SaveSlotUiMode.LOAD])).toBe(false);
+    expect((new SaveSlotSelectUiHandler(scene) as UiHandler).show([SaveSlotUiMode.LOAD])).toBe(false);
   });
 
   it("shows a run's mode, wave and levels, and empty slots as empty", async () => {

@@ -3,9 +3,10 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
-import { fixedInt, formatLargeNumber, getPlayTimeString } from "#app/core/utils";
+import { fixedDuration, formatLargeNumber, getPlayTimeString } from "#app/core/utils";
 import { BeastlingHeldItemModifier } from "#app/items/modifier";
 import { getModifierClass } from "#app/items/modifier-registry";
 import { i18next } from "#app/locales/i18n";
@@ -15,7 +16,7 @@ import { gameModes } from "#app/world/game-mode";
 
 export { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 
-type SaveSlotSelectCallback = (slot: number) => void;
+export type SaveSlotSelectCallback = (slot: number) => void;
 
 const CARD_SPACING = 56;
 const VISIBLE_CARDS = 3;
@@ -58,13 +59,12 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
     this.saveSlotSelectContainer.add(this.message);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.SAVE_SLOT]): boolean {
     if (args.length < 2 || typeof args[1] !== "function") {
       return false;
     }
     super.show(args);
-    this.uiMode = args[0] as SaveSlotUiMode;
-    this.saveSlotSelectCallback = args[1] as SaveSlotSelectCallback;
+    [this.uiMode, this.saveSlotSelectCallback] = args;
     this.saveSlotSelectContainer.setVisible(true);
     this.populateSessionSlots();
     this.setScrollCursor(0);
@@ -208,7 +208,7 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
       this.scene.tweens.add({
         targets: this.sessionSlotsContainer,
         y: 8 - CARD_SPACING * scrollCursor,
-        duration: fixedInt(325) as unknown as number,
+        duration: fixedDuration(325),
         ease: "Sine.easeInOut",
         onComplete: () => this.showVisibleCards(this.scrollCursor),
       });

@@ -1,6 +1,7 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { NoticeModalUiHandler } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 
 /** Shown while an out-of-date session is reloaded; it offers no way out of its own. */
 export class SessionReloadModalUiHandler extends NoticeModalUiHandler {
@@ -18,7 +19,7 @@ export class SessionReloadModalUiHandler extends NoticeModalUiHandler {
     return 32;
   }
 
-  override show(_args: any[]): boolean {
+  override show(_args: ModeArgs[Mode.SESSION_RELOAD]): boolean {
     return super.show([{ buttonActions: [] }]);
   }
 }

@@ -3,6 +3,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { isMobile } from "#app/core/device";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { addWindow } from "#app/core/ui/window";
@@ -146,7 +147,7 @@ export class SettingsUiHandler extends UiHandler {
     this.updateSettingsScroll();
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.SETTINGS]): boolean {
     super.show(args);
     this.buildRows();
     const stored = readStoredSettings();

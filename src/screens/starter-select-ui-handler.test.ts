@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { bootPhaseScene } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
@@ -23,7 +23,7 @@ import {
   moveGenCursor,
   moveGridCursor,
 } from "#app/screens/starter-select-rules";
-import type { StarterSelectUiHandler } from "#app/screens/starter-select-ui-handler";
+import type { StarterSelectCallback, StarterSelectUiHandler } from "#app/screens/starter-select-ui-handler";
 import { GameModes } from "#app/world/game-mode";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
 
@@ -119,7 +119,7 @@ describe("generation list and grid", () => {
 describe("starter screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
-  let callback: ReturnType<typeof vi.fn>;
+  let callback: Mock<StarterSelectCallback>;
   const handler = () => scene.ui.handlers[Mode.STARTER_SELECT] as StarterSelectUiHandler;
   const press = (...buttons: Button[]) => buttons.map((button) => scene.ui.processInput(button));
   let costs: Record<number, number>;

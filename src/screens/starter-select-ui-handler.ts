@@ -1,14 +1,15 @@
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
-import { starterPalettes } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
+import { starterPalettes } from "#app/core/starter-palettes";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
 import { addBBCodeTextObject, addTextObject, fitTextToWidth, TextStyle, UiTheme } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
-import { BooleanHolder, fixedInt, padInt, toReadableString } from "#app/core/utils";
+import { BooleanHolder, fixedDuration, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { beastlingFormChanges } from "#app/data/form-change-records";
@@ -440,8 +441,9 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     }
   }
 
-  override show(args: any[]): boolean {
-    if (args.length < 2 || typeof args[0] !== "function") {
+  override show(args: ModeArgs[Mode.STARTER_SELECT]): boolean {
+    const [callback, gameMode] = args;
+    if (args.length < 2 || typeof callback !== "function") {
       return false;
     }
     super.show(args);
@@ -460,8 +462,9 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         }
       });
     });
-    this.starterSelectCallback = args[0] as StarterSelectCallback;
-    this.gameMode = args[1] as GameModes;
+    this.starterSelectCallback = callback;
+    // Two arguments are the callback and the game mode.
+    this.gameMode = gameMode as GameModes;
     this.starterSelectContainer.setVisible(true);
     this.blockInput = false;
     this.awaitingActionInput = false;
@@ -1078,7 +1081,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     if (total > limit) {
       this.valueLimitLabel.setColor(this.getTextColor(TextStyle.SUMMARY_PINK));
       this.valueLimitLabel.setShadowColor(this.getTextColor(TextStyle.SUMMARY_PINK, true));
-      this.scene.time.delayedCall(fixedInt(500) as unknown as number, () => this.tryUpdateValue());
+      this.scene.time.delayedCall(fixedDuration(500), () => this.tryUpdateValue());
       return false;
     }
     this.valueLimitLabel.setColor(this.getTextColor(TextStyle.TOOLTIP_CONTENT));

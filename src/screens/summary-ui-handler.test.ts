@@ -5,6 +5,7 @@ import { bootPhaseScene, setUpField } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { Moves } from "#app/data/enums/moves";
 import { GrowthRate, getLevelTotalExp } from "#app/data/growth-rate";
 import { getBeastlingSpecies } from "#app/data/species";
@@ -54,7 +55,7 @@ describe("summary screen on the scene", () => {
   afterEach(() => vi.restoreAllMocks());
 
   async function open(...args: unknown[]): Promise<void> {
-    await fixture.settle(scene.ui.setModeWithoutClear(Mode.SUMMARY, member, ...args));
+    await fixture.settle(scene.ui.setModeWithoutClear(Mode.SUMMARY, ...([member, ...args] as ModeArgs[Mode.SUMMARY])));
     await fixture.harness.runUntil(() => !handler().transitioning && !scene.ui.overlayActive);
   }
 

@@ -3,9 +3,10 @@ import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
-import { fixedInt, formatStat, padInt } from "#app/core/utils";
+import { fixedDuration, formatStat, padInt } from "#app/core/utils";
 import { getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { getLevelRelExp, getLevelTotalExp } from "#app/data/growth-rate";
 import { getNatureStatMultiplier, Nature, natureNames } from "#app/data/nature";
@@ -216,15 +217,15 @@ export class SummaryUiHandler extends UiHandler {
     return `summary_${SummaryPage[page].toLowerCase()}`;
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.SUMMARY]): boolean {
     super.show(args);
-    const member = args[0] as PlayerBeastling | undefined;
+    const member = args[0];
     // Opened without a member there is nothing to show; the screen stays empty.
     if (!member) {
       return true;
     }
     this.beastling = member;
-    this.summaryUiMode = (args[1] as SummaryUiMode | undefined) ?? SummaryUiMode.DEFAULT;
+    this.summaryUiMode = args[1] ?? SummaryUiMode.DEFAULT;
     // Drawn above every other screen it is laid over.
     this.getUi().bringToTop(this.summaryContainer);
     this.summaryContainer.setVisible(true);
@@ -243,16 +244,17 @@ export class SummaryUiHandler extends UiHandler {
     this.genderText.setColor(getGenderColor(member.getGender(true)));
     this.genderText.setShadowColor(getGenderColor(member.getGender(true), true));
 
-    if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE) {
+    if (args[1] === SummaryUiMode.LEARN_MOVE) {
+      const [, , move, moveSelect] = args;
       // The learn-move phase may hand over the move's id rather than its record.
-      this.newMove = typeof args[2] === "number" ? (allMoves[args[2]] ?? null) : (args[2] as Move);
-      this.moveSelectFunction = args[3] as (slot: number) => void;
+      this.newMove = typeof move === "number" ? (allMoves[move] ?? null) : move;
+      this.moveSelectFunction = moveSelect;
       this.showMoveEffect(true);
       this.setCursor(SummaryPage.MOVES);
       this.showMoveSelect();
     } else {
       this.hideMoveEffect(true);
-      this.setCursor((args[2] as SummaryPage | undefined) ?? SummaryPage.PROFILE);
+      this.setCursor(args[2] ?? SummaryPage.PROFILE);
     }
 
     const status = member.status?.effect ?? StatusEffect.NONE;
@@ -522,10 +524,10 @@ export class SummaryUiHandler extends UiHandler {
     this.moveCursorBlinkTimer?.destroy();
     this.moveCursorBlinkTimer = this.scene.time.addEvent({
       loop: true,
-      delay: fixedInt(600) as unknown as number,
+      delay: fixedDuration(600),
       callback: () => {
         this.moveCursorObj?.setVisible(false);
-        this.scene.time.delayedCall(fixedInt(100) as unknown as number, () => this.moveCursorObj?.setVisible(true));
+        this.scene.time.delayedCall(fixedDuration(100), () => this.moveCursorObj?.setVisible(true));
       },
     });
   }
@@ -552,11 +554,11 @@ export class SummaryUiHandler extends UiHandler {
     if (lines > 3) {
       this.descriptionScrollTween = this.scene.tweens.add({
         targets: text_,
-        delay: fixedInt(2000) as unknown as number,
-        hold: fixedInt(2000) as unknown as number,
-        loopDelay: fixedInt(2000) as unknown as number,
+        delay: fixedDuration(2000),
+        hold: fixedDuration(2000),
+        loopDelay: fixedDuration(2000),
         loop: -1,
-        duration: fixedInt((lines - 3) * 2000) as unknown as number,
+        duration: fixedDuration((lines - 3) * 2000),
         y: baseY - 14.83 * (lines - 3),
       });
     }

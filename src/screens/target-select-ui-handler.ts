@@ -4,6 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import type { Moves } from "#app/data/enums/moves";
 import { getMoveTargets } from "#app/effects/move";
@@ -47,14 +48,12 @@ export class TargetSelectUiHandler extends UiHandler {
 
   setup(): void {}
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.TARGET_SELECT]): boolean {
     if (args.length < 3) {
       return false;
     }
     super.show(args);
-    this.fieldIndex = args[0] as number;
-    this.move = args[1] as Moves;
-    this.targetSelectCallback = args[2] as TargetSelectCallback;
+    [this.fieldIndex, this.move, this.targetSelectCallback] = args;
     const user = this.scene.getPlayerField()[this.fieldIndex];
     this.targets = user ? getMoveTargets(user, this.move).targets : [];
     if (!this.targets.length) {

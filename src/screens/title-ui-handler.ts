@@ -4,6 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { fixedDuration } from "#app/core/game-speed";
 import { randInt } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { OptionSelectUiHandler } from "#app/core/ui/option-select-ui-handler";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
@@ -87,7 +88,7 @@ export class TitleUiHandler extends OptionSelectUiHandler {
     }
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.TITLE]): boolean {
     const shown = super.show(args);
     if (!shown) {
       return false;

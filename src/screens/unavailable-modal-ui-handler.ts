@@ -1,6 +1,7 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { NoticeModalUiHandler } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { updateUserInfo } from "#app/progress/user";
 
 /** Real time between two reconnect tries; not scaled by game speed. */
@@ -35,7 +36,7 @@ export class UnavailableModalUiHandler extends NoticeModalUiHandler {
   }
 
   /** The first argument is the reconnect callback; anything else is refused. */
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.UNAVAILABLE]): boolean {
     const reconnect = args[0];
     if (typeof reconnect !== "function") {
       return false;

@@ -2,6 +2,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import { getVoucherTypeIcon, getVoucherTypeName, type Voucher, vouchers } from "#app/progress/achv";
 import { GRID_COLUMNS, moveVoucherCursor, VOUCHER_PLACES } from "#app/screens/achv-grid";
 import { addGridIcons, buildGridFrame, formatUnlockDate, placeGridCursor } from "#app/screens/achvs-ui-handler";
@@ -35,7 +36,7 @@ export class VouchersUiHandler extends MessageUiHandler {
     return Object.values(vouchers);
   }
 
-  override show(args: any[]): boolean {
+  override show(args: ModeArgs[Mode.VOUCHERS]): boolean {
     super.show(args);
     this.itemsTotal = this.list.length;
     this.scrollCursor = 0;

@@ -4,7 +4,7 @@ import { WeatherEffectPhase } from "#app/battle/damage-phases";
 import type { Phase } from "#app/core/phase";
 import type { BattlerTag } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
-import { initMoves } from "#app/effects/move";
+import { initMoves } from "#app/effects/move-table";
 import {
   getTerrainClearMessage,
   getTerrainStartMessage,

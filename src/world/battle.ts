@@ -5,23 +5,15 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { randBattleStreamInt, randomString, randSeedFloat } from "#app/core/random";
 import { IntegerHolder } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
-import { BeastlingHeldItemModifier, MoneyMultiplierModifier } from "#app/items/modifier";
+import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import { MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
+import { BattleSpec, BattleType } from "#app/world/battle-type";
 import type { GameMode } from "#app/world/game-mode";
 import { getLegendaryBattleBgm } from "#app/world/legendary-themes";
 import type { Trainer } from "#app/world/trainer";
 
-export enum BattleType {
-  WILD,
-  TRAINER,
-  CLEAR,
-}
-
-export enum BattleSpec {
-  DEFAULT,
-  FINAL_BOSS,
-}
-
 export type { TurnCommand };
+export { BattleSpec, BattleType };
 
 const battlerIndices = Object.values(BattlerIndex).filter((index): index is BattlerIndex => typeof index === "number");
 

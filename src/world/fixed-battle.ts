@@ -1,7 +1,7 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt, randSeedItem } from "#app/core/random";
 import { PlayerGender } from "#app/progress/bestiar";
-import { BattleType } from "#app/world/battle";
+import { BattleType } from "#app/world/battle-type";
 import { Trainer, TrainerVariant } from "#app/world/trainer";
 import { TrainerType } from "#app/world/trainer-type";
 

@@ -4,6 +4,7 @@ import { finalBossSpecies, rivalLegendarySpecies } from "#app/data/generated/spe
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
 import { Biome } from "#app/world/biome";
 import { fixedBattles } from "#app/world/fixed-battle";
+import { Unlockables } from "#app/world/unlockables";
 import { startingBiomeOverride } from "#app/world/world-overrides";
 
 export enum GameModes {
@@ -13,12 +14,7 @@ export enum GameModes {
   DAILY,
 }
 
-/** Keys of the profile's unlock flags. A new profile starts with all of them set. */
-export enum Unlockables {
-  ENDLESS_MODE,
-  MINI_BLACK_HOLE,
-  SPLICED_ENDLESS_MODE,
-}
+export { Unlockables };
 
 interface GameModeFlags {
   isClassic?: boolean;

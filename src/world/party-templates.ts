@@ -5,7 +5,8 @@ import type { Species } from "#app/data/enums/species";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
+import { makeGemshiftModifier } from "#app/world/trainer-items";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
 export { PartyMemberStrength };
@@ -242,22 +243,7 @@ export function getRandomGemshiftModifiers(
   count: number,
   types?: readonly Type[],
 ): PersistentModifier[] {
-  if (!gemshiftShardMaker) {
-    throw new Error("type-change shards come with the trainer configuration table");
-  }
-  const make = gemshiftShardMaker;
-  return pickGemshiftHolders(party, count, types).map(([index, type]) => make(party, index, type));
-}
-
-/** Makes a type-change shard of a type, held by one party member. */
-export type GemshiftShardMaker = (party: readonly EnemyBeastling[], index: number, type: Type) => PersistentModifier;
-
-// The item catalogue imports the game modes, which reach the trainers, so the configuration table,
-// which loads after the item catalogue, hands the shard maker down to the presets here.
-let gemshiftShardMaker: GemshiftShardMaker | null = null;
-
-export function setGemshiftShardMaker(maker: GemshiftShardMaker): void {
-  gemshiftShardMaker = maker;
+  return pickGemshiftHolders(party, count, types).map(([index, type]) => makeGemshiftModifier(party, index, type));
 }
 
 export function getTrainerSpecies(id: Species): BeastlingSpecies {

@@ -5,7 +5,7 @@ import { toReadableString } from "#app/core/utils";
 import type { Species } from "#app/data/enums/species";
 import type { BeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
 import {
   getGymLeaderPartyTemplate,

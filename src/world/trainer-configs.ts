@@ -14,7 +14,6 @@ import {
   getSpeciesFilterRandomPartyMemberFunc,
   getWavePartyTemplate,
   type PartyMemberPostProcess,
-  setGemshiftShardMaker,
   type TrainerPartyTemplate,
   trainerPartyTemplates as templates,
 } from "#app/world/party-templates";
@@ -31,8 +30,6 @@ import {
   twinsSpecies,
 } from "#app/world/trainer-tables";
 import { TrainerType } from "#app/world/trainer-type";
-
-setGemshiftShardMaker(makeGemshiftModifier);
 
 // Each configuration is numbered by a running counter, so a row that went missing or moved would
 // show at once as a configuration whose type differs from its key.

@@ -1,6 +1,6 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
-import { BattleSpec } from "#app/world/battle";
+import { BattleSpec } from "#app/world/battle-type";
 import type { TrainerConfig } from "#app/world/trainer-config";
 import {
   finalBossTexts,

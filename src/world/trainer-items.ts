@@ -1,6 +1,6 @@
 import type { EnemyBeastling } from "#app/battle/beastling";
 import type { Type } from "#app/data/type";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
 import type { ModifierTypeGenerator } from "#app/items/modifier-type";
 import { modifierTypes } from "#app/items/modifier-types";
 

@@ -7,7 +7,7 @@ import { PartyMemberStrength } from "#app/data/party-member-strength";
 import type { BeastlingSpecies } from "#app/data/species";
 import type { Type } from "#app/data/type";
 import { ArenaTagSide, ArenaTrapTag } from "#app/effects/arena-tag";
-import type { PersistentModifier } from "#app/items/modifier";
+import type { PersistentModifier } from "#app/items/modifier-base";
 import { getPartyTemplateKey, getTrainerSpecies, type TrainerPartyTemplate } from "#app/world/party-templates";
 import { type TrainerConfig, TrainerPoolTier } from "#app/world/trainer-config";
 import { trainerConfigs } from "#app/world/trainer-configs";

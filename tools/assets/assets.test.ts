@@ -119,7 +119,20 @@ describe("generated asset tree", () => {
       ...Object.values(vouchers).map((v) => v.getIconImage()),
     );
     wanted.push("candy", "candy_overlay", "mystery_egg", "cb", "gb", "ub", "rb", "mb", "lb");
+    // A secret achievement not yet revealed shows "unknown"; without it the sprite keeps the atlas's first frame.
+    wanted.push("unknown");
     expect(wanted.filter((name) => !(name in frames))).toEqual([]);
+  });
+
+  it("has the throwing frames the player's send-out shows, each a different pose", () => {
+    for (const sex of ["m", "f"]) {
+      const base = `images/trainer/trainer_${sex}_back_cb`;
+      const frames = readAtlas(base);
+      // The texture starts on its first frame; the send-out then asks for "2" and "3" by number.
+      expect(Object.keys(frames).slice(0, 3), base).toEqual(["1", "2", "3"]);
+      const spots = ["1", "2", "3"].map((n) => `${frames[n].frame.x},${frames[n].frame.y}`);
+      expect(new Set(spots).size, base).toBe(3);
+    }
   });
 
   it("has the unknown creature the starter screen shows in an empty party slot", () => {

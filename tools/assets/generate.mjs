@@ -5,8 +5,9 @@ import os from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { Worker } from "node:worker_threads";
-import { allJobs } from "./jobs/index.mjs";
+import { allJobs, sheetJobs } from "./jobs/index.mjs";
 import { generatedRoots, publicDir } from "./lib/out.mjs";
+import { sheetDir } from "./sheets/contact-sheets.mjs";
 import { computeStamp, stampFile } from "./stamp.mjs";
 
 const lockFile = path.join(publicDir, ".assets-lock");
@@ -59,6 +60,8 @@ export async function generateUnlocked({
   // The main thread only hands out jobs, so every core can run one.
   threads = Math.max(1, Math.min(os.availableParallelism?.() ?? os.cpus().length, 16)),
   quiet = false,
+  // Review sheets of the finished tree under tools/assets/out/ (not shipped).
+  sheets = true,
 } = {}) {
   const started = performance.now();
   const staging = path.join(publicDir, `.assets-staging-${process.pid}`);
@@ -83,6 +86,7 @@ export async function generateUnlocked({
   fs.rmSync(staging, { recursive: true, force: true });
   const stamp = { hash: computeStamp(), files: written.length, bytes };
   fs.writeFileSync(stampFile, `${JSON.stringify(stamp)}\n`);
+  if (sheets) await runPool(sheetJobs(), threads, sheetDir);
   const seconds = (performance.now() - started) / 1000;
   if (!quiet) {
     console.log(

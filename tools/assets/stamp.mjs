@@ -28,8 +28,11 @@ function listSources(dir) {
   const out = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const abs = path.join(dir, entry.name);
-    if (entry.isDirectory()) out.push(...listSources(abs));
-    else if (/\.(mjs|json)$/.test(entry.name) && !/^(contact-sheet|bench|ensure)\.mjs$/.test(entry.name)) out.push(abs);
+    // The review sheets read the tree; they never change it.
+    if (entry.isDirectory()) {
+      if (!["sheets", "out"].includes(entry.name)) out.push(...listSources(abs));
+    } else if (/\.(mjs|json)$/.test(entry.name) && !/^(contact-sheets|bench|ensure)\.mjs$/.test(entry.name))
+      out.push(abs);
   }
   return out;
 }

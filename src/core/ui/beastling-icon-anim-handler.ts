@@ -1,5 +1,5 @@
 import type Phaser from "phaser";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { BeastlingIconAnimMode } from "#app/data/form-change-records";
 
 export { BeastlingIconAnimMode };
@@ -39,7 +39,7 @@ export class BeastlingIconAnimHandler {
       }
     };
     scene.tweens.addCounter({
-      duration: fixedInt(BOB_HALF_CYCLE_MS) as unknown as number,
+      duration: fixedDuration(BOB_HALF_CYCLE_MS),
       from: 0,
       to: 1,
       yoyo: true,

@@ -2,6 +2,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { i18next } from "#app/locales/i18n";
 import { Button } from "./button";
 import { Mode } from "./mode";
+import type { ModeArgs } from "./mode-args";
 import { AbstractOptionSelectUiHandler, type OptionSelectConfig } from "./option-select-ui-handler";
 
 const ANCHOR_X = 319;
@@ -24,11 +25,11 @@ export class ConfirmUiHandler extends AbstractOptionSelectUiHandler {
     return 48;
   }
 
-  override show(args: any[]): boolean {
-    if (args.length < 2 || typeof args[0] !== "function" || typeof args[1] !== "function") {
+  override show(args: ModeArgs[Mode.CONFIRM]): boolean {
+    const [onYes, onNo, switchCheck, xOffset, yOffset, delay] = args;
+    if (args.length < 2 || typeof onYes !== "function" || typeof onNo !== "function") {
       return false;
     }
-    const [onYes, onNo] = args as [() => void, () => void];
     const config: OptionSelectConfig = {
       options: [
         {
@@ -46,15 +47,15 @@ export class ConfirmUiHandler extends AbstractOptionSelectUiHandler {
           },
         },
       ],
-      delay: args[5] ?? 0,
+      delay: delay ?? 0,
     };
     // The base opens on row 0; that must not overwrite the remembered row.
     this.switchCheck = false;
     super.show([config]);
 
-    this.switchCheck = !!args[2];
+    this.switchCheck = !!switchCheck;
     // Unlike a list record's offset, a positive x offset moves the window right.
-    this.optionSelectContainer.setPosition(ANCHOR_X + (args[3] ?? 0), ANCHOR_Y + (args[4] ?? 0));
+    this.optionSelectContainer.setPosition(ANCHOR_X + (xOffset ?? 0), ANCHOR_Y + (yOffset ?? 0));
     this.setCursor(this.switchCheck ? this.switchCheckCursor : 0);
     return true;
   }

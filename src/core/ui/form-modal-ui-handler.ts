@@ -1,9 +1,9 @@
 import type Phaser from "phaser";
 import type InputText from "phaser3-rex-plugins/plugins/inputtext.js";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 import { i18next } from "#app/locales/i18n";
 import { Button } from "./button";
-import { type ModalConfig, ModalUiHandler } from "./modal-ui-handler";
+import { isModalConfig, type ModalConfig, ModalUiHandler } from "./modal-ui-handler";
 import { addTextInputObject, addTextObject, TextStyle } from "./text";
 import { addWindow, WindowVariant } from "./window";
 
@@ -74,11 +74,12 @@ export abstract class FormModalUiHandler extends ModalUiHandler {
     this.modalContainer.add(this.errorMessage);
   }
 
-  override show(args: any[]): boolean {
-    if (!super.show(args)) {
+  override show(args: readonly unknown[]): boolean {
+    const config = args[0];
+    // The base refuses the same records, before it shows anything.
+    if (!isModalConfig(config) || !super.show(args)) {
       return false;
     }
-    const config = args[0] as ModalConfig;
     for (const group of this.inputContainers) {
       group.setVisible(true);
     }
@@ -96,7 +97,7 @@ export abstract class FormModalUiHandler extends ModalUiHandler {
       targets: this.modalContainer,
       y: restY,
       alpha: 1,
-      duration: fixedInt(SLIDE_IN_MS) as unknown as number,
+      duration: fixedDuration(SLIDE_IN_MS),
       ease: "Sine.easeInOut",
     });
     return true;

@@ -84,7 +84,8 @@ export abstract class ModalUiHandler extends UiHandler {
   }
 
   /** Opens the modal for a record with its button actions; anything else is refused. */
-  override show(args: any[]): boolean {
+  /** Every modal opens with its record first; one that is not a modal record is refused. */
+  override show(args: readonly unknown[]): boolean {
     const config = args[0];
     if (!isModalConfig(config)) {
       return false;

@@ -2,11 +2,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Button } from "#app/core/ui/button";
 import type { ConfirmUiHandler } from "#app/core/ui/confirm-ui-handler";
 import { Mode } from "#app/core/ui/mode";
+import type { ModeArgs } from "#app/core/ui/mode-args";
 import type {
   OptionSelectConfig,
   OptionSelectItem,
   OptionSelectUiHandler,
 } from "#app/core/ui/option-select-ui-handler";
+import type { UiHandler } from "#app/core/ui/ui-handler";
 import { bundles } from "#app/locales/bundles";
 import { i18next, initI18n } from "#app/locales/i18n";
 import { supportedLanguages } from "#app/locales/languages";
@@ -52,7 +54,7 @@ function makeOptions(count: number, chosen: number[], extra: Partial<OptionSelec
 }
 
 /** Opens a mode's handler afresh: the UI does not show a mode again that is already current. */
-async function openMode(mode: Mode, ...args: unknown[]) {
+async function openMode<M extends Mode>(mode: M, ...args: ModeArgs[M]) {
   await scene.ui.setMode(Mode.MESSAGE);
   await scene.ui.setOverlayMode(mode, ...args);
 }
@@ -227,7 +229,7 @@ describe("option lists", () => {
 describe("confirmation", () => {
   beforeAll(() => initI18n());
 
-  const openConfirm = async (...args: unknown[]) => {
+  const openConfirm = async (...args: ModeArgs[Mode.CONFIRM]) => {
     await openMode(Mode.CONFIRM, ...args);
     return confirm();
   };
@@ -254,8 +256,10 @@ describe("confirmation", () => {
 
   it("refuses without two callbacks", async () => {
     await boot();
-    expect(confirm().show([() => {}])).toBe(false);
-    expect(confirm().show([() => {}, "no"])).toBe(false);
+    // As the UI hands them on, whatever a caller passed.
+    const asOpened = confirm() as UiHandler;
+    expect(asOpened.show([() => {}])).toBe(false);
+    expect(asOpened.show([() => {}, "no"])).toBe(false);
   });
 
   it("during its delay CANCEL answers no at once while ACTION is refused", async () => {

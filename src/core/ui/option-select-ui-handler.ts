@@ -1,7 +1,7 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedDuration } from "#app/core/game-speed";
 import { setPositionRelative } from "#app/core/position-relative";
+import { fixedDuration } from "#app/core/utils";
 import { Button } from "./button";
 import { Mode } from "./mode";
 import { addTextObject, fitTextToWidth, TextStyle } from "./text";
@@ -35,6 +35,10 @@ export interface OptionSelectConfig {
   xOffset?: number;
   /** Moves the window's bottom edge this far down. */
   yOffset?: number;
+}
+
+function isOptionSelectConfig(value: unknown): value is OptionSelectConfig {
+  return typeof value === "object" && value !== null && Array.isArray((value as OptionSelectConfig).options);
 }
 
 export const scrollUpLabel = "↑";
@@ -164,9 +168,10 @@ export abstract class AbstractOptionSelectUiHandler extends UiHandler {
     return icon;
   }
 
-  override show(args: any[]): boolean {
-    const config = args[0] as OptionSelectConfig | undefined;
-    if (!config?.options?.length) {
+  /** Opens with a list record first (see the modes' arguments); an empty list is refused. */
+  override show(args: readonly unknown[]): boolean {
+    const config = args[0];
+    if (!isOptionSelectConfig(config) || !config.options.length) {
       return false;
     }
     super.show(args);

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
-import { fixedInt } from "#app/core/utils";
+import { fixedDuration } from "#app/core/utils";
 
 const FADE_MS = 250;
 const HOLD_MS = 500;
@@ -40,10 +40,10 @@ export class SavingIconHandler extends Phaser.GameObjects.Container {
     this.scene.tweens.add({
       targets: this,
       alpha: 1,
-      duration: fixedInt(FADE_MS) as unknown as number,
+      duration: fixedDuration(FADE_MS),
       ease: "Sine.easeInOut",
       onComplete: () => {
-        this.scene.time.delayedCall(fixedInt(HOLD_MS) as unknown as number, () => {
+        this.scene.time.delayedCall(fixedDuration(HOLD_MS), () => {
           this.animActive = false;
           if (!this.shown) {
             this.hide();
@@ -62,7 +62,7 @@ export class SavingIconHandler extends Phaser.GameObjects.Container {
     this.scene.tweens.add({
       targets: this,
       alpha: 0,
-      duration: fixedInt(FADE_MS) as unknown as number,
+      duration: fixedDuration(FADE_MS),
       ease: "Sine.easeInOut",
       onComplete: () => {
         this.animActive = false;

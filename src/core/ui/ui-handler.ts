@@ -23,7 +23,7 @@ export abstract class UiHandler {
   abstract setup(): void;
 
   /** Opens the screen with the mode's arguments; false when it refuses them. */
-  show(_args: any[]): boolean {
+  show(_args: readonly unknown[]): boolean {
     this.active = true;
     return true;
   }

@@ -24,6 +24,11 @@ afterEach(() => {
 
 const handler = (mode: Mode) => ui.handlers[mode];
 
+// The manager's rules hold whatever a screen is given: some tests open modes with arguments their
+// screens refuse, or with none.
+type LooseModeChange = (mode: Mode, ...args: unknown[]) => Promise<void>;
+const loose = () => ui as unknown as { setMode: LooseModeChange; setOverlayMode: LooseModeChange };
+
 const settle = (change: Promise<unknown>) => settleModeChange(harness!, change);
 
 type Setter = "setMode" | "setModeWithoutClear" | "setOverlayMode";
@@ -110,9 +115,11 @@ describe("mode changes", () => {
     const show = vi.spyOn(handler(Mode.PARTY), "show");
     let resolvedAt: number | undefined;
     const startedAt = harness!.now;
-    ui.setMode(Mode.PARTY, "slot", 1).then(() => {
-      resolvedAt = harness!.now - startedAt;
-    });
+    loose()
+      .setMode(Mode.PARTY, "slot", 1)
+      .then(() => {
+        resolvedAt = harness!.now - startedAt;
+      });
     await harness!.advance(160);
     expect(resolvedAt).toBeUndefined();
     expect(ui.getMode()).toBe(Mode.MESSAGE);
@@ -165,7 +172,7 @@ describe("mode changes", () => {
 
   it("still changes mode when the new handler refuses its arguments", async () => {
     vi.spyOn(handler(Mode.COMMAND), "show").mockReturnValue(false);
-    await settle(ui.setMode(Mode.COMMAND, "bad"));
+    await settle(loose().setMode(Mode.COMMAND, "bad"));
     expect(ui.getMode()).toBe(Mode.COMMAND);
   });
 });
@@ -223,8 +230,8 @@ describe("overlays and reverts", () => {
   it("nested overlays revert one at a time, and revertModes empties the chain", async () => {
     await settle(ui.setMode(Mode.COMMAND));
     await settle(ui.setOverlayMode(Mode.MENU));
-    await settle(ui.setOverlayMode(Mode.MENU_OPTION_SELECT));
-    await settle(ui.setOverlayMode(Mode.CONFIRM));
+    await settle(loose().setOverlayMode(Mode.MENU_OPTION_SELECT));
+    await settle(loose().setOverlayMode(Mode.CONFIRM));
     expect(ui.getModeChain()).toEqual([Mode.COMMAND, Mode.MENU, Mode.MENU_OPTION_SELECT]);
     await settle(ui.revertMode());
     expect(ui.getMode()).toBe(Mode.MENU_OPTION_SELECT);
@@ -249,7 +256,7 @@ describe("overlays and reverts", () => {
     await settle(ui.setMode(Mode.STARTER_SELECT));
     expect(touchControls.dataset.uiMode).toBe("STARTER_SELECT");
     expect(touchControls.getAttribute("data-ui-mode")).toBe("STARTER_SELECT");
-    await settle(ui.setOverlayMode(Mode.CONFIRM));
+    await settle(loose().setOverlayMode(Mode.CONFIRM));
     expect(touchControls.dataset.uiMode).toBe("CONFIRM");
     await settle(ui.revertMode());
     expect(touchControls.dataset.uiMode).toBe("STARTER_SELECT");

@@ -7,6 +7,7 @@ import { AchvBar } from "./achv-bar";
 import type { Button } from "./button";
 import { MessageUiHandler } from "./message-ui-handler";
 import { Mode, noTransitionModes, transitionModes } from "./mode";
+import type { ModeArgs } from "./mode-args";
 import { SavingIconHandler } from "./saving-icon-handler";
 import { addTextObject, TextStyle } from "./text";
 import { AwaitableUiHandler, type UiHandler } from "./ui-handler";
@@ -229,25 +230,31 @@ export class UI extends Phaser.GameObjects.Container {
     this.tooltipContainer.setPosition(x, pointer.y / 6 + 2);
   }
 
-  setMode(mode: Mode, ...args: any[]): Promise<void> {
+  setMode<M extends Mode>(mode: M, ...args: ModeArgs[M]): Promise<void> {
     return this.setModeInternal(mode, true, false, false, args);
   }
 
-  setModeForceTransition(mode: Mode, ...args: any[]): Promise<void> {
+  setModeForceTransition<M extends Mode>(mode: M, ...args: ModeArgs[M]): Promise<void> {
     return this.setModeInternal(mode, true, true, false, args);
   }
 
   /** Changes mode leaving the old screen's objects on screen. */
-  setModeWithoutClear(mode: Mode, ...args: any[]): Promise<void> {
+  setModeWithoutClear<M extends Mode>(mode: M, ...args: ModeArgs[M]): Promise<void> {
     return this.setModeInternal(mode, false, false, false, args);
   }
 
   /** Opens a mode over the current one, which `revertMode` returns to (unless it is MESSAGE). */
-  setOverlayMode(mode: Mode, ...args: any[]): Promise<void> {
+  setOverlayMode<M extends Mode>(mode: M, ...args: ModeArgs[M]): Promise<void> {
     return this.setModeInternal(mode, false, false, true, args);
   }
 
-  private setModeInternal(mode: Mode, clear: boolean, forceTransition: boolean, chain: boolean, args: any[]) {
+  private setModeInternal(
+    mode: Mode,
+    clear: boolean,
+    forceTransition: boolean,
+    chain: boolean,
+    args: readonly unknown[],
+  ) {
     return new Promise<void>((resolve) => {
       if (this.mode === mode && !forceTransition) {
         resolve();

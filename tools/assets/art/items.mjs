@@ -44,10 +44,253 @@ function shine(img, x, y) {
   return img;
 }
 
-export function drawItemIcon(kind, aHex, bHex) {
-  const a = hex(aHex);
-  const b = hex(bHex);
+/**
+ * An item icon; `mark` (a whole number) engraves a small pattern of its bits on the kinds that carry
+ * one, so items of one shape and colour family still differ.
+ */
+export function drawItemIcon(kind, aHex, bHex, mark = null) {
+  const img = drawShape(kind, hex(aHex), hex(bHex));
+  if (mark !== null) engrave(img, mark, hex(bHex));
+  return img;
+}
+
+/** Nine dots in a 3 by 3 grid at the icon's centre, one per bit of the mark. */
+function engrave(img, mark, color) {
+  const ink = rgba(shade(color, -0.1));
+  const lit = rgba(shade(color, 0.2));
+  for (let i = 0; i < 9; i++) {
+    if (!((mark >> i) & 1)) continue;
+    const x = 12 + (i % 3) * 3;
+    const y = 13 + Math.floor(i / 3) * 3;
+    img.fillRect(x, y, 2, 2, ink);
+    img.set(x, y, lit);
+  }
+}
+
+function drawShape(kind, a, b) {
   switch (kind) {
+    case "cup":
+      return compose([
+        [(i, c) => i.fillEllipse(16, 23, 10, 3, c), shade(b, -0.05)],
+        [
+          (i, c) => {
+            i.fillPolygon(
+              [
+                [7, 10],
+                [25, 10],
+                [22, 22],
+                [10, 22],
+              ],
+              c,
+            );
+            i.strokeEllipse(26, 15, 3, 3.5, c);
+          },
+          a,
+        ],
+        [(i, c) => i.fillEllipse(16, 10, 9, 2, c), shade(a, -0.2)],
+      ]);
+    case "pot":
+      return compose([
+        [
+          (i, c) => {
+            i.fillEllipse(16, 18, 10, 9, c);
+            i.fillRect(11, 6, 10, 5, c);
+          },
+          a,
+        ],
+        [(i, c) => i.fillRect(9, 15, 14, 3, c), b],
+        [(i, c) => i.line(13, 9, 17, 21, c), shade(a, -0.3)],
+      ]);
+    case "block":
+      return compose([
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [6, 12],
+                [16, 7],
+                [26, 12],
+                [26, 23],
+                [16, 28],
+                [6, 23],
+              ],
+              c,
+            ),
+          a,
+        ],
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [6, 12],
+                [16, 7],
+                [26, 12],
+                [16, 17],
+              ],
+              c,
+            ),
+          shade(a, 0.12),
+        ],
+      ]);
+    case "armor":
+      return compose([
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [8, 7],
+                [13, 5],
+                [16, 8],
+                [19, 5],
+                [24, 7],
+                [25, 20],
+                [16, 27],
+                [7, 20],
+              ],
+              c,
+            ),
+          a,
+        ],
+        [(i, c) => i.fillRect(15, 9, 2, 16, c), b],
+      ]);
+    case "scroll":
+      return compose([
+        [(i, c) => i.fillRect(8, 8, 16, 17, c), b],
+        [
+          (i, c) => {
+            i.fillEllipse(16, 8, 10, 2.5, c);
+            i.fillEllipse(16, 25, 10, 2.5, c);
+          },
+          a,
+        ],
+        [
+          (i, c) => {
+            i.fillRect(11, 12, 10, 1, c);
+            i.fillRect(11, 15, 8, 1, c);
+            i.fillRect(11, 18, 10, 1, c);
+          },
+          shade(b, -0.35),
+        ],
+      ]);
+    case "sigil":
+      return shine(
+        compose([
+          [(i, c) => i.fillEllipse(16, 16, 11, 11, c), a],
+          [(i, c) => i.fillEllipse(16, 16, 8, 8, c), shade(a, 0.1)],
+          [(i, c) => i.strokeEllipse(16, 16, 8, 8, c), b],
+        ]),
+        10,
+        9,
+      );
+    case "sword":
+      return compose([
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [22, 4],
+                [26, 6],
+                [12, 21],
+                [10, 19],
+              ],
+              c,
+            ),
+          a,
+        ],
+        [
+          (i, c) => {
+            i.fillRect(7, 17, 9, 3, c);
+            i.line(9, 22, 5, 26, c);
+            i.line(10, 22, 6, 26, c);
+          },
+          b,
+        ],
+      ]);
+    case "shield":
+      return compose([
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [6, 6],
+                [26, 6],
+                [25, 17],
+                [16, 27],
+                [7, 17],
+              ],
+              c,
+            ),
+          a,
+        ],
+        [
+          (i, c) =>
+            i.fillPolygon(
+              [
+                [16, 6],
+                [26, 6],
+                [25, 17],
+                [16, 27],
+              ],
+              c,
+            ),
+          shade(a, -0.08),
+        ],
+        [(i, c) => i.fillRect(8, 11, 16, 2, c), b],
+      ]);
+    case "mask":
+      return compose([
+        [
+          (i, c) => {
+            i.fillEllipse(16, 15, 11, 9, c);
+            i.fillPolygon(
+              [
+                [9, 20],
+                [16, 28],
+                [23, 20],
+              ],
+              c,
+            );
+          },
+          a,
+        ],
+        [
+          (i, c) => {
+            i.fillEllipse(11, 14, 2.5, 2, c);
+            i.fillEllipse(21, 14, 2.5, 2, c);
+          },
+          shade(a, -0.5),
+        ],
+        [(i, c) => i.fillRect(14, 6, 4, 4, c), b],
+      ]);
+    case "drive":
+      return compose([
+        [(i, c) => i.fillRect(7, 8, 18, 16, c), a],
+        [(i, c) => i.fillRect(10, 11, 12, 6, c), b],
+        [
+          (i, c) => {
+            for (let x = 9; x < 24; x += 3) i.fillRect(x, 20, 2, 4, c);
+          },
+          shade(a, 0.25),
+        ],
+      ]);
+    case "flower":
+      return compose([
+        [(i, c) => i.fillRect(15, 16, 2, 12, c), [72, 150, 64]],
+        [
+          (i, c) => {
+            for (const [x, y] of [
+              [16, 8],
+              [22, 12],
+              [20, 19],
+              [12, 19],
+              [10, 12],
+            ])
+              i.fillEllipse(x, y, 4, 4, c);
+          },
+          a,
+        ],
+        [(i, c) => i.fillEllipse(16, 14, 3, 3, c), b],
+      ]);
     case "ball": {
       const big = drawBall(20, a);
       const img = new Img(S, S);
@@ -667,6 +910,20 @@ export function drawItemIcon(kind, aHex, bHex) {
         9,
         10,
       );
+    case "unknown": {
+      // A secret achievement: a dim medal with a question mark, so the grid reads as "not yet".
+      const img = compose([
+        [(i, c) => i.fillEllipse(16, 16, 11, 11, c), a],
+        [(i, c) => i.fillEllipse(16, 16, 8, 8, c), shade(a, -0.08)],
+      ]);
+      const ink = rgba(b);
+      img.fillRect(13, 10, 6, 2, ink);
+      img.fillRect(18, 11, 2, 4, ink);
+      img.fillRect(15, 15, 4, 2, ink);
+      img.fillRect(15, 17, 2, 2, ink);
+      img.fillRect(15, 21, 2, 2, ink);
+      return img;
+    }
     case "berry":
       return shine(
         compose([

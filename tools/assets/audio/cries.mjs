@@ -1,6 +1,6 @@
 // Creature cries: two or three syllables whose pitch follows the creature's size, with a voice
 // (waveform, vibrato, roughness) chosen by its type and seed.
-import { designCreature } from "../art/creature.mjs";
+import { designCreature } from "../art/creature-design.mjs";
 import { Rng } from "../lib/rng.mjs";
 import { buffer, fadeEdges, lowpass, noise, tone } from "../lib/synth.mjs";
 

@@ -4,7 +4,14 @@ export interface SpeciesRow {
   type1: string;
   type2: string | null;
   height: number;
+  weight: number;
   genderDiffs: boolean;
+  body: string | null;
+  arch: string | null;
+  line: string | null;
+  stage: number;
+  prevo: number | null;
+  speciesClass: string | null;
   femaleIcon: boolean;
   iconFormKeyOmitted: boolean;
   iconFormKeyPrefixSwap: [string, string] | null;
@@ -29,6 +36,7 @@ export interface Look {
   generation: number;
 }
 export function getSpecies(): SpeciesRow[];
+export function speciesById(id: number): SpeciesRow | undefined;
 export function spriteLooks(s: SpeciesRow): Look[];
 export function lookPaths(look: Look): { front: string; back: string };
 export function iconFrames(s: SpeciesRow): { id: string; look: Look }[];

@@ -12,6 +12,14 @@ export function getSpecies() {
   return cache;
 }
 
+let byId;
+
+/** A species row by id, or undefined. */
+export function speciesById(id) {
+  byId ??= new Map(getSpecies().map((s) => [s.id, s]));
+  return byId.get(id);
+}
+
 /** The drawable looks of one species: one per distinct sprite name (and sex). */
 export function spriteLooks(s) {
   const forms = s.forms.length

@@ -5,6 +5,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { buildFormChanges } from "../../content/lines/form-changes.mjs";
 import { loadLinesInput } from "../../content/lines/input.mjs";
+import { hslToRgb, toHex } from "../lib/color.mjs";
 import { repoRoot } from "../lib/out.mjs";
 
 /** The content files the item enumerations are made from (part of the generator's staleness stamp). */
@@ -150,6 +151,8 @@ const rows = [
   ["stellar_gemshift_shard", "shard", "f8f8f8", "58c4e0"],
   ["blunder_policy", "card", "f0e0a0", "e85848"],
   ["relic_crown", "crown", "f0c030", "e84860"],
+  // What the achievements screen shows for a secret it has not revealed yet.
+  ["unknown", "unknown", "686878", "c8c8d8"],
 ];
 
 /** Icons of the type-boosting held items, by type. */
@@ -199,10 +202,106 @@ export function itemIcons(typeList) {
   }
   for (const berry of berries)
     out.push({ name: `${berry.toLowerCase()}_berry`, kind: "berry", a: berryColor(berry), b: "58a848" });
-  // The game's own enumerations add the items that come with the content tables.
-  const stones = new Set([...evolutionItemMembers(), ...formChangeItemMembers()]);
-  for (const item of stones) out.push({ name: item.toLowerCase(), kind: "stone", a: stoneColor(item), b: "f8f8f8" });
+  // The game's own enumerations add the items that come with the content tables: each is drawn as
+  // what its name says it is, in colours and with a mark of its own.
+  const keyed = new Set([...evolutionItemMembers(), ...formChangeItemMembers()]);
+  for (const item of keyed) out.push(keyedItem(item.toLowerCase()));
   return out;
+}
+
+// What a content item's name says it is. Columns: word in the name, drawing kind, whether it carries
+// an engraved mark.
+const NAME_KINDS = [
+  ["apple", "apple", false],
+  ["teacup", "cup", true],
+  ["pot", "pot", true],
+  ["sweet", "candy", false],
+  ["branch", "stick", false],
+  ["block", "block", true],
+  ["armor", "armor", true],
+  ["alloy", "nugget", true],
+  ["scroll", "scroll", true],
+  ["sigil", "sigil", true],
+  ["orb", "orb", true],
+  ["core", "orb", true],
+  ["crystal", "shard", true],
+  ["glass", "lens", false],
+  ["mushroom", "mushroom", false],
+  ["bottle", "bottle", true],
+  ["binder", "band", false],
+  ["reins", "band", false],
+  ["cord", "band", false],
+  ["sword", "sword", false],
+  ["shield", "shield", false],
+  ["mask", "mask", false],
+  ["drive", "drive", false],
+  ["gracidea", "flower", false],
+];
+
+// Hues that a word of the name suggests; other items take a hue from their name.
+const NAME_HUES = {
+  fire: 12,
+  pyre: 12,
+  hearthflame: 18,
+  burn: 10,
+  water: 212,
+  waters: 212,
+  tide: 205,
+  douse: 200,
+  wellspring: 195,
+  thunder: 52,
+  shock: 50,
+  leaf: 110,
+  grove: 120,
+  ice: 190,
+  icy: 190,
+  chill: 188,
+  frosted: 195,
+  moon: 265,
+  sun: 38,
+  dusk: 285,
+  dawn: 330,
+  shiny: 55,
+  dark: 250,
+  darkness: 250,
+  shadow: 255,
+  light: 50,
+  red: 355,
+  blue: 215,
+  black: 230,
+  strawberry: 345,
+  rusted: 24,
+  cornerstone: 30,
+};
+
+function hashOf(text) {
+  let h = 2166136261;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  return h;
+}
+
+function keyedItem(name) {
+  const words = name.split("_");
+  const [, kind, marked] = NAME_KINDS.find(([word]) => words.includes(word) || name.endsWith(word)) ?? [
+    null,
+    "stone",
+    true,
+  ];
+  const h = hashOf(name);
+  const named = words.map((w) => NAME_HUES[w]).find((v) => v !== undefined);
+  const hue = (named ?? h % 360) + ((h >> 9) % 17) - 8;
+  const sat = named === undefined ? 0.45 + ((h >> 14) % 30) / 100 : 0.62;
+  return {
+    name,
+    kind,
+    a: hslHex(hue, sat, 0.5 + ((h >> 20) % 14) / 100),
+    b: hslHex(hue + 40 + ((h >> 4) % 60), 0.5, 0.78),
+    mark: marked ? 1 + ((h >> 3) % 511) : null,
+  };
+}
+
+function hslHex(h, s, l) {
+  return toHex(hslToRgb(h, s, l));
 }
 
 function berryColor(name) {
@@ -219,28 +318,4 @@ function berryColor(name) {
     STARF: "f0e060",
     LEPPA: "e86838",
   }[name];
-}
-
-function stoneColor(name) {
-  const palette = [
-    "e8a048",
-    "d8d8f0",
-    "78c858",
-    "e86838",
-    "4898e8",
-    "f0d048",
-    "a8e0f0",
-    "584868",
-    "f0c8e8",
-    "f0f0f8",
-    "c08858",
-    "e87890",
-    "98c858",
-    "f098b8",
-    "e0d8c8",
-    "5858a0",
-  ];
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  return palette[h % palette.length];
 }

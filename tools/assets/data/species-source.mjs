@@ -10,7 +10,8 @@ const dumpScript = path.join(path.dirname(fileURLToPath(import.meta.url)), "dump
 
 /**
  * Every species as the generator sees it:
- * { id, generation, type1, type2, height, genderDiffs, body, line (evolution line id), stage (0 first),
+ * { id, generation, type1, type2, height, weight, genderDiffs, body, arch (stat archetype), line (evolution
+ *   line id), stage (0 first), prevo (the id it evolves from, or null),
  *   speciesClass ("sub", "leg", "myth" or null),
  *   femaleIcon (its party icon has a female frame), iconFormKeyOmitted (its icons never name the form),
  *   iconFormKeyPrefixSwap ([from, to] prefix of the form key its icons replace, or null),
@@ -57,6 +58,9 @@ export function normalise(row) {
     type1: row.type1,
     type2: row.type2 || null,
     height: row.height ?? 1,
+    weight: row.weight ?? 10,
+    arch: row.arch ?? null,
+    prevo: row.prevo ?? null,
     genderDiffs: !!row.genderDiffs,
     body: row.body ?? null,
     line: row.line ?? null,

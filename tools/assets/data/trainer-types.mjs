@@ -11,10 +11,11 @@ export const trainerSourceFiles = ["roster.json", "portraits.json"].map((file) =
 );
 
 /**
- * Every trainer sprite the loading scene may ask for: { key, member, female, outfit }. A class or the
- * rival may have a male and a female look (keys ending in "_m" and "_f") or one plain look, so each gets
- * all three; a named character has its own single look, drawn as the character's sex and dressed in
- * the colour of its first specialty type (`outfit`, a hex colour, when it has one).
+ * Every trainer sprite the loading scene may ask for: { key, member, female, outfit, rank, types }. A
+ * class ("class" rank) or the rival ("rival") may have a male and a female look (keys ending in "_m"
+ * and "_f") or one plain look, so each gets all three; a named character (rank "gymLeaders",
+ * "eliteFour" or "champions") has its own single look, drawn as the character's sex and dressed in
+ * the colours of its specialty types (`outfit` is the first one's colour, when it has one).
  */
 export function trainerSprites() {
   const roster = loadTrainerRoster(repoRoot);
@@ -26,15 +27,17 @@ export function trainerSprites() {
     const character = characters.get(member);
     if (character) {
       const outfit = character.types ? typeByName.get(character.types[0]).color : null;
-      out.set(key, { key, member, female: character.sex === "f", outfit });
+      const types = character.types ?? [];
+      out.set(key, { key, member, female: character.sex === "f", outfit, rank: character.rank, types });
       continue;
     }
+    const rank = member === roster.rival.member ? "rival" : "class";
     for (const [suffix, female] of [
       ["_m", false],
       ["_f", true],
       ["", false],
     ]) {
-      out.set(key + suffix, { key: key + suffix, member, female, outfit: null });
+      out.set(key + suffix, { key: key + suffix, member, female, outfit: null, rank, types: [] });
     }
   }
   return [...out.values()];

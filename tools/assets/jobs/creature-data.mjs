@@ -1,6 +1,7 @@
 // The creature data files: colour-variant master list, experimental-sprite list, starter colours,
 // and the substitute doll.
-import { designCreature, drawSubstitute } from "../art/creature.mjs";
+import { drawSubstitute } from "../art/creature.mjs";
+import { designCreature } from "../art/creature-design.mjs";
 import { getSpecies, spriteLooks, variantMasterList } from "../data/catalog.mjs";
 import { hslToRgb, toHex } from "../lib/color.mjs";
 import { writeFile, writeJson } from "../lib/out.mjs";

@@ -1,5 +1,6 @@
 // Creature sprite atlases (front and back, 16-frame idle loop) and their colour-variant palette files.
-import { designCreature, drawCreature, IDLE_SEQUENCE, variantPaletteFile } from "../art/creature.mjs";
+import { drawCreature, IDLE_SEQUENCE, variantPaletteFile } from "../art/creature.mjs";
+import { designCreature } from "../art/creature-design.mjs";
 import { allLooks, lookPaths } from "../data/catalog.mjs";
 import { animFrameName, writeAtlas } from "../lib/atlas.mjs";
 import { writeJson } from "../lib/out.mjs";

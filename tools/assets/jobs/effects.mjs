@@ -170,30 +170,38 @@ function gemshiftSparkle() {
   return frames;
 }
 
-/** The game's name in big pixel letters with a two-tone fill, outline and drop shadow. */
+/**
+ * The game's name in big pixel letters: bold strokes in a warm gradient with a lit top edge, a
+ * thick dark outline and a deep drop shadow, so it holds its own over any background.
+ */
 function logo() {
   const text = "BEASTLINGS";
   const scale = 3;
-  const w = textWidth(text, "big", scale) + 16;
-  const h = 7 * scale + 16;
-  const letters = new Img(w, h);
-  drawText(letters, text, 8, 6, [255, 255, 255, 255], { font: "big", scale });
-  const img = new Img(w, h);
+  const pad = 8;
+  const w = textWidth(text, "big", scale) + 2 * pad + 2;
+  const h = 7 * scale + 2 * pad + 2;
+  const thin = new Img(w, h);
+  drawText(thin, text, pad, pad, [255, 255, 255, 255], { font: "big", scale });
+  // One pixel bolder to the right and down.
+  const letters = new Img(w, h).blit(thin, 0, 0).blit(thin, 1, 0).blit(thin, 0, 1).blit(thin, 1, 1);
+  const top = pad;
+  const height = 7 * scale + 1;
+  const fill = new Img(w, h);
   for (let y = 0; y < h; y++) {
     for (let x = 0; x < w; x++) {
       if (!letters.alpha(x, y)) continue;
-      const t = (y - 6) / (7 * scale);
-      img.set(
-        x,
-        y,
-        rgba(t < 0.45 ? mix(hex("f8e070"), hex("f8b838"), t * 2) : mix(hex("f08838"), hex("d85028"), (t - 0.45) * 1.8)),
-      );
+      const t = (y - top) / height;
+      let c = t < 0.5 ? mix(hex("fff088"), hex("ffc030"), t * 2) : mix(hex("ff9028"), hex("e04820"), (t - 0.5) * 2);
+      // The top edge of every stroke catches the light; the bottom edge falls into shade.
+      if (!letters.alpha(x, y - 1)) c = hex("fffce0");
+      else if (!letters.alpha(x, y + 1)) c = hex("b83818");
+      fill.set(x, y, rgba(c));
     }
   }
+  const ink = [56, 20, 36, 255];
+  const outlined = new Img(w, h).blit(fill, 0, 0).outline(ink, true).outline(ink);
   const out = new Img(w, h);
-  const shadow = new Img(w, h).blit(img, 0, 0, { tint: [60, 28, 48] });
-  out.blit(shadow, 2, 2);
-  out.blit(img, 0, 0);
-  out.outline([48, 24, 40, 255]);
+  out.blit(new Img(w, h).blit(outlined, 0, 0, { tint: [36, 12, 28] }), 3, 3);
+  out.blit(outlined, 0, 0);
   return out;
 }

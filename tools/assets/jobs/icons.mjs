@@ -1,6 +1,7 @@
 // Party icons: one atlas per generation for the normal colours and one ("v") for the three colour
 // variants. Frames are 40 by 30 with the creature standing on the bottom edge.
-import { buildPalette, designCreature, drawCreature, variantColors } from "../art/creature.mjs";
+import { buildPalette, drawCreature, variantColors } from "../art/creature.mjs";
+import { designCreature } from "../art/creature-design.mjs";
 import { getSpecies, iconFrames, iconGeneration } from "../data/catalog.mjs";
 import { writeAtlas } from "../lib/atlas.mjs";
 import { Img } from "../lib/image.mjs";
@@ -33,7 +34,7 @@ export function run({ generation }) {
 
 function iconFrame(d, palette) {
   // Icons are drawn small on purpose: the same parts at a size that fits the frame.
-  const size = Math.round(Math.min(36, 24 + (d.size - 52) / 6));
+  const size = Math.round(Math.min(36, 28 + (d.size - 52) / 6));
   const pic = drawCreature(d, { size, palette });
   const box = pic.bounds() ?? { x: 0, y: 0, w: 1, h: 1 };
   const frame = new Img(W, H);

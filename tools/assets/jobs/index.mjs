@@ -1,3 +1,5 @@
+import { sheetGroups } from "../sheets/contact-sheets.mjs";
+
 // Every job of a full generation run, heaviest first so the pool stays busy to the end.
 export function allJobs() {
   const jobs = [];
@@ -23,4 +25,9 @@ export function allJobs() {
     jobs.push({ job: "music", args: { part, parts: musicParts }, weight: 12 });
   jobs.push({ job: "anims", weight: 1 });
   return jobs.sort((a, b) => b.weight - a.weight);
+}
+
+/** The review sheets, drawn from the finished tree once it is in place. */
+export function sheetJobs() {
+  return sheetGroups().map((group) => ({ job: "contact-sheets", args: { group } }));
 }

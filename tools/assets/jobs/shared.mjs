@@ -30,7 +30,7 @@ export function run() {
   writeAtlas("images/categories", categoryFrames(), { trim: false });
   writeAtlas(
     "images/items",
-    itemIcons(battleTypes).map(({ name, kind, a, b }) => ({ name, img: drawItemIcon(kind, a, b) })),
+    itemIcons(battleTypes).map(({ name, kind, a, b, mark }) => ({ name, img: drawItemIcon(kind, a, b, mark) })),
     { trim: false },
   );
 }

@@ -1,0 +1,10 @@
+export enum BattleType {
+  WILD,
+  TRAINER,
+  CLEAR,
+}
+
+export enum BattleSpec {
+  DEFAULT,
+  FINAL_BOSS,
+}
