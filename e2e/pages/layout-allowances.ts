@@ -79,6 +79,11 @@ export const fixedTexts: readonly FixedText[] = [
   { text: /^抽出的Tidelet蛋$/, reason: "the statistics screen's fixed label of special eggs" },
   { text: whole("Moveset"), reason: "the capture panel's fixed title of its moves" },
   { text: /^[\d,?]+ Battles Won!$/, reason: "the title's fixed battles-won splash" },
+  {
+    text: /^(Your session is out of date\.|Your data will be reloaded…|Your client is currently outdated\.|Please reload to update the game\.|If this error persists, please clear your browser cache\.|Oops! There was an issue contacting the server\.|You may leave this window open,|the game will automatically reconnect\.)$/m,
+    reason: "the server notices' fixed lines, not translated",
+  },
+  { text: /^Egg \(/m, reason: 'the egg list names an egg "Egg (" and its fixed Chinese tier text' },
   // Last, so the longer fixed texts that hold the name are taken out whole first.
   { text: /Beastlings?/, reason: "the game's and its creatures' name, written in Latin letters in every language" },
 ];
