@@ -1,17 +1,25 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { engineSwitchesPlugin } from "./tools/build/engine-switches.mjs";
 import { startUpPrefetchPlugin } from "./tools/build/start-up-prefetch.mjs";
 import { versionManifestPlugin } from "./tools/build/version-manifest.mjs";
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   base: "./",
   resolve: {
-    alias: { "#app": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: [
+      { find: "#app", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      // The built page bundles the engine from its sources, without the parts the game never uses;
+      // the development server and the tests run its whole prebuilt file.
+      ...(command === "build"
+        ? [{ find: /^phaser$/, replacement: fileURLToPath(new URL("./src/core/engine-modules.cjs", import.meta.url)) }]
+        : []),
+    ],
   },
   // Tables arrive as JSON text that the page parses, which is much cheaper than compiling the
   // same rows as script.
   json: { stringify: true },
-  plugins: [versionManifestPlugin(), startUpPrefetchPlugin()],
+  plugins: [engineSwitchesPlugin(), versionManifestPlugin(), startUpPrefetchPlugin()],
   server: { host: "127.0.0.1", port: 8000, strictPort: false },
   preview: { host: "127.0.0.1", port: 8000 },
   build: {
@@ -23,12 +31,23 @@ export default defineConfig({
         // rides with the engine, so it runs before the widget kit, which reads that global.
         codeSplitting: {
           groups: [
-            { name: "engine", test: /node_modules[\\/]phaser[\\/]|src[\\/]core[\\/]phaser-global/, priority: 3 },
+            {
+              name: "engine",
+              test: /node_modules[\\/]phaser[\\/]|src[\\/]core[\\/](phaser-global|engine-modules)/,
+              priority: 3,
+            },
             { name: "vendor", test: /node_modules/, priority: 2 },
-            { name: "tables", test: /src[\\/](locales[\\/]|.*[\\/]generated[\\/])/, priority: 1 },
+            { name: "tables", test: /src[\\/].*[\\/]generated[\\/]/, priority: 1 },
+            // A language's texts arrive in one script of their own, loaded when the language is used.
+            {
+              debugName: "texts",
+              name: (id: string) => `texts-${/locales[\\/](\w+)[\\/]/.exec(id)?.[1]}`,
+              test: /src[\\/]locales[\\/]\w+[\\/][^\\/]+\.json$/,
+              priority: 4,
+            },
           ],
         },
       },
     },
   },
-});
+}));

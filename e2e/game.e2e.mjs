@@ -45,9 +45,9 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
     };
     hook();
   });
-  // Slow the images down a little so the loading screen can be photographed mid-way.
-  await page.route("**/images/**", async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 40));
+  // Slow the pack of images down so the loading screen can be photographed mid-way.
+  await page.route("**/packs/images-*", async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
     await route.continue();
   });
   await page.goto(`${gameUrl}/`);
@@ -98,10 +98,12 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
     [],
     "the production build prints no translation-debugging line",
   );
-  const manifestVersioned = await page.evaluate(() =>
-    performance.getEntriesByType("resource").some((entry) => /\/images\/.+\?t=[0-9a-f]{8}$/.test(entry.name)),
+  const versioned = await page.evaluate(() => window.game.scene.getScene("loading").getCachedUrl("images/logo.png"));
+  assert.match(
+    versioned,
+    /^images\/logo\.png\?t=[0-9a-f]{8}$/,
+    "asset urls carry their version from the shipped manifest",
   );
-  assert.ok(manifestVersioned, "asset urls carry their version from the shipped manifest");
   // The page's early fetch and the loading list name the same files: each is claimed by the
   // loader, and none is asked for twice.
   const early = await page.evaluate(() => ({
@@ -111,6 +113,23 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.deepEqual(early, { images: 0, data: 0 }, "the loader claimed every file the page fetched early");
   const twice = requested.filter((url, i) => url.includes("?t=") && requested.indexOf(url) !== i);
   assert.deepEqual(twice, [], "no file was requested twice before the title");
+  // The packs bring every file of the page's index; none is asked for on its own.
+  const html = await (await fetch(`${gameUrl}/`)).text();
+  const index = JSON.parse(/prefetchStartUpFiles\((\[.*\])\);/.exec(html)[1]);
+  const packed = new Set(index.flatMap((pack) => pack.files.map(([url]) => new URL(url, `${gameUrl}/`).href)));
+  assert.deepEqual(
+    requested.filter((url) => packed.has(url)),
+    [],
+    "no packed file was requested on its own",
+  );
+  assert.deepEqual(
+    requested.filter((url) => url.includes("/packs/")).sort(),
+    index.map((pack) => new URL(pack.url, `${gameUrl}/`).href).sort(),
+    "each pack was requested once",
+  );
+  // Only the browser's language and the fallback have their texts loaded.
+  const languages = requested.filter((url) => /\/assets\/texts-/.test(url)).map((url) => /texts-(\w+)-/.exec(url)[1]);
+  assert.deepEqual(languages.sort(), ["en", "zhs"], "the texts of the browser's language and of the fallback only");
   // The launch reads every move's texts: the translation debugging names any key the bundle lacks.
   const missingMoveKeys = consoleLines.filter(
     (line) => line.includes("missingKey") && line.split(" ").includes("move"),
@@ -133,5 +152,20 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   await page.waitForTimeout(1000);
   await page.screenshot({ path: `${outDir}/battle.png` });
   assert.deepEqual(errors, [], "no error on the console");
+
+  // A returning visit to the same build takes every pack from the page's cache.
+  const packRequests = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/packs/")) packRequests.push(request.url());
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.game?.scene?.isActive("battle"), null, { timeout: 90_000 });
+  assert.deepEqual(packRequests, [], "a returning visit asks for no pack");
+  assert.deepEqual(
+    await page.evaluate(() => ({ images: window.startUpPrefetch.images.size, data: window.startUpPrefetch.data.size })),
+    { images: 0, data: 0 },
+    "the loader claimed every file of the cached packs",
+  );
+  assert.deepEqual(errors, [], "no error on the returning visit");
   return { consoleLines };
 }

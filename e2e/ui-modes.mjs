@@ -17,4 +17,5 @@ export const MODE = Object.freeze({
   OPTION_SELECT: 14,
   MENU: 15,
   MENU_OPTION_SELECT: 16,
+  SETTINGS: 17,
 });

@@ -7,9 +7,10 @@ import { buildEngineConfig } from "./core/engine-config";
 import { installGlobalErrorHandler } from "./core/error-handler";
 import { LoadingScene } from "./core/loading-scene";
 import { installPositionRelative } from "./core/position-relative";
-import { installPrefetchedLoads } from "./core/prefetched-files";
+import { fetchPrefetched, installPrefetchedLoads } from "./core/prefetched-files";
 import { skipFramebufferStatusChecks } from "./core/render-target-checks";
 import { startUp } from "./core/start-up";
+import { initI18n } from "./locales/i18n";
 
 installGlobalErrorHandler();
 installPositionRelative([BBCodeText]);
@@ -26,4 +27,4 @@ function startGame(): void {
   (window as unknown as { game: Phaser.Game }).game = game;
 }
 
-startUp({ fetch: (url) => fetch(url), fonts: document.fonts, startGame });
+startUp({ fetch: (url) => fetchPrefetched(url), fonts: document.fonts, loadTexts: initI18n, startGame });

@@ -1,4 +1,6 @@
 import "vitest-canvas-mock";
+import { allTexts } from "#app/locales/bundles";
+import { useTextsInMemoryForTests } from "#app/locales/i18n";
 
 // jsdom never fires image load events, so the engine would wait forever for its built-in
 // textures. Fire "load" shortly after a source is set.
@@ -22,3 +24,6 @@ if (!document.getElementById("app")) {
   app.id = "app";
   document.body.appendChild(app);
 }
+
+// The whole suite reads texts from memory, every language at once; the translation tests try the loading.
+useTextsInMemoryForTests(allTexts);

@@ -1,6 +1,7 @@
 // Benchmarks: prints one small table of figures. Nothing here is asserted; compare runs by eye.
 //   - navigation to the title: median over several loads of the built page in headless Chromium,
-//     alternated with a bare engine page (tools/bench/bare), their ratio, requests and bytes
+//     alternated with a bare engine page (tools/bench/bare), their ratio; the requests, bytes and
+//     gzipped scripts before the title, on a first and on a returning visit; the start-up packs
 //   - the size of the shipped main font
 //   - gzip size of the built JavaScript
 //   - figures from other benchmark scripts (tools/**/bench*.mjs printing JSON lines) and from

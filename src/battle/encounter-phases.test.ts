@@ -22,8 +22,11 @@ afterEach(() => {
 });
 
 /** Runs a fresh encounter up to the point where it would start to play. */
-async function encounterUntilPlayed(options: { double?: boolean; wave?: number; bosses?: boolean } = {}) {
-  setUpField(scene, { player: [strong], enemy: [], double: options.double, wave: options.wave });
+async function encounterUntilPlayed(
+  options: { double?: boolean; wave?: number; bosses?: boolean; party?: () => void } = {},
+) {
+  setUpField(scene, { player: [strong, weak], enemy: [], double: options.double, wave: options.wave });
+  options.party?.();
   const drawn = [strong, weak];
   let draw = 0;
   spyOn(scene, "randomSpecies").mockImplementation(() => drawn[draw++ % drawn.length]);
@@ -75,5 +78,18 @@ describe("the start of a wave", () => {
     const enemies = scene.getEnemyParty();
     expect(enemies.map((enemy) => enemy.getSpeciesForm().baseTotal)).toEqual([500, 300]);
     expect(enemies.map((enemy) => enemy.bossSegments)).toEqual([2, 1]);
+  });
+
+  it("a lead released for a catch leaves a bench member first, which the next wild wave does not trip over", async () => {
+    const order = await encounterUntilPlayed({
+      party: () => {
+        const [lead, bench] = scene.getParty();
+        scene.field.remove(bench);
+        scene.getParty().splice(0, 1);
+        lead.destroy();
+      },
+    });
+    expect(order).toEqual(["system", "session", "encounter"]);
+    expect(scene.field.exists(scene.getEnemyParty()[0])).toBe(true);
   });
 });

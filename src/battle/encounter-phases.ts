@@ -148,7 +148,8 @@ export class EncounterPhase extends BattlePhase {
         scene.field.add(enemy);
         battle.seenEnemyPartyMemberIds.add(enemy.id);
         const playerCreature = scene.getPlayerBeastling();
-        if (playerCreature?.visible) {
+        // A lead released for a catch leaves a bench member first in the party, not yet on the field.
+        if (playerCreature?.visible && playerCreature.isOnField()) {
           scene.field.moveBelow(enemy as Phaser.GameObjects.GameObject, playerCreature);
         }
         enemy.tint(0, 0.5);

@@ -26,6 +26,7 @@ import type { ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
+import { fetchPrefetched } from "#app/core/prefetched-files";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -53,7 +54,6 @@ import {
   getWaveMoneyAmount,
   maxSafeWhole,
 } from "#app/core/wave-rules";
-import { Moves } from "#app/data/enums/moves";
 import { beastlingFormChanges, type FormChangeTriggerClass } from "#app/data/form-change";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
@@ -70,6 +70,7 @@ import { ModifierBar } from "#app/items/modifier-bar";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
+  fallbackAnimMoves,
   initCommonAnims,
   initMoveAnim,
   loadCommonAnimAssets,
@@ -324,7 +325,8 @@ export class BattleScene extends SceneBase {
 
   /** A request for a page file, with its version suffix when the manifest lists it. */
   cachedFetch(url: string, init?: RequestInit): Promise<Response> {
-    return fetch(versionedUrl(url), init);
+    // The launch's files come from the page's early fetch when it has them.
+    return fetchPrefetched(versionedUrl(url), init);
   }
 
   /** Queues a creature atlas from the variant and experimental folders as the path and key call for. */
@@ -448,15 +450,11 @@ export class BattleScene extends SceneBase {
     this.uiContainer.add(this.ui);
     this.ui.setup();
 
-    // The animations that moves without a file of their own fall back on.
-    const fallbackMoves = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
-      .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
-      .filter((move): move is Moves => move !== undefined);
     // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
     Promise.allSettled([
       initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
-      Promise.all(fallbackMoves.map((move) => initMoveAnim(this, move))).then(() =>
-        loadMoveAnimAssets(this, fallbackMoves, true),
+      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
+        loadMoveAnimAssets(this, fallbackAnimMoves, true),
       ),
       this.initStarterColors(),
     ]).then((results) => {

@@ -39,7 +39,8 @@ function stateOf(wrapper: TextureWrapper): WrapperState {
 function isDeferrable(pixels: unknown): boolean {
   return (
     (typeof HTMLImageElement !== "undefined" && pixels instanceof HTMLImageElement) ||
-    (typeof HTMLCanvasElement !== "undefined" && pixels instanceof HTMLCanvasElement)
+    (typeof HTMLCanvasElement !== "undefined" && pixels instanceof HTMLCanvasElement) ||
+    (typeof ImageBitmap !== "undefined" && pixels instanceof ImageBitmap)
   );
 }
 

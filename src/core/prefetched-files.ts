@@ -1,13 +1,17 @@
 import Phaser from "phaser";
 
 /**
- * Files the built page began fetching before the game's scripts ran (its inline start-up
- * script): image elements, and the bytes of every other file, by absolute url. The loader takes
- * each one from here once, in place of a request of its own; a file not found here, or one whose
- * early fetch failed, is loaded the usual way.
+ * Files the built page began fetching, packed, before the game's scripts ran (its inline start-up
+ * script): its images, decoded where the browser can decode them off the main thread and else as
+ * bytes, and the bytes of every other file, by absolute url. The loader and the
+ * start-up fetches take each one from here once, in place of a request of their own; a file not
+ * found here, or one whose pack failed, is loaded the usual way.
  */
+/** An early image: decoded, or its file's bytes. */
+export type EarlyImage = ImageBitmap | ArrayBuffer;
+
 export interface StartUpPrefetch {
-  images: Map<string, HTMLImageElement>;
+  images: Map<string, Promise<EarlyImage>>;
   data: Map<string, Promise<ArrayBuffer>>;
 }
 
@@ -19,12 +23,53 @@ function absolute(url: string): string {
   return new URL(url, document.baseURI).href;
 }
 
-/** The early image of this url, handed out once. */
-export function takePrefetchedImage(url: string): HTMLImageElement | undefined {
+/** The image ready for a texture: a decoded one as it is, bytes as an image element once it has loaded. */
+function imageFrom(early: Promise<EarlyImage>): Promise<HTMLImageElement | ImageBitmap> {
+  return early.then((image) =>
+    !(image instanceof ArrayBuffer)
+      ? image
+      : new Promise((resolve, reject) => {
+          const url = URL.createObjectURL(new Blob([image], { type: "image/png" }));
+          const element = new Image();
+          element.onload = () => {
+            URL.revokeObjectURL(url);
+            resolve(element);
+          };
+          element.onerror = () => {
+            URL.revokeObjectURL(url);
+            reject(new Error("an unreadable image"));
+          };
+          element.src = url;
+        }),
+  );
+}
+
+const imageElements = new WeakMap<
+  Map<string, Promise<EarlyImage>>,
+  Map<string, Promise<HTMLImageElement | ImageBitmap>>
+>();
+
+/**
+ * The early image of this url, handed out once. Images that came as bytes are all made into
+ * elements at the first claim: the loader asks for a few at a time, and made any earlier they
+ * would hold up the engine's boot, which waits for images of its own.
+ */
+export function takePrefetchedImage(url: string): Promise<HTMLImageElement | ImageBitmap> | undefined {
   const images = prefetched()?.images;
+  if (!images) {
+    return undefined;
+  }
+  let elements = imageElements.get(images);
+  if (!elements) {
+    elements = new Map([...images].map(([href, early]) => [href, imageFrom(early)]));
+    for (const element of elements.values()) {
+      element.catch(() => undefined);
+    }
+    imageElements.set(images, elements);
+  }
   const href = absolute(url);
-  const image = images?.get(href);
-  images?.delete(href);
+  const image = images.has(href) ? elements.get(href) : undefined;
+  images.delete(href);
   return image;
 }
 
@@ -35,6 +80,22 @@ export function takePrefetchedData(url: string): Promise<ArrayBuffer> | undefine
   const bytes = data?.get(href);
   data?.delete(href);
   return bytes;
+}
+
+/**
+ * A request for a page file: answered from its early bytes when the page fetched it early, else,
+ * and when that early fetch failed, from the network. A request with options of its own always
+ * goes to the network.
+ */
+export function fetchPrefetched(url: string, init?: RequestInit): Promise<Response> {
+  const bytes = init ? undefined : takePrefetchedData(url);
+  if (!bytes) {
+    return fetch(url, init);
+  }
+  return bytes.then(
+    (buffer) => new Response(buffer, { status: 200 }),
+    () => fetch(url, init),
+  );
 }
 
 /** The request kinds an early file can stand in for: the loading list's data, texts and sounds. */
@@ -77,26 +138,22 @@ export function installPrefetchedLoads(): void {
   imageProto.loadImage = function (this: LoadingFile & { loadImage(): void }) {
     const src = Phaser.Loader.GetURL(this as unknown as Phaser.Loader.File, this.loader.baseURL);
     // An early image has the page's default cross-origin mode; a file that asks for another loads itself.
-    const image = src && !this.crossOrigin ? takePrefetchedImage(src) : undefined;
-    if (!image) {
+    const early = src && !this.crossOrigin ? takePrefetchedImage(src) : undefined;
+    if (!early) {
       loadImage.call(this);
       return;
     }
     this.state = Phaser.Loader.FILE_LOADING;
     this.src = src;
-    this.data = image;
-    const loaded = () => {
-      this.state = Phaser.Loader.FILE_LOADED;
-      this.loader.nextFile(this as unknown as Phaser.Loader.File, true);
-    };
-    const retry = () => loadImage.call(this);
-    if (image.complete) {
-      // Never inside the loader's own pass over its queue, which this call is part of.
-      queueMicrotask(image.naturalWidth > 0 ? loaded : retry);
-    } else {
-      image.onload = loaded;
-      image.onerror = retry;
-    }
+    // Settles after the loader's own pass over its queue, which this call is part of.
+    early.then(
+      (image) => {
+        this.data = image;
+        this.state = Phaser.Loader.FILE_LOADED;
+        this.loader.nextFile(this as unknown as Phaser.Loader.File, true);
+      },
+      () => loadImage.call(this),
+    );
   };
 
   const fileProto = Phaser.Loader.File.prototype as unknown as { load(): void };

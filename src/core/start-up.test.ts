@@ -30,6 +30,24 @@ describe("start-up", () => {
   });
 
   it.each([
+    ["loaded", () => Promise.resolve()],
+    ["failed", () => Promise.reject(new Error("offline"))],
+  ])("starts the engine once the texts have %s, never before", async (_name, outcome) => {
+    let settle!: () => void;
+    const texts = new Promise<void>((resolve) => {
+      settle = resolve;
+    }).then(outcome);
+    const startGame = vi.fn();
+    const fetch = () => Promise.resolve({ json: () => Promise.resolve({}) });
+    const started = startUp({ fetch, loadTexts: () => texts, startGame });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(startGame).not.toHaveBeenCalled();
+    settle();
+    await started;
+    expect(startGame).toHaveBeenCalledOnce();
+  });
+
+  it.each([
     [{ "/a.png": "1" }, { "/a.png": "1" }],
     [{ manifest: { "/a.png": "2" } }, { "/a.png": "2" }],
     [{ "/a.png": 3, "b.png": "4" }, {}],

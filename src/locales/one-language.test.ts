@@ -3,13 +3,12 @@ import { initContentTables, localizeContentTables } from "#app/core/content-tabl
 import { allSpecies } from "#app/data/species-registry";
 import { allMoves } from "#app/effects/move";
 import { everyItemType } from "#app/items/item-catalogue.fixture";
-import { itemTextBundles } from "#app/items/item-texts";
 import { type FakeScene, fakeScene } from "#app/items/items.fixture";
 import { trainerConfigs } from "#app/world/trainer-configs";
 import { trainerNamePools, trainerTypeDialogue } from "#app/world/trainer-dialogue";
 import { bundleEntries, fixedPatternsFor, fixedTextGroups, isKeptInEnglish } from "#test/fixed-texts";
 import { foreignFragments, writesChinese } from "#test/text-language";
-import { bundles } from "./bundles";
+import { allTexts, bundles } from "./bundles";
 import { i18next, initI18n } from "./i18n";
 import { type LanguageCode, supportedLanguages } from "./languages";
 
@@ -19,7 +18,10 @@ type Texts = Record<string, unknown>;
 function mixedBundleTexts(language: LanguageCode): string[] {
   const bundle = bundles[language];
   const fixed = fixedPatternsFor(language, bundle);
-  const namespaces: [string, Texts][] = [...Object.entries(bundle), ["modifierType", itemTextBundles[language]]];
+  const namespaces: [string, Texts][] = [
+    ...Object.entries(bundle),
+    ["modifierType", allTexts[language].modifierType as Texts],
+  ];
   return namespaces.flatMap(([namespace, texts]) =>
     bundleEntries(texts)
       .filter(([path]) => !isKeptInEnglish(language, namespace, path))

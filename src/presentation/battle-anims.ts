@@ -29,6 +29,11 @@ export interface AnimLoaderScene {
   loadSe(key: string, folder?: string, filenames?: string | string[]): void;
 }
 
+/** The moves whose animations those without a file of their own fall back on; every launch loads them. */
+export const fallbackAnimMoves: Moves[] = (["TACKLE", "TAIL_WHIP", "FOCUS_ENERGY", "STRUGGLE"] as const)
+  .map((name) => (Moves as unknown as Record<string, Moves | undefined>)[name])
+  .filter((move): move is Moves => move !== undefined);
+
 /** The move whose animation one without a file of its own borrows, by the move's kind. */
 export function getFallbackAnimMove(move: Moves): Moves {
   const record = allMoves[move];

@@ -1,4 +1,6 @@
-import CryptoJS from "crypto-js";
+// Only the cipher the files use, not the whole library: it is part of the page's first download.
+import AES from "crypto-js/aes";
+import Utf8 from "crypto-js/enc-utf8";
 import { findItemArgProblem, makeFreshItem, makeSavedType, type StoredModifierData } from "#app/items/modifier-data";
 import { getModifierTypeFuncById } from "#app/items/modifier-pools";
 import { getModifierClass, getModifierClassName } from "#app/items/modifier-registry";
@@ -89,7 +91,7 @@ export function convertSystemDataStr(text: string, shorten = false): string {
 
 /** The salted passphrase form that the usual command-line cipher tools read and write, as Base64. */
 export function encipherRecord(text: string, passphrase: string): string {
-  return CryptoJS.AES.encrypt(text, passphrase).toString();
+  return AES.encrypt(text, passphrase).toString();
 }
 
 /** The text of an enciphered file; throws when it does not decipher to UTF-8 text under the passphrase. */
@@ -99,7 +101,7 @@ export function decipherRecord(fileText: string, passphrase: string): string {
   if (!/^[A-Za-z0-9+/]+={0,2}$/.test(content) || !content.startsWith("U2FsdGVkX1")) {
     throw new Error("the file is not an enciphered record");
   }
-  const text = CryptoJS.AES.decrypt(content, passphrase).toString(CryptoJS.enc.Utf8);
+  const text = AES.decrypt(content, passphrase).toString(Utf8);
   if (!text) {
     throw new Error("the file does not decipher under this passphrase");
   }

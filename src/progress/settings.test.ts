@@ -112,7 +112,9 @@ describe("settings", () => {
     scene.ui.processInput(Button.DOWN);
     scene.ui.processInput(Button.ACTION);
     expect(localStorage.getItem(languageStorageKey)).toBe("fr");
+    await vi.waitFor(() => expect(reset).toHaveBeenCalled());
     expect(i18next.language).toBe("fr");
+    expect(scene.ui.overlayActive).toBe(false);
     expect(stored().LANGUAGE).toBe(0);
     expect(reset).toHaveBeenCalledWith(true, false, true);
     await i18next.changeLanguage(before);

@@ -214,8 +214,9 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
 }
 
 /**
- * The list of languages over the current screen. A choice switches the translation, remembers it
- * and relaunches the scene; either way the language row goes back to its first option.
+ * The list of languages over the current screen. A choice remembers it, switches the translation
+ * once its texts are in and relaunches the scene; either way the language row goes back to its
+ * first option.
  */
 function showLanguageList(scene: BattleScene): void {
   const backToFirstOption = () => {
@@ -230,10 +231,15 @@ function showLanguageList(scene: BattleScene): void {
       ...languageChoices.map(([label, code]) => ({
         label,
         handler: () => {
-          i18next.changeLanguage(code);
           writeStorage(languageStorageKey, code);
-          backToFirstOption();
-          scene.reset(true, false, true);
+          // The new language's texts may have to load first, and the relaunch re-reads every
+          // text: the interface takes no input until they are in.
+          scene.ui.overlayActive = true;
+          i18next.changeLanguage(code).finally(() => {
+            scene.ui.overlayActive = false;
+            backToFirstOption();
+            scene.reset(true, false, true);
+          });
           return true;
         },
       })),

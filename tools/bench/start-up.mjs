@@ -1,10 +1,11 @@
 // Start-up figures of the built game against a bare engine page, measured alternately in one
 // browser so that the machine's load moves both alike. A returning player's storage is used, so
 // the title comes without any key press (a first visit stops at the intro and gender questions).
-import { createReadStream, existsSync, statSync } from "node:fs";
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { launchBrowser } from "../../e2e/browser.mjs";
 import { reachTitle } from "../../e2e/title.mjs";
@@ -25,8 +26,17 @@ const types = {
   ".xml": "application/xml",
 };
 
-/** A plain static server over one folder, the same for both pages so neither is favoured. */
+// Files whose names carry a hash of their content (the scripts and the start-up packs) never
+// change under their name: a host lets browsers keep them, as it would for any such build.
+const hashedName = /^\/(assets|packs)\/[^/]+-[\w-]{8}\.\w+$/;
+
+/**
+ * A plain static server over one folder, the same for both pages so neither is favoured. It keeps
+ * a log of what it was asked for and sent, which is what counts the requests: counting them in the
+ * browser slows the page it watches, and misses nothing the page's own cache answered.
+ */
 function serve(dir) {
+  const log = [];
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url, "http://x").pathname)).replace(/^(\.\.[/\\])+/, "");
     let file = join(dir, path);
@@ -34,15 +44,19 @@ function serve(dir) {
       file = join(file, "index.html");
     }
     if (!file.startsWith(dir) || !existsSync(file)) {
+      log.push({ path, status: 404, bytes: 0 });
       res.writeHead(404).end();
       return;
     }
-    res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
+    const headers = { "content-type": types[extname(file)] ?? "application/octet-stream" };
+    if (hashedName.test(path)) headers["cache-control"] = "public, max-age=31536000, immutable";
+    res.writeHead(200, headers);
+    log.push({ path, status: 200, bytes: statSync(file).size });
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) =>
     server.listen(0, "127.0.0.1", () =>
-      resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => server.close() }),
+      resolve({ url: `http://127.0.0.1:${server.address().port}`, log, close: () => server.close() }),
     ),
   );
 }
@@ -65,38 +79,23 @@ async function timeGame(browser, url, storageState) {
 }
 
 /**
- * The requests, bytes and failures of one load to the title, counted on a load of its own: reading
- * every response's sizes from the browser slows the page it watches.
+ * The requests of two loads to the title, as the server saw them: a first visit, then, in the same
+ * browser profile, a returning visit to the unchanged build.
  */
-async function countGameRequests(browser, url, storageState) {
+async function countGameRequests(browser, game, storageState) {
   const context = await browser.newContext({ storageState, viewport: { width: 1280, height: 720 } });
   const page = await context.newPage();
-  let requests = 0;
-  let bytes = 0;
-  let failed = 0;
-  let done = false;
-  const sizes = [];
-  page.on("requestfinished", (request) => {
-    if (done) return;
-    requests++;
-    sizes.push(
-      Promise.all([request.sizes().catch(() => null), request.response().catch(() => null)]).then(
-        ([size, response]) => {
-          bytes += size ? size.responseBodySize + size.responseHeadersSize : 0;
-          if (response && response.status() >= 400) failed++;
-        },
-      ),
-    );
-  });
-  page.on("requestfailed", () => {
-    if (!done) failed++;
-  });
-  await page.goto(`${url}/`);
-  await page.waitForFunction(titleReached, null, { polling: "raf", timeout: 120_000 });
-  done = true;
-  await Promise.all(sizes);
+  const visit = async () => {
+    game.log.length = 0;
+    await page.goto(`${game.url}/`);
+    await page.waitForFunction(titleReached, null, { polling: "raf", timeout: 120_000 });
+    return [...game.log];
+  };
+  const first = await visit();
+  await page.goto("about:blank");
+  const returning = await visit();
   await context.close();
-  return { requests, bytes, failed };
+  return { first, returning };
 }
 
 async function timeBare(browser, url) {
@@ -110,6 +109,34 @@ async function timeBare(browser, url) {
   return ms;
 }
 
+const gameDir = join(root, "dist");
+const kib = (bytes) => (bytes / 1024).toFixed(1);
+const packPath = /^\/packs\//;
+
+/** Requests, bytes, failures, packs asked for and the gzipped size of the scripts of one visit. */
+function requestFigures(when, requests) {
+  const served = requests.filter(({ status }) => status < 400);
+  const scriptGzip = served
+    .filter(({ path }) => path.endsWith(".js"))
+    .reduce((sum, { path }) => sum + gzipSync(readFileSync(join(gameDir, path)), { level: 9 }).length, 0);
+  const bytes = served.reduce((sum, request) => sum + request.bytes, 0);
+  return [
+    { name: `requests ${when}`, value: requests.length, unit: "" },
+    { name: `requests for a pack ${when}`, value: requests.filter(({ path }) => packPath.test(path)).length, unit: "" },
+    { name: `bytes ${when}`, value: (bytes / 1024 / 1024).toFixed(2), unit: "MiB" },
+    { name: `failed requests ${when}`, value: requests.length - served.length, unit: "" },
+    { name: `scripts ${when}, gzipped`, value: kib(scriptGzip), unit: "KiB" },
+  ];
+}
+
+/** The size of every start-up pack of the build. */
+function packFigures() {
+  const dir = join(gameDir, "packs");
+  return readdirSync(dir)
+    .sort()
+    .map((file) => ({ name: `pack ${file}`, value: kib(statSync(join(dir, file)).size), unit: "KiB" }));
+}
+
 /** Needs a built game in dist/. Returns the figures as {name, value, unit} rows. */
 export async function measureStartUp(runs = 5) {
   await build({
@@ -119,7 +146,7 @@ export async function measureStartUp(runs = 5) {
     logLevel: "silent",
     build: { outDir: bareOut, emptyOutDir: true, target: "es2022", chunkSizeWarningLimit: 4000 },
   });
-  const game = await serve(join(root, "dist"));
+  const game = await serve(gameDir);
   const bare = await serve(bareOut);
   const browser = await launchBrowser();
   try {
@@ -131,7 +158,7 @@ export async function measureStartUp(runs = 5) {
     const storageState = await first.storageState();
     await first.close();
 
-    const counts = await countGameRequests(browser, game.url, storageState);
+    const { first: requests, returning } = await countGameRequests(browser, game, storageState);
     const gameTimes = [];
     const bareTimes = [];
     for (let i = 0; i < runs; i++) {
@@ -144,9 +171,9 @@ export async function measureStartUp(runs = 5) {
       { name: `navigation to the title (median of ${runs})`, value: gameMs.toFixed(0), unit: "ms" },
       { name: `bare engine page to its running scene (median of ${runs})`, value: bareMs.toFixed(0), unit: "ms" },
       { name: "title against the bare page", value: (gameMs / bareMs).toFixed(2), unit: "×" },
-      { name: "requests before the title", value: counts.requests, unit: "" },
-      { name: "bytes before the title", value: (counts.bytes / 1024 / 1024).toFixed(2), unit: "MiB" },
-      { name: "failed requests before the title", value: counts.failed, unit: "" },
+      ...requestFigures("before the title", requests),
+      ...requestFigures("on a returning visit", returning),
+      ...packFigures(),
     ];
   } finally {
     await browser.close();

@@ -1,84 +1,175 @@
-// Inlined at the top of the built page, before the game's scripts. It starts the loading scene's
-// files downloading at once, while the scripts still arrive, compile and boot the engine; the
-// loader then takes each file from here instead of asking the network. Images load into image
-// elements on the page; every other file is fetched in a worker, so that the many responses are
-// read off the page's busy main thread, and handed over as bytes. Nothing here is required: a
-// file not found here, or one that failed here, is loaded the usual way.
+// Inlined at the top of the built page, before the game's scripts. It starts the start-up packs
+// downloading at once, while the scripts still arrive, compile and boot the engine; the loader and
+// the start-up fetches then take each file from here instead of asking the network. A worker reads
+// the packs, so that their bytes are cut up and their images decoded off the page's busy main
+// thread, and hands each file over as soon as it is in. A returning player's packs come from the
+// cache: only a pack the build changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
+// failed, is loaded the usual way.
 // biome-ignore lint/correctness/noUnusedVariables: called by the inline script the build writes
-function prefetchStartUpFiles(urls) {
+function prefetchStartUpFiles(packs) {
   const images = new Map();
   const data = new Map();
   window.startUpPrefetch = { images, data };
-  const hrefs = urls.map((url) => new URL(url, document.baseURI).href);
-  const isImage = (href) => /\.png(\?|$)/.test(href);
-  const others = hrefs.filter((href) => !isImage(href));
-  // The worker first, as it takes a while to start; then the images, asked for at a priority that
-  // lets the browser send them all at once rather than a few at a time as the page allows.
-  if (others.length && typeof Worker === "function") {
-    fetchInWorker(others, data);
+  if (typeof Worker !== "function" || typeof DecompressionStream !== "function") {
+    return;
   }
-  for (const href of hrefs.filter(isImage)) {
-    const image = new Image();
-    image.fetchPriority = "high";
-    image.src = href;
-    images.set(href, image);
+  const isImage = (href) => /\.png(\?|$)/.test(href);
+  const waiting = new Map();
+  const index = packs.map((pack) => ({
+    url: new URL(pack.url, document.baseURI).href,
+    gzip: pack.gzip,
+    onPage: pack.onPage,
+    files: pack.files.map(([url, length]) => [new URL(url, document.baseURI).href, length]),
+  }));
+  for (const pack of index) {
+    for (const [href] of pack.files) {
+      const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
+      // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
+      promise.catch(() => undefined);
+      (isImage(href) ? images : data).set(href, promise);
+    }
+  }
+  const fail = (hrefs, reason) => {
+    for (const href of hrefs) {
+      waiting.get(href)?.reject(new Error(reason));
+      waiting.delete(href);
+    }
+  };
+  const receive = ({ arrived, failed, error }) => {
+    if (failed) {
+      fail(failed, error);
+      return;
+    }
+    for (const [url, buffer] of arrived) {
+      waiting.get(url)?.resolve(buffer);
+      waiting.delete(url);
+    }
+  };
+  const keep = index.map((pack) => pack.url);
+  // The manifest, which the game waits for before anything else, is read here at once: a worker
+  // takes a while to start.
+  const onPage = { caches: window.caches, postMessage: (message) => message.finished || receive(message) };
+  packReader(onPage);
+  onPage.onmessage({ data: { packs: index.filter((pack) => pack.onPage), keep } });
+  const inWorker = index.filter((pack) => !pack.onPage);
+  try {
+    const source = URL.createObjectURL(new Blob([`(${packReader})(self)`], { type: "text/javascript" }));
+    const worker = new Worker(source);
+    worker.onmessage = (event) => {
+      if (event.data.finished) {
+        worker.terminate();
+        URL.revokeObjectURL(source);
+      } else {
+        receive(event.data);
+      }
+    };
+    worker.onerror = () =>
+      fail(
+        inWorker.flatMap((pack) => pack.files.map(([href]) => href)),
+        "the prefetch worker stopped",
+      );
+    worker.postMessage({ packs: inWorker, keep });
+  } catch {
+    fail(
+      inWorker.flatMap((pack) => pack.files.map(([href]) => href)),
+      "no prefetch worker",
+    );
   }
 }
 
-/** Fetches these urls in a worker; `data` gets a promise of each file's bytes. */
-function fetchInWorker(others, data) {
-  // The worker's own code: fetches the list in order, a few at a time, and posts each file back.
-  const workerMain = () => {
-    self.onmessage = (event) => {
-      const queue = event.data;
-      let next = 0;
-      const take = () => {
-        if (next >= queue.length) return;
-        const url = queue[next++];
-        fetch(url)
-          .then((response) => {
-            if (!response.ok) throw new Error(`status ${response.status}`);
-            return response.arrayBuffer();
-          })
-          .then(
-            (buffer) => self.postMessage({ url, buffer }, [buffer]),
-            (error) => self.postMessage({ url, error: String(error) }),
-          )
-          .then(take);
-      };
-      for (let i = 0; i < 8; i++) take();
-    };
+/**
+ * Reads every pack it is sent at once and posts the files back as their bytes arrive; the worker's
+ * code, and the page's for the packs it reads itself. `scope` is the worker's global or a stand-in.
+ */
+function packReader(scope) {
+  const cacheName = "start-up-packs";
+
+  const openCache = async () => {
+    try {
+      return scope.caches ? await scope.caches.open(cacheName) : null;
+    } catch {
+      return null;
+    }
   };
 
-  const waiting = new Map();
-  for (const href of others) {
-    const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
-    // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
-    promise.catch(() => undefined);
-    data.set(href, promise);
-  }
-  const giveUp = (reason) => {
-    for (const { reject } of waiting.values()) reject(new Error(reason));
-    waiting.clear();
+  // Copies being written to the cache; the worker is stopped only once they are in.
+  const writes = [];
+
+  const packResponse = async (url, cache) => {
+    const cached = cache ? await cache.match(url).catch(() => undefined) : undefined;
+    if (cached) return cached;
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    if (cache) writes.push(cache.put(url, response.clone()).catch(() => undefined));
+    return response;
   };
-  try {
-    const source = URL.createObjectURL(new Blob([`(${workerMain})()`], { type: "text/javascript" }));
-    const worker = new Worker(source);
-    worker.onmessage = (event) => {
-      const { url, buffer, error } = event.data;
-      const entry = waiting.get(url);
-      if (!entry) return;
-      waiting.delete(url);
-      if (buffer) entry.resolve(buffer);
-      else entry.reject(new Error(error));
-      if (!waiting.size) {
-        worker.terminate();
-        URL.revokeObjectURL(source);
+
+  // Images are decoded here, off the page's main thread; the page gets them ready to draw.
+  const isImage = (url) => /\.png(\?|$)/.test(url);
+  const canDecode = typeof scope.createImageBitmap === "function";
+  const decode = (url, file) =>
+    scope
+      // As the engine uploads its images: colours premultiplied by their alpha.
+      .createImageBitmap(new Blob([file], { type: "image/png" }), { premultiplyAlpha: "premultiply" })
+      .then(
+        (bitmap) => scope.postMessage({ arrived: [[url, bitmap]] }, [bitmap]),
+        () => scope.postMessage({ failed: [url], error: "an unreadable image" }),
+      );
+
+  const readPack = async (pack, cache) => {
+    let next = 0;
+    const decoding = [];
+    try {
+      const response = await packResponse(pack.url, cache);
+      const stream = pack.gzip ? response.body.pipeThrough(new DecompressionStream("gzip")) : response.body;
+      const total = pack.files.reduce((sum, [, length]) => sum + length, 0);
+      const bytes = new Uint8Array(total);
+      const reader = stream.getReader();
+      let filled = 0;
+      let start = 0;
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (filled + value.length > total) throw new Error("the pack is longer than its index");
+        bytes.set(value, filled);
+        filled += value.length;
+        // The files a piece completed go over together: the page reads one message per piece.
+        const arrived = [];
+        while (next < pack.files.length && start + pack.files[next][1] <= filled) {
+          const [url, length] = pack.files[next++];
+          const file = bytes.slice(start, start + length).buffer;
+          start += length;
+          if (canDecode && isImage(url)) decoding.push(decode(url, file));
+          else arrived.push([url, file]);
+        }
+        if (arrived.length) {
+          scope.postMessage(
+            { arrived },
+            arrived.map(([, buffer]) => buffer),
+          );
+        }
       }
-    };
-    worker.onerror = () => giveUp("the prefetch worker stopped");
-    worker.postMessage(others);
-  } catch {
-    giveUp("no prefetch worker");
-  }
+      if (next < pack.files.length) throw new Error("the pack is shorter than its index");
+      await Promise.all(decoding);
+    } catch (error) {
+      // A broken copy must not be read again at the next visit.
+      cache?.delete(pack.url).catch(() => undefined);
+      scope.postMessage({ failed: pack.files.slice(next).map(([url]) => url), error: String(error) });
+    }
+  };
+
+  scope.onmessage = async (event) => {
+    const { packs, keep } = event.data;
+    const cache = await openCache();
+    await Promise.all(packs.map((pack) => readPack(pack, cache)));
+    await Promise.all(writes);
+    // Packs of earlier builds go once this build's are in.
+    if (cache) {
+      const current = new Set(keep);
+      for (const request of await cache.keys().catch(() => [])) {
+        if (!current.has(request.url)) await cache.delete(request).catch(() => undefined);
+      }
+    }
+    scope.postMessage({ finished: true });
+  };
 }

@@ -1,26 +1,169 @@
 import fs from "node:fs";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import os from "node:os";
+import path from "node:path";
+import { gunzipSync } from "node:zlib";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { initContentTables } from "#app/core/content-tables";
+import { SceneBase } from "#app/core/scene-base";
 import { getStaticAssets } from "#app/core/static-assets";
+import {
+  type AnimLoaderScene,
+  fallbackAnimMoves,
+  initCommonAnims,
+  initMoveAnim,
+  loadCommonAnimAssets,
+  loadMoveAnimAssets,
+} from "#app/presentation/battle-anims";
 import { loadingListFiles } from "../assets/data/expected-paths.mjs";
-import { prefetchScript, startUpFilesPath, startUpFileUrls } from "./start-up-prefetch.mjs";
+import { buildPacks, type PackIndexEntry, packIndex, singleFilePack } from "./start-up-packs.mjs";
+import {
+  launchFilesPath,
+  prefetchScript,
+  startUpFilesPath,
+  startUpFileUrls,
+  startUpPacks,
+} from "./start-up-prefetch.mjs";
 
-interface Prefetch {
-  images: Map<string, HTMLImageElement>;
-  data: Map<string, Promise<ArrayBuffer>>;
+const publicDir = path.resolve(__dirname, "../../public");
+const href = (url: string) => new URL(url, document.baseURI).href;
+const text = (buffer: ArrayBuffer) => new TextDecoder().decode(buffer);
+
+/** When a list test fails, the game's start-up files changed: rerun with UPDATE_START_UP_FILES=1. */
+function expectCommitted(listPath: string, expected: string[]): void {
+  if (process.env.UPDATE_START_UP_FILES) {
+    fs.writeFileSync(listPath, `${JSON.stringify(expected, null, 1)}\n`);
+  }
+  expect(JSON.parse(fs.readFileSync(listPath, "utf8"))).toEqual(expected);
 }
+
+/**
+ * The files the battle scene's launch asks for before the title, recorded through the game's own
+ * animation loaders and path rules on a scene that reads the public folder.
+ */
+async function launchFiles(): Promise<string[]> {
+  const asked: string[] = [];
+  const record = (...urls: unknown[]) => {
+    for (const url of urls.flat()) asked.push(String(url).replace(/^\.\//, ""));
+  };
+  const load = {
+    image: (_key: string, url: string) => record(url),
+    spritesheet: (_key: string, url: string) => record(url),
+    audio: (_key: string, urls: string | string[]) => record(urls),
+  };
+  const scene = Object.assign(Object.create(SceneBase.prototype), {
+    load,
+    async cachedFetch(url: string) {
+      const file = path.join(publicDir, url);
+      if (!fs.existsSync(file)) return new Response(null, { status: 404 });
+      record(url);
+      return new Response(fs.readFileSync(file));
+    },
+  }) as AnimLoaderScene;
+  await initCommonAnims(scene);
+  await loadCommonAnimAssets(scene);
+  await Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(scene, move)));
+  await loadMoveAnimAssets(scene, fallbackAnimMoves);
+  // The battle scene's own data files: the colour-variant list and the starter colours.
+  return [...new Set([...asked, "images/beastling/variant/_masterlist.json", "starter-colors.json"])];
+}
+
+describe("the start-up files", () => {
+  beforeAll(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    initContentTables();
+  });
+
+  it("are the loading scene's list, in its order, without the streamed videos", () => {
+    const expected = loadingListFiles(getStaticAssets(false).filter((asset) => asset.kind !== "video"));
+    expectCommitted(startUpFilesPath, expected);
+    expect(expected.some((file: string) => file.endsWith(".mp4"))).toBe(false);
+  });
+
+  it("and what the launch fetches before the title: animations with their pictures and sounds, and colours", async () => {
+    const expected = await launchFiles();
+    expectCommitted(launchFilesPath, expected);
+    expect(expected.filter((file) => file.startsWith("battle-anims/common-")).length).toBeGreaterThan(10);
+    expect(expected.some((file) => file.startsWith("images/battle_anims/"))).toBe(true);
+    expect(expected.some((file) => file.startsWith("audio/se/battle_anims/"))).toBe(true);
+  });
+
+  it("are versioned as the loader versions them", () => {
+    const urls = startUpFileUrls(["images/a.png", "audio/se/hit.wav"], { "/images/a.png": "0a1b2c3d" });
+    expect(urls).toEqual(["images/a.png?t=0a1b2c3d", "audio/se/hit.wav"]);
+  });
+});
+
+const files = (entries: Record<string, string>) =>
+  Object.entries(entries).map(([url, body]) => ({ url, bytes: Buffer.from(body) }));
+
+describe("the packs", () => {
+  it("hold each kind's files one after another in list order, the text kinds gzipped", () => {
+    const packs = buildPacks(
+      files({
+        "images/a.png?t=1": "PNG-a",
+        "images/a.json?t=2": '{"a":1}',
+        "audio/se/hit.wav": "RIFF-hit",
+        "images/b.png": "PNG-bb",
+        "fonts/f.xml": "<font/>",
+        "audio/bgm/menu.mp3": "ID3",
+        "images/intro.mp4": "video",
+      }),
+    );
+    expect(packs.map(({ kind, gzip }) => [kind, gzip])).toEqual([
+      ["images", false],
+      ["data", true],
+      ["sounds", true],
+      ["music", false],
+    ]);
+    expect(packs[0].files).toEqual([
+      ["images/a.png?t=1", 5],
+      ["images/b.png", 6],
+    ]);
+    expect(packs[0].bytes.toString()).toBe("PNG-aPNG-bb");
+    expect(gunzipSync(packs[1].bytes).toString()).toBe('{"a":1}<font/>');
+    // A file of no kind (the streamed video) is left to the loader.
+    expect(packs.flatMap((pack) => pack.files.map(([url]) => url))).not.toContain("images/intro.mp4");
+    expect(packs.every((pack) => /^packs\/[a-z]+-[0-9a-f]{8}\.bin$/.test(pack.fileName))).toBe(true);
+    // A file the two lists share is packed once.
+    expect(buildPacks(files({ "a.png": "1" }).concat(files({ "a.png": "1" })))[0].files).toEqual([["a.png", 1]]);
+  });
+
+  it("are named by their content, so a changed file renames only its own pack", () => {
+    const before = buildPacks(files({ "a.png": "1", "a.json": "{}", "a.wav": "w" }));
+    const after = buildPacks(files({ "a.png": "2", "a.json": "{}", "a.wav": "w" }));
+    expect(after.map((pack) => pack.fileName === before[after.indexOf(pack)].fileName)).toEqual([false, true, true]);
+    expect(buildPacks(files({ "a.png": "1", "a.json": "{}", "a.wav": "w" })).map((p) => p.fileName)).toEqual(
+      before.map((p) => p.fileName),
+    );
+  });
+
+  it("of a build pack the listed files found in the public folder, under their versioned urls, and the manifest", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "packs-"));
+    fs.mkdirSync(path.join(dir, "images/ui"), { recursive: true });
+    fs.writeFileSync(path.join(dir, "images/ui/bg.png"), "PNG");
+    const manifest = { "/images/ui/bg.png": "0a1b2c3d" };
+    const packs = startUpPacks(dir, manifest);
+    expect(packs[0].kind).toBe("manifest");
+    expect(JSON.parse(gunzipSync(packs[0].bytes).toString())).toEqual(manifest);
+    expect(packs[0].files).toEqual([["/manifest.json", gunzipSync(packs[0].bytes).length]]);
+    expect(packs.slice(1).map((pack) => pack.files)).toEqual([[["images/ui/bg.png?t=0a1b2c3d", 3]]]);
+  });
+});
 
 /** A worker that records what it is asked and answers when the test says. */
 class FakeWorker {
   static last: FakeWorker | undefined;
-  asked: string[] = [];
+  asked: PackIndexEntry[] = [];
+  keep: string[] = [];
   terminated = false;
   onmessage: ((event: { data: unknown }) => void) | null = null;
   onerror: (() => void) | null = null;
   constructor(readonly source: string) {
     FakeWorker.last = this;
   }
-  postMessage(urls: string[]) {
-    this.asked = urls;
+  postMessage({ packs, keep }: { packs: PackIndexEntry[]; keep: string[] }) {
+    this.asked = packs;
+    this.keep = keep;
   }
   terminate() {
     this.terminated = true;
@@ -30,62 +173,237 @@ class FakeWorker {
   }
 }
 
-function runPageScript(urls: string[]): Prefetch {
-  new Function(prefetchScript(urls))();
-  return (window as unknown as { startUpPrefetch: Prefetch }).startUpPrefetch;
+interface Prefetch {
+  images: Map<string, Promise<unknown>>;
+  data: Map<string, Promise<ArrayBuffer>>;
 }
 
-const href = (path: string) => new URL(path, document.baseURI).href;
+/** Runs the page's inline script; returns what it leaves for the loader and the worker's source. */
+function runPageScript(index: PackIndexEntry[]): { early: Prefetch; workerSource: () => string } {
+  let source = "";
+  const RealBlob = Blob;
+  vi.stubGlobal(
+    "Blob",
+    class extends RealBlob {
+      constructor(parts: BlobPart[], options?: BlobPropertyBag) {
+        super(parts, options);
+        if (options?.type === "text/javascript") source = String(parts[0]);
+      }
+    },
+  );
+  vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: () => "blob:prefetch", revokeObjectURL: () => {} }));
+  new Function(prefetchScript(index))();
+  return {
+    early: (window as unknown as { startUpPrefetch: Prefetch }).startUpPrefetch,
+    workerSource: () => source,
+  };
+}
 
-describe("the start-up prefetch", () => {
+describe("the page's early fetch", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     FakeWorker.last = undefined;
   });
 
-  it("lists exactly the loading scene's files, in its order, without the streamed videos", () => {
-    const expected = loadingListFiles(getStaticAssets(false).filter((asset) => asset.kind !== "video"));
-    if (process.env.UPDATE_START_UP_FILES) {
-      fs.writeFileSync(startUpFilesPath, `${JSON.stringify(expected, null, 1)}\n`);
-    }
-    const committed = JSON.parse(fs.readFileSync(startUpFilesPath, "utf8"));
-    // When this fails, the loading list changed: rerun with UPDATE_START_UP_FILES=1 to rewrite it.
-    expect(committed).toEqual(expected);
-    expect(committed.some((path: string) => path.endsWith(".mp4"))).toBe(false);
-  });
+  const index: PackIndexEntry[] = [
+    { url: "packs/images-1.bin", gzip: false, files: [["images/a.png?t=1", 3]] },
+    {
+      url: "packs/data-2.bin",
+      gzip: true,
+      files: [
+        ["images/a.json?t=2", 2],
+        ["fonts/f.xml", 7],
+      ],
+    },
+  ];
 
-  it("versions each url as the loader does and keeps the page's script closed", () => {
-    const urls = startUpFileUrls(["images/a.png", "audio/se/hit.wav"], { "/images/a.png": "0a1b2c3d" });
-    expect(urls).toEqual(["images/a.png?t=0a1b2c3d", "audio/se/hit.wav"]);
-    expect(prefetchScript(["images/</script>.png"])).not.toContain("</script>");
-  });
-
-  it("loads images on the page and everything else in a worker, in list order", async () => {
+  it("hands the worker every pack and keeps each file's place until its bytes arrive", async () => {
     vi.stubGlobal("Worker", FakeWorker);
-    vi.stubGlobal("URL", Object.assign(URL, { createObjectURL: () => "blob:prefetch", revokeObjectURL: () => {} }));
-    const early = runPageScript(["images/a.png?t=1", "images/a.json?t=2", "audio/se/hit.wav", "fonts/f.xml"]);
-
-    expect([...early.images.keys()]).toEqual([href("images/a.png?t=1")]);
-    expect(early.images.get(href("images/a.png?t=1"))!.src).toBe(href("images/a.png?t=1"));
+    const { early } = runPageScript(index);
     const worker = FakeWorker.last!;
-    expect(worker.asked).toEqual([href("images/a.json?t=2"), href("audio/se/hit.wav"), href("fonts/f.xml")]);
+    expect(worker.asked.map((pack) => pack.url)).toEqual([href("packs/images-1.bin"), href("packs/data-2.bin")]);
+    expect(worker.asked[1].files).toEqual([
+      [href("images/a.json?t=2"), 2],
+      [href("fonts/f.xml"), 7],
+    ]);
+    expect([...early.images.keys()]).toEqual([href("images/a.png?t=1")]);
+    expect([...early.data.keys()]).toEqual([href("images/a.json?t=2"), href("fonts/f.xml")]);
 
-    const bytes = new Uint8Array([1, 2]).buffer;
-    worker.reply({ url: href("audio/se/hit.wav"), buffer: bytes });
-    worker.reply({ url: href("images/a.json?t=2"), error: "status 404" });
-    await expect(early.data.get(href("audio/se/hit.wav"))).resolves.toBe(bytes);
-    await expect(early.data.get(href("images/a.json?t=2"))).rejects.toThrow("status 404");
+    worker.reply({ arrived: [[href("images/a.json?t=2"), new TextEncoder().encode("{}").buffer]] });
+    worker.reply({ arrived: [[href("images/a.png?t=1"), new Uint8Array([1, 2, 3]).buffer]] });
+    worker.reply({ failed: [href("fonts/f.xml")], error: "status 404" });
+    expect(text(await early.data.get(href("images/a.json?t=2"))!)).toBe("{}");
+    expect([...new Uint8Array((await early.images.get(href("images/a.png?t=1"))) as ArrayBuffer)]).toEqual([1, 2, 3]);
+    await expect(early.data.get(href("fonts/f.xml"))).rejects.toThrow("status 404");
     expect(worker.terminated).toBe(false);
-
-    // A worker that dies fails whatever it still owed, so the loader asks for those itself.
-    worker.onerror!();
-    await expect(early.data.get(href("fonts/f.xml"))).rejects.toThrow();
+    worker.reply({ finished: true });
+    expect(worker.terminated).toBe(true);
   });
 
-  it("leaves the data to the loader where there are no workers", () => {
+  it("reads the manifest's pack on the page at once, without the worker", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const manifest = singleFilePack("manifest", "/manifest.json", '{"/a.png":"1"}');
+    vi.stubGlobal("fetch", async () => new Response(new Uint8Array(manifest.bytes)));
+    const { early } = runPageScript([...packIndex([manifest]), ...index]);
+    expect(FakeWorker.last!.asked.map((pack) => pack.url)).toEqual([
+      href("packs/images-1.bin"),
+      href("packs/data-2.bin"),
+    ]);
+    expect(FakeWorker.last!.keep).toContain(href(manifest.fileName));
+    expect(text(await early.data.get(href("/manifest.json"))!)).toBe('{"/a.png":"1"}');
+  });
+
+  it("fails whatever a stopped worker still owed, so the loader asks for those itself", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const { early } = runPageScript(index);
+    FakeWorker.last!.reply({ arrived: [[href("images/a.json?t=2"), new ArrayBuffer(2)]] });
+    FakeWorker.last!.onerror!();
+    await expect(early.data.get(href("fonts/f.xml"))).rejects.toThrow("stopped");
+    await expect(early.images.get(href("images/a.png?t=1"))).rejects.toThrow();
+    await expect(early.data.get(href("images/a.json?t=2"))).resolves.toBeInstanceOf(ArrayBuffer);
+  });
+
+  it("leaves every file to the loader where there are no workers", () => {
     vi.stubGlobal("Worker", undefined);
-    const early = runPageScript(["images/a.png", "images/a.json"]);
-    expect(early.images.size).toBe(1);
-    expect(early.data.size).toBe(0);
+    const { early } = runPageScript(index);
+    expect(early.images.size + early.data.size).toBe(0);
+  });
+
+  it("keeps the page's script closed whatever a file is called", () => {
+    expect(prefetchScript([{ url: "packs/a.bin", gzip: false, files: [["images/</script>.png", 1]] }])).not.toContain(
+      "</script>",
+    );
+  });
+});
+
+/** A cache of the Cache Storage kind, kept in memory. */
+class MemoryCache {
+  entries = new Map<string, Uint8Array>();
+  async match(url: string) {
+    const bytes = this.entries.get(url);
+    return bytes ? new Response(bytes as Uint8Array<ArrayBuffer>) : undefined;
+  }
+  async put(url: string, response: Response) {
+    this.entries.set(url, new Uint8Array(await response.arrayBuffer()));
+  }
+  async delete(request: string | { url: string }) {
+    return this.entries.delete(typeof request === "string" ? request : request.url);
+  }
+  async keys() {
+    return [...this.entries.keys()].map((url) => ({ url }));
+  }
+}
+
+/** A response whose body arrives in pieces of this size, so files straddle the pieces. */
+function trickled(bytes: Uint8Array, piece = 3): Response {
+  let at = 0;
+  return new Response(
+    new ReadableStream({
+      pull(controller) {
+        if (at >= bytes.length) {
+          controller.close();
+          return;
+        }
+        controller.enqueue(bytes.slice(at, at + piece));
+        at += piece;
+      },
+    }),
+  );
+}
+
+describe("the worker that reads the packs", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** Runs the worker's code on this index against a network of packs; returns what it posted. */
+  async function readPacks(
+    packs: ReturnType<typeof buildPacks>,
+    { cache, network = new Map(packs.map((pack) => [pack.fileName, pack.bytes])), createImageBitmap } = {} as {
+      cache?: MemoryCache;
+      network?: Map<string, Uint8Array>;
+      createImageBitmap?: (blob: Blob) => Promise<unknown>;
+    },
+  ) {
+    vi.stubGlobal("Worker", FakeWorker);
+    const { workerSource } = runPageScript(packIndex(packs));
+    const posted: Record<string, unknown>[] = [];
+    const requested: string[] = [];
+    let finished!: () => void;
+    const done = new Promise<void>((resolve) => {
+      finished = resolve;
+    });
+    const self = {
+      caches: cache ? { open: async () => cache } : undefined,
+      createImageBitmap,
+      postMessage(message: Record<string, unknown>) {
+        posted.push(message);
+        if (message.finished) finished();
+      },
+      onmessage: null as ((event: { data: unknown }) => Promise<void>) | null,
+    };
+    const fetch = async (url: string) => {
+      requested.push(url);
+      const bytes = network.get(url.replace(href(""), ""));
+      return bytes ? trickled(new Uint8Array(bytes)) : new Response(null, { status: 404 });
+    };
+    new Function("self", "fetch", workerSource())(self, fetch);
+    await self.onmessage?.({ data: { packs: FakeWorker.last!.asked, keep: FakeWorker.last!.keep } });
+    await done;
+    const received = Object.fromEntries(
+      posted
+        .flatMap((m) => (m.arrived as [string, ArrayBuffer][] | undefined) ?? [])
+        .map(([url, file]) => [url.replace(href(""), ""), file instanceof ArrayBuffer ? text(file) : file]),
+    );
+    const failed = posted.flatMap((m) => (m.failed as string[] | undefined) ?? []).map((u) => u.replace(href(""), ""));
+    return { received, failed, requested: requested.map((u) => u.replace(href(""), "")) };
+  }
+
+  const packs = () =>
+    buildPacks(files({ "a.png": "PNG-one", "b.png": "PNG-two!", "a.json": '{"a":1}', "f.xml": "<font/>" }));
+
+  it("posts every file as its bytes arrive, from plain and gzipped packs alike", async () => {
+    const { received, failed } = await readPacks(packs());
+    expect(received).toEqual({ "a.png": "PNG-one", "b.png": "PNG-two!", "a.json": '{"a":1}', "f.xml": "<font/>" });
+    expect(failed).toEqual([]);
+  });
+
+  it("decodes images where it can and fails the unreadable ones, so the loader asks for those itself", async () => {
+    const createImageBitmap = async (blob: Blob) => {
+      const bytes = await blob.text();
+      if (bytes === "PNG-two!") throw new Error("bad");
+      return { decoded: bytes };
+    };
+    const { received, failed } = await readPacks(packs(), { createImageBitmap });
+    expect(received).toEqual({ "a.png": { decoded: "PNG-one" }, "a.json": '{"a":1}', "f.xml": "<font/>" });
+    expect(failed).toEqual(["b.png"]);
+  });
+
+  it("fails the files a short pack lacks, and every file of a pack that is not there", async () => {
+    const [images, data] = packs();
+    const network = new Map([[images.fileName, images.bytes.subarray(0, 9)]]);
+    const { received, failed } = await readPacks([images, data], { network });
+    expect(received).toEqual({ "a.png": "PNG-one" });
+    expect(failed.sort()).toEqual(["a.json", "b.png", "f.xml"]);
+  });
+
+  it("serves a returning visit from its cache, drops earlier builds' packs and never keeps a broken copy", async () => {
+    const cache = new MemoryCache();
+    const first = await readPacks(packs(), { cache });
+    expect(first.requested).toHaveLength(2);
+    cache.entries.set(href("packs/images-00000000.bin"), new Uint8Array([1]));
+
+    const again = await readPacks(packs(), { cache });
+    expect(again.requested).toEqual([]);
+    expect(again.received).toEqual(first.received);
+    expect([...cache.entries.keys()].sort()).toEqual(
+      packs()
+        .map((pack) => href(pack.fileName))
+        .sort(),
+    );
+
+    const [images] = packs();
+    cache.entries.set(href(images.fileName), images.bytes.subarray(0, 4));
+    const broken = await readPacks(packs(), { cache });
+    expect(broken.failed).toEqual(["a.png", "b.png"]);
+    expect(cache.entries.has(href(images.fileName))).toBe(false);
   });
 });

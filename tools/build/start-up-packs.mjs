@@ -1,0 +1,60 @@
+// The start-up files packed into a few files of their own, one per kind, so that a first visit
+// makes a handful of requests instead of a thousand. Each pack holds its files' bytes one after
+// another, in list order, and is named by its content hash: a changed file changes only its own
+// pack, and a returning player's browser keeps every pack that did not change. Text-like kinds are
+// stored gzipped (the page inflates them as they stream in); images and music are compressed already.
+import { createHash } from "node:crypto";
+import { gzipSync } from "node:zlib";
+
+/** The kinds of pack, by file extension; a file of no kind is left out and loads the usual way. */
+export const packKinds = [
+  { kind: "images", test: /\.png$/, gzip: false },
+  { kind: "data", test: /\.(json|xml)$/, gzip: true },
+  { kind: "sounds", test: /\.wav$/, gzip: true },
+  { kind: "music", test: /\.mp3$/, gzip: false },
+];
+
+/** The first 8 hex digits of the SHA-256 of these bytes. */
+export function contentHash(bytes) {
+  return createHash("sha256").update(bytes).digest("hex").slice(0, 8);
+}
+
+/**
+ * Packs the files, each given as {url, bytes} (url as the page will ask for it), into one pack per
+ * kind and returns them as {kind, gzip, fileName, bytes, files: [[url, length], ...]}, where
+ * `bytes` is what is written and a file's offset is the sum of the lengths before it.
+ * A url that comes twice is packed once.
+ */
+export function buildPacks(files, { kinds = packKinds } = {}) {
+  const seen = new Set();
+  const packs = [];
+  for (const { kind, test, gzip } of kinds) {
+    const members = files.filter(({ url }) => test.test(url.split("?")[0]) && !seen.has(url) && seen.add(url));
+    if (!members.length) continue;
+    const raw = Buffer.concat(members.map(({ bytes }) => bytes));
+    const bytes = gzip ? gzipSync(raw, { level: 9 }) : raw;
+    packs.push({
+      kind,
+      gzip,
+      fileName: `packs/${kind}-${contentHash(bytes)}.bin`,
+      bytes,
+      files: members.map(({ url, bytes }) => [url, bytes.length]),
+    });
+  }
+  return packs;
+}
+
+/**
+ * A pack of one text file (the manifest), gzipped, under a name of its own kind, which the page
+ * reads itself rather than waiting for its worker.
+ */
+export function singleFilePack(kind, url, text) {
+  const bytes = gzipSync(Buffer.from(text), { level: 9 });
+  const fileName = `packs/${kind}-${contentHash(bytes)}.bin`;
+  return { kind, gzip: true, onPage: true, fileName, bytes, files: [[url, Buffer.byteLength(text)]] };
+}
+
+/** What the page is told of the packs: where each is and what it holds, without the bytes. */
+export function packIndex(packs) {
+  return packs.map(({ fileName, gzip, onPage, files }) => ({ url: fileName, gzip, files, ...(onPage && { onPage }) }));
+}
