@@ -67,7 +67,7 @@ export class RegistrationFormUiHandler extends FormModalUiHandler {
       },
     );
     // Inside the form's frame in every language.
-    fitTextToWidth(this.ageWarning, this.getWidth() - 20);
+    fitTextToWidth(this.ageWarning, this.getWidth() - 20, 24);
     this.modalContainer.add(this.ageWarning);
   }
 
