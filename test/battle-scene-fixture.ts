@@ -1,6 +1,6 @@
 import { vi } from "vitest";
 import type { BeastlingSource, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleScene, BattleSceneOptions } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { makeSpecies } from "#app/data/species.fixture";
@@ -17,11 +17,16 @@ export interface BattleSceneFixture {
   destroy(): void;
 }
 
+export interface BattleSceneBootOptions extends BattleSceneOptions {
+  /** Runs without real timers or requests (see `bootHeadless`). */
+  isolated?: boolean;
+}
+
 /**
  * Boots the battle scene on its own (the loading scene only loads files) and runs frames until the
  * launch has queued its first phases and the title phase is current.
  */
-export async function bootBattleScene(): Promise<BattleSceneFixture> {
+export async function bootBattleScene(options: BattleSceneBootOptions = {}): Promise<BattleSceneFixture> {
   const logs: string[] = [];
   const log = vi.spyOn(console, "log").mockImplementation((...args: unknown[]) => {
     logs.push(args.map((arg) => String(arg)).join(" "));
@@ -30,7 +35,8 @@ export async function bootBattleScene(): Promise<BattleSceneFixture> {
   // A fresh profile opens with the intro tutorial and the gender question: mark the tutorials seen
   // and answer the question, so that the title is reached without a player.
   localStorage.setItem(tutorialsKey, JSON.stringify(Object.fromEntries(Object.values(Tutorial).map((t) => [t, true]))));
-  const harness = await bootHeadless({ scenes: [BattleScene] });
+  const { isolated, ...sceneOptions } = options;
+  const harness = await bootHeadless({ scenes: [new BattleScene(sceneOptions)], isolated });
   const scene = harness.scene<BattleScene>("battle");
   addItemCountFont(scene);
   await harness.runUntil(() => {

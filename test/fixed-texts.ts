@@ -13,6 +13,8 @@ import type { LanguageCode } from "#app/locales/languages";
 import { achvs, getVoucherTypeName, VoucherType } from "#app/progress/achv";
 import { getEggHatchWavesMessage } from "#app/progress/egg";
 import { displayStats } from "#app/screens/game-stats-table";
+import { settingLabels } from "#app/screens/settings-ui-handler";
+import { scoreboardNotice, splashMessages } from "#app/screens/title-texts";
 import { Biome } from "#app/world/biome";
 import { getBiomeName } from "#app/world/biome-name";
 import { trainerConfigs } from "#app/world/trainer-configs";
@@ -124,6 +126,14 @@ const screenLabels = [
   "Could not connect to the server",
   "Oops! There was an issue contacting the server.",
   "Please reload to update the game.",
+  "Your client is currently outdated.",
+  "Your session is out of date.",
+  "Your data will be reloaded…",
+  "You don't have enough vouchers!",
+  "You have too many eggs!",
+  // Unlock notices.
+  "Mini Black Hole",
+  "Mode",
   "If this error persists, please clear your browser cache.",
   // Settings options.
   "On",
@@ -254,6 +264,22 @@ export const fixedTextGroups: readonly FixedTextGroup[] = [
     reason: "biomes have their Chinese names in every language",
     among: "european",
     fragments: () => [-1, ...members(Biome)].map((biome) => getBiomeName(biome)),
+  },
+  {
+    name: "settings labels",
+    reason: "the settings screen's row labels are Chinese in every language",
+    among: "european",
+    fragments: () => [...Object.values(settingLabels), "(需要重新加载)"],
+  },
+  {
+    name: "title texts",
+    reason: "the title's slogans and the rankings board's notice are Chinese in every language",
+    among: "european",
+    fragments: () => [
+      ...splashMessages.filter((text) => !text.includes("{COUNT}")),
+      ...scoreboardNotice.split("\n"),
+      "游玩须知",
+    ],
   },
   {
     name: "egg texts",

@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import { afterEach, describe, expect, it } from "vitest";
-import { bootHeadless, type HeadlessGame } from "./headless";
+import { bootHeadless, FRAME_MS, type HeadlessGame } from "./headless";
 
 class ProbeScene extends Phaser.Scene {
   created = false;
@@ -31,5 +31,37 @@ describe("headless harness", () => {
     expect(probe.tweenDone).toBe(false);
     await harness.advance(500);
     expect(probe.tweenDone).toBe(true);
+  });
+
+  it("lets a chain of promises started in a frame settle before the next frame", async () => {
+    harness = await bootHeadless({ scenes: [ProbeScene] });
+    await harness.runUntil(() => harness!.scene<ProbeScene>("probe").created);
+    const probe = harness.scene<ProbeScene>("probe");
+    const steps: string[] = [];
+    probe.time.delayedCall(100, () => {
+      Promise.resolve()
+        .then(() => steps.push("first"))
+        .then(() => Promise.resolve())
+        .then(() => steps.push("second"));
+    });
+    await harness.runUntil(() => steps.length > 0, 1000);
+    expect(steps).toEqual(["first", "second"]);
+  });
+
+  it("fires the browser timers on the frames' clock when asked to", async () => {
+    harness = await bootHeadless({ scenes: [ProbeScene], isolated: true });
+    await harness.runUntil(() => harness!.scene<ProbeScene>("probe").created);
+    const start = harness.now;
+    const fired: number[] = [];
+    setTimeout(() => fired.push(Date.now() - start), 250);
+    const ticks: number[] = [];
+    const interval = setInterval(() => ticks.push(Date.now() - start), 100);
+    await harness.advance(250 - FRAME_MS);
+    expect(fired).toEqual([]);
+    await harness.advance(FRAME_MS);
+    expect(fired).toHaveLength(1);
+    await harness.advance(1000 - 250);
+    clearInterval(interval);
+    expect(ticks).toEqual([100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]);
   });
 });

@@ -26,7 +26,13 @@ const drawingModules = [
 
 // Of core/'s own files only these serve the rules; the others are the scene and the engine
 // machinery it owns.
-const coreRuleModules = ["src/core/phase.ts", "src/core/phase-queue.ts", "src/core/wave-rules.ts", "src/core/api.ts"];
+const coreRuleModules = [
+  "src/core/phase.ts",
+  "src/core/phase-queue.ts",
+  "src/core/wave-rules.ts",
+  "src/core/api.ts",
+  "src/core/presenter.ts",
+];
 
 export function layerOf(module: string): Layer {
   if (recordModules.some((pattern) => pattern.test(module))) {

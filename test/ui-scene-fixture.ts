@@ -6,6 +6,7 @@ import { legacyUiKeys } from "#app/core/scene-base";
 import { UiTheme } from "#app/core/ui/text";
 import { UI } from "#app/core/ui/ui";
 import { addUiThemeOverrides } from "#app/core/ui/window";
+import { ScreenPresenter } from "#app/presentation/screen-presenter";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { bootReadyScene, type HeadlessGame } from "./headless";
 
@@ -34,6 +35,8 @@ export class UiTestScene extends Phaser.Scene {
   enableTouchControls = false;
   uiContainer!: Phaser.GameObjects.Container;
   ui!: UI;
+  /** Widgets and screens ask it how long their motion takes, as on the battle scene. */
+  readonly presenter = new ScreenPresenter(this.asBattleScene());
   /** Keys of every sound played, in order. */
   readonly sounds: string[] = [];
   ready = false;

@@ -40,7 +40,7 @@ export abstract class BattlePhase extends Phase {
         each.clearTint();
       }
     });
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: trainer,
       x: "-=16",
       y: "+=16",
@@ -55,7 +55,7 @@ export abstract class BattlePhase extends Phase {
     if (!trainer) {
       return;
     }
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: trainer,
       x: "+=16",
       y: "-=16",

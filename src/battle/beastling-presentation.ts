@@ -12,7 +12,6 @@ import {
   variantPaletteCache,
 } from "#app/data/species-form";
 import { getTypeRgb } from "#app/data/type";
-import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
 
 // How a creature looks and sounds on the field: its sprites' animation, tint, mask and sparkle,
 // its assets, its cries and its fused palette. The drawing itself is the sprite pipeline's.
@@ -73,7 +72,7 @@ export function tint(creature: Beastling, color: number, alpha?: number, duratio
   tintSprite.setVisible(true);
   if (duration) {
     tintSprite.setAlpha(0);
-    creature.scene.tweens.add({ targets: tintSprite, alpha: alpha ?? 1, duration, ease });
+    creature.scene.presenter.tween({ targets: tintSprite, alpha: alpha ?? 1, duration, ease });
   } else {
     tintSprite.setAlpha(alpha ?? 1);
   }
@@ -83,7 +82,7 @@ export function untint(creature: Beastling, duration?: number, ease = "Linear"):
   const tintSprite = creature.getTintSprite();
   const hide = () => tintSprite.setVisible(false).setAlpha(1);
   if (duration) {
-    creature.scene.tweens.add({ targets: tintSprite, alpha: 0, duration, ease, onComplete: hide });
+    creature.scene.presenter.tween({ targets: tintSprite, alpha: 0, duration, ease, onComplete: hide });
   } else {
     hide();
   }
@@ -173,7 +172,7 @@ export function loadBeastlingAssets(creature: Beastling, ignoreOverride: boolean
     .getMoveset()
     .filter((slot) => !!slot)
     .map((slot) => slot.moveId);
-  Promise.allSettled(moves.map((move) => initMoveAnim(scene, move))).then(() => loadMoveAnimAssets(scene, moves));
+  scene.presenter.prepareMoveAnims(moves);
 
   return new Promise((resolve) => {
     const form = creature.getSpeciesForm(ignoreOverride);
@@ -281,10 +280,10 @@ export function cry(
     const ownLength = (own?.totalDuration ?? 0) * 1000;
     const duration = Math.min(ownLength, partnerLength ?? ownLength);
     const fade = Math.ceil(duration * 0.2);
-    scene.time.delayedCall(fixedDuration(Math.ceil(duration * 0.4)), () => {
+    scene.presenter.pause(fixedDuration(Math.ceil(duration * 0.4)), () => {
       try {
         if (own) {
-          scene.tweens.add({
+          scene.presenter.tween({
             targets: own,
             volume: 0,
             duration: fixedDuration(fade),
@@ -370,7 +369,7 @@ export function faintCry(creature: Beastling, callback: () => void): void {
       finish();
     },
   });
-  scene.time.delayedCall(fixedDuration(faintCryTimeout), () => {
+  scene.presenter.pause(fixedDuration(faintCryTimeout), () => {
     if (sound?.isPlaying) {
       sound.stop();
     }
@@ -438,7 +437,7 @@ export function fusionFaintCry(creature: Beastling, callback: () => void): void 
       }
     },
   });
-  scene.time.delayedCall(fixedDuration(faintCryTimeout), () => {
+  scene.presenter.pause(fixedDuration(faintCryTimeout), () => {
     for (const sound of [own, second]) {
       if (sound?.isPlaying) {
         sound.stop();

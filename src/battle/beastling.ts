@@ -24,7 +24,7 @@ import {
   toStatus,
 } from "#app/battle/beastling-data";
 import { AiType, pickTarget, sortByScore, walkMoveRanks } from "#app/battle/beastling-enemy-ai";
-import { type BattleInfoPanel, createBattleInfo } from "#app/battle/beastling-info-panel";
+import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import { gatherChainLevelMoves, mergeFusionLevelMoves, trimLevelMoves } from "#app/battle/beastling-level-moves";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import * as presentation from "#app/battle/beastling-presentation";
@@ -41,7 +41,7 @@ import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
-import { Mode } from "#app/core/ui/mode";
+import { filterNonFainted, PartyUiMode } from "#app/core/screen-requests";
 import { BooleanHolder, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -137,7 +137,6 @@ import {
 } from "#app/items/persistent-modifiers";
 import { achvs } from "#app/progress/achv";
 import { type BestiarAttr, getLookBestiarAttr } from "#app/progress/bestiar";
-import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { BattleSpec } from "#app/world/battle-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
@@ -882,7 +881,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
           continue;
         }
         for (const attr of own.getAttrs(SuppressFieldAbilitiesAbAttr)) {
-          attr.apply(creature, passive, suppressed, [this, ability]);
+          attr.apply(creature, passive, suppressed, [ability]);
         }
       }
     }
@@ -1414,7 +1413,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       const dx = newX - oldX;
       const dy = newY - oldY;
       if (duration) {
-        this.scene.tweens.add({
+        this.scene.presenter.tween({
           targets: this,
           x: this.x + dx,
           y: this.y + dy,
@@ -1459,7 +1458,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     if (mask) {
       mask.x += show;
     }
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: mask ? [info, mask] : [info],
       x: `+=${tween}`,
       duration: 1000,
@@ -1476,7 +1475,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
       }
       const { show, tween } = this.getInfoSlide();
       const mask = this.isPlayer() ? info.expMaskRect : null;
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: mask ? [info, mask] : [info],
         x: `-=${tween}`,
         duration: 500,
@@ -1732,7 +1731,7 @@ export class PlayerBeastling extends Beastling {
 
   initBattleInfo(): void {
     if (!this.battleInfo) {
-      this.battleInfo = createBattleInfo(this.scene, true);
+      this.battleInfo = this.scene.presenter.createBattleInfo(true);
       this.battleInfo?.initInfo(this);
     }
   }
@@ -2074,15 +2073,9 @@ export class PlayerBeastling extends Beastling {
           this.scene.field.remove(this);
           this.scene.triggerBeastlingFormChange(this, SpeciesFormChangeActiveTrigger, true);
         }
-        this.scene.ui.setMode(Mode.MESSAGE).then(() => resolve());
+        this.scene.presenter.openScreen("message").then(() => resolve());
       };
-      this.scene.ui.setMode(
-        Mode.PARTY,
-        PartyUiMode.FAINT_SWITCH,
-        fieldIndex,
-        onChosen,
-        PartyUiHandler.FilterNonFainted,
-      );
+      this.scene.presenter.openScreen("party", PartyUiMode.FAINT_SWITCH, fieldIndex, onChosen, filterNonFainted);
     });
   }
 }
@@ -2129,7 +2122,7 @@ export class EnemyBeastling extends Beastling {
 
   initBattleInfo(): void {
     if (!this.battleInfo) {
-      this.battleInfo = createBattleInfo(this.scene, false);
+      this.battleInfo = this.scene.presenter.createBattleInfo(false);
       this.battleInfo?.updateBossSegments(this);
       this.battleInfo?.initInfo(this);
     } else {

@@ -6,7 +6,7 @@ import { NewBattlePhase } from "#app/battle/common-phases";
 import { VictoryPhase } from "#app/battle/faint-phase";
 import { BattleEndPhase } from "#app/battle/turn-end-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
+import { filterAll, type PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { NumberHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
 import { getStatusEffectCatchRateMultiplier, StatusEffect } from "#app/data/status-effect";
@@ -23,7 +23,6 @@ import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { i18next } from "#app/locales/i18n";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { achvs } from "#app/progress/achv";
-import { type PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 /** A caught creature joins only a party below this size; at it the player is asked to release one. */
 const partyLimit = 2;
@@ -72,11 +71,11 @@ export class AttemptCapturePhase extends BeastlingPhase {
     ball.setOrigin(0.5, 0.625);
     scene.field.add(ball);
     scene.playSound("cb_throw");
-    scene.time.delayedCall(300, () => scene.field.moveBelow<Phaser.GameObjects.GameObject>(ball, target));
+    scene.presenter.pause(300, () => scene.field.moveBelow<Phaser.GameObjects.GameObject>(ball, target));
 
     const [offsetX, offsetY] = target.getFieldPositionOffset();
-    scene.tweens.add({ targets: ball, x: { value: 236 + offsetX, ease: "Linear" }, duration: 500 });
-    scene.tweens.add({
+    scene.presenter.tween({ targets: ball, x: { value: 236 + offsetX, ease: "Linear" }, duration: 500 });
+    scene.presenter.tween({
       targets: ball,
       y: { value: 16 + offsetY, ease: "Cubic.easeOut" },
       duration: 500,
@@ -88,11 +87,11 @@ export class AttemptCapturePhase extends BeastlingPhase {
     const scene = this.scene;
     const ball = this.captoball;
     ball.setTexture("cb", `${key}_opening`);
-    scene.time.delayedCall(17, () => ball.setTexture("cb", `${key}_open`));
+    scene.presenter.pause(17, () => ball.setTexture("cb", `${key}_open`));
     scene.playSound("cb_rel");
     target.tint(getCaptoballTintColor(this.captoballType));
     addCaptoballOpenParticles(scene, ball.x, ball.y, this.captoballType);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: target,
       duration: 500,
       ease: "Sine.easeIn",
@@ -102,8 +101,8 @@ export class AttemptCapturePhase extends BeastlingPhase {
         ball.setTexture("cb", `${key}_opening`);
         target.setVisible(false);
         scene.playSound("cb_catch");
-        scene.time.delayedCall(17, () => ball.setTexture("cb", key));
-        scene.time.delayedCall(250, () =>
+        scene.presenter.pause(17, () => ball.setTexture("cb", key));
+        scene.presenter.pause(250, () =>
           doCaptoballBounceAnim(scene, ball, 16, 72, 350, () => this.shake(target, shakeHeld)),
         );
       },
@@ -165,7 +164,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
     silhouette.setTintFill(0);
     silhouette.setAlpha(0);
     scene.field.add(silhouette);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: silhouette,
       alpha: 0.375,
       duration: 200,
@@ -185,9 +184,9 @@ export class AttemptCapturePhase extends BeastlingPhase {
     target.tint(getCaptoballTintColor(this.captoballType));
     target.setVisible(true);
     target.untint(250, "Sine.easeOut");
-    scene.tweens.add({ targets: target, duration: 250, ease: "Sine.easeIn", scale: 1 });
+    scene.presenter.tween({ targets: target, duration: 250, ease: "Sine.easeIn", scale: 1 });
     this.captoball.setTexture("cb", `${key}_opening`);
-    scene.time.delayedCall(17, () => this.captoball.setTexture("cb", `${key}_open`));
+    scene.presenter.pause(17, () => this.captoball.setTexture("cb", `${key}_open`));
     this.removeCb();
     this.end();
   }
@@ -214,7 +213,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
     scene.beastlingInfoContainer.show(target, true);
     scene.gameData.updateSpeciesBestiarIvs(target.species.getRootSpeciesId(true), target.ivs);
 
-    scene.ui.showText(
+    scene.presenter.showText(
       i18next.t("battle:beastlingCaught", { beastlingName: target.name }),
       null,
       () => {
@@ -234,18 +233,18 @@ export class AttemptCapturePhase extends BeastlingPhase {
   /** A full party: the player may release a member for the newcomer or let the newcomer go. */
   private offerRelease(target: EnemyBeastling): void {
     const scene = this.scene;
-    const ui = scene.ui;
-    ui.setMode(Mode.MESSAGE).then(() => {
-      ui.showText(`你的队伍已满。\n是否释放一只Beastling为 ${target.name}留出空间?`, null, () => {
-        ui.setOverlayMode(
-          Mode.CONFIRM,
+    const presenter = scene.presenter;
+    presenter.openScreen("message").then(() => {
+      presenter.showText(`你的队伍已满。\n是否释放一只Beastling为 ${target.name}留出空间?`, null, () => {
+        presenter.openScreenOver(
+          "confirm",
           () => {
-            ui.setMode(
-              Mode.PARTY,
+            presenter.openScreen(
+              "party",
               PartyUiMode.RELEASE,
               this.fieldIndex,
               (slotIndex: number, _option: PartyOption) => {
-                ui.setMode(Mode.MESSAGE).then(() => {
+                presenter.openScreen("message").then(() => {
                   if (slotIndex >= 0 && slotIndex < partyLimit) {
                     this.addToParty(target);
                   } else {
@@ -253,11 +252,11 @@ export class AttemptCapturePhase extends BeastlingPhase {
                   }
                 });
               },
-              PartyUiHandler.FilterAll,
+              filterAll,
             );
           },
           () => {
-            ui.setMode(Mode.MESSAGE).then(() => {
+            presenter.openScreen("message").then(() => {
               // Let go: its panel and the ball leave the field with it, as after a kept catch.
               this.removeCaught(target);
               scene.beastlingInfoContainer.hide();
@@ -306,7 +305,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
 
   removeCb(): void {
     const ball = this.captoball;
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: ball,
       delay: 250,
       duration: 250,
@@ -340,7 +339,7 @@ export class AttemptRunPhase extends BeastlingPhase {
     if (runner.randSeedInt(256) < escapeChance.value) {
       scene.playSound("flee");
       scene.queueMessage(i18next.t("battle:runAwaySuccess"), null, true, 500);
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: [scene.arenaEnemy, ...enemies].filter((target) => !!target),
         alpha: 0,
         duration: 250,

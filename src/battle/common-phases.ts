@@ -1,10 +1,8 @@
 import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
-import { playCommonAnim } from "#app/battle/common-anim-player";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
+import type { CommonAnim } from "#app/data/enums/battle-anims";
 import { i18next } from "#app/locales/i18n";
-import type { CommonAnim } from "#app/presentation/anim-config";
 
 // The small phases that wrap one action each.
 
@@ -36,7 +34,7 @@ export class CommonAnimPhase extends BeastlingPhase {
     }
     const opposing = user.isPlayer() ? this.scene.getEnemyField() : this.scene.getPlayerField();
     const target = this.targetIndex !== undefined ? opposing[this.targetIndex] : user;
-    playCommonAnim(this.scene, this.anim, user, target, () => this.end());
+    this.scene.presenter.playCommonAnim(this.anim, user, target, () => this.end());
   }
 }
 
@@ -46,7 +44,7 @@ export class ShinySparklePhase extends BeastlingPhase {
   override start(): void {
     super.start();
     this.getBeastling()?.sparkle();
-    this.scene.time.delayedCall(1000, () => this.end());
+    this.scene.presenter.pause(1000, () => this.end());
   }
 }
 
@@ -66,9 +64,9 @@ export class LevelCapPhase extends FieldPhase {
 
   override start(): void {
     super.start();
-    this.scene.ui.setMode(Mode.MESSAGE).then(() => {
+    this.scene.presenter.openScreen("message").then(() => {
       this.scene.playSound("level_up_fanfare");
-      this.scene.ui.showText(
+      this.scene.presenter.showText(
         i18next.t("battle:levelCapUp", { levelCap: this.scene.getMaxExpLevel() }),
         null,
         () => this.end(),

@@ -2,13 +2,13 @@ import { BeastlingPhase } from "#app/battle/battle-phases";
 import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling, EnemyBeastling } from "#app/battle/beastling";
-import { playCommonAnim } from "#app/battle/common-anim-player";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { statusDamage, weatherDamage } from "#app/battle/status-damage";
 import { SummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { BooleanHolder, fixedDuration } from "#app/core/utils";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
 import {
   getStatusEffectActivationText,
@@ -29,7 +29,6 @@ import { getWeatherDamageMessage, getWeatherLapseMessage, type Weather } from "#
 import type { PersistentModifier } from "#app/items/modifier-base";
 import { getModifierType } from "#app/items/modifier-pools";
 import { modifierTypes } from "#app/items/modifier-types";
-import { CommonAnim } from "#app/presentation/anim-config";
 import { BattleSpec } from "#app/world/battle-type";
 import { finalBossDialogue } from "#app/world/trainer-dialogue";
 
@@ -71,7 +70,7 @@ export class DamagePhase extends BeastlingPhase {
     super.start();
     if (this.damageResult === HitResult.ONE_HIT_KO) {
       this.scene.toggleInvert(true);
-      this.scene.time.delayedCall(fixedDuration(1000), () => {
+      this.scene.presenter.pause(fixedDuration(1000), () => {
         this.scene.toggleInvert(false);
         this.applyDamage();
       });
@@ -109,7 +108,7 @@ export class DamagePhase extends BeastlingPhase {
       remaining--;
     };
     tick();
-    this.scene.time.addEvent({ delay: 100, repeat: 4, callback: tick });
+    this.scene.presenter.repeatEvery(100, 5, tick);
   }
 
   override end(): void {
@@ -132,23 +131,28 @@ export class DamagePhase extends BeastlingPhase {
   private startSecondStage(boss: EnemyBeastling): void {
     const scene = this.scene;
     scene.fadeOutBgm(fixedDuration(2000), false);
-    scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].firstStageWin, boss.species.name, null, () => {
-      const blackHole = getModifierType(modifierTypes.MINI_BLACK_HOLE).newModifier(boss) as PersistentModifier;
-      scene.addEnemyModifier(blackHole, false, true);
-      boss.generateAndPopulateMoveset(1);
-      scene.setFieldScale(0.75);
-      scene.triggerBeastlingFormChange(boss, SpeciesFormChangeManualTrigger, false);
-      const battle = scene.currentBattle!;
-      battle.double = true;
-      const able = scene.getParty().filter((member) => !member.isFainted());
-      if (able.length > 1) {
-        scene.pushPhase(new ToggleDoublePositionPhase(scene, true));
-        if (!able[1].isOnField()) {
-          scene.pushPhase(new SummonPhase(scene, 1));
+    scene.presenter.showDialogue(
+      finalBossDialogue[BattleSpec.FINAL_BOSS].firstStageWin,
+      boss.species.name,
+      null,
+      () => {
+        const blackHole = getModifierType(modifierTypes.MINI_BLACK_HOLE).newModifier(boss) as PersistentModifier;
+        scene.addEnemyModifier(blackHole, false, true);
+        boss.generateAndPopulateMoveset(1);
+        scene.setFieldScale(0.75);
+        scene.triggerBeastlingFormChange(boss, SpeciesFormChangeManualTrigger, false);
+        const battle = scene.currentBattle!;
+        battle.double = true;
+        const able = scene.getParty().filter((member) => !member.isFainted());
+        if (able.length > 1) {
+          scene.pushPhase(new ToggleDoublePositionPhase(scene, true));
+          if (!able[1].isOnField()) {
+            scene.pushPhase(new SummonPhase(scene, 1));
+          }
         }
-      }
-      super.end();
-    });
+        super.end();
+      },
+    );
   }
 }
 
@@ -216,7 +220,7 @@ export class ObtainStatusEffectPhase extends BeastlingPhase {
 
 /** Plays a status animation on the creature as part of the running phase. */
 function playStatusAnim(scene: BattleScene, creature: Beastling, effect: StatusEffect, callback: () => void): void {
-  playCommonAnim(scene, getStatusAnim(effect), creature, creature, callback);
+  scene.presenter.playCommonAnim(getStatusAnim(effect), creature, creature, callback);
 }
 
 /** The end-of-turn damage of poison, bad poison and burn. */
@@ -274,7 +278,7 @@ export class WeatherEffectPhase extends CommonAnimPhase {
         });
       }
     }
-    this.scene.ui.showText(getWeatherLapseMessage(weather.weatherType) ?? "", null, () => {
+    this.scene.presenter.showText(getWeatherLapseMessage(weather.weatherType) ?? "", null, () => {
       this.executeForAll((creature) => {
         applyPostWeatherLapseAbAttrs(PostWeatherLapseAbAttr, creature, weather);
       });

@@ -1,13 +1,13 @@
 import { BattlePhase, BeastlingPhase } from "#app/battle/battle-phases";
 import { HitResult } from "#app/battle/battle-records";
 import type { BattlerIndex } from "#app/battle/battler-index";
-import { playCommonAnim } from "#app/battle/common-anim-player";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
+import { filterNonFainted, PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { BooleanHolder, fixedDuration, NumberHolder } from "#app/core/utils";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { PARTY_CAPACITY } from "#app/data/evolutions";
 import { getStatusEffectHealText, type Status } from "#app/data/status-effect";
 import { applyAbAttrs } from "#app/effects/ability";
@@ -15,9 +15,7 @@ import { PreventBerryUseAbAttr } from "#app/effects/ability-attrs-field";
 import { BerryModifier } from "#app/items/berry-modifier";
 import { HealingBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
-import { CommonAnim } from "#app/presentation/anim-config";
 import { HealAchv } from "#app/progress/achv";
-import { PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 // The services other phases, moves, abilities and items queue: switching a creature in, eating
 // berries, healing outside a hit, the party heal and the IV scanner. Moves, abilities and items
@@ -48,8 +46,8 @@ export class SwitchPhase extends BattlePhase {
     const battlerCount = scene.currentBattle?.getBattlerCount() ?? 1;
     const standing = party.filter((member) => !member.isFainted()).length;
     const fieldIndex = battlerCount > 1 && standing <= 1 ? 0 : this.fieldIndex;
-    scene.ui.setMode(
-      Mode.PARTY,
+    scene.presenter.openScreen(
+      "party",
       this.isModal ? PartyUiMode.FAINT_SWITCH : PartyUiMode.POST_BATTLE_SWITCH,
       fieldIndex,
       (slotIndex: number, option: PartyOption) => {
@@ -64,9 +62,9 @@ export class SwitchPhase extends BattlePhase {
             ),
           );
         }
-        scene.ui.setMode(Mode.MESSAGE).then(() => this.end());
+        scene.presenter.openScreen("message").then(() => this.end());
       },
-      PartyUiHandler.FilterNonFainted,
+      filterNonFainted,
     );
   }
 }
@@ -249,7 +247,7 @@ export class PartyHealPhase extends BattlePhase {
     if (bgmPlaying) {
       scene.fadeOutBgm(1000, false);
     }
-    scene.ui.fadeOut(1000).then(() => {
+    scene.presenter.fadeOut(1000).then(() => {
       for (const member of scene.getParty()) {
         member.hp = member.getMaxHp();
         member.resetStatus();
@@ -262,12 +260,12 @@ export class PartyHealPhase extends BattlePhase {
       }
       const jingle = scene.playSoundWithoutBgm("heal");
       // The jingle's whole length, whatever the game speed.
-      scene.time.delayedCall(fixedDuration(Math.floor((jingle?.totalDuration ?? 0) * 1000)), () => {
+      scene.presenter.pause(fixedDuration(Math.floor((jingle?.totalDuration ?? 0) * 1000)), () => {
         jingle?.destroy();
         if (this.resumeBgm && bgmPlaying) {
           scene.playBgm();
         }
-        scene.ui.fadeIn(500).then(() => this.end());
+        scene.presenter.fadeIn(500).then(() => this.end());
       });
     });
   }
@@ -290,18 +288,15 @@ export class ScanIvsPhase extends BeastlingPhase {
       this.end();
       return;
     }
-    const ui = this.scene.ui;
-    const backToMessages = () => ui.setMode(Mode.MESSAGE).then(() => ui.clearText());
-    ui.showText(i18next.t("battle:ivScannerUseQuestion", { beastlingName: creature.name }), null, () => {
-      ui.setMode(
-        Mode.CONFIRM,
+    const presenter = this.scene.presenter;
+    const backToMessages = () => presenter.openScreen("message").then(() => presenter.clearText());
+    presenter.showText(i18next.t("battle:ivScannerUseQuestion", { beastlingName: creature.name }), null, () => {
+      presenter.openScreen(
+        "confirm",
         () =>
           backToMessages().then(() =>
-            playCommonAnim(this.scene, CommonAnim.LOCK_ON, creature, creature, () =>
-              ui
-                .getMessageHandler()
-                .promptIvs(creature.id, creature.ivs, this.shownIvs)
-                .then(() => this.end()),
+            presenter.playCommonAnim(CommonAnim.LOCK_ON, creature, creature, () =>
+              presenter.showIvs(creature.id, creature.ivs, this.shownIvs).then(() => this.end()),
             ),
           ),
         () => backToMessages().then(() => this.end()),

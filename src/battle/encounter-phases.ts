@@ -13,7 +13,6 @@ import {
   ToggleDoublePositionPhase,
 } from "#app/battle/summon-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
 import { finalBossSpecies } from "#app/data/generated/species-roles";
 import { applyAbAttrs, applyPostBattleInitAbAttrs, PostBattleInitAbAttr } from "#app/effects/ability";
 import { PostBiomeChangeAbAttr, SyncEncounterNatureAbAttr } from "#app/effects/ability-attrs-field";
@@ -160,7 +159,7 @@ export class EncounterPhase extends BattlePhase {
     });
 
     const encounter = () => {
-      scene.ui.setMode(Mode.MESSAGE).then(() => this.doEncounter());
+      scene.presenter.openScreen("message").then(() => this.doEncounter());
     };
     if (this.loaded) {
       encounter();
@@ -172,7 +171,7 @@ export class EncounterPhase extends BattlePhase {
     );
     scene
       .generateEnemyModifiers()
-      .then(() => scene.ui.setMode(Mode.MESSAGE))
+      .then(() => scene.presenter.openScreen("message"))
       .then(() => scene.gameData.saveSystem())
       .then((saved) => {
         scene.disableMenu = false;
@@ -199,7 +198,7 @@ export class EncounterPhase extends BattlePhase {
     }
     const enemyField = scene.getEnemyField();
     const trainer = scene.currentBattle?.trainer;
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaEnemy, trainer, ...enemyField].filter((target) => !!target),
       x: (_target: unknown, _key: string, value: number) => value + 300,
       duration: 2000,
@@ -209,7 +208,7 @@ export class EncounterPhase extends BattlePhase {
         }
       },
     });
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaPlayer, scene.trainer],
       x: (_target: unknown, _key: string, value: number) => value - 300,
       duration: 2000,
@@ -248,7 +247,7 @@ export class EncounterPhase extends BattlePhase {
       }
       scene.updateFieldScale();
       if (showEncounterMessage) {
-        scene.ui.showText(this.getEncounterMessage(), null, () => this.end(), 1500);
+        scene.presenter.showText(this.getEncounterMessage(), null, () => this.end(), 1500);
       } else {
         this.end();
       }
@@ -273,7 +272,7 @@ export class EncounterPhase extends BattlePhase {
         this.end();
       };
       if (showEncounterMessage) {
-        scene.ui.showText(this.getEncounterMessage(), null, doTrainerSummon, 1500, true);
+        scene.presenter.showText(this.getEncounterMessage(), null, doTrainerSummon, 1500, true);
       } else {
         doTrainerSummon();
       }
@@ -286,7 +285,7 @@ export class EncounterPhase extends BattlePhase {
     // Seeded by the wave, so a replayed wave shows the same line.
     const line = getTrainerLineForWave(scene, lines);
     const showDialogueAndSummon = () => {
-      scene.ui.showDialogue(line, trainer.getName(), null, () => {
+      scene.presenter.showDialogue(line, trainer.getName(), null, () => {
         scene.charSprite.hide().then(() => scene.hideFieldOverlay(250).then(() => doSummon()));
       });
     };
@@ -307,12 +306,15 @@ export class EncounterPhase extends BattlePhase {
       return false;
     }
     const enemy = scene.getEnemyBeastling();
-    scene.ui.showText(
+    scene.presenter.showText(
       this.getEncounterMessage(),
       null,
       () => {
-        scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].encounter, enemy?.species.name, null, () =>
-          this.doEncounterCommon(false),
+        scene.presenter.showDialogue(
+          finalBossDialogue[BattleSpec.FINAL_BOSS].encounter,
+          enemy?.species.name,
+          null,
+          () => this.doEncounterCommon(false),
         );
       },
       1500,
@@ -393,7 +395,7 @@ export class NextEncounterPhase extends EncounterPhase {
     scene.arenaNextEnemy.setVisible(true);
     const trainer = scene.currentBattle?.trainer;
     const targets = [scene.arenaEnemy, scene.arenaNextEnemy, trainer, ...scene.getEnemyField(), scene.lastEnemyTrainer];
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: targets.filter((target) => !!target),
       x: (_target: unknown, _key: string, value: number) => value + 300,
       duration: 2000,
@@ -426,7 +428,7 @@ export class NewBiomeEncounterPhase extends NextEncounterPhase {
     for (const creature of scene.getParty().filter((member) => member.isOnField())) {
       applyAbAttrs(PostBiomeChangeAbAttr, creature, null);
     }
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaEnemy, ...scene.getEnemyField()],
       x: (_target: unknown, _key: string, value: number) => value + 300,
       duration: 2000,
@@ -461,11 +463,11 @@ export class SelectBiomePhase extends BattlePhase {
       setNextBiome(next);
       return;
     }
-    scene.ui.setMode(Mode.OPTION_SELECT, {
+    scene.presenter.openScreen("optionSelect", {
       options: next.map((biome) => ({
         label: getBiomeName(biome),
         handler: () => {
-          scene.ui.setMode(Mode.MESSAGE);
+          scene.presenter.openScreen("message");
           setNextBiome(biome);
           return true;
         },
@@ -498,7 +500,7 @@ export class SwitchBiomePhase extends BattlePhase {
       this.end();
       return;
     }
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: [scene.arenaEnemy, scene.lastEnemyTrainer].filter((target) => !!target),
       x: "+=300",
       duration: 2000,
@@ -512,8 +514,8 @@ export class SwitchBiomePhase extends BattlePhase {
         scene.arenaPlayerTransition.setBiome(nextBiome);
         scene.arenaPlayerTransition.setAlpha(0);
         scene.arenaPlayerTransition.setVisible(true);
-        scene.time.delayedCall(1000, () => {
-          scene.tweens.add({
+        scene.presenter.pause(1000, () => {
+          scene.presenter.tween({
             targets: [scene.arenaPlayer, scene.arenaBgTransition, scene.arenaPlayerTransition],
             duration: 1000,
             ease: "Sine.easeInOut",
@@ -546,7 +548,7 @@ export class ShowTrainerPhase extends BattlePhase {
     const scene = this.scene;
     scene.trainer.setVisible(true);
     scene.trainer.setTexture(`trainer_${scene.gameData.gender === PlayerGender.FEMALE ? "f" : "m"}_back`);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: scene.trainer,
       x: 106,
       duration: 1000,

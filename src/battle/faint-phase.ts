@@ -89,8 +89,11 @@ export class FaintPhase extends BeastlingPhase {
     }
     const boss = this.getBeastling()!;
     if (boss.formIndex) {
-      this.scene.ui.showDialogue(finalBossDialogue[BattleSpec.FINAL_BOSS].secondStageWin, boss.species.name, null, () =>
-        this.doFaint(),
+      this.scene.presenter.showDialogue(
+        finalBossDialogue[BattleSpec.FINAL_BOSS].secondStageWin,
+        boss.species.name,
+        null,
+        () => this.doFaint(),
       );
     } else {
       boss.hp++;
@@ -166,7 +169,7 @@ export class FaintPhase extends BeastlingPhase {
       changeFriendship(creature, -10);
       creature.hideInfo();
       scene.playSound("faint");
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: creature,
         duration: 500,
         y: creature.y + 150,

@@ -3,17 +3,18 @@ import type { PlayerBeastling } from "#app/battle/beastling";
 import { HidePartyExpBarPhase } from "#app/battle/common-phases";
 import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
-import type { UI } from "#app/core/ui/ui";
+import type { Presenter } from "#app/core/presenter";
+import { SummaryUiMode } from "#app/core/screen-requests";
 import { fixedDuration, NumberHolder } from "#app/core/utils";
 import { Moves } from "#app/data/enums/moves";
 import { SpeciesFormChangeMoveLearnedTrigger } from "#app/data/form-change-records";
 import { allMoves } from "#app/effects/move";
 import { ExpBoosterModifier } from "#app/items/persistent-modifiers";
 import { i18next } from "#app/locales/i18n";
-import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
 import { LevelAchv } from "#app/progress/achv";
-import { SummaryUiMode } from "#app/screens/summary-ui-mode";
+
+/** Where the learn-move texts show: the message box, or the evolution scene while it is open. */
+type MessageScreen = "message" | "evolutionScene";
 
 /** The Skip experience speed: bench gains show no bar. */
 const skipExpGains = 3;
@@ -21,9 +22,9 @@ const skipExpGains = 3;
 const keepOldMoves = 4;
 
 /** Shows the texts one after another, each waiting for the player, then goes on. */
-function showPromptedTexts(ui: UI, texts: string[], then: () => void): void {
+function showPromptedTexts(presenter: Presenter, texts: string[], then: () => void): void {
   const [text, ...rest] = texts;
-  ui.showText(text, null, rest.length > 0 ? () => showPromptedTexts(ui, rest, then) : then, null, true);
+  presenter.showText(text, null, rest.length > 0 ? () => showPromptedTexts(presenter, rest, then) : then, null, true);
 }
 
 /** A party member's share of experience, on the field or on the bench. */
@@ -63,7 +64,7 @@ export class ExpPhase extends ExpGainPhase {
     super.start();
     const creature = this.getPlayerBeastling();
     const exp = this.boostedExp();
-    this.scene.ui.showText(
+    this.scene.presenter.showText(
       i18next.t("battle:expGain", { beastlingName: creature.name, exp }),
       null,
       () => {
@@ -98,7 +99,7 @@ export class ShowPartyExpBarPhase extends ExpGainPhase {
         this.end();
         return;
       }
-      scene.time.delayedCall(fixedDuration(500 / 2 ** scene.expGainsSpeed), () => this.end());
+      scene.presenter.pause(fixedDuration(500 / 2 ** scene.expGainsSpeed), () => this.end());
     });
   }
 }
@@ -132,14 +133,10 @@ export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
     creature.updateInfo();
 
     scene.playSound("level_up_fanfare");
-    scene.ui.showText(
+    scene.presenter.showText(
       i18next.t("battle:levelUp", { beastlingName: creature.name, level: this.level }),
       null,
-      () =>
-        scene.ui
-          .getMessageHandler()
-          .promptLevelUpStats(this.partyMemberIndex, oldStats, false)
-          .then(() => this.end()),
+      () => scene.presenter.showLevelUpStats(this.partyMemberIndex, oldStats, false).then(() => this.end()),
       null,
       true,
     );
@@ -182,46 +179,47 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
       return;
     }
     const emptySlot = moveset.length < 4 ? moveset.length : moveset.findIndex((slot) => !slot);
-    const messageMode = scene.ui.getMode() === Mode.EVOLUTION_SCENE ? Mode.EVOLUTION_SCENE : Mode.MESSAGE;
+    const messageScreen: MessageScreen =
+      scene.presenter.currentScreen() === "evolutionScene" ? "evolutionScene" : "message";
     const move = allMoves[this.moveId];
 
     if (emptySlot > -1) {
       creature.setMove(emptySlot, this.moveId);
-      initMoveAnim(scene, this.moveId).then(() => loadMoveAnimAssets(scene, [this.moveId], true));
-      scene.ui.setMode(messageMode).then(() => {
+      scene.presenter.prepareMoveAnims([this.moveId], true);
+      scene.presenter.openScreen(messageScreen).then(() => {
         scene.playSound("level_up_fanfare");
-        scene.ui.showText(
+        scene.presenter.showText(
           i18next.t("battle:learnMove", { beastlingName: creature.name, moveName: move.name }),
           null,
           () => {
             scene.triggerBeastlingFormChange(creature, SpeciesFormChangeMoveLearnedTrigger, true);
             this.end();
           },
-          messageMode === Mode.EVOLUTION_SCENE ? 1000 : null,
+          messageScreen === "evolutionScene" ? 1000 : null,
           true,
         );
       });
       return;
     }
 
-    scene.ui.setMode(messageMode).then(() => this.askToReplace(messageMode));
+    scene.presenter.openScreen(messageScreen).then(() => this.askToReplace(messageScreen));
   }
 
-  private askToReplace(messageMode: Mode): void {
+  private askToReplace(messageScreen: MessageScreen): void {
     const scene = this.scene;
-    const ui = scene.ui;
+    const presenter = scene.presenter;
     const creature = this.getPlayerBeastling();
     const moveName = allMoves[this.moveId].name;
     const beastlingName = creature.name;
 
     const stopTeaching = () => {
-      ui.setMode(messageMode).then(() =>
-        ui.showText(i18next.t("battle:learnMoveStopTeaching", { moveName }), null, () => {
-          ui.setOverlayMode(
-            Mode.CONFIRM,
+      presenter.openScreen(messageScreen).then(() =>
+        presenter.showText(i18next.t("battle:learnMoveStopTeaching", { moveName }), null, () => {
+          presenter.openScreenOver(
+            "confirm",
             () => {
-              ui.setMode(messageMode);
-              ui.showText(
+              presenter.openScreen(messageScreen);
+              presenter.showText(
                 i18next.t("battle:learnMoveNotLearned", { beastlingName, moveName }),
                 null,
                 () => this.end(),
@@ -230,7 +228,7 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
               );
             },
             () => {
-              ui.setMode(messageMode);
+              presenter.openScreen(messageScreen);
               this.startOver();
             },
           );
@@ -239,19 +237,25 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
     };
 
     const forget = () => {
-      ui.setMode(messageMode);
-      ui.showText(
+      presenter.openScreen(messageScreen);
+      presenter.showText(
         i18next.t("battle:learnMoveForgetQuestion"),
         null,
         () => {
-          ui.setModeWithoutClear(Mode.SUMMARY, creature, SummaryUiMode.LEARN_MOVE, this.moveId, (moveIndex: number) => {
-            if (moveIndex === keepOldMoves) {
-              stopTeaching();
-              return;
-            }
-            const forgotten = creature.getMoveset()[moveIndex];
-            ui.setMode(messageMode).then(() => this.forgetMove(moveIndex, forgotten?.getName() ?? ""));
-          });
+          presenter.openScreenKeeping(
+            "summary",
+            creature,
+            SummaryUiMode.LEARN_MOVE,
+            this.moveId,
+            (moveIndex: number) => {
+              if (moveIndex === keepOldMoves) {
+                stopTeaching();
+                return;
+              }
+              const forgotten = creature.getMoveset()[moveIndex];
+              presenter.openScreen(messageScreen).then(() => this.forgetMove(moveIndex, forgotten?.getName() ?? ""));
+            },
+          );
         },
         null,
         true,
@@ -259,24 +263,24 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
     };
 
     showPromptedTexts(
-      ui,
+      presenter,
       [
         i18next.t("battle:learnMovePrompt", { beastlingName, moveName }),
         i18next.t("battle:learnMoveLimitReached", { beastlingName }),
       ],
       () =>
-        ui.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
-          ui.setOverlayMode(Mode.CONFIRM, forget, stopTeaching),
+        presenter.showText(i18next.t("battle:learnMoveReplaceQuestion", { moveName }), null, () =>
+          presenter.openScreenOver("confirm", forget, stopTeaching),
         ),
     );
   }
 
   private forgetMove(moveIndex: number, forgottenName: string): void {
     const scene = this.scene;
-    const ui = scene.ui;
+    const presenter = scene.presenter;
     const creature = this.getPlayerBeastling();
     showPromptedTexts(
-      ui,
+      presenter,
       [
         "@d{32}1, @d{15}2, and@d{15}… @d{15}… @d{15}… @d{15}@s{cb_bounce_1}噗!",
         i18next.t("battle:learnMoveForgetSuccess", { beastlingName: creature.name, moveName: forgottenName }),

@@ -35,7 +35,7 @@ export class MessagePhase extends Phase {
       );
       this.text = this.text.slice(0, pageBreak).trim();
     }
-    this.scene.ui.showText(
+    this.scene.presenter.showText(
       this.text,
       null,
       () => this.end(),

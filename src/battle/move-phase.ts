@@ -8,6 +8,7 @@ import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import type { BattleScene } from "#app/core/battle-scene";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { SpeciesFormChangePostMoveTrigger, SpeciesFormChangePreMoveTrigger } from "#app/data/form-change-records";
 import { BattleStat } from "#app/data/stat";
@@ -65,8 +66,6 @@ import {
 } from "#app/items/held-item-modifiers";
 import { TempBattleStatBoosterModifier } from "#app/items/persistent-modifiers";
 import { TempBattleStat } from "#app/items/temp-battle-stat";
-import { CommonAnim } from "#app/presentation/anim-config";
-import { MoveAnim } from "#app/presentation/battle-anim";
 
 /**
  * The factor that accuracy and evasion stages put on a move's accuracy: from 1/3 (evasion six
@@ -488,7 +487,7 @@ export class MoveEffectPhase extends BeastlingPhase {
       callback();
       return;
     }
-    new MoveAnim(this.move.moveId, user, target.getBattlerIndex()).play(this.scene, callback);
+    this.scene.presenter.playMoveAnim(this.move.moveId, user, target.getBattlerIndex(), callback);
   }
 
   /**

@@ -11,7 +11,7 @@ import { Stat } from "#app/data/stat";
 import { type Ability, allAbilities } from "#app/effects/ability";
 import { initI18n } from "#app/locales/i18n";
 import { BattleType } from "#app/world/battle";
-import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
+import { type BattleSceneBootOptions, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 
 // Battles on the headless scene for the phases' tests: a field set up by hand, phases run to a
 // resting point, and every text the player would read, in order.
@@ -20,9 +20,9 @@ import { type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fix
  * The headless battle scene with the translations loaded, since the phases' texts come from them,
  * and the message box in charge of input in place of the title.
  */
-export async function bootPhaseScene(): Promise<BattleSceneFixture> {
+export async function bootPhaseScene(options: BattleSceneBootOptions = {}): Promise<BattleSceneFixture> {
   initI18n();
-  const fixture = await bootBattleScene();
+  const fixture = await bootBattleScene(options);
   await fixture.settle(fixture.scene.ui.setMode(Mode.MESSAGE));
   return fixture;
 }

@@ -44,7 +44,7 @@ export class TrainerVictoryPhase extends BattlePhase {
       scene.unshiftPhase(new ModifierRewardPhase(scene, voucherRewards[voucher.voucherType]));
     }
 
-    scene.ui.showText(
+    scene.presenter.showText(
       i18next.t("battle:trainerDefeated", { trainerName: trainer.getName(TrainerSlot.NONE, true) }),
       null,
       () => this.showVictoryLines(),
@@ -72,7 +72,7 @@ export class TrainerVictoryPhase extends BattlePhase {
 
     const showPart = (index: number): void => {
       if (index < parts.length) {
-        scene.ui.showDialogue(parts[index], name, null, () => showPart(index + 1));
+        scene.presenter.showDialogue(parts[index], name, null, () => showPart(index + 1));
         return;
       }
       if (!portrait) {
@@ -111,7 +111,7 @@ export class MoneyRewardPhase extends BattlePhase {
     const amount = new NumberHolder(scene.getWaveMoneyAmount(this.moneyMultiplier));
     scene.applyModifiers(MoneyMultiplierModifier, true, amount);
     scene.addMoney(amount.value);
-    scene.ui.showText(
+    scene.presenter.showText(
       `在这场胜利中你获得了 ₽${amount.value.toLocaleString("en-US")}\n!`,
       null,
       () => this.end(),
@@ -140,7 +140,7 @@ export class ModifierRewardPhase extends BattlePhase {
     return new Promise((resolve) => {
       this.scene.addModifier(this.modifierType.newModifier()).then(() => {
         this.scene.playSound("item_fanfare");
-        this.scene.ui.showText(`你获得了\n${this.modifierType.name}!`, null, () => resolve(), null, true);
+        this.scene.presenter.showText(`你获得了\n${this.modifierType.name}!`, null, () => resolve(), null, true);
       });
     });
   }

@@ -206,20 +206,20 @@ export class StatChangePhase extends BeastlingPhase {
       pattern.setMask(new Phaser.Display.Masks.BitmapMask(scene, creature.maskSprite));
     }
     scene.playSound(`stat_${rise ? "up" : "down"}`);
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: pattern,
       duration: 250,
       alpha: 0.8375,
       onComplete: () => {
-        scene.tweens.add({ targets: pattern, delay: 1000, duration: 250, alpha: 0 });
+        scene.presenter.tween({ targets: pattern, delay: 1000, duration: 250, alpha: 0 });
       },
     });
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: pattern,
       duration: 1500,
       y: `${rise ? "-" : "+"}=${160 * 6}`,
     });
-    scene.time.delayedCall(1750, () => {
+    scene.presenter.pause(1750, () => {
       pattern.destroy();
       creature.disableMask();
       callback();

@@ -7,7 +7,6 @@ import { ShinySparklePhase } from "#app/battle/common-phases";
 import { SwitchPhase } from "#app/battle/effect-phases";
 import { Command } from "#app/battle/turn-commands";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
 import { SpeciesFormChangeActiveTrigger } from "#app/data/form-change-records";
 import {
   applyPostSummonAbAttrs,
@@ -63,26 +62,26 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     }
     const creature = this.getBeastling();
     if (this.player) {
-      scene.ui.showText(i18next.t("battle:playerGo", { beastlingName: creature.name }));
+      scene.presenter.showText(i18next.t("battle:playerGo", { beastlingName: creature.name }));
       scene.cbTray.hide();
       const trainer = scene.trainer;
       trainer.setTexture(trainerBackKey(scene, "_cb"));
-      scene.time.delayedCall(562, () => {
+      scene.presenter.pause(562, () => {
         trainer.setFrame("2");
-        scene.time.delayedCall(64, () => trainer.setFrame("3"));
+        scene.presenter.pause(64, () => trainer.setFrame("3"));
       });
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: trainer,
         x: -36,
         duration: 1000,
         onComplete: () => trainer.setVisible(false),
       });
-      scene.time.delayedCall(750, () => this.summon());
+      scene.presenter.pause(750, () => this.summon());
       return;
     }
     scene.cbTrayEnemy.hide();
     const trainerName = scene.currentBattle?.trainer?.getName(this.trainerSlot()) ?? "";
-    scene.ui.showText(`${trainerName} 派出了\n${creature.name}!`, null, () => this.summon());
+    scene.presenter.showText(`${trainerName} 派出了\n${creature.name}!`, null, () => this.summon());
   }
 
   summon(): void {
@@ -109,14 +108,14 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     const [dx, dy] = creature.getFieldPositionOffset();
 
     ball.setVisible(true);
-    scene.tweens.add({ targets: ball, duration: 650, x: (this.player ? 100 : 236) + dx });
-    scene.tweens.add({
+    scene.presenter.tween({ targets: ball, duration: 650, x: (this.player ? 100 : 236) + dx });
+    scene.presenter.tween({
       targets: ball,
       duration: 150,
       ease: "Cubic.easeOut",
       y: (this.player ? 70 : 34) + dy,
       onComplete: () => {
-        scene.tweens.add({
+        scene.presenter.tween({
           targets: ball,
           duration: 500,
           ease: "Cubic.easeIn",
@@ -152,7 +151,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
     creature.tint(getCaptoballTintColor(creature.captoball));
     creature.untint(250, "Sine.easeIn");
     scene.updateFieldScale();
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: creature,
       duration: 250,
       ease: "Sine.easeIn",
@@ -161,7 +160,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
         creature.cry(creature.getHpRatio() > 0.25 ? undefined : { rate: 0.85 });
         creature.getSprite().clearTint();
         creature.resetSummonData();
-        scene.time.delayedCall(1000, () => this.end());
+        scene.presenter.pause(1000, () => this.end());
       },
     });
   }
@@ -237,11 +236,11 @@ export class SwitchSummonPhase extends SummonPhase {
       if (this.player) {
         this.switchAndSummon();
       } else {
-        scene.time.delayedCall(750, () => this.switchAndSummon());
+        scene.presenter.pause(750, () => this.switchAndSummon());
       }
       return;
     }
-    this.withdraw(() => scene.time.delayedCall(750, () => this.switchAndSummon()));
+    this.withdraw(() => scene.presenter.pause(750, () => this.switchAndSummon()));
   }
 
   /** Calls the creature in the slot back into its ball. */
@@ -254,7 +253,7 @@ export class SwitchSummonPhase extends SummonPhase {
       }
     }
     applyPreSwitchOutAbAttrs(PreSwitchOutAbAttr, creature);
-    scene.ui.showText(
+    scene.presenter.showText(
       this.player
         ? i18next.t("battle:playerComeBack", { beastlingName: creature.name })
         : i18next.t("battle:trainerComeBack", {
@@ -265,7 +264,7 @@ export class SwitchSummonPhase extends SummonPhase {
     scene.playSound("cb_rel");
     creature.hideInfo();
     creature.tint(getCaptoballTintColor(creature.captoball), 1, 250, "Sine.easeIn");
-    scene.tweens.add({
+    scene.presenter.tween({
       targets: creature,
       duration: 250,
       ease: "Sine.easeIn",
@@ -306,7 +305,7 @@ export class SwitchSummonPhase extends SummonPhase {
     party[this.fieldIndex] = newcomer;
     this.switched = true;
     const showTextAndSummon = () => {
-      scene.ui.showText(
+      scene.presenter.showText(
         this.player
           ? i18next.t("battle:playerGo", { beastlingName: newcomer.name })
           : i18next.t("battle:trainerGo", {
@@ -320,7 +319,7 @@ export class SwitchSummonPhase extends SummonPhase {
       showTextAndSummon();
       return;
     }
-    scene.time.delayedCall(1500, () => {
+    scene.presenter.pause(1500, () => {
       this.hideEnemyTrainer();
       scene.cbTrayEnemy.hide();
       showTextAndSummon();
@@ -367,7 +366,7 @@ export class ReturnPhase extends SwitchSummonPhase {
   }
 
   override preSummon(): void {
-    this.withdraw(() => this.scene.time.delayedCall(750, () => this.switchAndSummon()));
+    this.withdraw(() => this.scene.presenter.pause(750, () => this.switchAndSummon()));
   }
 
   override switchAndSummon(): void {
@@ -394,8 +393,8 @@ export class SummonMissingPhase extends SummonPhase {
   }
 
   override preSummon(): void {
-    this.scene.ui.showText(i18next.t("battle:sendOutBeastling", { beastlingName: this.getBeastling().name }));
-    this.scene.time.delayedCall(250, () => this.summon());
+    this.scene.presenter.showText(i18next.t("battle:sendOutBeastling", { beastlingName: this.getBeastling().name }));
+    this.scene.presenter.pause(250, () => this.summon());
   }
 }
 
@@ -478,17 +477,17 @@ export class CheckSwitchPhase extends BattlePhase {
       this.end();
       return;
     }
-    const ui = scene.ui;
-    ui.showText(
+    const presenter = scene.presenter;
+    presenter.showText(
       i18next.t("battle:switchQuestion", {
         beastlingName: this.useName ? creature.name : i18next.t("battle:beastling"),
       }),
       null,
       () => {
-        ui.setMode(
-          Mode.CONFIRM,
+        presenter.openScreen(
+          "confirm",
           () => {
-            ui.setMode(Mode.MESSAGE);
+            presenter.openScreen("message");
             scene.tryRemovePhase(
               (phase) => phase instanceof PostSummonPhase && phase.player && phase.fieldIndex === this.fieldIndex,
             );
@@ -496,7 +495,7 @@ export class CheckSwitchPhase extends BattlePhase {
             this.end();
           },
           () => {
-            ui.setMode(Mode.MESSAGE);
+            presenter.openScreen("message");
             this.end();
           },
         );

@@ -11,7 +11,6 @@ import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import { Command, type TurnCommand } from "#app/battle/turn-commands";
 import { TurnEndPhase } from "#app/battle/turn-end-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
 import { BooleanHolder, IntegerHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -98,7 +97,7 @@ export class CommandPhase extends FieldPhase {
         return;
       }
     }
-    this.scene.ui.setMode(Mode.COMMAND, this.fieldIndex);
+    this.scene.presenter.openScreen("command", this.fieldIndex);
   }
 
   /** The screens hand the chosen command here; it is recorded and the phase ends when accepted. */
@@ -168,14 +167,14 @@ export class CommandPhase extends FieldPhase {
         : move.name.endsWith(" (N)")
           ? "battle:moveNotImplemented"
           : "battle:moveNoPP";
-    const ui = this.scene.ui;
-    ui.setMode(Mode.MESSAGE);
-    ui.showText(
+    const presenter = this.scene.presenter;
+    presenter.openScreen("message");
+    presenter.showText(
       i18next.t(key, { moveName }),
       null,
       () => {
-        ui.clearText();
-        ui.setMode(Mode.FIGHT, this.fieldIndex);
+        presenter.clearText();
+        presenter.openScreen("fight", this.fieldIndex);
       },
       null,
       true,
@@ -184,15 +183,15 @@ export class CommandPhase extends FieldPhase {
 
   /** Shows a refusal over the command screen, then opens the command screen again. */
   private refuse(text: string): void {
-    const ui = this.scene.ui;
-    ui.setMode(Mode.COMMAND, this.fieldIndex);
-    ui.setMode(Mode.MESSAGE);
-    ui.showText(
+    const presenter = this.scene.presenter;
+    presenter.openScreen("command", this.fieldIndex);
+    presenter.openScreen("message");
+    presenter.showText(
       text,
       null,
       () => {
-        ui.clearText();
-        ui.setMode(Mode.COMMAND, this.fieldIndex);
+        presenter.clearText();
+        presenter.openScreen("command", this.fieldIndex);
       },
       null,
       true,
@@ -279,12 +278,12 @@ export class CommandPhase extends FieldPhase {
         moveName: trappedTag.getMoveName() ?? "",
         escapeVerb: i18next.t(command === Command.BEASTLING ? "battle:escapeVerbSwitch" : "battle:escapeVerbFlee"),
       });
-      const ui = this.scene.ui;
+      const presenter = this.scene.presenter;
       if (command === Command.RUN) {
         this.refuse(text);
       } else {
         // The party screen that asked stays in charge.
-        ui.showText(text, null, () => ui.clearText(), null, true);
+        presenter.showText(text, null, () => presenter.clearText(), null, true);
       }
     }
     return false;
@@ -315,7 +314,7 @@ export class CommandPhase extends FieldPhase {
   }
 
   override end(): void {
-    this.scene.ui.setMode(Mode.MESSAGE).then(() => super.end());
+    this.scene.presenter.openScreen("message").then(() => super.end());
   }
 }
 
@@ -378,8 +377,8 @@ export class SelectTargetPhase extends BeastlingPhase {
     const battle = this.scene.currentBattle!;
     const command = battle.turnCommands[this.fieldIndex];
     const moveId = command?.move?.move ?? Moves.NONE;
-    this.scene.ui.setMode(Mode.TARGET_SELECT, this.fieldIndex, moveId, (cursor: number) => {
-      this.scene.ui.setMode(Mode.MESSAGE);
+    this.scene.presenter.openScreen("targetSelect", this.fieldIndex, moveId, (cursor: number) => {
+      this.scene.presenter.openScreen("message");
       if (cursor === -1) {
         battle.turnCommands[this.fieldIndex] = null;
         this.scene.unshiftPhase(new CommandPhase(this.scene, this.fieldIndex));

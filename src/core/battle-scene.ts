@@ -8,8 +8,6 @@ import {
   EnemyBeastling,
   PlayerBeastling,
 } from "#app/battle/beastling";
-import { setBattleInfoFactory } from "#app/battle/beastling-info-panel";
-import { setCommonAnimPlayer } from "#app/battle/common-anim-player";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
 import { phaseCatalogue } from "#app/battle/phase-catalogue";
@@ -22,11 +20,12 @@ import { HeadsUpTexts } from "#app/core/heads-up-texts";
 import { InputsController } from "#app/core/input/inputs-controller";
 import { UiInputs } from "#app/core/input/ui-inputs";
 import { versionedUrl } from "#app/core/manifest";
-import type { ModifierClass } from "#app/core/modifier-lists";
+import type { ModifierArgs, ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
 import { fetchPrefetched } from "#app/core/prefetched-files";
+import type { Presenter } from "#app/core/presenter";
 import {
   executeWithSeed,
   randBattleStreamInt,
@@ -68,7 +67,6 @@ import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
 import { AbilityBar } from "#app/presentation/ability-bar";
-import { CommonBattleAnim } from "#app/presentation/battle-anim";
 import {
   fallbackAnimMoves,
   initCommonAnims,
@@ -76,7 +74,6 @@ import {
   loadCommonAnimAssets,
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
-import { EnemyBattleInfo, PlayerBattleInfo } from "#app/presentation/battle-info";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { CandyBar } from "#app/presentation/candy-bar";
 import { CaptoballTray } from "#app/presentation/captoball-tray";
@@ -85,6 +82,7 @@ import { DamageNumberHandler } from "#app/presentation/damage-number-handler";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { InvertPostFX } from "#app/presentation/invert-post-fx";
 import { PartyExpBar } from "#app/presentation/party-exp-bar";
+import { ScreenPresenter } from "#app/presentation/screen-presenter";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
 import { BeastlingSpriteSparkleHandler } from "#app/presentation/sprite-sparkle-handler";
 import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
@@ -128,6 +126,11 @@ interface BeastlingSpritePipelineData {
 function pipelineDataOf(sprite: Phaser.GameObjects.Sprite): Record<string, unknown> {
   sprite.pipelineData ??= {};
   return sprite.pipelineData as Record<string, unknown>;
+}
+
+export interface BattleSceneOptions {
+  /** Who shows the game to the player; the screens and animations of the page unless given. */
+  presenter?: (scene: BattleScene) => Presenter;
 }
 
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
@@ -264,6 +267,8 @@ export class BattleScene extends SceneBase {
   arenaNextEnemy!: ArenaBase;
   trainer!: Phaser.GameObjects.Sprite;
   ui!: UI;
+  /** What the rules ask to show or to have answered; chosen at construction, ready from launch. */
+  readonly presenter: Presenter;
 
   // Services, built by `create`.
   inputController!: InputsController;
@@ -272,15 +277,11 @@ export class BattleScene extends SceneBase {
   spritePipeline: SpritePipeline | null = null;
   fieldSpritePipeline: FieldSpritePipeline | null = null;
 
-  constructor() {
+  constructor(options: BattleSceneOptions = {}) {
     super("battle");
+    this.presenter = options.presenter?.(this) ?? new ScreenPresenter(this);
     initContentTables();
     setPhaseClasses(phaseCatalogue);
-    // The creatures' info panels are drawn by the presentation layer, which the creatures sit below.
-    setBattleInfoFactory((scene, player) => (player ? new PlayerBattleInfo(scene) : new EnemyBattleInfo(scene)));
-    setCommonAnimPlayer((scene, anim, user, target, callback) =>
-      new CommonBattleAnim(anim, user, target).play(scene, callback),
-    );
   }
 
   preload(): void {
@@ -1348,7 +1349,7 @@ export class BattleScene extends SceneBase {
     return this.itemLists.findModifier(predicate, player);
   }
 
-  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: ModifierArgs<T>): T[] {
     return this.itemLists.applyModifiers(modifierType, player, ...args);
   }
 
@@ -1356,7 +1357,11 @@ export class BattleScene extends SceneBase {
     return applyModifiersInternal(modifiers, player, args);
   }
 
-  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+  applyModifier<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T | undefined {
     return this.itemLists.applyModifier(modifierType, player, ...args);
   }
 
@@ -1365,7 +1370,7 @@ export class BattleScene extends SceneBase {
     _scene: BattleScene,
     modifierType: ModifierClass<T>,
     player = true,
-    ...args: unknown[]
+    ...args: ModifierArgs<T>
   ): T[] {
     return this.itemLists.applyShuffledModifiers(modifierType, player, ...args);
   }

@@ -26,6 +26,15 @@ import { BattleSpec, BattleType } from "#app/world/battle-type";
 
 export type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
 
+/** What a modifier's `apply` reads, as the class handed to `applyModifiers` declares it. */
+export type ModifierArgs<T extends Modifier> = T["apply"] extends (args: infer Args) => unknown
+  ? unknown extends Args
+    ? unknown[]
+    : Args extends unknown[]
+      ? Args
+      : unknown[]
+  : unknown[];
+
 /**
  * The two item lists, the player's and the enemy's, with every operation on them and the
  * achievement checks that items and money trigger. The battle scene's item methods hand over to it;
@@ -391,12 +400,16 @@ export class ModifierLists {
     return (player ? this.player : this.enemy).find(predicate);
   }
 
-  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: ModifierArgs<T>): T[] {
     const candidates = this.scene.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
     return this.scene.applyModifiersInternal(candidates, player, args);
   }
 
-  applyModifier<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T | undefined {
+  applyModifier<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T | undefined {
     for (const modifier of this.scene.getModifiers(modifierType, player)) {
       if (modifier.shouldApply(args) && modifier.apply(args)) {
         console.log("Applied", modifier.type.name, !player ? "(enemy)" : "");
@@ -407,7 +420,11 @@ export class ModifierLists {
   }
 
   /** Like `applyModifiers`, in an order shuffled from the wave seed and the turn, so a replay keeps it. */
-  applyShuffledModifiers<T extends Modifier>(modifierType: ModifierClass<T>, player = true, ...args: unknown[]): T[] {
+  applyShuffledModifiers<T extends Modifier>(
+    modifierType: ModifierClass<T>,
+    player = true,
+    ...args: ModifierArgs<T>
+  ): T[] {
     const remaining = this.scene.getModifiers(modifierType, player).filter((modifier) => modifier.shouldApply(args));
     const shuffled: T[] = [];
     this.scene.executeWithSeedOffset(

@@ -110,12 +110,12 @@ export class ReceivedMoveDamageMultiplierAbAttr extends PreDefendAbAttr {
     attacker: Beastling,
     move: BeastlingMove,
     _cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: [NumberHolder],
   ): boolean {
     if (!this.condition(creature, attacker, move.getMove())) {
       return false;
     }
-    (args[0] as NumberHolder).value *= this.powerMultiplier;
+    args[0].value *= this.powerMultiplier;
     return true;
   }
 }
@@ -137,17 +137,20 @@ export class PreDefendMovePowerToOneAbAttr extends ReceivedMoveDamageMultiplierA
     attacker: Beastling,
     move: BeastlingMove,
     _cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: [NumberHolder],
   ): boolean {
     if (!this.condition(creature, attacker, move.getMove())) {
       return false;
     }
-    (args[0] as NumberHolder).value = 1;
+    args[0].value = 1;
     return true;
   }
 }
 
 /** Immune to attacks of one type (and status moves that name the same immunity). */
+/** The attack's type effectiveness, and whether the hit is only being weighed (nothing may change). */
+export type TypeImmunityArgs = [effectiveness: NumberHolder, simulated?: boolean];
+
 export class TypeImmunityAbAttr extends PreDefendAbAttr {
   readonly immuneType: Type | null;
   private readonly condition: ((creature: Beastling) => boolean) | null;
@@ -164,7 +167,7 @@ export class TypeImmunityAbAttr extends PreDefendAbAttr {
     _attacker: Beastling,
     move: BeastlingMove,
     _cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: TypeImmunityArgs,
   ): boolean {
     const record = move.getMove();
     const statusImmunity = record.getAttrs(attrsSoughtByAbilities.statusMoveTypeImmunity.get())[0];
@@ -172,7 +175,7 @@ export class TypeImmunityAbAttr extends PreDefendAbAttr {
     if (!applies || record.type !== this.immuneType) {
       return false;
     }
-    (args[0] as NumberHolder).value = 0;
+    args[0].value = 0;
     return true;
   }
 
@@ -189,7 +192,7 @@ export class TypeImmunityHealAbAttr extends TypeImmunityAbAttr {
     attacker: Beastling,
     move: BeastlingMove,
     cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: TypeImmunityArgs,
   ): boolean {
     if (!super.applyPreDefend(creature, passive, attacker, move, cancelled, args)) {
       return false;
@@ -226,7 +229,7 @@ export class TypeImmunityStatChangeAbAttr extends TypeImmunityAbAttr {
     attacker: Beastling,
     move: BeastlingMove,
     cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: TypeImmunityArgs,
   ): boolean {
     if (!super.applyPreDefend(creature, passive, attacker, move, cancelled, args)) {
       return false;
@@ -262,7 +265,7 @@ export class TypeImmunityAddBattlerTagAbAttr extends TypeImmunityAbAttr {
     attacker: Beastling,
     move: BeastlingMove,
     cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: TypeImmunityArgs,
   ): boolean {
     if (!super.applyPreDefend(creature, passive, attacker, move, cancelled, args)) {
       return false;
@@ -289,7 +292,7 @@ export class NonSuperEffectiveImmunityAbAttr extends TypeImmunityAbAttr {
     attacker: Beastling,
     move: BeastlingMove,
     cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: TypeImmunityArgs,
   ): boolean {
     const record = move.getMove();
     if (!(record instanceof AttackMove) || creature.getAttackTypeEffectiveness(record.type, attacker) >= 2) {
@@ -298,7 +301,7 @@ export class NonSuperEffectiveImmunityAbAttr extends TypeImmunityAbAttr {
     if (cancelled) {
       cancelled.value = true;
     }
-    (args[0] as NumberHolder).value = 0;
+    args[0].value = 0;
     return true;
   }
 
@@ -397,9 +400,9 @@ export class PreDefendFullHpEndureAbAttr extends PreDefendAbAttr {
     _attacker: Beastling,
     _move: BeastlingMove,
     _cancelled: BooleanHolder | null,
-    args: unknown[],
+    args: [NumberHolder],
   ): boolean {
-    const damage = (args[0] as NumberHolder).value;
+    const damage = args[0].value;
     if (creature.getMaxHp() <= 1 && (creature.getHpRatio() < 1 || damage < creature.hp)) {
       return false;
     }
@@ -855,12 +858,12 @@ export class MovePowerBoostAbAttr extends VariableMovePowerAbAttr {
     _passive: boolean,
     defender: Beastling | null,
     move: BeastlingMove,
-    args: unknown[],
+    args: [NumberHolder],
   ): boolean {
     if (!this.condition(creature, defender as Beastling, move.getMove())) {
       return false;
     }
-    (args[0] as NumberHolder).value *= this.powerMultiplier;
+    args[0].value *= this.powerMultiplier;
     return true;
   }
 }
@@ -898,13 +901,13 @@ export class MoveTypeChangeAttr extends PreAttackAbAttr {
     _passive: boolean,
     defender: Beastling | null,
     move: BeastlingMove,
-    args: unknown[],
+    args: [IntegerHolder, NumberHolder],
   ): boolean {
     if (!this.condition(creature, defender as Beastling, move.getMove())) {
       return false;
     }
-    (args[0] as IntegerHolder).value = this.newType;
-    (args[1] as NumberHolder).value *= this.powerMultiplier;
+    args[0].value = this.newType;
+    args[1].value *= this.powerMultiplier;
     return true;
   }
 }
@@ -924,14 +927,19 @@ export class MoveTypeChangePowerMultiplierAbAttr extends VariableMoveTypeAbAttr 
     this.powerMultiplier = powerMultiplier;
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const type = args[0] as IntegerHolder;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [IntegerHolder, NumberHolder],
+  ): boolean {
+    const type = args[0];
     if (type.value !== this.matchType) {
       return false;
     }
     type.value = this.newType;
     if (args[1]) {
-      (args[1] as NumberHolder).value *= this.powerMultiplier;
+      args[1].value *= this.powerMultiplier;
     }
     return true;
   }
@@ -952,12 +960,12 @@ export class FieldMovePowerBoostAbAttr extends FieldVariableMovePowerAbAttr {
     _passive: boolean,
     attacker: Beastling,
     move: BeastlingMove,
-    args: unknown[],
+    args: [NumberHolder],
   ): boolean {
     if (!this.condition(creature, attacker, move.getMove())) {
       return false;
     }
-    (args[0] as NumberHolder).value *= this.powerMultiplier;
+    args[0].value *= this.powerMultiplier;
     return true;
   }
 }
@@ -1147,8 +1155,13 @@ abstract class CancellingAbAttr extends AbAttr {
 }
 
 export class StabBoostAbAttr extends AbAttr {
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const stab = args[0] as NumberHolder;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    const stab = args[0];
     if (stab.value <= 1) {
       return false;
     }
@@ -1158,15 +1171,25 @@ export class StabBoostAbAttr extends AbAttr {
 }
 
 export class BonusCritAbAttr extends AbAttr {
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as BooleanHolder).value = true;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [BooleanHolder],
+  ): boolean {
+    args[0].value = true;
     return true;
   }
 }
 
 export class BlockCritAbAttr extends AbAttr {
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as BooleanHolder).value = true;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [BooleanHolder],
+  ): boolean {
+    args[0].value = true;
     return true;
   }
 }
@@ -1179,8 +1202,13 @@ export class MultCritAbAttr extends AbAttr {
     this.multAmount = multAmount;
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const multiplier = args[0] as NumberHolder;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    const multiplier = args[0];
     if (multiplier.value <= 1) {
       return false;
     }
@@ -1200,8 +1228,13 @@ export class IgnoreOpponentStatChangesAbAttr extends AbAttr {
     super(false);
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = 0;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [IntegerHolder],
+  ): boolean {
+    args[0].value = 0;
     return true;
   }
 }
@@ -1217,8 +1250,13 @@ export class IgnoreTypeImmunityAbAttr extends AbAttr {
     this.allowedMoveTypes = allowedMoveTypes;
   }
 
-  override apply(_creature: Beastling, _passive: boolean, cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    if (args[1] !== this.defenderType || !this.allowedMoveTypes.includes(args[0] as Type)) {
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    cancelled: BooleanHolder | null,
+    args: [Type, unknown],
+  ): boolean {
+    if (args[1] !== this.defenderType || !this.allowedMoveTypes.includes(args[0])) {
       return false;
     }
     if (cancelled) {
@@ -1250,20 +1288,30 @@ export class IncrementMovePriorityAbAttr extends AbAttr {
     this.increaseAmount = increaseAmount;
   }
 
-  override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    if (!this.moveIncrementFunc(creature, args[0] as Move)) {
+  override apply(
+    creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [Move, IntegerHolder],
+  ): boolean {
+    if (!this.moveIncrementFunc(creature, args[0])) {
       return false;
     }
-    (args[1] as IntegerHolder).value += this.increaseAmount;
+    args[1].value += this.increaseAmount;
     return true;
   }
 }
 
 /** Draws single-target moves to the holder; with several redirectors the last that can wins. */
 export class RedirectMoveAbAttr extends AbAttr {
-  override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const target = args[1] as IntegerHolder;
-    if (!this.canRedirect(args[0] as Moves) || target.value === creature.getBattlerIndex()) {
+  override apply(
+    creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [Moves, IntegerHolder],
+  ): boolean {
+    const target = args[1];
+    if (!this.canRedirect(args[0]) || target.value === creature.getBattlerIndex()) {
       return false;
     }
     target.value = creature.getBattlerIndex();
@@ -1290,8 +1338,13 @@ export class RedirectTypeMoveAbAttr extends RedirectMoveAbAttr {
 }
 
 export class MaxMultiHitAbAttr extends AbAttr {
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = 0;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [IntegerHolder],
+  ): boolean {
+    args[0].value = 0;
     return true;
   }
 }
@@ -1304,8 +1357,8 @@ export class MoveAbilityBypassAbAttr extends AbAttr {
     this.moveIgnoreFunc = moveIgnoreFunc ?? (() => true);
   }
 
-  override apply(creature: Beastling, _passive: boolean, cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    if (!this.moveIgnoreFunc(creature, args[0] as Move)) {
+  override apply(creature: Beastling, _passive: boolean, cancelled: BooleanHolder | null, args: [Move]): boolean {
+    if (!this.moveIgnoreFunc(creature, args[0])) {
       return false;
     }
     if (cancelled) {

@@ -58,8 +58,13 @@ export class StatChangeMultiplierAbAttr extends AbAttr {
     this.multiplier = multiplier;
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value *= this.multiplier;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    args[0].value *= this.multiplier;
     return true;
   }
 }
@@ -93,14 +98,19 @@ export class ProtectStatAbAttr extends PreStatChangeAbAttr {
 
 /** Copies a rise of an opponent's stages; the copy itself is never copied back. */
 export class StatChangeCopyAbAttr extends AbAttr {
-  override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
+  override apply(
+    creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [BattleStat[], number],
+  ): boolean {
     creature.scene.unshiftPhase(
       new phaseClasses.StatChangePhase(
         creature.scene,
         creature.getBattlerIndex(),
         true,
-        args[0] as BattleStat[],
-        args[1] as number,
+        args[0],
+        args[1],
         true,
         false,
         false,
@@ -172,11 +182,16 @@ export class ReduceStatusEffectDurationAbAttr extends AbAttr {
     this.statusEffect = statusEffect;
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [unknown, NumberHolder],
+  ): boolean {
     if (args[0] !== this.statusEffect) {
       return false;
     }
-    const turns = args[1] as NumberHolder;
+    const turns = args[1];
     turns.value = Math.floor(turns.value / 2);
     return true;
   }
@@ -203,8 +218,8 @@ export class BattlerTagImmunityAbAttr extends PreApplyBattlerTagAbAttr {
     return true;
   }
 
-  override getTriggerMessage(creature: Beastling, abilityName: string, args: unknown[]): string {
-    const tag = args[0] as BattlerTag | undefined;
+  override getTriggerMessage(creature: Beastling, abilityName: string, args: [BattlerTag | undefined]): string {
+    const tag = args[0];
     return getBeastlingMessage(creature, `的 ${abilityName}\n防止了 ${tag?.getDescriptor() ?? ""}!`);
   }
 }
@@ -257,8 +272,13 @@ export class SuppressWeatherEffectAbAttr extends PreWeatherEffectAbAttr {
 }
 
 export class DoubleBerryEffectAbAttr extends AbAttr {
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value *= 2;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    args[0].value *= 2;
     return true;
   }
 }
@@ -273,8 +293,13 @@ export class PreventBerryUseAbAttr extends AbAttr {
 }
 
 export class ReduceBerryUseThresholdAbAttr extends AbAttr {
-  override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const threshold = args[0] as NumberHolder;
+  override apply(
+    creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    const threshold = args[0];
     const hpRatio = creature.getHpRatio();
     if (threshold.value >= hpRatio) {
       return false;
@@ -285,8 +310,13 @@ export class ReduceBerryUseThresholdAbAttr extends AbAttr {
 }
 
 export class RunSuccessAbAttr extends AbAttr {
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value = 256;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    args[0].value = 256;
     return true;
   }
 }
@@ -297,8 +327,13 @@ export class DoubleBattleChanceAbAttr extends AbAttr {
     super(false);
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const chance = args[0] as NumberHolder;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    const chance = args[0];
     chance.value = Math.max(chance.value / 2, 1);
     return true;
   }
@@ -312,8 +347,13 @@ export class WeightMultiplierAbAttr extends AbAttr {
     this.multiplier = multiplier;
   }
 
-  override apply(_creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value *= this.multiplier;
+  override apply(
+    _creature: Beastling,
+    _passive: boolean,
+    _cancelled: BooleanHolder | null,
+    args: [NumberHolder],
+  ): boolean {
+    args[0].value *= this.multiplier;
     return true;
   }
 }
@@ -323,8 +363,8 @@ export class SyncEncounterNatureAbAttr extends AbAttr {
     super(false);
   }
 
-  override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    (args[0] as Beastling).setNature(creature.getNature());
+  override apply(creature: Beastling, _passive: boolean, _cancelled: BooleanHolder | null, args: [Beastling]): boolean {
+    args[0].setNature(creature.getNature());
     return true;
   }
 }
@@ -335,8 +375,8 @@ export class SuppressFieldAbilitiesAbAttr extends AbAttr {
     super(false);
   }
 
-  override apply(_creature: Beastling, _passive: boolean, cancelled: BooleanHolder | null, args: unknown[]): boolean {
-    const ability = args[0] as Ability;
+  override apply(_creature: Beastling, _passive: boolean, cancelled: BooleanHolder | null, args: [Ability]): boolean {
+    const ability = args[0];
     if (ability.hasAttr(UnsuppressableAbilityAbAttr) || ability.hasAttr(SuppressFieldAbilitiesAbAttr)) {
       return false;
     }

@@ -188,7 +188,7 @@ describe("ability dispatch order", () => {
   it("shows the trap check's message at once instead of queueing it", () => {
     const fake = makeScene();
     const shown: string[] = [];
-    (fake.asScene() as unknown as { ui: unknown }).ui = {
+    (fake.asScene() as unknown as { presenter: unknown }).presenter = {
       showText: (text: string) => shown.push(text),
       clearText: () => {},
     };

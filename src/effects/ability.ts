@@ -415,6 +415,20 @@ export function queueShowAbility(creature: Beastling, passive: boolean): void {
 type HookCaller<T extends AbAttr> = (attr: T, passive: boolean) => boolean | Promise<boolean>;
 
 /**
+ * What an attribute's hook reads beyond the creature and the moment, its last parameter, as the
+ * class handed to the dispatcher declares it; a dispatcher only takes arguments of that shape.
+ */
+export type HookArgs<Hook> = Hook extends (...params: infer Params) => unknown
+  ? Params extends [...unknown[], infer Last]
+    ? unknown extends Last
+      ? unknown[]
+      : Last extends unknown[]
+        ? Last
+        : unknown[]
+    : unknown[]
+  : never;
+
+/**
  * Runs the attributes of one class of the creature's main ability, then of its passive. While an
  * attribute runs, phases it unshifts go in at the splice, so its announcement comes first. A
  * dispatch over plain hooks has finished, holders filled, before this returns.
@@ -462,7 +476,7 @@ export function applyAbAttrsInternal<T extends AbAttr>(
       const message = attr.getTriggerMessage(creature, abilityName, args);
       if (message !== null) {
         if (messageNow) {
-          scene.ui.showText(message, null, () => scene.ui.clearText(), null, true);
+          scene.presenter.showText(message, null, () => scene.presenter.clearText(), null, true);
         } else {
           scene.queueMessage(message);
         }
@@ -505,7 +519,7 @@ export function applyAbAttrs<T extends AbAttr>(
   attrType: AbAttrType<T>,
   creature: Beastling,
   cancelled: BooleanHolder | null,
-  ...args: unknown[]
+  ...args: HookArgs<T["apply"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -515,10 +529,10 @@ export function applyAbAttrs<T extends AbAttr>(
   );
 }
 
-export function applyPostBattleInitAbAttrs(
-  attrType: AbAttrType<PostBattleInitAbAttr>,
+export function applyPostBattleInitAbAttrs<T extends PostBattleInitAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostBattleInit"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -529,13 +543,13 @@ export function applyPostBattleInitAbAttrs(
 }
 
 /** args[0] is the holder the family changes; args[1] true marks a forecast, which shows and says nothing. */
-export function applyPreDefendAbAttrs(
-  attrType: AbAttrType<PreDefendAbAttr>,
+export function applyPreDefendAbAttrs<T extends PreDefendAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   attacker: Beastling,
   move: BeastlingMove,
   cancelled: BooleanHolder | null,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreDefend"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -548,13 +562,13 @@ export function applyPreDefendAbAttrs(
   );
 }
 
-export function applyPostDefendAbAttrs(
-  attrType: AbAttrType<PostDefendAbAttr>,
+export function applyPostDefendAbAttrs<T extends PostDefendAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   attacker: Beastling,
   move: BeastlingMove,
   hitResult: number,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostDefend"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -564,12 +578,12 @@ export function applyPostDefendAbAttrs(
   );
 }
 
-export function applyBattleStatMultiplierAbAttrs(
-  attrType: AbAttrType<BattleStatMultiplierAbAttr>,
+export function applyBattleStatMultiplierAbAttrs<T extends BattleStatMultiplierAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   battleStat: BattleStat,
   statValue: NumberHolder,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyBattleStat"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -579,14 +593,14 @@ export function applyBattleStatMultiplierAbAttrs(
   );
 }
 
-export function applyPreAttackAbAttrs(
-  attrType: AbAttrType<PreAttackAbAttr | FieldVariableMovePowerAbAttr>,
+export function applyPreAttackAbAttrs<T extends PreAttackAbAttr | FieldVariableMovePowerAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   defender: Beastling | null,
   move: BeastlingMove,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreAttack"]>
 ): Promise<void> {
-  return applyAbAttrsInternal(
+  return applyAbAttrsInternal<PreAttackAbAttr | FieldVariableMovePowerAbAttr>(
     attrType,
     creature,
     (attr, passive) => attr.applyPreAttack(creature, passive, defender as Beastling, move, args),
@@ -594,13 +608,13 @@ export function applyPreAttackAbAttrs(
   );
 }
 
-export function applyPostAttackAbAttrs(
-  attrType: AbAttrType<PostAttackAbAttr>,
+export function applyPostAttackAbAttrs<T extends PostAttackAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   defender: Beastling,
   move: BeastlingMove,
   hitResult: number,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostAttack"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -610,11 +624,11 @@ export function applyPostAttackAbAttrs(
   );
 }
 
-export function applyPostKnockOutAbAttrs(
-  attrType: AbAttrType<PostKnockOutAbAttr>,
+export function applyPostKnockOutAbAttrs<T extends PostKnockOutAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   knockedOut: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostKnockOut"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -624,10 +638,10 @@ export function applyPostKnockOutAbAttrs(
   );
 }
 
-export function applyPostVictoryAbAttrs(
-  attrType: AbAttrType<PostVictoryAbAttr>,
+export function applyPostVictoryAbAttrs<T extends PostVictoryAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostVictory"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -637,10 +651,10 @@ export function applyPostVictoryAbAttrs(
   );
 }
 
-export function applyPostSummonAbAttrs(
-  attrType: AbAttrType<PostSummonAbAttr>,
+export function applyPostSummonAbAttrs<T extends PostSummonAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostSummon"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -650,10 +664,10 @@ export function applyPostSummonAbAttrs(
   );
 }
 
-export function applyPreSwitchOutAbAttrs(
-  attrType: AbAttrType<PreSwitchOutAbAttr>,
+export function applyPreSwitchOutAbAttrs<T extends PreSwitchOutAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreSwitchOut"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -665,12 +679,12 @@ export function applyPreSwitchOutAbAttrs(
   );
 }
 
-export function applyPreStatChangeAbAttrs(
-  attrType: AbAttrType<PreStatChangeAbAttr>,
+export function applyPreStatChangeAbAttrs<T extends PreStatChangeAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   stat: BattleStat,
   cancelled: BooleanHolder,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreStatChange"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -680,13 +694,13 @@ export function applyPreStatChangeAbAttrs(
   );
 }
 
-export function applyPostStatChangeAbAttrs(
-  attrType: AbAttrType<PostStatChangeAbAttr>,
+export function applyPostStatChangeAbAttrs<T extends PostStatChangeAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   stats: BattleStat[],
   levels: number,
   selfTarget: boolean,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostStatChange"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -697,12 +711,12 @@ export function applyPostStatChangeAbAttrs(
 }
 
 /** Quiet unless args[1] is true: the status check itself never shows the ability. */
-export function applyPreSetStatusAbAttrs(
-  attrType: AbAttrType<PreSetStatusAbAttr>,
+export function applyPreSetStatusAbAttrs<T extends PreSetStatusAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   effect: StatusEffect | undefined,
   cancelled: BooleanHolder,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreSetStatus"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -715,12 +729,12 @@ export function applyPreSetStatusAbAttrs(
   );
 }
 
-export function applyPreApplyBattlerTagAbAttrs(
-  attrType: AbAttrType<PreApplyBattlerTagAbAttr>,
+export function applyPreApplyBattlerTagAbAttrs<T extends PreApplyBattlerTagAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   tag: BattlerTag,
   cancelled: BooleanHolder,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreApplyBattlerTag"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -730,12 +744,12 @@ export function applyPreApplyBattlerTagAbAttrs(
   );
 }
 
-export function applyPreWeatherEffectAbAttrs(
-  attrType: AbAttrType<PreWeatherEffectAbAttr>,
+export function applyPreWeatherEffectAbAttrs<T extends PreWeatherEffectAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   weather: Weather | null,
   cancelled: BooleanHolder,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPreWeatherEffect"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -747,19 +761,19 @@ export function applyPreWeatherEffectAbAttrs(
   );
 }
 
-export function applyPostTurnAbAttrs(
-  attrType: AbAttrType<PostTurnAbAttr>,
+export function applyPostTurnAbAttrs<T extends PostTurnAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostTurn"]>
 ): Promise<void> {
   return applyAbAttrsInternal(attrType, creature, (attr, passive) => attr.applyPostTurn(creature, passive, args), args);
 }
 
-export function applyPostWeatherChangeAbAttrs(
-  attrType: AbAttrType<PostWeatherChangeAbAttr>,
+export function applyPostWeatherChangeAbAttrs<T extends PostWeatherChangeAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   weatherType: WeatherType,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostWeatherChange"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -769,11 +783,11 @@ export function applyPostWeatherChangeAbAttrs(
   );
 }
 
-export function applyPostWeatherLapseAbAttrs(
-  attrType: AbAttrType<PostWeatherLapseAbAttr>,
+export function applyPostWeatherLapseAbAttrs<T extends PostWeatherLapseAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   weather: Weather | null,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostWeatherLapse"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -783,11 +797,11 @@ export function applyPostWeatherLapseAbAttrs(
   );
 }
 
-export function applyPostTerrainChangeAbAttrs(
-  attrType: AbAttrType<PostTerrainChangeAbAttr>,
+export function applyPostTerrainChangeAbAttrs<T extends PostTerrainChangeAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   terrainType: TerrainType,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostTerrainChange"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -797,11 +811,11 @@ export function applyPostTerrainChangeAbAttrs(
   );
 }
 
-export function applyCheckTrappedAbAttrs(
-  attrType: AbAttrType<CheckTrappedAbAttr>,
+export function applyCheckTrappedAbAttrs<T extends CheckTrappedAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   trapped: BooleanHolder,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyCheckTrapped"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -812,10 +826,10 @@ export function applyCheckTrappedAbAttrs(
   );
 }
 
-export function applyPostBattleAbAttrs(
-  attrType: AbAttrType<PostBattleAbAttr>,
+export function applyPostBattleAbAttrs<T extends PostBattleAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostBattle"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,
@@ -825,13 +839,13 @@ export function applyPostBattleAbAttrs(
   );
 }
 
-export function applyPostFaintAbAttrs(
-  attrType: AbAttrType<PostFaintAbAttr>,
+export function applyPostFaintAbAttrs<T extends PostFaintAbAttr>(
+  attrType: AbAttrType<T>,
   creature: Beastling,
   attacker: Beastling | null,
   move: BeastlingMove | null,
   hitResult: number | null,
-  ...args: unknown[]
+  ...args: HookArgs<T["applyPostFaint"]>
 ): Promise<void> {
   return applyAbAttrsInternal(
     attrType,

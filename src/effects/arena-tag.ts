@@ -87,8 +87,8 @@ export class MistTag extends ArenaTag {
     }
   }
 
-  override apply(arena: Arena, args: unknown[]): boolean {
-    (args[0] as BooleanHolder).value = true;
+  override apply(arena: Arena, args: [BooleanHolder]): boolean {
+    args[0].value = true;
     arena.scene.queueMessage("薄雾阻止了能力等级的下降!");
     return true;
   }
@@ -101,11 +101,11 @@ export class WeakenMoveScreenTag extends ArenaTag {
   }
 
   /** args: the move's own category, whether the battle is double, the damage factor holder. */
-  override apply(_arena: Arena, args: unknown[]): boolean {
-    if (!this.affects(args[0] as MoveCategory)) {
+  override apply(_arena: Arena, args: [MoveCategory, unknown, NumberHolder]): boolean {
+    if (!this.affects(args[0])) {
       return false;
     }
-    (args[2] as NumberHolder).value = args[1] ? 2732 / 4096 : 0.5;
+    args[2].value = args[1] ? 2732 / 4096 : 0.5;
     return true;
   }
 }
@@ -199,11 +199,11 @@ export class WeakenMoveTypeTag extends ArenaTag {
   }
 
   /** args: the move's type, the power holder. */
-  override apply(_arena: Arena, args: unknown[]): boolean {
+  override apply(_arena: Arena, args: [unknown, NumberHolder]): boolean {
     if (args[0] !== this.weakenedType) {
       return false;
     }
-    (args[1] as NumberHolder).value *= 0.33;
+    args[1].value *= 0.33;
     return true;
   }
 }
@@ -260,8 +260,8 @@ export class ArenaTrapTag extends ArenaTag {
   }
 
   /** args: the entering creature. A player-side trap springs only on player creatures, the rest only on enemies. */
-  override apply(_arena: Arena, args: unknown[]): boolean {
-    const creature = args[0] as Beastling;
+  override apply(_arena: Arena, args: [Beastling]): boolean {
+    const creature = args[0];
     if (this.sourceId === creature.id || (this.side === ArenaTagSide.PLAYER) !== creature.isPlayer()) {
       return false;
     }
@@ -461,8 +461,8 @@ export class TrickRoomTag extends ArenaTag {
   }
 
   /** args: a holder that the turn order reads to reverse its speed order. */
-  override apply(_arena: Arena, args: unknown[]): boolean {
-    const speedReversed = args[0] as BooleanHolder;
+  override apply(_arena: Arena, args: [BooleanHolder]): boolean {
+    const speedReversed = args[0];
     speedReversed.value = !speedReversed.value;
     return true;
   }

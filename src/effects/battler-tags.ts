@@ -7,6 +7,7 @@ import { phaseClasses } from "#app/battle/phase-classes";
 import { ShowAbilityPhase } from "#app/battle/show-ability-phase";
 import { BooleanHolder, getFrameMs } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat, getStatName, Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
@@ -22,8 +23,6 @@ import { BattlerTagLapseType, BattlerTagType } from "#app/effects/battler-tag-ty
 import { allMoves, MoveFlags } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { CommonBattleAnim } from "#app/presentation/battle-anim";
-import { CommonAnim } from "#app/presentation/battle-anims";
 
 export { BattlerTagLapseType, BattlerTagType };
 
@@ -638,7 +637,7 @@ export class ProtectedTag extends BattlerTag {
 
   override lapse(creature: Beastling, lapseType: BattlerTagLapseType): boolean {
     if (lapseType === BattlerTagLapseType.CUSTOM) {
-      new CommonBattleAnim(CommonAnim.PROTECT, creature).play(creature.scene);
+      creature.scene.presenter.playCommonAnim(CommonAnim.PROTECT, creature, creature);
       say(creature, "\n做好了防备!");
       return true;
     }
@@ -887,7 +886,7 @@ export class HideSpriteTag extends BattlerTag {
   }
 
   override onRemove(creature: Beastling): void {
-    creature.scene.time.delayedCall(getFrameMs(2), () => creature.setVisible(true));
+    creature.scene.presenter.pause(getFrameMs(2), () => creature.setVisible(true));
   }
 }
 

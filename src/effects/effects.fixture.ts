@@ -8,6 +8,7 @@ import { setPhaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Phase } from "#app/core/phase";
 import { PhaseQueue } from "#app/core/phase-queue";
+import type { Presenter } from "#app/core/presenter";
 import { randSeedInt } from "#app/core/random";
 import { Type } from "#app/data/type";
 import { type Ability, allAbilities } from "#app/effects/ability";
@@ -81,6 +82,40 @@ export interface FakeCreature {
   asBeastling(): Beastling;
 }
 
+/** Shows nothing, and every wait of the presenter is over at once. */
+export const quietPresenter: Presenter = {
+  showText: (_text, _delay, callback) => callback?.(),
+  showDialogue: (_text, _name, _delay, callback) => callback?.(),
+  clearText: () => {},
+  createBattleInfo: () => null,
+  playCommonAnim: (_anim, _user, _target, callback) => callback?.(),
+  playMoveAnim: (_move, _user, _target, callback) => callback(),
+  playMoveChargeAnim: (_anim, _move, _user, callback) => callback(),
+  prepareMoveAnims: () => Promise.resolve(),
+  tween: (config) => config.onComplete?.(undefined as never, []),
+  tweenCounter: (config) => config.onComplete?.(undefined as never, []),
+  pause: (_ms, callback) => callback(),
+  repeatEvery: (_ms, times, callback) => {
+    for (let i = 0; i < times; i++) {
+      callback();
+    }
+  },
+  openScreen: () => Promise.resolve(),
+  openScreenAnew: () => Promise.resolve(),
+  openScreenKeeping: () => Promise.resolve(),
+  openScreenOver: () => Promise.resolve(),
+  closeScreenOver: () => Promise.resolve(false),
+  currentScreen: () => null,
+  playError: () => {},
+  fadeOut: () => Promise.resolve(),
+  fadeIn: () => Promise.resolve(),
+  beginTutorial: () => () => {},
+  showIvs: () => Promise.resolve(),
+  showLevelUpStats: () => Promise.resolve(),
+  refreshRewardPrices: () => {},
+  refreshRerollCost: () => {},
+};
+
 export function makeScene(double = false): FakeScene {
   const fake = {} as FakeScene;
   const scene = {
@@ -123,6 +158,7 @@ export function makeScene(double = false): FakeScene {
       showAbility: (creature: Beastling, passive: boolean) => fake.abilityBarShows.push([creature.id, passive]),
     },
     time: { delayedCall: (_ms: number, callback: () => void) => callback() },
+    presenter: quietPresenter,
   };
   fake.phases = new PhaseQueue(() => new MessagePhase(scene as unknown as BattleScene, "next turn"));
   fake.player = [];

@@ -1,5 +1,5 @@
 import type { Beastling } from "#app/battle/beastling";
-import type { BooleanHolder, NumberHolder } from "#app/core/utils";
+import type { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import type { Move } from "#app/effects/move";
 import { MoveFlags } from "#app/effects/move-kinds";
@@ -82,45 +82,44 @@ export class MoveEffectAttr extends MoveAttr {
 // Hook bases: each family is dispatched by its base class at one point of a battle and reads or
 // writes the holder it is given; the base itself does nothing.
 
-/** args: override holder, virtual flag of this use. */
+// What each family's hook is handed after the user, the target and the move.
+export type OverrideMoveEffectArgs = [overridden: BooleanHolder, virtual?: boolean];
+/** An estimate (for the enemy's choice of move) must neither draw nor change anything. */
+export type PowerArgs = [power: NumberHolder, estimate?: boolean];
+export type StatValueArgs = [value: NumberHolder];
+/** -1 is a sure hit. */
+export type AccuracyArgs = [accuracy: NumberHolder];
+export type CategoryArgs = [category: IntegerHolder];
+export type MoveTypeArgs = [type: IntegerHolder];
+export type TypeMultiplierArgs = [multiplier: NumberHolder];
+export type MultiHitTypeArgs = [hitType: IntegerHolder];
+
 export class OverrideMoveEffectAttr extends MoveAttr {
   override apply(
     _user: Beastling,
     _target: Beastling | null,
     _move: Move,
-    _args: unknown[],
+    _args: OverrideMoveEffectArgs,
   ): boolean | Promise<boolean> {
     return true;
   }
 }
 
-abstract class HookAttr extends MoveAttr {
-  override apply(
-    _user: Beastling,
-    _target: Beastling | null,
-    _move: Move,
-    _args: unknown[],
-  ): boolean | Promise<boolean> {
+/** The base of a family that reads or writes the holder it is handed and does nothing by itself. */
+abstract class HookAttr<Args extends unknown[]> extends MoveAttr {
+  override apply(_user: Beastling, _target: Beastling | null, _move: Move, _args: Args): boolean | Promise<boolean> {
     return false;
   }
 }
 
-/** args: power holder. */
-export class VariablePowerAttr extends HookAttr {}
-/** args: attack value holder. */
-export class VariableAtkAttr extends HookAttr {}
-/** args: defence value holder. */
-export class VariableDefAttr extends HookAttr {}
-/** args: accuracy holder; -1 is a sure hit. */
-export class VariableAccuracyAttr extends HookAttr {}
-/** args: category holder. */
-export class VariableMoveCategoryAttr extends HookAttr {}
-/** args: type holder. */
-export class VariableMoveTypeAttr extends HookAttr {}
-/** args: type effectiveness holder. */
-export class VariableMoveTypeMultiplierAttr extends HookAttr {}
-/** args: hit-count kind holder. */
-export class ChangeMultiHitTypeAttr extends HookAttr {}
+export class VariablePowerAttr extends HookAttr<PowerArgs> {}
+export class VariableAtkAttr extends HookAttr<StatValueArgs> {}
+export class VariableDefAttr extends HookAttr<StatValueArgs> {}
+export class VariableAccuracyAttr extends HookAttr<AccuracyArgs> {}
+export class VariableMoveCategoryAttr extends HookAttr<CategoryArgs> {}
+export class VariableMoveTypeAttr extends HookAttr<MoveTypeArgs> {}
+export class VariableMoveTypeMultiplierAttr extends HookAttr<TypeMultiplierArgs> {}
+export class ChangeMultiHitTypeAttr extends HookAttr<MultiHitTypeArgs> {}
 
 export type TargetFunc = (user: Beastling, target: Beastling | null, move: Move) => number;
 
@@ -133,8 +132,8 @@ export class VariableTargetAttr extends MoveAttr {
     this.targetChangeFunc = targetChange;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value = this.targetChangeFunc(user, target, move);
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: [NumberHolder]): boolean {
+    args[0].value = this.targetChangeFunc(user, target, move);
     return true;
   }
 }
@@ -183,18 +182,32 @@ function applyMoveAttrsInternal(
   return Promise.allSettled(pending).then(() => undefined);
 }
 
-export type MoveAttrType = abstract new (...args: any[]) => MoveAttr;
+export type MoveAttrType<T extends MoveAttr = MoveAttr> = abstract new (...args: any[]) => T;
+
+/** What an attribute's `apply` reads after the user, the target and the move, as its class declares it. */
+export type MoveAttrArgs<T extends MoveAttr> = T["apply"] extends (
+  user: Beastling,
+  target: Beastling | null,
+  move: Move,
+  args: infer Args,
+) => unknown
+  ? unknown extends Args
+    ? unknown[]
+    : Args extends unknown[]
+      ? Args
+      : never
+  : never;
 
 /**
  * Runs every attribute of the class in list order without waiting between them; plain attributes
  * have filled their holders before this returns.
  */
-export function applyMoveAttrs(
-  attrType: MoveAttrType,
+export function applyMoveAttrs<T extends MoveAttr>(
+  attrType: MoveAttrType<T>,
   user: Beastling,
   target: Beastling | null,
   move: Move,
-  ...args: unknown[]
+  ...args: MoveAttrArgs<T>
 ): Promise<void> {
   return applyMoveAttrsInternal((attr) => attr instanceof attrType, user, target, move, args);
 }

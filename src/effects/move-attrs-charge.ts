@@ -4,8 +4,8 @@ import type { Beastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BooleanHolder } from "#app/core/utils";
 import { getEnumValues } from "#app/core/utils";
+import { ChargeAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
 import { getActiveWeatherType } from "#app/effects/active-weather";
@@ -17,14 +17,12 @@ import {
   type MoveConditionFunc,
   MoveEffectAttr,
   MoveEffectTrigger,
+  type OverrideMoveEffectArgs,
   OverrideMoveEffectAttr,
 } from "#app/effects/move-attr";
 import { StatChangeAttr } from "#app/effects/move-attrs-effect";
 import { AddBattlerTagAttr } from "#app/effects/move-attrs-field";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { ChargeAnim } from "#app/presentation/anim-config";
-import { MoveChargeAnim } from "#app/presentation/battle-anim";
-import { initMoveAnim, loadMoveAnimAssets } from "#app/presentation/battle-anims";
 import { Biome } from "#app/world/biome";
 
 // Moves that bend the normal course of a use: two-turn moves, delayed attacks, rampages, and moves
@@ -35,7 +33,7 @@ function queueChargeText(user: Beastling, target: Beastling | null, chargeText: 
 }
 
 function playChargeAnim(chargeAnim: ChargeAnim, move: Move, user: Beastling): Promise<void> {
-  return new Promise((resolve) => new MoveChargeAnim(chargeAnim, move.id, user).play(user.scene, () => resolve()));
+  return new Promise((resolve) => user.scene.presenter.playMoveChargeAnim(chargeAnim, move.id, user, () => resolve()));
 }
 
 function weatherIs(user: Beastling, ...weatherTypes: WeatherType[]): boolean {
@@ -68,7 +66,12 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
     this.followUpPriority = followUpPriority;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     const last = user.getLastXMoves(1)[0];
     const turn = user.scene.currentBattle?.turn;
     const charging =
@@ -77,7 +80,7 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
       user.lapseTag(BattlerTagType.CHARGING);
       return Promise.resolve(false);
     }
-    (args[0] as BooleanHolder).value = true;
+    args[0].value = true;
     return playChargeAnim(this.chargeAnim, move, user).then(() => {
       queueChargeText(user, target, this.chargeText);
       if (this.tagType) {
@@ -114,7 +117,12 @@ export class ChargeAttr extends OverrideMoveEffectAttr {
 }
 
 export class SunlightChargeAttr extends ChargeAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     if (weatherIs(user, WeatherType.SUNNY, WeatherType.HARSH_SUN)) {
       return Promise.resolve(false);
     }
@@ -131,7 +139,12 @@ export class ElectroShotChargeAttr extends ChargeAttr {
     super(ChargeAnim.ELECTRO_SHOT_CHARGING, "absorbed electricity!", null, true);
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     if (weatherIs(user, WeatherType.RAIN, WeatherType.HEAVY_RAIN)) {
       this.statChange.applyStatChange(user, target, move, args);
       return Promise.resolve(false);
@@ -162,10 +175,15 @@ export class DelayedAttackAttr extends OverrideMoveEffectAttr {
     this.chargeText = chargeText;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): Promise<boolean> {
+  override apply(
+    user: Beastling,
+    target: Beastling | null,
+    move: Move,
+    args: OverrideMoveEffectArgs,
+  ): Promise<boolean> {
     if (!args[1]) {
       return playChargeAnim(this.chargeAnim, move, user).then(() => {
-        (args[0] as BooleanHolder).value = true;
+        args[0].value = true;
         queueChargeText(user, target, this.chargeText);
         const targetIndex = target?.getBattlerIndex();
         user.pushMoveHistory({
@@ -180,7 +198,7 @@ export class DelayedAttackAttr extends OverrideMoveEffectAttr {
     return new Promise((resolve) => {
       const struck = target ? user.scene.getBeastlingById(target.id) : undefined;
       const name = struck ? getBeastlingMessage(struck, ` 承受了\n ${move.name}的攻击!`) : "";
-      user.scene.ui.showText(name, null, () => resolve(true));
+      user.scene.presenter.showText(name, null, () => resolve(true));
     });
   }
 }
@@ -256,7 +274,7 @@ function queueCalledMove(user: Beastling, targets: BattlerIndex[], slot: Beastli
 }
 
 function loadCalledMoveAnim(user: Beastling, moveId: Moves): Promise<void> {
-  return initMoveAnim(user.scene, moveId).then(() => loadMoveAnimAssets(user.scene, [moveId], true));
+  return user.scene.presenter.prepareMoveAnims([moveId], true);
 }
 
 export class RandomMovesetMoveAttr extends OverrideMoveEffectAttr {

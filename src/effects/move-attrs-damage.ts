@@ -1,7 +1,7 @@
 import { HitResult } from "#app/battle/battle-records";
 import type { Beastling } from "#app/battle/beastling";
 import { getBeastlingMessage } from "#app/battle/messages";
-import { BooleanHolder, IntegerHolder, type NumberHolder } from "#app/core/utils";
+import { BooleanHolder, IntegerHolder } from "#app/core/utils";
 import { Type } from "#app/data/type";
 import { applyAbAttrs } from "#app/effects/ability";
 import { BlockOneHitKOAbAttr, blocksIndirectDamage, MaxMultiHitAbAttr } from "#app/effects/ability-attrs-combat";
@@ -9,10 +9,12 @@ import { getActiveWeatherType } from "#app/effects/active-weather";
 import type { BattlerTagType } from "#app/effects/battler-tags";
 import { allMoves, attrsSoughtByAbilities, type Move } from "#app/effects/move";
 import {
+  type AccuracyArgs,
   applyMoveAttrs,
   ChangeMultiHitTypeAttr,
   MoveAttr,
   type MoveConditionFunc,
+  type MultiHitTypeArgs,
   VariableAccuracyAttr,
 } from "#app/effects/move-attr";
 import { isBondedShurikenUser } from "#app/effects/move-signatures";
@@ -29,8 +31,8 @@ export class FixedDamageAttr extends MoveAttr {
     this.damage = damage;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = this.getDamage(user, target, move);
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: [IntegerHolder]): boolean {
+    args[0].value = this.getDamage(user, target, move);
     return true;
   }
 
@@ -44,8 +46,8 @@ export class UserHpDamageAttr extends FixedDamageAttr {
     super(0);
   }
 
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = user.hp;
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: [IntegerHolder]): boolean {
+    args[0].value = user.hp;
     return true;
   }
 }
@@ -55,8 +57,8 @@ export class TargetHalfHpDamageAttr extends FixedDamageAttr {
     super(0);
   }
 
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = Math.max(Math.floor((target?.hp ?? 0) / 2), 1);
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: [IntegerHolder]): boolean {
+    args[0].value = Math.max(Math.floor((target?.hp ?? 0) / 2), 1);
     return true;
   }
 
@@ -71,8 +73,8 @@ export class MatchHpAttr extends FixedDamageAttr {
     super(0);
   }
 
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = (target?.hp ?? 0) - user.hp;
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: [IntegerHolder]): boolean {
+    args[0].value = (target?.hp ?? 0) - user.hp;
     return true;
   }
 
@@ -100,9 +102,9 @@ export class CounterDamageAttr extends FixedDamageAttr {
       .map((attack) => attack.damage);
   }
 
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: [IntegerHolder]): boolean {
     const sum = this.getQualifyingDamage(user).reduce((total, damage) => total + damage, 0);
-    (args[0] as IntegerHolder).value = Math.floor(Math.max(sum * this.multiplier, 1));
+    args[0].value = Math.floor(Math.max(sum * this.multiplier, 1));
     return true;
   }
 
@@ -133,8 +135,8 @@ export class RandomLevelDamageAttr extends FixedDamageAttr {
 
 /** Runs on the final damage of every hit, fixed damage included. */
 export class ModifiedDamageAttr extends MoveAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    const damage = args[0] as IntegerHolder;
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: [IntegerHolder]): boolean {
+    const damage = args[0];
     damage.value = this.getModifiedDamage(user, target, move, damage.value);
     return true;
   }
@@ -160,11 +162,11 @@ export class SurviveDamageAttr extends ModifiedDamageAttr {
 }
 
 export class OneHitKOAttr extends MoveAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: [BooleanHolder]): boolean {
     if (!target || target.isBossImmune()) {
       return false;
     }
-    (args[0] as BooleanHolder).value = true;
+    args[0].value = true;
     return true;
   }
 
@@ -182,8 +184,8 @@ export class OneHitKOAttr extends MoveAttr {
 
 /** Also turns off the accuracy items and the gravity boost of the hit check by its presence. */
 export class OneHitKOAccuracyAttr extends VariableAccuracyAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    const accuracy = args[0] as NumberHolder;
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: AccuracyArgs): boolean {
+    const accuracy = args[0];
     const targetLevel = target?.level ?? 0;
     accuracy.value =
       user.level < targetLevel ? 0 : Math.min(Math.max(30 + 100 * (1 - targetLevel / user.level), 0), 100);
@@ -192,8 +194,8 @@ export class OneHitKOAccuracyAttr extends VariableAccuracyAttr {
 }
 
 export class HighCritAttr extends MoveAttr {
-  override apply(_user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value++;
+  override apply(_user: Beastling, _target: Beastling | null, _move: Move, args: [IntegerHolder]): boolean {
+    args[0].value++;
     return true;
   }
 
@@ -203,8 +205,8 @@ export class HighCritAttr extends MoveAttr {
 }
 
 export class CritOnlyAttr extends MoveAttr {
-  override apply(_user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as BooleanHolder).value = true;
+  override apply(_user: Beastling, _target: Beastling | null, _move: Move, args: [BooleanHolder]): boolean {
+    args[0].value = true;
     return true;
   }
 
@@ -262,7 +264,7 @@ export class MultiHitAttr extends MoveAttr {
     this.multiHitType = multiHitType ?? MultiHitType.TWO_TO_FIVE_HITS;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: [IntegerHolder]): boolean {
     const hitType = new IntegerHolder(this.multiHitType);
     applyMoveAttrs(ChangeMultiHitTypeAttr, user, target, move, hitType);
     let roll = 0;
@@ -271,7 +273,7 @@ export class MultiHitAttr extends MoveAttr {
       applyAbAttrs(MaxMultiHitAbAttr, user, null, rollHolder);
       roll = rollHolder.value;
     }
-    (args[0] as IntegerHolder).value = getMultiHitCount(hitType.value, roll);
+    args[0].value = getMultiHitCount(hitType.value, roll);
     return true;
   }
 
@@ -282,9 +284,9 @@ export class MultiHitAttr extends MoveAttr {
 
 /** The shuriken move strikes three times from its signature creature's bonded form. */
 export class WaterShurikenMultiHitTypeAttr extends ChangeMultiHitTypeAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: MultiHitTypeArgs): boolean {
     if (isBondedShurikenUser(user)) {
-      (args[0] as IntegerHolder).value = MultiHitType.THREE_HITS;
+      args[0].value = MultiHitType.THREE_HITS;
       return true;
     }
     return false;
@@ -296,8 +298,8 @@ function weatherIn(user: Beastling, ...weatherTypes: WeatherType[]): boolean {
 }
 
 export class ThunderAccuracyAttr extends VariableAccuracyAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    const accuracy = args[0] as NumberHolder;
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: AccuracyArgs): boolean {
+    const accuracy = args[0];
     if (weatherIn(user, WeatherType.SUNNY, WeatherType.SANDSTORM, WeatherType.HARSH_SUN)) {
       accuracy.value = 50;
       return true;
@@ -311,21 +313,21 @@ export class ThunderAccuracyAttr extends VariableAccuracyAttr {
 }
 
 export class ToxicAccuracyAttr extends VariableAccuracyAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: AccuracyArgs): boolean {
     if (!user.isOfType(Type.POISON)) {
       return false;
     }
-    (args[0] as NumberHolder).value = -1;
+    args[0].value = -1;
     return true;
   }
 }
 
 export class BlizzardAccuracyAttr extends VariableAccuracyAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: AccuracyArgs): boolean {
     if (!weatherIn(user, WeatherType.HAIL, WeatherType.SNOW)) {
       return false;
     }
-    (args[0] as NumberHolder).value = -1;
+    args[0].value = -1;
     return true;
   }
 }
@@ -350,8 +352,8 @@ export class HitsTagAttr extends MoveAttr {
 }
 
 export class IgnoreOpponentStatChangesAttr extends MoveAttr {
-  override apply(_user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = 0;
+  override apply(_user: Beastling, _target: Beastling | null, _move: Move, args: [IntegerHolder]): boolean {
+    args[0].value = 0;
     return true;
   }
 }

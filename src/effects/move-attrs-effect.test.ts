@@ -4,6 +4,7 @@ import { BeastlingMove } from "#app/battle/beastling-move";
 import { sowSeed } from "#app/core/random";
 import { BooleanHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
+import { ChargeAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
@@ -43,7 +44,6 @@ import {
 import { AddTypeAttr, ChangeTypeAttr, TransformAttr } from "#app/effects/move-attrs-misc";
 import { initMoves } from "#app/effects/move-table";
 import { TerrainType, WeatherType } from "#app/effects/weather";
-import { ChargeAnim } from "#app/presentation/anim-config";
 import { Biome } from "#app/world/biome";
 
 const attack = (chance = -1) =>

@@ -3,7 +3,6 @@ import type { Beastling } from "#app/battle/beastling";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { phaseClasses } from "#app/battle/phase-classes";
 import { randSeedInt } from "#app/core/random";
-import type { IntegerHolder, NumberHolder } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
@@ -12,7 +11,12 @@ import { getActiveWeatherType } from "#app/effects/active-weather";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { attrsSoughtByAbilities, type Move } from "#app/effects/move";
 import {
+  type CategoryArgs,
   MoveAttr,
+  type MoveTypeArgs,
+  type PowerArgs,
+  type StatValueArgs,
+  type TypeMultiplierArgs,
   VariableAtkAttr,
   VariableDefAttr,
   VariableMoveCategoryAttr,
@@ -26,8 +30,8 @@ import { WeatherType } from "#app/effects/weather-type";
 
 // Inputs of the damage formula of one hit: power, attack and defence values, category and type.
 
-function setPower(args: unknown[], power: number): true {
-  (args[0] as NumberHolder).value = power;
+function setPower(args: PowerArgs, power: number): true {
+  args[0].value = power;
   return true;
 }
 
@@ -50,8 +54,8 @@ export class MovePowerMultiplierAttr extends VariablePowerAttr {
     this.powerMultiplierFunc = powerMultiplier;
   }
 
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value *= this.powerMultiplierFunc(user, target, move);
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: PowerArgs): boolean {
+    args[0].value *= this.powerMultiplierFunc(user, target, move);
     return true;
   }
 }
@@ -74,11 +78,11 @@ function turnRoll(user: Beastling): number {
 }
 
 export class DoublePowerChanceAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, move: Move, args: PowerArgs): boolean {
     if (turnRoll(user) >= move.chance) {
       return false;
     }
-    (args[0] as NumberHolder).value *= 2;
+    args[0].value *= 2;
     return true;
   }
 }
@@ -101,8 +105,8 @@ export class ConsecutiveUsePowerMultiplierAttr extends MovePowerMultiplierAttr {
     this.chainMoves = chainMoves;
   }
 
-  override apply(user: Beastling, _target: Beastling | null, move: Move, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value *= this.getMultiplier(this.countUses(user, move));
+  override apply(user: Beastling, _target: Beastling | null, move: Move, args: PowerArgs): boolean {
+    args[0].value *= this.getMultiplier(this.countUses(user, move));
     return true;
   }
 
@@ -144,7 +148,7 @@ export class ConsecutiveUseMultiBasePowerAttr extends ConsecutiveUsePowerMultipl
 }
 
 export class WeightPowerAttr extends VariablePowerAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     const weight = target?.getWeight() ?? 0;
     return setPower(
       args,
@@ -164,7 +168,7 @@ export class WeightPowerAttr extends VariablePowerAttr {
 }
 
 export class CompareWeightPowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     const userWeight = user.getWeight();
     if (userWeight === 0) {
       return false;
@@ -196,7 +200,7 @@ export class BattleStatRatioPowerAttr extends VariablePowerAttr {
     this.invert = invert;
   }
 
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     if (!target) {
       return false;
     }
@@ -214,7 +218,7 @@ export class BattleStatRatioPowerAttr extends VariablePowerAttr {
 }
 
 export class LowHpPowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     return setPower(
       args,
       byBands(
@@ -233,37 +237,37 @@ export class LowHpPowerAttr extends VariablePowerAttr {
 }
 
 export class HpPowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     return setPower(args, Math.max(Math.floor(150 * user.getHpRatio()), 1));
   }
 }
 
 export class OpponentHighHpPowerAttr extends VariablePowerAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     return setPower(args, Math.max(Math.floor(120 * (target?.getHpRatio() ?? 0)), 1));
   }
 }
 
 export class FirstAttackDoublePowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     const newest = target?.getLastXMoves(1)[0];
     if (newest && newest.turn === user.scene.currentBattle?.turn) {
       return false;
     }
-    (args[0] as NumberHolder).value *= 2;
+    args[0].value *= 2;
     return true;
   }
 }
 
 export class TurnDamagedDoublePowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     const hit = (user.turnData?.attacksReceived ?? []).some(
       (attack) => attack.damage && attack.sourceId === target?.id,
     );
     if (!hit) {
       return false;
     }
-    (args[0] as NumberHolder).value *= 2;
+    args[0].value *= 2;
     return true;
   }
 }
@@ -284,7 +288,7 @@ function getMagnitude(roll: number): [number, number] {
 }
 
 export class MagnitudePowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     return setPower(args, getMagnitude(turnRoll(user))[1]);
   }
 }
@@ -292,7 +296,7 @@ export class MagnitudePowerAttr extends VariablePowerAttr {
 export const magnitudeMessageFunc = (user: Beastling): string => `Magnitude ${getMagnitude(turnRoll(user))[0]}!`;
 
 export class AntiSunlightPowerDecreaseAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     const weakening = [
       WeatherType.RAIN,
       WeatherType.SANDSTORM,
@@ -303,7 +307,7 @@ export class AntiSunlightPowerDecreaseAttr extends VariablePowerAttr {
     if (!weakening.includes(activeWeather(user))) {
       return false;
     }
-    (args[0] as NumberHolder).value *= 0.5;
+    args[0].value *= 0.5;
     return true;
   }
 }
@@ -317,7 +321,7 @@ export class FriendshipPowerAttr extends VariablePowerAttr {
     this.invert = invert;
   }
 
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     if (user.isPlayer()) {
       const friendshipPower = Math.floor(Math.min(user.friendship, 255) / 2.5);
       setPower(args, Math.max(this.invert ? 102 - friendshipPower : friendshipPower, 1));
@@ -327,16 +331,16 @@ export class FriendshipPowerAttr extends VariablePowerAttr {
 }
 
 export class HitCountPowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value += 50 * Math.min(user.battleData?.hitCount ?? 0, 6);
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
+    args[0].value += 50 * Math.min(user.battleData?.hitCount ?? 0, 6);
     return true;
   }
 }
 
 export class StatChangeCountPowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     const raised = (user.summonData?.battleStats ?? []).reduce((sum, stage) => sum + Math.max(stage, 0), 0);
-    (args[0] as NumberHolder).value += 20 * raised;
+    args[0].value += 20 * raised;
     return true;
   }
 }
@@ -346,7 +350,7 @@ export class StatChangeCountPowerAttr extends VariablePowerAttr {
  * harder. An estimate (args[1] true) neither draws nor heals, so weighing the move changes nothing.
  */
 export class PresentPowerAttr extends VariablePowerAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     if (args[1]) {
       return true;
     }
@@ -376,17 +380,17 @@ export class PresentPowerAttr extends VariablePowerAttr {
 }
 
 export class KnockOffPowerAttr extends VariablePowerAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     if (!target?.getHeldItems().length) {
       return false;
     }
-    (args[0] as NumberHolder).value *= 1.5;
+    args[0].value *= 1.5;
     return true;
   }
 }
 
 export class WaterShurikenPowerAttr extends VariablePowerAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: PowerArgs): boolean {
     return isBondedShurikenUser(user) && setPower(args, 20);
   }
 }
@@ -394,28 +398,28 @@ export class WaterShurikenPowerAttr extends VariablePowerAttr {
 // ---- Attack and defence values ----
 
 export class TargetAtkUserAtkAttr extends VariableAtkAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: StatValueArgs): boolean {
     if (!target) {
       return false;
     }
-    (args[0] as IntegerHolder).value = target.getBattleStat(Stat.ATK, target);
+    args[0].value = target.getBattleStat(Stat.ATK, target);
     return true;
   }
 }
 
 export class DefAtkAttr extends VariableAtkAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value = user.getBattleStat(Stat.DEF, target ?? undefined);
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: StatValueArgs): boolean {
+    args[0].value = user.getBattleStat(Stat.DEF, target ?? undefined);
     return true;
   }
 }
 
 export class DefDefAttr extends VariableDefAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: StatValueArgs): boolean {
     if (!target) {
       return false;
     }
-    (args[0] as IntegerHolder).value = target.getBattleStat(Stat.DEF, user);
+    args[0].value = target.getBattleStat(Stat.DEF, user);
     return true;
   }
 }
@@ -427,25 +431,25 @@ function attackOverSpecial(user: Beastling, target: Beastling | null, move: Move
   return user.getBattleStat(Stat.ATK, opponent, move) > user.getBattleStat(Stat.SPATK, opponent, move);
 }
 
-function setPhysical(args: unknown[]): true {
-  (args[0] as IntegerHolder).value = MoveCategory.PHYSICAL;
+function setPhysical(args: CategoryArgs): true {
+  args[0].value = MoveCategory.PHYSICAL;
   return true;
 }
 
 export class PhotonGeyserCategoryAttr extends VariableMoveCategoryAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: CategoryArgs): boolean {
     return attackOverSpecial(user, target, move) && setPhysical(args);
   }
 }
 
 export class GemshiftBlastCategoryAttr extends VariableMoveCategoryAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: CategoryArgs): boolean {
     return user.isGemshifted() && attackOverSpecial(user, target, move) && setPhysical(args);
   }
 }
 
 export class ShellSideArmCategoryAttr extends VariableMoveCategoryAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: CategoryArgs): boolean {
     if (!target) {
       return false;
     }
@@ -475,8 +479,8 @@ function getSignatureForm(user: Beastling, move: Moves): number | null {
   return null;
 }
 
-function setType(args: unknown[], type: Type): true {
-  (args[0] as IntegerHolder).value = type;
+function setType(args: MoveTypeArgs, type: Type): true {
+  args[0].value = type;
   return true;
 }
 
@@ -484,7 +488,7 @@ function setType(args: unknown[], type: Type): true {
 abstract class SignatureFormTypeAttr extends VariableMoveTypeAttr {
   protected abstract typeForForm(form: number): Type;
 
-  override apply(user: Beastling, _target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, move: Move, args: MoveTypeArgs): boolean {
     const form = getSignatureForm(user, move.id);
     return form !== null && setType(args, this.typeForForm(form));
   }
@@ -515,7 +519,7 @@ export class CudgelTypeAttr extends SignatureFormTypeAttr {
 }
 
 export class WeatherBallTypeAttr extends VariableMoveTypeAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: MoveTypeArgs): boolean {
     switch (activeWeather(user)) {
       case WeatherType.SUNNY:
       case WeatherType.HARSH_SUN:
@@ -535,13 +539,13 @@ export class WeatherBallTypeAttr extends VariableMoveTypeAttr {
 }
 
 export class HiddenPowerTypeAttr extends VariableMoveTypeAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: MoveTypeArgs): boolean {
     return setType(args, getHiddenPowerType(user.ivs));
   }
 }
 
 export class MatchUserTypeAttr extends VariableMoveTypeAttr {
-  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, _target: Beastling | null, _move: Move, args: MoveTypeArgs): boolean {
     const types = user.getTypes(true);
     const type = types.includes(Type.STELLAR) ? types.find((candidate) => candidate !== Type.STELLAR) : types[0];
     return type !== undefined && setType(args, type);
@@ -551,12 +555,12 @@ export class MatchUserTypeAttr extends VariableMoveTypeAttr {
 // ---- Type effectiveness ----
 
 export class NeutralDamageAgainstFlyingTypeMultiplierAttr extends VariableMoveTypeMultiplierAttr {
-  override apply(user: Beastling, target: Beastling | null, move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, move: Move, args: TypeMultiplierArgs): boolean {
     if (!target || target.getTag(BattlerTagType.IGNORE_FLYING)) {
       return false;
     }
     if (target.isOfType(Type.FLYING)) {
-      (args[0] as NumberHolder).value = 1;
+      args[0].value = 1;
     }
     target.addTag(BattlerTagType.IGNORE_FLYING, 20, move.id, user.id);
     return true;
@@ -564,30 +568,30 @@ export class NeutralDamageAgainstFlyingTypeMultiplierAttr extends VariableMoveTy
 }
 
 export class WaterSuperEffectTypeMultiplierAttr extends VariableMoveTypeMultiplierAttr {
-  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(_user: Beastling, target: Beastling | null, _move: Move, args: TypeMultiplierArgs): boolean {
     if (!target?.isOfType(Type.WATER)) {
       return false;
     }
-    (args[0] as NumberHolder).value *= 4;
+    args[0].value *= 4;
     return true;
   }
 }
 
 export class FlyingTypeMultiplierAttr extends VariableMoveTypeMultiplierAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
-    (args[0] as NumberHolder).value *= target?.getAttackTypeEffectiveness(Type.FLYING, user) ?? 1;
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: TypeMultiplierArgs): boolean {
+    args[0].value *= target?.getAttackTypeEffectiveness(Type.FLYING, user) ?? 1;
     return true;
   }
 }
 
 /** The move has no effect on a target that shares no type with the user. */
 export class hitsSameTypeAttr extends VariableMoveTypeMultiplierAttr {
-  override apply(user: Beastling, target: Beastling | null, _move: Move, args: unknown[]): boolean {
+  override apply(user: Beastling, target: Beastling | null, _move: Move, args: TypeMultiplierArgs): boolean {
     const userTypes = user.getTypes();
     if (target?.getTypes().some((type) => userTypes.includes(type))) {
       return false;
     }
-    (args[0] as NumberHolder).value = 0;
+    args[0].value = 0;
     return true;
   }
 }

@@ -1,4 +1,5 @@
 import { Abilities } from "#app/data/enums/abilities";
+import { ChargeAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { BattleStat, Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
@@ -25,7 +26,6 @@ import * as conditionModule from "#app/effects/move-conditions";
 import { MoveCategory, MoveTarget } from "#app/effects/move-kinds";
 import { rowCallbacks, rowConditions, rowMoveFilters, rowPowerMultipliers } from "#app/effects/move-row-functions";
 import { TerrainType, WeatherType } from "#app/effects/weather-type";
-import { ChargeAnim } from "#app/presentation/anim-config";
 
 // The move table is data (src/effects/generated/move-rows.json, made from content/moves/): each row
 // names its class, its columns and its builder calls. Names resolve only through the fixed lists

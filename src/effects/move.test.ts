@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { BattlerIndex } from "#app/battle/battler-index";
 import { sowSeed } from "#app/core/random";
+import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
+import { Ability } from "#app/effects/ability";
 import { IgnoreContactAbAttr, MoveAbilityBypassAbAttr } from "#app/effects/ability-attrs-combat";
 import { makeCreature, makeScene } from "#app/effects/effects.fixture";
 import {
@@ -67,6 +69,17 @@ describe("move flags", () => {
   it("counts a physical attack as aimed at one near creature", () => {
     expect(attack().moveTarget).toBe(MoveTarget.NEAR_OTHER);
     expect(new StatusMove(Moves.SING, Type.NORMAL, 55, 15, -1, 0, 1).power).toBe(-1);
+  });
+
+  it("lets a user whose ability breaks through abilities ignore them with any move", () => {
+    const fake = makeScene();
+    const target = makeCreature(fake, false).asBeastling();
+    const plain = makeCreature(fake, true).asBeastling();
+    const breaker = makeCreature(fake, true, {
+      ability: new Ability(Abilities.STENCH, 3).attr(MoveAbilityBypassAbAttr),
+    }).asBeastling();
+    expect(attack().checkFlag(MoveFlags.IGNORE_ABILITIES, plain, target)).toBe(false);
+    expect(attack().checkFlag(MoveFlags.IGNORE_ABILITIES, breaker, target)).toBe(true);
   });
 
   it("makes only powder moves harmless to grass creatures", () => {

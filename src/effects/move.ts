@@ -240,7 +240,7 @@ export class Move {
     }
     if (flag === MoveFlags.IGNORE_ABILITIES && user.hasAbilityWithAttr(flagAbilities.abilityBypass.get())) {
       const bypass = new BooleanHolder(false);
-      applyAbAttrs(flagAbilities.abilityBypass.get(), user, null, this, bypass);
+      applyAbAttrs(flagAbilities.abilityBypass.get(), user, bypass, this);
       if (bypass.value) {
         return true;
       }

@@ -1,7 +1,13 @@
 import type { Beastling } from "#app/battle/beastling";
 import { BooleanHolder } from "#app/core/utils";
 import { type BerryType, getBerryEffectFunc, getBerryPredicate } from "#app/items/berry";
-import { BeastlingHeldItemModifier, isBeastling, type Modifier, PersistentModifier } from "#app/items/modifier-base";
+import {
+  BeastlingHeldItemModifier,
+  type HeldItemArgs,
+  isBeastling,
+  type Modifier,
+  PersistentModifier,
+} from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
 
 /** A held stack of one berry kind, eaten one unit at a time when its condition holds. */
@@ -23,12 +29,12 @@ export class BerryModifier extends BeastlingHeldItemModifier {
     return [this.beastlingId, this.berryType];
   }
 
-  override shouldApply(args: unknown[]): boolean {
-    return !this.consumed && super.shouldApply(args) && getBerryPredicate(this.berryType)(args[0] as Beastling);
+  override shouldApply(args: HeldItemArgs): boolean {
+    return !this.consumed && super.shouldApply(args) && getBerryPredicate(this.berryType)(args[0]);
   }
 
-  apply(args: unknown[]): boolean {
-    const holder = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const holder = args[0];
     const preserve = new BooleanHolder(false);
     holder.scene.applyModifiers(PreserveBerryModifier, holder.isPlayer(), holder, preserve);
     getBerryEffectFunc(this.berryType)(holder);

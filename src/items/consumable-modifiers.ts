@@ -32,8 +32,8 @@ export class AddCaptoballModifier extends ConsumableModifier {
     this.count = count;
   }
 
-  apply(args: unknown[]): boolean {
-    const counts = (args[0] as BattleScene).captoballCounts;
+  apply(args: [BattleScene]): boolean {
+    const counts = args[0].captoballCounts;
     counts[this.captoballType] = Math.min(counts[this.captoballType] + this.count, maxCaptoballCount);
     return true;
   }
@@ -49,8 +49,8 @@ export class AddVoucherModifier extends ConsumableModifier {
     this.count = count;
   }
 
-  apply(args: unknown[]): boolean {
-    (args[0] as BattleScene).gameData.voucherCounts[this.voucherType] += this.count;
+  apply(args: [BattleScene]): boolean {
+    args[0].gameData.voucherCounts[this.voucherType] += this.count;
     return true;
   }
 }
@@ -64,8 +64,8 @@ export class MoneyRewardModifier extends ConsumableModifier {
     this.moneyMultiplier = moneyMultiplier;
   }
 
-  apply(args: unknown[]): boolean {
-    const scene = args[0] as BattleScene;
+  apply(args: [BattleScene]): boolean {
+    const scene = args[0];
     const money = new IntegerHolder(scene.getWaveMoneyAmount(this.moneyMultiplier));
     scene.applyModifiers(MoneyMultiplierModifier, true, money);
     scene.addMoney(money.value);
@@ -100,12 +100,12 @@ export class BeastlingHpRestoreModifier extends ConsumableBeastlingModifier {
     return super.shouldApply(args) && (this.fainted || typeof args[1] === "number");
   }
 
-  apply(args: unknown[]): boolean {
-    const member = args[0] as PlayerBeastling;
+  apply(args: [PlayerBeastling, number]): boolean {
+    const member = args[0];
     if ((member.hp === 0) !== this.fainted) {
       return false;
     }
-    const amount = this.fainted ? this.restorePoints : Math.floor(this.restorePoints * (args[1] as number));
+    const amount = this.fainted ? this.restorePoints : Math.floor(this.restorePoints * args[1]);
     let healed = false;
     if ((this.fainted || this.healStatus) && member.status) {
       member.resetStatus();
@@ -121,8 +121,8 @@ export class BeastlingHpRestoreModifier extends ConsumableBeastlingModifier {
 }
 
 export class BeastlingStatusHealModifier extends ConsumableBeastlingModifier {
-  apply(args: unknown[]): boolean {
-    (args[0] as PlayerBeastling).resetStatus();
+  apply(args: [PlayerBeastling]): boolean {
+    args[0].resetStatus();
     return true;
   }
 }
@@ -136,8 +136,8 @@ export class BeastlingPpRestoreModifier extends ConsumableBeastlingMoveModifier 
     this.restorePoints = restorePoints;
   }
 
-  apply(args: unknown[]): boolean {
-    const move = (args[0] as PlayerBeastling).getMoveset()[this.moveIndex];
+  apply(args: [PlayerBeastling]): boolean {
+    const move = args[0].getMoveset()[this.moveIndex];
     if (move) {
       move.ppUsed = this.restorePoints > -1 ? Math.max(move.ppUsed - this.restorePoints, 0) : 0;
     }
@@ -154,8 +154,8 @@ export class BeastlingAllMovePpRestoreModifier extends ConsumableBeastlingModifi
     this.restorePoints = restorePoints;
   }
 
-  apply(args: unknown[]): boolean {
-    for (const move of (args[0] as PlayerBeastling).getMoveset()) {
+  apply(args: [PlayerBeastling]): boolean {
+    for (const move of args[0].getMoveset()) {
       if (move) {
         move.ppUsed = this.restorePoints > -1 ? Math.max(move.ppUsed - this.restorePoints, 0) : 0;
       }
@@ -173,8 +173,8 @@ export class BeastlingPpUpModifier extends ConsumableBeastlingMoveModifier {
     this.upPoints = upPoints;
   }
 
-  apply(args: unknown[]): boolean {
-    const move = (args[0] as PlayerBeastling).getMoveset()[this.moveIndex];
+  apply(args: [PlayerBeastling]): boolean {
+    const move = args[0].getMoveset()[this.moveIndex];
     if (move) {
       move.ppUp = Math.min(move.ppUp + this.upPoints, 3);
     }
@@ -191,8 +191,8 @@ export class BeastlingNatureChangeModifier extends ConsumableBeastlingModifier {
     this.nature = nature;
   }
 
-  apply(args: unknown[]): boolean {
-    const member = args[0] as PlayerBeastling;
+  apply(args: [PlayerBeastling]): boolean {
+    const member = args[0];
     member.natureOverride = this.nature;
     const bestiar = member.scene.gameData.bestiarData;
     let speciesId: number | undefined = member.species.speciesId;
@@ -209,8 +209,8 @@ export class BeastlingNatureChangeModifier extends ConsumableBeastlingModifier {
 
 /** One level, plus one per candy jar, past the level cap; RARER_CANDY raises every member. */
 export class BeastlingLevelIncrementModifier extends ConsumableBeastlingModifier {
-  apply(args: unknown[]): boolean {
-    const member = args[0] as PlayerBeastling;
+  apply(args: [PlayerBeastling]): boolean {
+    const member = args[0];
     const scene = member.scene;
     const levels = new IntegerHolder(1);
     scene.applyModifiers(LevelIncrementBoosterModifier, true, levels);
@@ -226,8 +226,8 @@ export class BeastlingLevelIncrementModifier extends ConsumableBeastlingModifier
 
 /** Teaches the member the machine's move. */
 export class TmModifier extends ConsumableBeastlingModifier {
-  apply(args: unknown[]): boolean {
-    const member = args[0] as PlayerBeastling;
+  apply(args: [PlayerBeastling]): boolean {
+    const member = args[0];
     const scene = member.scene;
     const moveId = (this.type as TmModifierType).moveId;
     scene.unshiftPhase(new phaseClasses.LearnMovePhase(scene, scene.getParty().indexOf(member), moveId));
@@ -244,8 +244,8 @@ export class RememberMoveModifier extends ConsumableBeastlingModifier {
     this.levelMoveIndex = levelMoveIndex;
   }
 
-  apply(args: unknown[]): boolean {
-    const member = args[0] as PlayerBeastling;
+  apply(args: [PlayerBeastling]): boolean {
+    const member = args[0];
     const scene = member.scene;
     const moveId = member.getLearnableLevelMoves()[this.levelMoveIndex];
     scene.unshiftPhase(new phaseClasses.LearnMovePhase(scene, scene.getParty().indexOf(member), moveId));
@@ -255,8 +255,8 @@ export class RememberMoveModifier extends ConsumableBeastlingModifier {
 
 /** Starts the evolution that the item opens for the member, when it opens one. */
 export class EvolutionItemModifier extends ConsumableBeastlingModifier {
-  apply(args: unknown[]): boolean {
-    const member = args[0] as PlayerBeastling;
+  apply(args: [PlayerBeastling]): boolean {
+    const member = args[0];
     const evolution = getItemEvolution(member, (this.type as EvolutionItemModifierType).evolutionItem);
     if (!evolution) {
       return false;

@@ -1,4 +1,3 @@
-import type { Beastling } from "#app/battle/beastling";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
@@ -7,7 +6,7 @@ import type { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { getStatusEffectHealText, type StatusEffect } from "#app/data/status-effect";
 import { BattlerTagType } from "#app/effects/battler-tags";
 import { battleChanceRoll } from "#app/items/held-item-modifiers";
-import { EnemyPersistentModifier, type Modifier } from "#app/items/modifier-base";
+import { EnemyPersistentModifier, type HeldItemArgs, type Modifier } from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
 
 // Buffs of the enemy side, handed out every fiftieth wave of the endless modes and kept for the
@@ -23,8 +22,8 @@ export abstract class EnemyDamageMultiplierModifier extends EnemyPersistentModif
     this.damageMultiplier = damageMultiplier;
   }
 
-  apply(args: unknown[]): boolean {
-    const damage = args[0] as NumberHolder;
+  apply(args: [NumberHolder]): boolean {
+    const damage = args[0];
     damage.value = Math.floor(damage.value * this.damageMultiplier ** this.getStackCount());
     return true;
   }
@@ -91,8 +90,8 @@ export class EnemyTurnHealModifier extends EnemyPersistentModifier {
   }
 
   /** The heal stops one HP short of full, so one HP short of full there is nothing to heal or say. */
-  apply(args: unknown[]): boolean {
-    const creature = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const creature = args[0];
     if (creature.getHpRatio() >= 1 || creature.getInverseHp() <= 1) {
       return false;
     }
@@ -141,8 +140,8 @@ export class EnemyAttackStatusEffectChanceModifier extends EnemyPersistentModifi
     return [this.effect, this.chance * 100];
   }
 
-  apply(args: unknown[]): boolean {
-    const target = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const target = args[0];
     if (battleChanceRoll(target) < this.chance * this.getStackCount()) {
       return target.trySetStatus(this.effect, true);
     }
@@ -167,8 +166,8 @@ export class EnemyStatusEffectHealChanceModifier extends EnemyPersistentModifier
     return [this.chance * 100];
   }
 
-  apply(args: unknown[]): boolean {
-    const creature = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const creature = args[0];
     const status = creature.status;
     if (!status || battleChanceRoll(creature) >= this.chance * this.getStackCount()) {
       return false;
@@ -197,8 +196,8 @@ export class EnemyEndureChanceModifier extends EnemyPersistentModifier {
     return [this.chance * 100];
   }
 
-  apply(args: unknown[]): boolean {
-    const target = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const target = args[0];
     const battleData = target.battleData;
     if (!battleData || battleData.endured || battleChanceRoll(target) >= this.chance * this.getStackCount()) {
       return false;
@@ -230,8 +229,8 @@ export class EnemyFusionChanceModifier extends EnemyPersistentModifier {
     return [this.chance * 100];
   }
 
-  apply(args: unknown[]): boolean {
-    const fuse = args[0] as BooleanHolder;
+  apply(args: [BooleanHolder]): boolean {
+    const fuse = args[0];
     if (randSeedFloat() >= this.chance * this.getStackCount()) {
       return false;
     }

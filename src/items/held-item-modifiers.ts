@@ -5,7 +5,12 @@ import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { SpeciesFormChangeItemTrigger } from "#app/data/form-change";
 import type { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
-import { BeastlingHeldItemModifier, LapsingBeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
+import {
+  BeastlingHeldItemModifier,
+  type HeldItemArgs,
+  LapsingBeastlingHeldItemModifier,
+  type Modifier,
+} from "#app/items/modifier-base";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import type { ModifierType } from "#app/items/modifier-type";
 import { MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
@@ -63,8 +68,8 @@ export class GemshiftModifier extends LapsingBeastlingHeldItemModifier {
     return 1.25;
   }
 
-  apply(args: unknown[]): boolean {
-    const holder = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const holder = args[0];
     if (holder.isPlayer()) {
       validateAchvById(holder, "GEMSHIFT");
       if (this.gemshiftType === Type.STELLAR) {
@@ -76,10 +81,10 @@ export class GemshiftModifier extends LapsingBeastlingHeldItemModifier {
   }
 
   /** The holder loses its colour as soon as the last battle is over. */
-  override lapse(args: unknown[]): boolean {
+  override lapse(args: [Beastling | undefined]): boolean {
     const stays = super.lapse(args);
     if (!stays) {
-      (args[0] as Beastling | undefined)?.updateSpritePipelineData();
+      args[0]?.updateSpritePipelineData();
     }
     return stays;
   }
@@ -117,8 +122,8 @@ export class BeastlingBaseStatModifier extends BeastlingHeldItemModifier {
     return super.shouldApply(args) && args.length === 2 && Array.isArray(args[1]);
   }
 
-  apply(args: unknown[]): boolean {
-    const baseStats = args[1] as number[];
+  apply(args: [unknown, number[]]): boolean {
+    const baseStats = args[1];
     baseStats[this.stat] = Math.min(Math.floor(baseStats[this.stat] * (1 + this.getStackCount() * 0.1)), 999999);
     return true;
   }
@@ -232,8 +237,8 @@ export class FlinchChanceModifier extends ClassKindModifier {
 
 /** Heals a sixteenth of the holder's HP per stack at the end of every turn. */
 export class TurnHealModifier extends ClassKindModifier {
-  apply(args: unknown[]): boolean {
-    const holder = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const holder = args[0];
     if (holder.getHpRatio() >= 1) {
       return false;
     }
@@ -258,8 +263,8 @@ export class TurnHealModifier extends ClassKindModifier {
 /** Heals an eighth of the damage the holder dealt this turn per stack. */
 export class HitHealModifier extends ClassKindModifier {
   /** Answers whether a heal was queued: a turn without damage, or at full HP, heals nothing. */
-  apply(args: unknown[]): boolean {
-    const holder = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const holder = args[0];
     const damageDealt = holder.turnData?.damageDealt ?? 0;
     if (damageDealt <= 0 || holder.getHpRatio() >= 1) {
       return false;
@@ -284,8 +289,8 @@ export class HitHealModifier extends ClassKindModifier {
 
 /** Revives the fainting holder with half its HP, one unit per use. */
 export class BeastlingInstantReviveModifier extends ClassKindModifier {
-  apply(args: unknown[]): boolean {
-    const holder = args[0] as Beastling;
+  apply(args: HeldItemArgs): boolean {
+    const holder = args[0];
     const scene = holder.scene;
     scene.unshiftPhase(
       new phaseClasses.BeastlingHealPhase(
@@ -328,8 +333,8 @@ export class BeastlingExpBoosterModifier extends BeastlingHeldItemModifier {
     return super.shouldApply(args) && isHolderPair(args, NumberHolder);
   }
 
-  apply(args: unknown[]): boolean {
-    const exp = args[1] as NumberHolder;
+  apply(args: [unknown, NumberHolder]): boolean {
+    const exp = args[1];
     exp.value = Math.floor(exp.value * (1 + this.getStackCount() * this.boostMultiplier));
     return true;
   }
@@ -341,8 +346,8 @@ export class BeastlingExpBoosterModifier extends BeastlingHeldItemModifier {
 
 /** Half as much friendship again per stack. */
 export class BeastlingFriendshipBoosterModifier extends ClassKindModifier {
-  apply(args: unknown[]): boolean {
-    const amount = args[1] as IntegerHolder;
+  apply(args: [unknown, IntegerHolder]): boolean {
+    const amount = args[1];
     amount.value = Math.floor(amount.value * (1 + 0.5 * this.getStackCount()));
     return true;
   }
@@ -354,8 +359,8 @@ export class BeastlingFriendshipBoosterModifier extends ClassKindModifier {
 
 /** Pushes the nature's stat effects a tenth further per stack. */
 export class BeastlingNatureWeightModifier extends ClassKindModifier {
-  apply(args: unknown[]): boolean {
-    const multiplier = args[1] as NumberHolder;
+  apply(args: [unknown, NumberHolder]): boolean {
+    const multiplier = args[1];
     if (multiplier.value === 1) {
       return false;
     }
@@ -389,8 +394,8 @@ export class BeastlingMoveAccuracyBoosterModifier extends BeastlingHeldItemModif
     return super.shouldApply(args) && isHolderPair(args, NumberHolder);
   }
 
-  apply(args: unknown[]): boolean {
-    const accuracy = args[1] as NumberHolder;
+  apply(args: [unknown, NumberHolder]): boolean {
+    const accuracy = args[1];
     accuracy.value = Math.min(accuracy.value + this.accuracyAmount * this.getStackCount(), 100);
     return true;
   }
@@ -498,8 +503,8 @@ export class SwitchEffectTransferModifier extends ClassKindModifier {
 /** Steals held items from an opponent, the most valuable tier first. */
 export abstract class HeldItemTransferModifier extends ClassKindModifier {
   /** Resolves once every stolen item has moved; true when something was taken. */
-  apply(args: unknown[]): Promise<boolean> {
-    return this.stealFrom(args[0] as Beastling);
+  apply(args: HeldItemArgs): Promise<boolean> {
+    return this.stealFrom(args[0]);
   }
 
   private async stealFrom(holder: Beastling): Promise<boolean> {

@@ -25,6 +25,9 @@ export function isPlayerBeastling(value: unknown): value is PlayerBeastling {
   return isBeastling(value) && value.isPlayer();
 }
 
+/** What a held item's hooks are handed: the holder first, then what that kind of item reads. */
+export type HeldItemArgs = [holder: Beastling, ...extra: unknown[]];
+
 /** Modifiers without a holder sort as if held by the largest possible id, so they come first. */
 const noHolderSortKey = 4294967295;
 

@@ -171,7 +171,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     // The cards drop in one after another along an eased sweep.
     let shown = 0;
     const cards = this.options;
-    scene.tweens.addCounter({
+    scene.presenter.tweenCounter({
       from: 0,
       to: 1,
       ease: "Sine.easeIn",
@@ -190,13 +190,13 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     });
 
     const shopCards = this.shopOptionsRows.flat();
-    scene.time.delayedCall(1000 + 2000 * maxUpgradeCount, () => {
+    scene.presenter.pause(1000 + 2000 * maxUpgradeCount, () => {
       for (const card of shopCards) {
         card.show(0, 0);
       }
     });
 
-    scene.time.delayedCall(4000 + 2000 * maxUpgradeCount, () => {
+    scene.presenter.pause(4000 + 2000 * maxUpgradeCount, () => {
       if (canTransfer) {
         this.fadeInButton(this.transferButtonContainer);
       }
@@ -219,7 +219,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
   private fadeInButton(container: Phaser.GameObjects.Container): void {
     container.setAlpha(0);
     container.setVisible(true);
-    this.scene.tweens.add({ targets: container, alpha: 1, duration: 250 });
+    this.scene.presenter.tween({ targets: container, alpha: 1, duration: 250 });
   }
 
   processInput(button: Button): boolean {
@@ -417,7 +417,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
     this.options = [];
     this.shopOptionsRows = [];
     if (cards.length) {
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: cards,
         scale: 0.01,
         duration: 250,
@@ -437,7 +437,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
       if (!container.visible) {
         continue;
       }
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: container,
         alpha: 0,
         duration: 250,
@@ -548,12 +548,12 @@ export class ModifierOption extends Phaser.GameObjects.Container {
     const captoball = this.captoball;
     const captoballTint = this.captoballTint;
     if (captoball && captoballTint) {
-      scene.tweens.add({ targets: captoball, y: 0, duration: 1250, ease: "Bounce.Out" });
+      scene.presenter.tween({ targets: captoball, y: 0, duration: 1250, ease: "Bounce.Out" });
       // Each time the ball rises again it bounces, ever softer.
       let lastValue = 1;
       let bounceCount = 0;
       let rising = false;
-      scene.tweens.addCounter({
+      scene.presenter.tweenCounter({
         from: 1,
         to: 0,
         duration: 1250,
@@ -573,13 +573,13 @@ export class ModifierOption extends Phaser.GameObjects.Container {
       const upgrades = this.modifierTypeOption.upgradeCount ?? 0;
       const startTier = this.getStartTier();
       for (let step = 0; step < upgrades; step++) {
-        scene.time.delayedCall(remainingDuration - 2000 * (upgrades - (step + 1 + upgradeCountOffset)), () => {
+        scene.presenter.pause(remainingDuration - 2000 * (upgrades - (step + 1 + upgradeCountOffset)), () => {
           scene.playSound("upgrade", { rate: 1 + 0.25 * step });
           captoballTint.setPosition(captoball.x, captoball.y);
           captoballTint.setTintFill(0xffffff);
           captoballTint.setAlpha(0);
           captoballTint.setVisible(true);
-          scene.tweens.add({
+          scene.presenter.tween({
             targets: captoballTint,
             alpha: 1,
             duration: 1000,
@@ -588,7 +588,7 @@ export class ModifierOption extends Phaser.GameObjects.Container {
               const key = getCaptoballAtlasKey((startTier + step + 1) as CaptoballType);
               captoball.setFrame(key);
               captoballTint.setFrame(key);
-              scene.tweens.add({
+              scene.presenter.tween({
                 targets: captoballTint,
                 alpha: 0,
                 duration: 750,
@@ -601,13 +601,13 @@ export class ModifierOption extends Phaser.GameObjects.Container {
       }
     }
 
-    scene.time.delayedCall(remainingDuration + 2000, () => {
+    scene.presenter.pause(remainingDuration + 2000, () => {
       if (captoball) {
         captoball.setFrame(
           `${getCaptoballAtlasKey((this.modifierTypeOption.type.tier ?? 0) as number as CaptoballType)}_open`,
         );
         scene.playSound("cb_rel");
-        scene.tweens.add({
+        scene.presenter.tween({
           targets: captoball,
           alpha: 0,
           delay: 250,
@@ -618,7 +618,7 @@ export class ModifierOption extends Phaser.GameObjects.Container {
       }
       const itemTint = this.itemTint;
       if (itemTint) {
-        scene.tweens.add({
+        scene.presenter.tween({
           targets: itemTint,
           alpha: 0,
           duration: 500,
@@ -626,10 +626,10 @@ export class ModifierOption extends Phaser.GameObjects.Container {
           onComplete: () => itemTint.destroy(),
         });
       }
-      scene.tweens.add({ targets: this.itemContainer, scale: 2, alpha: 1, duration: 500, ease: "Elastic.Out" });
-      scene.tweens.add({ targets: this.itemText, alpha: 1, y: 25, duration: 500, ease: "Cubic.easeInOut" });
+      scene.presenter.tween({ targets: this.itemContainer, scale: 2, alpha: 1, duration: 500, ease: "Elastic.Out" });
+      scene.presenter.tween({ targets: this.itemText, alpha: 1, y: 25, duration: 500, ease: "Cubic.easeInOut" });
       if (this.itemCostText) {
-        scene.tweens.add({ targets: this.itemCostText, alpha: 1, y: 35, duration: 500, ease: "Cubic.easeInOut" });
+        scene.presenter.tween({ targets: this.itemCostText, alpha: 1, y: 35, duration: 500, ease: "Cubic.easeInOut" });
       }
     });
   }

@@ -88,7 +88,12 @@ export function provideModifierPools(lookup: (poolType: ModifierPoolType) => Mod
 /** The party screen's answer for an item that would do nothing. */
 export const NoEffectMessage = "没有任何影响";
 
-export type NewModifierFunc = (type: ModifierType, args: any[]) => Modifier;
+/** Makes the live modifier from what `newModifier` is handed, in the shape its item type declares. */
+export type NewModifierFunc<Args extends unknown[] = unknown[]> = (type: ModifierType, args: Args) => Modifier;
+
+/** What an item for one party member is handed: the member; a move item its move slot second. */
+export type MemberItemArgs = [member: Beastling];
+export type MemberMoveItemArgs = [member: Beastling, moveIndex: number];
 
 interface ItemTexts {
   name: string;
@@ -112,13 +117,14 @@ export class ModifierType {
   /** The item's key among the item texts; texts of computed items come from their class. */
   protected readonly localeKey: string | null;
   private readonly givenIconImage: string | null;
-  private readonly newModifierFunc: NewModifierFunc | null;
+  // Each kind of item declares the shape its function reads; stored, the shape is only that kind's.
+  private readonly newModifierFunc: NewModifierFunc<any> | null;
   private texts: ItemTexts | null = null;
 
   constructor(
     localeKey: string | null,
     iconImage: string | null,
-    newModifierFunc: NewModifierFunc | null,
+    newModifierFunc: NewModifierFunc<any> | null,
     group?: string,
     soundName?: string,
   ) {
@@ -198,7 +204,7 @@ export class ModifierType {
   }
 
   /** The live modifier; a party-member item takes the member first (a move item its slot second). */
-  newModifier(...args: any[]): Modifier | null {
+  newModifier(...args: unknown[]): Modifier | null {
     return this.newModifierFunc ? this.newModifierFunc(this, args) : null;
   }
 }
@@ -260,7 +266,7 @@ export class ModifierTypeGenerator extends ModifierType {
 
 /** A golden version of the basic ball; its name follows the ball's name when the type is made. */
 export class GoldenCaptoballModifierType extends ModifierType {
-  constructor(newModifierFunc: NewModifierFunc) {
+  constructor(newModifierFunc: NewModifierFunc<[]>) {
     super("GOLDEN_CAPTOBALL", "cb_gold", newModifierFunc, undefined, "cb_bounce_1");
   }
 
@@ -352,13 +358,13 @@ export type SelectFilter = (member: PlayerBeastling) => string | null;
 export type MoveSelectFilter = (move: BeastlingMove) => string | null;
 
 /** An item the party screen hands to one member, after asking its filter. */
-export class BeastlingModifierType extends ModifierType {
+export class BeastlingModifierType<Args extends [Beastling, ...unknown[]] = MemberItemArgs> extends ModifierType {
   selectFilter: SelectFilter | null;
 
   constructor(
     localeKey: string | null,
     iconImage: string | null,
-    newModifierFunc: NewModifierFunc | null,
+    newModifierFunc: NewModifierFunc<Args> | null,
     selectFilter?: SelectFilter | null,
     group?: string,
     soundName?: string,
@@ -366,10 +372,16 @@ export class BeastlingModifierType extends ModifierType {
     super(localeKey, iconImage, newModifierFunc, group, soundName);
     this.selectFilter = selectFilter ?? null;
   }
+
+  override newModifier(...args: Args): Modifier | null {
+    return super.newModifier(...args);
+  }
 }
 
 /** The same, with texts of its own making. */
-abstract class ComputedBeastlingModifierType extends BeastlingModifierType {
+abstract class ComputedBeastlingModifierType<
+  Args extends [Beastling, ...unknown[]] = MemberItemArgs,
+> extends BeastlingModifierType<Args> {
   protected abstract computeTexts(): ItemTexts;
 
   protected override makeTexts(): ItemTexts {
@@ -382,7 +394,7 @@ export class BeastlingHeldItemModifierType extends BeastlingModifierType {
   constructor(
     localeKey: string | null,
     iconImage: string | null,
-    newModifierFunc: NewModifierFunc,
+    newModifierFunc: NewModifierFunc<MemberItemArgs>,
     group?: string,
     soundName?: string,
   ) {
@@ -428,7 +440,7 @@ export class BeastlingHpRestoreModifierType extends ComputedBeastlingModifierTyp
     restorePoints: number,
     restorePercent: number,
     healStatus = false,
-    newModifierFunc?: NewModifierFunc | null,
+    newModifierFunc?: NewModifierFunc<MemberItemArgs> | null,
     selectFilter?: SelectFilter | null,
     iconImage?: string | null,
     group = "potion",
@@ -437,8 +449,7 @@ export class BeastlingHpRestoreModifierType extends ComputedBeastlingModifierTyp
       localeKey,
       iconImage ?? null,
       newModifierFunc ??
-        ((type, args) =>
-          new BeastlingHpRestoreModifier(type, (args[0] as Beastling).id, restorePoints, restorePercent, healStatus)),
+        ((type, args) => new BeastlingHpRestoreModifier(type, args[0].id, restorePoints, restorePercent, healStatus)),
       selectFilter ??
         ((member) =>
           noEffectUnless(member.hp > 0 && (member.getInverseHp() > 0 || (healStatus && !!member.status?.effect)))),
@@ -474,7 +485,7 @@ export class BeastlingReviveModifierType extends BeastlingHpRestoreModifierType 
       0,
       restorePercent,
       false,
-      (type, args) => new BeastlingHpRestoreModifier(type, (args[0] as Beastling).id, 0, restorePercent, false, true),
+      (type, args) => new BeastlingHpRestoreModifier(type, args[0].id, 0, restorePercent, false, true),
       (member) => noEffectUnless(member.hp === 0),
       iconImage,
       "revive",
@@ -494,20 +505,20 @@ export class BeastlingStatusHealModifierType extends BeastlingModifierType {
     super(
       localeKey,
       "full_heal",
-      (type, args) => new BeastlingStatusHealModifier(type, (args[0] as Beastling).id),
+      (type, args) => new BeastlingStatusHealModifier(type, args[0].id),
       (member) => noEffectUnless(member.hp > 0 && !!member.status?.effect),
     );
   }
 }
 
 /** An item the party screen hands to one move slot of a member. */
-export class BeastlingMoveModifierType extends ComputedBeastlingModifierType {
+export class BeastlingMoveModifierType extends ComputedBeastlingModifierType<MemberMoveItemArgs> {
   readonly moveSelectFilter: MoveSelectFilter | null;
 
   constructor(
     localeKey: string,
     iconImage: string,
-    newModifierFunc: NewModifierFunc,
+    newModifierFunc: NewModifierFunc<MemberMoveItemArgs>,
     selectFilter: SelectFilter | null,
     moveSelectFilter: MoveSelectFilter | null,
     group?: string,
@@ -528,7 +539,7 @@ export class BeastlingPpRestoreModifierType extends BeastlingMoveModifierType {
     super(
       localeKey,
       iconImage,
-      (type, args) => new BeastlingPpRestoreModifier(type, (args[0] as Beastling).id, args[1] as number, restorePoints),
+      (type, args) => new BeastlingPpRestoreModifier(type, args[0].id, args[1], restorePoints),
       null,
       (move) => noEffectUnless(move.ppUsed > 0),
       "ether",
@@ -552,7 +563,7 @@ export class BeastlingAllMovePpRestoreModifierType extends ComputedBeastlingModi
     super(
       localeKey,
       iconImage,
-      (type, args) => new BeastlingAllMovePpRestoreModifier(type, (args[0] as Beastling).id, restorePoints),
+      (type, args) => new BeastlingAllMovePpRestoreModifier(type, args[0].id, restorePoints),
       (member) => noEffectUnless(member.getMoveset().some((move) => !!move?.ppUsed)),
       "elixir",
     );
@@ -576,7 +587,7 @@ export class BeastlingPpUpModifierType extends BeastlingMoveModifierType {
     super(
       localeKey,
       iconImage,
-      (type, args) => new BeastlingPpUpModifier(type, (args[0] as Beastling).id, args[1] as number, upPoints),
+      (type, args) => new BeastlingPpUpModifier(type, args[0].id, args[1], upPoints),
       null,
       (move) => noEffectUnless(move.getMove().pp >= 5 && move.ppUp < 3),
       "ppUp",
@@ -607,7 +618,7 @@ export class BeastlingNatureChangeModifierType extends ComputedBeastlingModifier
     super(
       null,
       getMintIcon(nature),
-      (type, args) => new BeastlingNatureChangeModifier(type, (args[0] as Beastling).id, nature),
+      (type, args) => new BeastlingNatureChangeModifier(type, args[0].id, nature),
       (member) => noEffectUnless(member.getNature() !== nature),
       "mint",
     );
@@ -628,12 +639,12 @@ export class BeastlingNatureChangeModifierType extends ComputedBeastlingModifier
   }
 }
 
-export class RememberMoveModifierType extends BeastlingModifierType {
+export class RememberMoveModifierType extends BeastlingModifierType<MemberMoveItemArgs> {
   constructor(localeKey: string, iconImage: string, group?: string) {
     super(
       localeKey,
       iconImage,
-      (type, args) => new RememberMoveModifier(type, (args[0] as Beastling).id, args[1] as number),
+      (type, args) => new RememberMoveModifier(type, args[0].id, args[1]),
       (member) => noEffectUnless(member.getLearnableLevelMoves().length > 0),
       group,
     );
@@ -642,7 +653,7 @@ export class RememberMoveModifierType extends BeastlingModifierType {
 
 export class BeastlingLevelIncrementModifierType extends BeastlingModifierType {
   constructor(localeKey: string, iconImage: string) {
-    super(localeKey, iconImage, (type, args) => new BeastlingLevelIncrementModifier(type, (args[0] as Beastling).id));
+    super(localeKey, iconImage, (type, args) => new BeastlingLevelIncrementModifier(type, args[0].id));
   }
 }
 
@@ -653,7 +664,7 @@ export class AllBeastlingLevelIncrementModifierType extends ModifierType {
 }
 
 export class AllBeastlingFullHpRestoreModifierType extends ModifierType {
-  constructor(localeKey: string, newModifierFunc: NewModifierFunc | null, iconImage: string) {
+  constructor(localeKey: string, newModifierFunc: NewModifierFunc<[]> | null, iconImage: string) {
     super(localeKey, iconImage, newModifierFunc ?? ((type) => new BeastlingHpRestoreModifier(type, -1, 0, 100, false)));
   }
 }
@@ -671,7 +682,7 @@ export class TmModifierType extends ComputedBeastlingModifierType {
     super(
       null,
       `tm_${Type[allMoves[moveId].type].toLowerCase()}`,
-      (type, args) => new TmModifier(type, (args[0] as Beastling).id),
+      (type, args) => new TmModifier(type, args[0].id),
       (member) => noEffectUnless(member.compatibleTms.includes(moveId) && !knowsMove(member, moveId)),
       "tm",
     );
@@ -698,7 +709,7 @@ export class EvolutionItemModifierType extends ComputedBeastlingModifierType imp
     super(
       null,
       EvolutionItem[evolutionItem].toLowerCase(),
-      (type, args) => new EvolutionItemModifier(type, (args[0] as Beastling).id),
+      (type, args) => new EvolutionItemModifier(type, args[0].id),
       (member) => noEffectUnless(canUseEvolutionItem(member, evolutionItem)),
     );
     this.evolutionItem = evolutionItem;
@@ -723,7 +734,7 @@ export class FormChangeItemModifierType extends ComputedBeastlingModifierType im
     super(
       null,
       FormChangeItem[formChangeItem].toLowerCase(),
-      (type, args) => new BeastlingFormChangeItemModifier(type, (args[0] as Beastling).id, formChangeItem, true),
+      (type, args) => new BeastlingFormChangeItemModifier(type, args[0].id, formChangeItem, true),
       (member) =>
         noEffectUnless(
           (beastlingFormChanges[member.species.speciesId] ?? []).some((change) => {
@@ -747,12 +758,12 @@ export class FormChangeItemModifierType extends ComputedBeastlingModifierType im
   }
 }
 
-export class FuseBeastlingModifierType extends BeastlingModifierType {
+export class FuseBeastlingModifierType extends BeastlingModifierType<[member: Beastling, partner: Beastling]> {
   constructor(localeKey: string, iconImage: string) {
     super(
       localeKey,
       iconImage,
-      (type, args) => new FuseBeastlingModifier(type, (args[0] as Beastling).id, (args[1] as Beastling).id),
+      (type, args) => new FuseBeastlingModifier(type, args[0].id, args[1].id),
       (member) => noEffectUnless(!member.isFusion()),
     );
   }
@@ -834,7 +845,7 @@ export class BerryModifierType extends ComputedHeldItemModifierType implements P
     super(
       null,
       `${BerryType[berryType].toLowerCase()}_berry`,
-      (type, args) => new BerryModifier(type, (args[0] as Beastling).id, berryType),
+      (type, args) => new BerryModifier(type, args[0].id, berryType),
       "berry",
     );
     this.berryType = berryType;
@@ -882,7 +893,7 @@ export class AttackTypeBoosterModifierType extends ComputedHeldItemModifierType 
     super(
       null,
       attackTypeBoosterIcons[moveType] ?? "",
-      (type, args) => new AttackTypeBoosterModifier(type, (args[0] as Beastling).id, moveType, boostPercent),
+      (type, args) => new AttackTypeBoosterModifier(type, args[0].id, moveType, boostPercent),
     );
     this.moveType = moveType;
     this.boostPercent = boostPercent;
@@ -926,11 +937,7 @@ export class BeastlingBaseStatBoosterModifierType extends ComputedHeldItemModifi
   private readonly givenName: string;
 
   constructor(name: string, stat: Stat) {
-    super(
-      null,
-      getIconKeyFromName(name),
-      (type, args) => new BeastlingBaseStatModifier(type, (args[0] as Beastling).id, stat),
-    );
+    super(null, getIconKeyFromName(name), (type, args) => new BeastlingBaseStatModifier(type, args[0].id, stat));
     this.stat = stat;
     this.givenName = name;
   }
@@ -954,11 +961,7 @@ export class BeastlingExpBoosterModifierType extends ComputedHeldItemModifierTyp
   readonly boostPercent: number;
 
   constructor(localeKey: string, boostPercent: number, iconImage: string) {
-    super(
-      localeKey,
-      iconImage,
-      (type, args) => new BeastlingExpBoosterModifier(type, (args[0] as Beastling).id, boostPercent),
-    );
+    super(localeKey, iconImage, (type, args) => new BeastlingExpBoosterModifier(type, args[0].id, boostPercent));
     this.boostPercent = boostPercent;
   }
 
@@ -972,11 +975,7 @@ export class BeastlingExpBoosterModifierType extends ComputedHeldItemModifierTyp
 
 export class BeastlingFriendshipBoosterModifierType extends BeastlingHeldItemModifierType {
   constructor(localeKey: string, iconImage: string) {
-    super(
-      localeKey,
-      iconImage,
-      (type, args) => new BeastlingFriendshipBoosterModifier(type, (args[0] as Beastling).id),
-    );
+    super(localeKey, iconImage, (type, args) => new BeastlingFriendshipBoosterModifier(type, args[0].id));
   }
 }
 
@@ -987,7 +986,7 @@ export class BeastlingMoveAccuracyBoosterModifierType extends ComputedHeldItemMo
     super(
       localeKey,
       iconImage,
-      (type, args) => new BeastlingMoveAccuracyBoosterModifier(type, (args[0] as Beastling).id, amount),
+      (type, args) => new BeastlingMoveAccuracyBoosterModifier(type, args[0].id, amount),
       group,
       soundName,
     );
@@ -1004,7 +1003,7 @@ export class BeastlingMoveAccuracyBoosterModifierType extends ComputedHeldItemMo
 
 export class BeastlingMultiHitModifierType extends BeastlingHeldItemModifierType {
   constructor(localeKey: string, iconImage: string) {
-    super(localeKey, iconImage, (type, args) => new BeastlingMultiHitModifier(type, (args[0] as Beastling).id));
+    super(localeKey, iconImage, (type, args) => new BeastlingMultiHitModifier(type, args[0].id));
   }
 }
 
@@ -1020,7 +1019,7 @@ export class GemshiftModifierType extends ComputedHeldItemModifierType implement
     super(
       null,
       getGemshiftShardIcon(gemshiftType),
-      (type, args) => new GemshiftModifier(type, (args[0] as Beastling).id, gemshiftType),
+      (type, args) => new GemshiftModifier(type, args[0].id, gemshiftType),
       "gemshift_shard",
     );
     this.gemshiftType = gemshiftType;
@@ -1046,7 +1045,7 @@ export class ContactHeldItemTransferChanceModifierType extends ComputedHeldItemM
     super(
       localeKey,
       iconImage,
-      (type, args) => new ContactHeldItemTransferChanceModifier(type, (args[0] as Beastling).id, chancePercent),
+      (type, args) => new ContactHeldItemTransferChanceModifier(type, args[0].id, chancePercent),
       group,
       soundName,
     );
@@ -1065,13 +1064,7 @@ export class ContactHeldItemTransferChanceModifierType extends ComputedHeldItemM
 
 export class TurnHeldItemTransferModifierType extends BeastlingHeldItemModifierType {
   constructor(localeKey: string, iconImage: string, group?: string, soundName?: string) {
-    super(
-      localeKey,
-      iconImage,
-      (type, args) => new TurnHeldItemTransferModifier(type, (args[0] as Beastling).id),
-      group,
-      soundName,
-    );
+    super(localeKey, iconImage, (type, args) => new TurnHeldItemTransferModifier(type, args[0].id), group, soundName);
   }
 }
 

@@ -1,4 +1,3 @@
-import type { Beastling } from "#app/battle/beastling";
 import { StatusEffect } from "#app/data/status-effect";
 import { PreserveBerryModifier } from "#app/items/berry-modifier";
 import { CaptoballType } from "#app/items/captoball";
@@ -96,7 +95,7 @@ const plain = (id: string, icon: string, make: NewModifierFunc, group?: string, 
 /** A held item whose modifier takes the definition and the holder's id. */
 type HeldItemClass = new (type: ModifierType, beastlingId: number) => Modifier;
 const held = (id: string, icon: string, kind: HeldItemClass) =>
-  new BeastlingHeldItemModifierType(id, icon, (type, args) => new kind(type, (args[0] as Beastling).id));
+  new BeastlingHeldItemModifierType(id, icon, (type, args) => new kind(type, args[0].id));
 
 export const modifierTypes: Record<string, ModifierTypeFunc> = {
   CAPTOBALL: () => new AddCaptoballModifierType(CaptoballType.CAPTOBALL, 5, "cb"),

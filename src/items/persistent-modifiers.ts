@@ -35,8 +35,8 @@ export class DoubleBattleChanceBoosterModifier extends LapsingPersistentModifier
     return [this.battlesLeft];
   }
 
-  apply(args: unknown[]): boolean {
-    const denominator = args[0] as IntegerHolder;
+  apply(args: [IntegerHolder]): boolean {
+    const denominator = args[0];
     denominator.value = Math.ceil(denominator.value / 2);
     return true;
   }
@@ -91,8 +91,8 @@ export class LevelIncrementBoosterModifier extends SameClassModifier {
     return super.shouldApply(args) && args[0] instanceof IntegerHolder;
   }
 
-  apply(args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value += this.getStackCount();
+  apply(args: [IntegerHolder]): boolean {
+    args[0].value += this.getStackCount();
     return true;
   }
 
@@ -125,8 +125,8 @@ export class HealingBoosterModifier extends SameClassModifier {
     return [this.multiplier];
   }
 
-  apply(args: unknown[]): boolean {
-    const factor = args[0] as NumberHolder;
+  apply(args: [NumberHolder]): boolean {
+    const factor = args[0];
     factor.value *= 1 + (this.multiplier - 1) * this.getStackCount();
     return true;
   }
@@ -153,8 +153,8 @@ export class ExpBoosterModifier extends PersistentModifier {
     return [this.boostMultiplier * 100];
   }
 
-  apply(args: unknown[]): boolean {
-    const exp = args[0] as NumberHolder;
+  apply(args: [NumberHolder]): boolean {
+    const exp = args[0];
     exp.value = Math.floor(exp.value * (1 + this.getStackCount() * this.boostMultiplier));
     return true;
   }
@@ -191,8 +191,8 @@ export class ExpBalanceModifier extends SameClassModifier {
 
 /** A fifth more of every sum of money per stack. */
 export class MoneyMultiplierModifier extends SameClassModifier {
-  apply(args: unknown[]): boolean {
-    const money = args[0] as IntegerHolder;
+  apply(args: [IntegerHolder]): boolean {
+    const money = args[0];
     money.value += Math.floor(money.value * 0.2 * this.getStackCount());
     return true;
   }
@@ -204,8 +204,8 @@ export class MoneyMultiplierModifier extends SameClassModifier {
 
 /** Pays a tenth of the money held per stack at the start of every biome. */
 export class MoneyInterestModifier extends SameClassModifier {
-  apply(args: unknown[]): boolean {
-    const scene = args[0] as BattleScene;
+  apply(args: [BattleScene]): boolean {
+    const scene = args[0];
     const interest = Math.floor(scene.money * 0.1 * this.getStackCount());
     scene.addMoney(interest);
     scene.queueMessage(`你从${this.type.name}收到了\n₽${interest.toLocaleString("en-US")}的利息!`, null, true);
@@ -219,8 +219,8 @@ export class MoneyInterestModifier extends SameClassModifier {
 
 /** Halves the hidden-ability denominator of wild creatures once, and once more per stack. */
 export class HiddenAbilityRateBoosterModifier extends SameClassModifier {
-  apply(args: unknown[]): boolean {
-    const denominator = args[0] as IntegerHolder;
+  apply(args: [IntegerHolder]): boolean {
+    const denominator = args[0];
     denominator.value *= 2 ** (-1 - this.getStackCount());
     return true;
   }
@@ -232,8 +232,8 @@ export class HiddenAbilityRateBoosterModifier extends SameClassModifier {
 
 /** Quadruples the shiny threshold of wild creatures, and doubles it once more per stack. */
 export class ShinyRateBoosterModifier extends SameClassModifier {
-  apply(args: unknown[]): boolean {
-    const threshold = args[0] as IntegerHolder;
+  apply(args: [IntegerHolder]): boolean {
+    const threshold = args[0];
     threshold.value *= 2 ** (2 + this.getStackCount());
     return true;
   }
@@ -267,8 +267,8 @@ export class IvScannerModifier extends SameClassModifier {
 
 /** One more reward option per stack. */
 export class ExtraModifierModifier extends SameClassModifier {
-  apply(args: unknown[]): boolean {
-    (args[0] as IntegerHolder).value += this.getStackCount();
+  apply(args: [IntegerHolder]): boolean {
+    args[0].value += this.getStackCount();
     return true;
   }
 

@@ -2,7 +2,7 @@ import i18next from "i18next";
 import { BattlePhase } from "#app/battle/battle-phases";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
+import { filterItemMaxStacks, PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { IntegerHolder } from "#app/core/utils";
 import { BeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
 import {
@@ -11,7 +11,6 @@ import {
   type ModifierTypeOption,
   regenerateModifierPoolThresholds,
 } from "#app/items/modifier-pools";
-import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { ModifierTier } from "#app/items/modifier-tier";
 import {
   BeastlingModifierType,
@@ -24,7 +23,6 @@ import {
 } from "#app/items/modifier-type";
 import { ExtraModifierModifier } from "#app/items/persistent-modifiers";
 import { getPlayerShopModifierTypeOptionsForWave, SHOP_ITEMS_PER_ROW } from "#app/items/shop";
-import { PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 /** What a reroll costs per offered item's tier while the tiers are locked, COMMON to MASTER. */
 const lockedTierRerollCosts = [50, 125, 300, 750, 2000];
@@ -64,8 +62,8 @@ export class SelectModifierPhase extends BattlePhase {
   }
 
   private showOptions(typeOptions: ModifierTypeOption[]): Promise<void> {
-    return this.scene.ui.setMode(
-      Mode.MODIFIER_SELECT,
+    return this.scene.presenter.openScreen(
+      "rewards",
       this.isPlayer(),
       typeOptions,
       // A cancel answers with the row alone.
@@ -77,14 +75,14 @@ export class SelectModifierPhase extends BattlePhase {
   /** The reward screen's choice; true when the screen should stop waiting for input. */
   private onSelect(typeOptions: ModifierTypeOption[], rowCursor: number, cursor: number): boolean {
     const scene = this.scene;
-    const ui = scene.ui;
+    const presenter = scene.presenter;
     if (rowCursor < 0 || cursor < 0) {
-      ui.showText(i18next.t("battle:skipItemQuestion"), null, () => {
-        ui.setOverlayMode(
-          Mode.CONFIRM,
+      presenter.showText(i18next.t("battle:skipItemQuestion"), null, () => {
+        presenter.openScreenOver(
+          "confirm",
           () => {
-            ui.revertMode();
-            ui.setMode(Mode.MESSAGE);
+            presenter.closeScreenOver();
+            presenter.openScreen("message");
             super.end();
           },
           () => this.showOptions(typeOptions),
@@ -103,10 +101,7 @@ export class SelectModifierPhase extends BattlePhase {
         default:
           scene.lockModifierTiers = !scene.lockModifierTiers;
           {
-            const handler = ui.getHandler() as ModifierSelectUiHandler;
-            handler.setRerollCost(this.getRerollCost(typeOptions, scene.lockModifierTiers));
-            handler.updateLockRaritiesText();
-            handler.updateRerollCostText();
+            presenter.refreshRerollCost(this.getRerollCost(typeOptions, scene.lockModifierTiers));
           }
           return false;
       }
@@ -124,7 +119,7 @@ export class SelectModifierPhase extends BattlePhase {
       option =
         shopOptions[rowCursor === 2 && shopOptions.length > SHOP_ITEMS_PER_ROW ? cursor + SHOP_ITEMS_PER_ROW : cursor];
       if (option && scene.money < option.cost) {
-        ui.playError();
+        presenter.playError();
         return false;
       }
     }
@@ -140,7 +135,7 @@ export class SelectModifierPhase extends BattlePhase {
     const scene = this.scene;
     const cost = this.getRerollCost(typeOptions, scene.lockModifierTiers);
     if (scene.money < cost) {
-      scene.ui.playError();
+      scene.presenter.playError();
       return false;
     }
     scene.unshiftPhase(
@@ -150,8 +145,8 @@ export class SelectModifierPhase extends BattlePhase {
         typeOptions.map((option) => option.type.tier ?? ModifierTier.COMMON),
       ),
     );
-    scene.ui.clearText();
-    scene.ui.setMode(Mode.MESSAGE).then(() => super.end());
+    scene.presenter.clearText();
+    scene.presenter.openScreen("message").then(() => super.end());
     scene.money -= cost;
     scene.updateMoneyText();
     scene.playSound("buy");
@@ -162,8 +157,8 @@ export class SelectModifierPhase extends BattlePhase {
   private openTransfer(typeOptions: ModifierTypeOption[]): void {
     const scene = this.scene;
     const party = scene.getParty();
-    scene.ui.setModeWithoutClear(
-      Mode.PARTY,
+    scene.presenter.openScreenKeeping(
+      "party",
       PartyUiMode.MODIFIER_TRANSFER,
       -1,
       (fromSlot: number, itemIndex: number, toSlot?: number) => {
@@ -190,14 +185,14 @@ export class SelectModifierPhase extends BattlePhase {
           this.showOptions(typeOptions);
         }
       },
-      PartyUiHandler.FilterItemMaxStacks,
+      filterItemMaxStacks,
     );
   }
 
   /** Opens the party screen where the item needs a member, a move or a second member. */
   private useOption(typeOptions: ModifierTypeOption[], option: ModifierTypeOption): void {
     const scene = this.scene;
-    const ui = scene.ui;
+    const presenter = scene.presenter;
     const type = option.type;
     const party = scene.getParty();
     if (!(type instanceof BeastlingModifierType)) {
@@ -205,8 +200,8 @@ export class SelectModifierPhase extends BattlePhase {
       return;
     }
     if (type instanceof FuseBeastlingModifierType) {
-      ui.setModeWithoutClear(
-        Mode.PARTY,
+      presenter.openScreenKeeping(
+        "party",
         PartyUiMode.SPLICE,
         -1,
         (firstSlot: number, secondSlot?: number) => {
@@ -216,9 +211,9 @@ export class SelectModifierPhase extends BattlePhase {
             isPartySlot(party, secondSlot) &&
             firstSlot !== secondSlot
           ) {
-            ui.setMode(Mode.MODIFIER_SELECT, this.isPlayer()).then(() =>
-              this.applyOption(option, type.newModifier(party[firstSlot], party[secondSlot]), true),
-            );
+            presenter
+              .openScreen("rewards", this.isPlayer())
+              .then(() => this.applyOption(option, type.newModifier(party[firstSlot], party[secondSlot]), true));
           } else {
             this.showOptions(typeOptions);
           }
@@ -237,8 +232,8 @@ export class SelectModifierPhase extends BattlePhase {
     } else if (isRememberMove) {
       partyUiMode = PartyUiMode.REMEMBER_MOVE_MODIFIER;
     }
-    ui.setModeWithoutClear(
-      Mode.PARTY,
+    presenter.openScreenKeeping(
+      "party",
       partyUiMode,
       -1,
       (slot: number, partyOption: number) => {
@@ -246,7 +241,7 @@ export class SelectModifierPhase extends BattlePhase {
           this.showOptions(typeOptions);
           return;
         }
-        ui.setMode(Mode.MODIFIER_SELECT, this.isPlayer()).then(() => {
+        presenter.openScreen("rewards", this.isPlayer()).then(() => {
           const member = party[slot];
           let modifier: Modifier | null;
           if (isMoveItem) {
@@ -275,7 +270,7 @@ export class SelectModifierPhase extends BattlePhase {
     const cost = option.cost;
     if (cost) {
       if (scene.money < cost) {
-        scene.ui.playError();
+        scene.presenter.playError();
         return;
       }
       scene.money -= cost;
@@ -287,8 +282,8 @@ export class SelectModifierPhase extends BattlePhase {
     });
     added.then((success) => {
       if (!cost) {
-        scene.ui.clearText();
-        scene.ui.setMode(Mode.MESSAGE);
+        scene.presenter.clearText();
+        scene.presenter.openScreen("message");
         super.end();
         return;
       }
@@ -297,9 +292,9 @@ export class SelectModifierPhase extends BattlePhase {
         scene.playSound("buy");
       } else {
         scene.money += cost;
-        scene.ui.playError();
+        scene.presenter.playError();
       }
-      (scene.ui.getHandler() as ModifierSelectUiHandler).updateCostText?.();
+      scene.presenter.refreshRewardPrices();
     });
   }
 

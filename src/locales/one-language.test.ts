@@ -1,13 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
+import { Abilities } from "#app/data/enums/abilities";
+import { Moves } from "#app/data/enums/moves";
+import { toTranslationKey } from "#app/data/identifiers";
 import { allSpecies } from "#app/data/species-registry";
 import { allMoves } from "#app/effects/move";
 import { everyItemType } from "#app/items/item-catalogue.fixture";
 import { type FakeScene, fakeScene } from "#app/items/items.fixture";
+import { battlesWonSplash, scoreboardNotice, splashMessages } from "#app/screens/title-texts";
 import { trainerConfigs } from "#app/world/trainer-configs";
 import { trainerNamePools, trainerTypeDialogue } from "#app/world/trainer-dialogue";
 import { bundleEntries, fixedPatternsFor, fixedTextGroups, isKeptInEnglish } from "#test/fixed-texts";
-import { foreignFragments, writesChinese } from "#test/text-language";
+import { foreignFragments } from "#test/text-language";
 import { allTexts, bundles } from "./bundles";
 import { i18next, initI18n } from "./i18n";
 import { type LanguageCode, supportedLanguages } from "./languages";
@@ -25,8 +29,6 @@ function mixedBundleTexts(language: LanguageCode): string[] {
   return namespaces.flatMap(([namespace, texts]) =>
     bundleEntries(texts)
       .filter(([path]) => !isKeptInEnglish(language, namespace, path))
-      // European move names have a check of their own: a name has no sentence words to give it away.
-      .filter(([path]) => writesChinese(language) || namespace !== "move" || !path.endsWith(".name"))
       .map(([path, text]) => [`${namespace}:${path}`, foreignFragments(text, language, fixed)] as const)
       .filter(([, foreign]) => foreign.length > 0)
       .map(([key, foreign]) => `${key}: ${foreign.join(" ")}`),
@@ -106,13 +108,43 @@ describe("the texts of each language", () => {
     },
   );
 
-  it("trainer lines are Chinese, whatever the language", () => {
+  // Words that are the same in the language and in English.
+  const sameWords: Partial<Record<LanguageCode, string[]>> = { fr: ["Conversion 2", "Infestation", "Multitype"] };
+  const englishName = (member: string) =>
+    member
+      .replace(/__(PHYSICAL|SPECIAL)$/, "")
+      .split("_")
+      .filter(Boolean)
+      .map((piece) => piece.charAt(0) + piece.slice(1).toLowerCase())
+      .join(" ");
+
+  it.each(["de", "es", "fr", "it"] as const)(
+    "%s move and ability names are the language's own, apart from the moves the bundle keeps in English",
+    (language) => {
+      const named = (enumeration: Record<number, string>, namespace: "move" | "ability") =>
+        Object.values(enumeration)
+          .filter((member): member is string => typeof member === "string" && member !== "NONE")
+          .map((member) => [member, toTranslationKey(member)] as const)
+          .filter(([, key]) => !isKeptInEnglish(language, namespace, `${key}.name`))
+          .map(([member, key]) => [
+            member,
+            (bundles[language][namespace] as Record<string, { name: string }>)[key].name,
+          ])
+          .filter(([member, name]) => name === englishName(member) && !sameWords[language]?.includes(name))
+          .map(([member, name]) => `${namespace} ${member}: ${name}`);
+      expect([...named(Moves, "move"), ...named(Abilities, "ability")].join("\n")).toBe("");
+    },
+  );
+
+  it("trainer lines, the title's slogans and the board's notice are Chinese, whatever the language", () => {
     const fixed = fixedPatternsFor("zhs");
     const lines = Object.values(trainerTypeDialogue)
       .flatMap((sets) => (Array.isArray(sets) ? sets : [sets ?? {}]))
       .flatMap((set) => [...(set.encounter ?? []), ...(set.victory ?? []), ...(set.defeat ?? [])]);
     expect(lines.length).toBeGreaterThan(100);
-    expect(lines.filter((line) => foreignFragments(line, "zhs", fixed).length > 0)).toEqual([]);
+    const slogans = splashMessages.filter((text) => text !== battlesWonSplash);
+    const texts = [...lines, ...slogans, scoreboardNotice];
+    expect(texts.filter((text) => foreignFragments(text, "zhs", fixed).length > 0)).toEqual([]);
   });
 
   it("names every group of fixed texts with its reason, and every group holds texts", () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import {
   AnimConfig,
   AnimFileError,
@@ -6,8 +7,6 @@ import {
   AnimTimedAddBgEvent,
   AnimTimedSoundEvent,
   AnimTimedUpdateBgEvent,
-  ChargeAnim,
-  CommonAnim,
   getAnimFilePath,
   isSafeResourceName,
 } from "./anim-config";

@@ -1,9 +1,10 @@
 import type Phaser from "phaser";
 import { afterEach, describe, expect, it } from "vitest";
+import { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import type { HeadlessGame } from "#test/headless";
 import { bootUiScene, type UiTestScene } from "#test/ui-scene-fixture";
-import { AnimConfig, AnimFrameTarget, ChargeAnim, CommonAnim } from "./anim-config";
+import { AnimConfig, AnimFrameTarget } from "./anim-config";
 import {
   type AnimBattler,
   CommonBattleAnim,

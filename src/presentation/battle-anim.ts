@@ -1,9 +1,10 @@
 import Phaser from "phaser";
 import { getFrameMs } from "#app/core/utils";
+import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import { allMoves, MoveFlags } from "#app/effects/move";
 import type { AnimEventScene, AnimEventUser } from "./anim-config";
-import { AnimConfig, type AnimFrame, AnimFrameTarget, type ChargeAnim, type CommonAnim } from "./anim-config";
+import { AnimConfig, type AnimFrame, AnimFrameTarget } from "./anim-config";
 import { type AnimEntry, chargeAnims, commonAnims, moveAnims } from "./battle-anims";
 
 /** The editor's user and target points, in field units. */
@@ -200,8 +201,11 @@ export abstract class BattleAnim {
     return placements;
   }
 
-  /** Plays once; the callback runs exactly once, when the animation and any wait it asked for are over. */
-  play(scene: AnimScene, callback?: () => void): void {
+  /**
+   * Plays once; the callback runs exactly once, when the animation and any wait it asked for are
+   * over. Without `animate` only the sprites are put back as the animation would leave them.
+   */
+  play(scene: AnimScene, callback?: () => void, animate = scene.moveAnimations): void {
     const [user, target] = this.getRoles();
     if (!target?.isOnField()) {
       callback?.();
@@ -235,7 +239,7 @@ export abstract class BattleAnim {
       callback?.();
     };
 
-    if (!scene.moveAnimations) {
+    if (!animate) {
       cleanUpAndComplete();
       return;
     }

@@ -1,10 +1,11 @@
 import Phaser from "phaser";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { AttackMove, allMoves, SelfStatusMove } from "#app/effects/move";
 import { ChargeAttr } from "#app/effects/move-attrs-charge";
 import { initMoves } from "#app/effects/move-table";
-import { AnimConfig, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
+import { AnimConfig, getAnimFilePath } from "./anim-config";
 import {
   ANIM_FETCH_TIMEOUT_MS,
   type AnimLoaderScene,

@@ -1,10 +1,9 @@
 import Phaser from "phaser";
 import { getEnumValues } from "#app/core/utils";
+import { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
 import { AttackMove, allMoves, chargeAnimAttrs, SelfStatusMove } from "#app/effects/move";
-import { AnimConfig, AnimFileError, ChargeAnim, CommonAnim, getAnimFilePath } from "./anim-config";
-
-export { ChargeAnim, CommonAnim } from "./anim-config";
+import { AnimConfig, AnimFileError, getAnimFilePath } from "./anim-config";
 
 /** A move's or charging step's entry: one configuration, a pair by side, or null while its file loads. */
 export type AnimEntry = AnimConfig | [AnimConfig, AnimConfig] | null;

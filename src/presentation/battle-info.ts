@@ -625,7 +625,7 @@ export class BattleInfo extends Phaser.GameObjects.Container {
         }
         this.scene.playSound("level_up");
         this.setLevel(this.lastLevel);
-        this.scene.time.delayedCall(500 * levelDurationMultiplier, () => {
+        this.scene.presenter.pause(500 * levelDurationMultiplier, () => {
           if (!this.scene) {
             this.setExpIdle();
             resolve();
@@ -642,7 +642,7 @@ export class BattleInfo extends Phaser.GameObjects.Container {
         return;
       }
       this.scene.playSound("exp");
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: this.expMaskRect,
         x: fraction * EXP_MASK_FULL,
         ease: "Sine.easeIn",
@@ -684,7 +684,7 @@ export class BattleInfo extends Phaser.GameObjects.Container {
 
   /** Fades the stage strip in or out in a fixed 125 ms. */
   toggleStats(visible: boolean): void {
-    this.scene.tweens.add({
+    this.scene.presenter.tween({
       targets: this.statsContainer,
       duration: fixedDuration(125),
       ease: "Sine.easeInOut",

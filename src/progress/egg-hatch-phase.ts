@@ -155,12 +155,12 @@ export class EggHatchPhase extends Phase {
   /** The four steps of the shaking, each of which gives way once the player has hurried to the hatch. */
   private runShaking(): void {
     const scene = this.scene;
-    scene.time.delayedCall(1000, () => {
+    scene.presenter.pause(1000, () => {
       if (!this.hatched) {
         this.evolutionBgm = scene.playSoundWithoutBgm("evolution");
       }
     });
-    scene.time.delayedCall(2000, () => {
+    scene.presenter.pause(2000, () => {
       if (this.hatched) {
         return;
       }
@@ -170,25 +170,25 @@ export class EggHatchPhase extends Phase {
         if (this.hatched) {
           return;
         }
-        scene.time.delayedCall(1000, () => {
+        scene.presenter.pause(1000, () => {
           if (this.hatched) {
             return;
           }
           this.doSpray(2, this.eggSprite.displayHeight / -4);
           this.eggCrackSprite.setFrame("1");
-          scene.time.delayedCall(125, () => this.eggCrackSprite.setFrame("2"));
+          scene.presenter.pause(125, () => this.eggCrackSprite.setFrame("2"));
           this.doEggShake(4).then(() => {
             if (this.hatched) {
               return;
             }
-            scene.time.delayedCall(1000, () => {
+            scene.presenter.pause(1000, () => {
               if (this.hatched) {
                 return;
               }
               scene.playSound("egg_crack");
               this.doSpray(4);
               this.eggCrackSprite.setFrame("3");
-              scene.time.delayedCall(125, () => this.eggCrackSprite.setFrame("4"));
+              scene.presenter.pause(125, () => this.eggCrackSprite.setFrame("4"));
               this.doEggShake(8, 2).then(() => {
                 if (!this.hatched) {
                   this.doHatch();
@@ -205,7 +205,7 @@ export class EggHatchPhase extends Phase {
     if (this.scene.findPhase((phase) => phase instanceof EggHatchPhase)) {
       this.eggHatchHandler?.clear();
     } else {
-      this.scene.time.delayedCall(250, () => this.scene.setModifiersVisible(true));
+      this.scene.presenter.pause(250, () => this.scene.setModifiersVisible(true));
     }
     super.end();
   }
@@ -214,13 +214,13 @@ export class EggHatchPhase extends Phase {
     return new Promise((resolve) => {
       const scene = this.scene;
       scene.playSound("cb_move");
-      scene.tweens.add({
+      scene.presenter.tween({
         targets: this.eggContainer,
         x: `-=${count ? intensity : intensity / 2}`,
         ease: "Sine.easeInOut",
         duration: 125,
         onComplete: () => {
-          scene.tweens.add({
+          scene.presenter.tween({
             targets: this.eggContainer,
             x: `+=${intensity}`,
             ease: "Sine.easeInOut",
@@ -231,7 +231,7 @@ export class EggHatchPhase extends Phase {
                 this.doEggShake(intensity, repeatCount, count).then(resolve);
                 return;
               }
-              scene.tweens.add({
+              scene.presenter.tween({
                 targets: this.eggContainer,
                 x: `-=${intensity / 2}`,
                 ease: "Sine.easeInOut",
@@ -271,13 +271,13 @@ export class EggHatchPhase extends Phase {
     }
     this.evolutionBgm = null;
     [1, 0.8, 0.6, 0.4, 0.2].forEach((volume, i) => {
-      scene.time.delayedCall(fixedDuration(375 * i), () => scene.playSound("egg_hatch", { volume }));
+      scene.presenter.pause(fixedDuration(375 * i), () => scene.playSound("egg_hatch", { volume }));
     });
     this.eggLightraysOverlay.setVisible(true);
     if (scene.anims.exists("egg_lightrays")) {
       this.eggLightraysOverlay.play("egg_lightrays");
     }
-    scene.tweens.add({
+    scene.presenter.tween({
       duration: fixedDuration(125),
       targets: this.eggHatchOverlay,
       alpha: 1,
@@ -287,7 +287,7 @@ export class EggHatchPhase extends Phase {
         this.canSkip = true;
       },
     });
-    scene.time.delayedCall(fixedDuration(1500), () => {
+    scene.presenter.pause(fixedDuration(1500), () => {
       this.canSkip = false;
       if (!this.skipped) {
         this.doReveal();
@@ -324,17 +324,17 @@ export class EggHatchPhase extends Phase {
     });
     this.beastlingSprite.setVisible(true);
     const overlay = this.eggHatchOverlay;
-    scene.tweens.add({
+    scene.presenter.tween({
       duration: fixedDuration(this.skipped ? 500 : 3000),
       targets: overlay,
       alpha: 0,
       ease: "Cubic.easeOut",
       onComplete: () => this.removeFlash(),
     });
-    scene.time.delayedCall(fixedDuration(250), () => {
+    scene.presenter.pause(fixedDuration(250), () => {
       creature.cry();
       if (creature.isShiny()) {
-        scene.time.delayedCall(fixedDuration(500), () => {
+        scene.presenter.pause(fixedDuration(500), () => {
           if (ensureSparkleAnim(scene, creature.variant)) {
             this.beastlingShinySparkle.play(`sparkle${getSparkleSuffix(creature.variant)}`);
           }
@@ -342,10 +342,10 @@ export class EggHatchPhase extends Phase {
         });
       }
       const wait = (creature.isShiny() ? 1750 : 1250) - (this.skipped ? 1000 : 0);
-      scene.time.delayedCall(fixedDuration(wait), () => {
+      scene.presenter.pause(fixedDuration(wait), () => {
         this.infoContainer.show(creature, false, this.skipped ? 2 : 1);
         scene.playSoundWithoutBgm("evolution_fanfare");
-        scene.ui.showText(`${creature.name}从这个蛋中孵出!`, null, () => this.recordHatch(), null, true, 3000);
+        scene.presenter.showText(`${creature.name}从这个蛋中孵出!`, null, () => this.recordHatch(), null, true, 3000);
       });
     });
   }
@@ -365,7 +365,7 @@ export class EggHatchPhase extends Phase {
           gameData.eggs.splice(index, 1);
         }
         this.removeFlash();
-        scene.ui.clearText();
+        scene.presenter.clearText();
         this.end();
       });
   }

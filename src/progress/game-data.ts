@@ -468,7 +468,7 @@ export class GameData {
       };
       if (!caughtBefore && starter) {
         this.scene.playSound("level_up_fanfare");
-        this.scene.ui.showText(`${species.name}\n已被添加为初始Beastling！`, null, next, null, true);
+        this.scene.presenter.showText(`${species.name}\n已被添加为初始Beastling！`, null, next, null, true);
       } else {
         next();
       }
@@ -578,7 +578,7 @@ export class GameData {
       entry.eggMoves |= bit;
       this.scene.playSound("level_up_fanfare");
       const text = `蛋技解锁: ${allMoves[moveId]?.name ?? ""}`;
-      this.scene.ui.showText(eggMoveIndex === 3 ? `Rare ${text}` : text, null, () => resolve(true), null, true);
+      this.scene.presenter.showText(eggMoveIndex === 3 ? `Rare ${text}` : text, null, () => resolve(true), null, true);
     });
   }
 

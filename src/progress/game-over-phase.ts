@@ -4,7 +4,6 @@ import { EncounterPhase } from "#app/battle/encounter-phases";
 import { ModifierRewardPhase } from "#app/battle/reward-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
 import { i18next } from "#app/locales/i18n";
@@ -35,12 +34,12 @@ export class GameOverPhase extends BattlePhase {
       this.handleClearSession();
       return;
     }
-    scene.ui.showText("您想要从战斗开始处重试吗?", null, () => {
-      scene.ui.setMode(
-        Mode.CONFIRM,
+    scene.presenter.showText("您想要从战斗开始处重试吗?", null, () => {
+      scene.presenter.openScreen(
+        "confirm",
         () => this.retry(),
         () => {
-          scene.ui.setMode(Mode.MESSAGE);
+          scene.presenter.openScreen("message");
           this.handleClearSession();
         },
         false,
@@ -54,8 +53,8 @@ export class GameOverPhase extends BattlePhase {
   /** Plays the lost wave again from its start, as it was saved then. */
   private retry(): void {
     const scene = this.scene;
-    scene.ui.setMode(Mode.MESSAGE);
-    scene.ui.fadeOut(1250).then(() => {
+    scene.presenter.openScreen("message");
+    scene.presenter.fadeOut(1250).then(() => {
       scene.reset();
       scene.clearPhaseQueue();
       scene.gameData
@@ -63,19 +62,19 @@ export class GameOverPhase extends BattlePhase {
         .then(() => {
           scene.pushPhase(new EncounterPhase(scene, true));
           queueLoadedWaveSummons(scene, false);
-          scene.ui.fadeIn(1250);
+          scene.presenter.fadeIn(1250);
           this.end();
         })
         .catch((error) => {
           // Without its saved wave the run cannot go on: say so and go back to the title.
           console.error(error);
           scene.reset();
-          scene.ui.fadeIn(250);
-          scene.ui.showText(
+          scene.presenter.fadeIn(250);
+          scene.presenter.showText(
             i18next.t("menu:failedToLoadSession"),
             null,
             () => {
-              scene.ui.clearText();
+              scene.presenter.clearText();
               scene.unshiftPhase(new TitlePhase(scene));
               this.end();
             },
@@ -91,7 +90,7 @@ export class GameOverPhase extends BattlePhase {
     scene.gameData.tryClearSession(scene, scene.sessionSlotId).then(([success, wasCurrent]) => {
       if (!success) {
         // The run stays in its slot; it is not counted as won, and the player is told why.
-        scene.ui.showText(saveMessages.sessionNotCleared, null, () => this.finishRun(false), null, true);
+        scene.presenter.showText(saveMessages.sessionNotCleared, null, () => this.finishRun(false), null, true);
         return;
       }
       this.finishRun(wasCurrent);
@@ -101,7 +100,7 @@ export class GameOverPhase extends BattlePhase {
   /** Records the end of the run, then fades out into the unlocks, the rewards and the title. */
   private finishRun(wasCurrent: boolean): void {
     const scene = this.scene;
-    scene.time.delayedCall(1000, () => {
+    scene.presenter.pause(1000, () => {
       let newAchievement = false;
       const won = this.victory && wasCurrent;
       const classic = scene.gameMode.isClassic;
@@ -121,11 +120,11 @@ export class GameOverPhase extends BattlePhase {
       const saved = scene.gameData.saveSystem();
       const fadeDuration = this.victory ? 10000 : 5000;
       scene.fadeOutBgm(fadeDuration, true);
-      scene.ui.fadeOut(fadeDuration).then(async () => {
+      scene.presenter.fadeOut(fadeDuration).then(async () => {
         await saved;
         scene.setFieldScale(1, true);
         scene.clearPhaseQueue();
-        scene.ui.clearText();
+        scene.presenter.clearText();
         this.handleUnlocks();
         // Ribbons and their rewards belong to classic wins: a daily win has none.
         if (won && classic) {
@@ -180,15 +179,15 @@ export class GameOverPhase extends BattlePhase {
 function announce(scene: BattleScene, text: string): Promise<void> {
   return new Promise((resolve) => {
     scene.playSound("level_up_fanfare");
-    scene.ui.setMode(Mode.MESSAGE);
+    scene.presenter.openScreen("message");
     scene.arenaBg.setVisible(false);
-    scene.ui.fadeIn(250).then(() => {
-      scene.ui.showText(
+    scene.presenter.fadeIn(250).then(() => {
+      scene.presenter.showText(
         text,
         null,
         () => {
           resolve();
-          scene.time.delayedCall(1500, () => scene.arenaBg.setVisible(true));
+          scene.presenter.pause(1500, () => scene.arenaBg.setVisible(true));
         },
         null,
         true,
@@ -211,7 +210,7 @@ export class UnlockPhase extends Phase {
   override start(): void {
     super.start();
     const scene = this.scene;
-    scene.time.delayedCall(2000, () => {
+    scene.presenter.pause(2000, () => {
       scene.gameData.unlocks[this.unlockable] = true;
       // A refused save has told the player already; the unlock holds for this page either way.
       scene.gameData

@@ -1,5 +1,4 @@
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
 import { PlayerGender } from "#app/progress/bestiar";
 import { SelectGenderPhase } from "#app/progress/select-gender-phase";
 import { handleTutorial, Tutorial } from "#app/progress/tutorial";
@@ -14,7 +13,7 @@ export class LoginPhase extends Phase {
 
   override start(): void {
     super.start();
-    this.scene.ui.setMode(Mode.LOADING, { buttonActions: [] });
+    this.scene.presenter.openScreen("loading", { buttonActions: [] });
     updateUserInfo()
       .then(() => this.scene.gameData.loadSystem())
       .then(() => this.end());
@@ -22,7 +21,7 @@ export class LoginPhase extends Phase {
 
   override end(): void {
     const scene = this.scene;
-    scene.ui.setMode(Mode.MESSAGE);
+    scene.presenter.openScreen("message");
     const gender = scene.gameData.gender;
     if (gender === undefined || gender === PlayerGender.UNSET) {
       scene.unshiftPhase(new SelectGenderPhase(scene));
@@ -31,7 +30,7 @@ export class LoginPhase extends Phase {
     // A profile that could not be read, or came back from its backup, is worth a word first.
     const notice = scene.gameData.loadNotice;
     if (notice) {
-      scene.ui.showText(notice, null, () => showTutorial(), null, true);
+      scene.presenter.showText(notice, null, () => showTutorial(), null, true);
     } else {
       showTutorial();
     }

@@ -1,5 +1,4 @@
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
 import { i18next } from "#app/locales/i18n";
 import { PlayerGender } from "#app/progress/bestiar";
 import { Setting } from "#app/progress/settings";
@@ -11,14 +10,14 @@ export class SelectGenderPhase extends Phase {
   override start(): void {
     super.start();
     const scene = this.scene;
-    scene.ui.showText(i18next.t("menu:boyOrGirl"), null, () => {
+    scene.presenter.showText(i18next.t("menu:boyOrGirl"), null, () => {
       const choose = (gender: PlayerGender, optionIndex: number) => () => {
         scene.gameData.gender = gender;
         scene.gameData.saveSetting(Setting.Player_Gender, optionIndex);
         scene.gameData.saveSystem().then(() => this.end());
         return true;
       };
-      scene.ui.setMode(Mode.OPTION_SELECT, {
+      scene.presenter.openScreen("optionSelect", {
         options: [
           { label: i18next.t("menu:boy"), handler: choose(PlayerGender.MALE, 0) },
           { label: i18next.t("menu:girl"), handler: choose(PlayerGender.FEMALE, 1) },
@@ -28,7 +27,7 @@ export class SelectGenderPhase extends Phase {
   }
 
   override end(): void {
-    this.scene.ui.setMode(Mode.MESSAGE);
+    this.scene.presenter.openScreen("message");
     super.end();
   }
 }

@@ -2,7 +2,6 @@ import type { PlayerBeastling } from "#app/battle/beastling";
 import { phaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
 import { Gender } from "#app/data/gender";
 import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import type { Starter } from "#app/progress/starter";
@@ -21,14 +20,18 @@ export class SelectStarterPhase extends Phase {
   override start(): void {
     super.start();
     this.scene.playBgm("menu");
-    this.scene.ui.setMode(Mode.STARTER_SELECT, (starters: Starter[]) => this.onStartersChosen(starters), this.gameMode);
+    this.scene.presenter.openScreen(
+      "starterSelect",
+      (starters: Starter[]) => this.onStartersChosen(starters),
+      this.gameMode,
+    );
   }
 
   /** What the starter screen calls back with once the player confirms a team. */
   onStartersChosen(starters: Starter[]): void {
     const scene = this.scene;
-    scene.ui.clearText();
-    scene.ui.setMode(Mode.SAVE_SLOT, SaveSlotUiMode.SAVE, (slot: number) => {
+    scene.presenter.clearText();
+    scene.presenter.openScreen("saveSlot", SaveSlotUiMode.SAVE, (slot: number) => {
       if (slot === -1) {
         scene.clearPhaseQueue();
         scene.pushPhase(new phaseClasses.TitlePhase(scene));
@@ -81,7 +84,7 @@ export class SelectStarterPhase extends Phase {
 
     Promise.all(loads).then(() => {
       scene.fadeOutBgm(500, true);
-      scene.time.delayedCall(500, () => scene.playBgm());
+      scene.presenter.pause(500, () => scene.playBgm());
       if (scene.gameMode.isClassic) {
         gameData.gameStats.classicSessionsPlayed++;
       } else {

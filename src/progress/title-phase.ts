@@ -1,7 +1,6 @@
 import { EncounterPhase } from "#app/battle/encounter-phases";
 import { Phase } from "#app/core/phase";
-import { Mode } from "#app/core/ui/mode";
-import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
+import type { OptionSelectItem } from "#app/core/screen-requests";
 import { Gender } from "#app/data/gender";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
 import {
@@ -31,8 +30,8 @@ export class TitlePhase extends Phase {
   override start(): void {
     super.start();
     const scene = this.scene;
-    scene.ui.clearText();
-    scene.ui.fadeIn(250);
+    scene.presenter.clearText();
+    scene.presenter.fadeIn(250);
     scene.playBgm("title", true);
     scene.gameData
       .getSession(loggedInUser?.lastSessionSlot ?? -1)
@@ -73,9 +72,9 @@ export class TitlePhase extends Phase {
       {
         label: i18next.t("menu:loadGame"),
         handler: () => {
-          scene.ui.setOverlayMode(Mode.SAVE_SLOT, SaveSlotUiMode.LOAD, (slot: number) => {
+          scene.presenter.openScreenOver("saveSlot", SaveSlotUiMode.LOAD, (slot: number) => {
             // Back to the title list under the slots first, so it is cleared with its mode, not left on screen.
-            scene.ui.revertMode().then(() => {
+            scene.presenter.closeScreenOver().then(() => {
               if (slot === -1) {
                 this.showOptions();
               } else {
@@ -95,7 +94,7 @@ export class TitlePhase extends Phase {
         keepOpen: true,
       },
     );
-    scene.ui.setMode(Mode.TITLE, { options, noCancel: true, yOffset: 47 });
+    scene.presenter.openScreen("title", { options, noCancel: true, yOffset: 47 });
   }
 
   /** The mode of a new game; a list once the endless mode is unlocked, else classic at once. */
@@ -103,8 +102,8 @@ export class TitlePhase extends Phase {
     const scene = this.scene;
     const startWith = (gameMode: GameModes) => {
       this.gameMode = gameMode;
-      scene.ui.setMode(Mode.MESSAGE);
-      scene.ui.clearText();
+      scene.presenter.openScreen("message");
+      scene.presenter.clearText();
       this.end();
       return true;
     };
@@ -113,7 +112,7 @@ export class TitlePhase extends Phase {
       startWith(GameModes.CLASSIC);
       return;
     }
-    scene.ui.showText(i18next.t("menu:selectGameMode"), null, () => {
+    scene.presenter.showText(i18next.t("menu:selectGameMode"), null, () => {
       const options: OptionSelectItem[] = [
         { label: "经典模式", handler: () => startWith(GameModes.CLASSIC) },
         { label: "无尽模式", handler: () => startWith(GameModes.ENDLESS) },
@@ -128,7 +127,7 @@ export class TitlePhase extends Phase {
           return true;
         },
       });
-      scene.ui.setOverlayMode(Mode.OPTION_SELECT, { options });
+      scene.presenter.openScreenOver("optionSelect", { options });
     });
   }
 
@@ -143,17 +142,17 @@ export class TitlePhase extends Phase {
   loadSaveSlot(slot: number): void {
     const scene = this.scene;
     scene.sessionSlotId = slot === -1 ? (loggedInUser?.lastSessionSlot ?? 0) : slot;
-    scene.ui.setMode(Mode.MESSAGE);
+    scene.presenter.openScreen("message");
     scene.gameData
       .loadSession(scene, slot, slot === -1 ? (this.lastSessionData ?? undefined) : undefined)
       .then(() => {
         this.loaded = true;
-        scene.ui.showText(i18next.t("menu:sessionSuccess"), null, () => this.end());
+        scene.presenter.showText(i18next.t("menu:sessionSuccess"), null, () => this.end());
       })
       .catch((error) => {
         console.error(error);
         // The run may be half rebuilt; once the player has read why, a fresh title takes over.
-        scene.ui.showText(
+        scene.presenter.showText(
           i18next.t("menu:failedToLoadSession"),
           null,
           () => {
@@ -169,7 +168,7 @@ export class TitlePhase extends Phase {
   /** Picks a slot for the day's run and builds its party, items, biome and first wave from the day's seed. */
   initDailyRun(): void {
     const scene = this.scene;
-    scene.ui.setMode(Mode.SAVE_SLOT, SaveSlotUiMode.SAVE, (slot: number) => {
+    scene.presenter.openScreen("saveSlot", SaveSlotUiMode.SAVE, (slot: number) => {
       scene.clearPhaseQueue();
       if (slot === -1) {
         scene.pushPhase(new TitlePhase(scene));
@@ -221,7 +220,7 @@ export class TitlePhase extends Phase {
     scene.updateModifiers(true, true);
 
     Promise.all(loads).then(() => {
-      scene.time.delayedCall(500, () => scene.playBgm());
+      scene.presenter.pause(500, () => scene.playBgm());
       scene.gameData.gameStats.dailyRunSessionsPlayed++;
       scene.newArena(scene.gameMode.getStartingBiome(scene));
       scene.newBattle();

@@ -1,6 +1,4 @@
 import type { BattleScene } from "#app/core/battle-scene";
-import { Mode } from "#app/core/ui/mode";
-import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import { i18next } from "#app/locales/i18n";
 import { isPlainObject } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
@@ -64,12 +62,12 @@ function readStoredFlags(): Record<string, unknown> {
 
 /** Shows a prompted text and resolves once the player has read it. */
 function showPrompted(scene: BattleScene, text: string): Promise<void> {
-  return new Promise((resolve) => scene.ui.showText(text, null, () => resolve(), null, true));
+  return new Promise((resolve) => scene.presenter.showText(text, null, () => resolve(), null, true));
 }
 
 /** Clears the message box; an empty text needs no prompt. */
 function showEmpty(scene: BattleScene): Promise<void> {
-  return new Promise((resolve) => scene.ui.showText("", null, () => resolve(), null, true));
+  return new Promise((resolve) => scene.presenter.showText("", null, () => resolve(), null, true));
 }
 
 /** Each tutorial's steps; every one resolves when the player has read it. */
@@ -103,10 +101,10 @@ export const tutorialHandlers: Record<Tutorial, (scene: BattleScene) => Promise<
     await scene.hideFieldOverlay(1000);
   },
   [Tutorial.Select_Item]: async (scene) => {
-    await scene.ui.setModeWithoutClear(Mode.MESSAGE);
+    await scene.presenter.openScreenKeeping("message");
     await showPrompted(scene, i18next.t("tutorial:selectItem"));
     await showEmpty(scene);
-    await scene.ui.setModeWithoutClear(Mode.MODIFIER_SELECT);
+    await scene.presenter.openScreenKeeping("rewards");
   },
   [Tutorial.Egg_Gacha]: async (scene) => {
     await showPrompted(scene, i18next.t("tutorial:eggGacha"));
@@ -119,15 +117,9 @@ export async function handleTutorial(scene: BattleScene, tutorial: Tutorial): Pr
   if (!scene.enableTutorials || getTutorialFlags()[tutorial]) {
     return false;
   }
-  const handler = scene.ui.getHandler();
-  const awaitable = handler instanceof AwaitableUiHandler ? handler : null;
-  if (awaitable) {
-    awaitable.tutorialActive = true;
-  }
+  const endTutorial = scene.presenter.beginTutorial();
   await tutorialHandlers[tutorial](scene);
   saveTutorialFlag(scene, tutorial, true);
-  if (awaitable) {
-    awaitable.tutorialActive = false;
-  }
+  endTutorial();
   return true;
 }

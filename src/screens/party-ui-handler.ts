@@ -1,8 +1,18 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
-import type { BeastlingMove } from "#app/battle/beastling-move";
 import { Command, getCommandPhase, isCommandPhaseOps } from "#app/battle/command";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randInt } from "#app/core/random";
+import {
+  filterAll,
+  filterAllMoves,
+  filterItemMaxStacks,
+  filterNonFainted,
+  type PartyMoveSelectFilter,
+  PartyOption,
+  type PartySelectCallback,
+  type PartySelectFilter,
+  PartyUiMode,
+} from "#app/core/screen-requests";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
@@ -24,41 +34,8 @@ import {
 } from "#app/screens/party-rules";
 import { PartyCancelButton, PartySlot } from "#app/screens/party-slot";
 
-/** The purpose the party screen is opened for. */
-export enum PartyUiMode {
-  SWITCH,
-  FAINT_SWITCH,
-  POST_BATTLE_SWITCH,
-  MODIFIER,
-  MOVE_MODIFIER,
-  TM_MODIFIER,
-  REMEMBER_MOVE_MODIFIER,
-  MODIFIER_TRANSFER,
-  SPLICE,
-  RELEASE,
-}
-
-/** The entries of the party screen's option list, as its callbacks report them. */
-export enum PartyOption {
-  CANCEL = -1,
-  SEND_OUT,
-  PASS_BATON,
-  APPLY,
-  TEACH,
-  TRANSFER,
-  SUMMARY,
-  UNPAUSE_EVOLUTION,
-  SPLICE,
-  UNSPLICE,
-  RELEASE,
-  SCROLL_UP = 1000,
-  SCROLL_DOWN = 1001,
-  FORM_CHANGE_ITEM = 2000,
-  MOVE_1 = 3000,
-  MOVE_2,
-  MOVE_3,
-  MOVE_4,
-}
+export type { PartyMoveSelectFilter, PartySelectCallback, PartySelectFilter };
+export { PartyOption, PartyUiMode };
 
 const optionLabels: Partial<Record<PartyOption, string>> = {
   [PartyOption.CANCEL]: "取消",
@@ -76,38 +53,16 @@ const optionLabels: Partial<Record<PartyOption, string>> = {
   [PartyOption.SCROLL_DOWN]: "↓",
 };
 
-export type PartySelectFilter = (member: PlayerBeastling, item?: BeastlingHeldItemModifier) => string | null;
-export type PartyMoveSelectFilter = (move: BeastlingMove) => string | null;
-export type PartySelectCallback = (cursor: number, option: number, toSlot?: number) => void;
-
 const DEFAULT_MESSAGE = "选择一只Beastling.";
 const UI_WIDTH = 320;
 const MESSAGE_WIDTH = 262;
 
 /** One row per party member; picks a member for whatever the opener needs. */
 export class PartyUiHandler extends MessageUiHandler {
-  static FilterAll: PartySelectFilter = () => null;
-
-  /** Only members that have not fainted can be picked. */
-  static FilterNonFainted: PartySelectFilter = (member) =>
-    member.isFainted() ? `${member.name}没有能量继续战斗了!` : null;
-
-  static FilterAllMoves: PartyMoveSelectFilter = () => null;
-
-  /** A receiver already holding the moved kind of item at its maximum is refused. */
-  static FilterItemMaxStacks: PartySelectFilter = (member, item) => {
-    if (!item) {
-      return null;
-    }
-    const held = member.scene.findModifier(
-      (modifier) =>
-        modifier instanceof BeastlingHeldItemModifier && modifier.beastlingId === member.id && modifier.matchType(item),
-    ) as BeastlingHeldItemModifier | undefined;
-    if (held && held.getStackCount() >= held.getMaxStackCount(member.scene)) {
-      return `${member.name} 的这个物品太多了!`;
-    }
-    return null;
-  };
+  static FilterAll: PartySelectFilter = filterAll;
+  static FilterNonFainted: PartySelectFilter = filterNonFainted;
+  static FilterAllMoves: PartyMoveSelectFilter = filterAllMoves;
+  static FilterItemMaxStacks: PartySelectFilter = filterItemMaxStacks;
 
   static NoEffectMessage = "没有任何影响";
 

@@ -1,5 +1,5 @@
-// The summary screen's modes and pages, apart from the screen so the phases that open it need
-// nothing of what the screen draws with.
+// The summary screen's pages, apart from the screen; its modes are what the phases that open it
+// hand it, with the other screen requests.
 
 export enum SummaryPage {
   PROFILE,
@@ -7,10 +7,4 @@ export enum SummaryPage {
   MOVES,
 }
 
-export enum SummaryUiMode {
-  DEFAULT,
-  LEARN_MOVE,
-}
-
-/** The learn-move answer that keeps the old moves. */
-export const KEEP_OLD_MOVES = 4;
+export { KEEP_OLD_MOVES, SummaryUiMode } from "#app/core/screen-requests";

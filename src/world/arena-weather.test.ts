@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { WeatherEffectPhase } from "#app/battle/damage-phases";
 import type { Phase } from "#app/core/phase";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import type { BattlerTag } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
 import { initMoves } from "#app/effects/move-table";
@@ -14,7 +15,6 @@ import {
   Weather,
   WeatherType,
 } from "#app/effects/weather";
-import { CommonAnim } from "#app/presentation/battle-anims";
 
 let fake: FakeScene;
 

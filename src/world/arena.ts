@@ -6,6 +6,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { bgmLoopPoints } from "#app/core/bgm-loop-points";
 import type { Phase } from "#app/core/phase";
 import { randSeedInt } from "#app/core/random";
+import { CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
@@ -28,7 +29,6 @@ import {
   Weather,
   WeatherType,
 } from "#app/effects/weather";
-import { CommonAnim } from "#app/presentation/battle-anims";
 import {
   getBiomeDayTint,
   getBiomeDuskTint,

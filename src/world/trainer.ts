@@ -446,7 +446,7 @@ export class Trainer extends Phaser.GameObjects.Container {
       tintSprite.setTintFill(color).setVisible(true);
       if (duration) {
         tintSprite.setAlpha(0);
-        this.scene.tweens.add({ targets: tintSprite, alpha: alpha ?? 1, duration, ease: ease ?? "Linear" });
+        this.scene.presenter.tween({ targets: tintSprite, alpha: alpha ?? 1, duration, ease: ease ?? "Linear" });
       } else {
         tintSprite.setAlpha(alpha ?? 1);
       }
@@ -456,7 +456,7 @@ export class Trainer extends Phaser.GameObjects.Container {
   untint(duration?: number, ease?: string): void {
     for (const tintSprite of this.getTintSprites()) {
       if (duration) {
-        this.scene.tweens.add({
+        this.scene.presenter.tween({
           targets: tintSprite,
           alpha: 0,
           duration,

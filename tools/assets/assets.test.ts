@@ -274,6 +274,9 @@ describe("generation", () => {
       ["music", { part: 3, parts: 72 }],
       ["cries", { part: 0, parts: 400 }],
       ["anims", {}],
+      ["arenas", {}],
+      ["trainers", { part: 0, parts: 3 }],
+      ["shared", {}],
     ];
     const runInto = async (dir: string) => {
       setOutputDir(dir);

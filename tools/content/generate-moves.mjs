@@ -390,9 +390,15 @@ function stagesOf(design) {
   return design.lv !== undefined ? String(Math.abs(Number(design.lv))) : "1";
 }
 
+// French and Italian name the stat ("la stat Attaque"); two stats take the plural.
+const twoStats = { fr: ["la stat {stat}", "les stats {stat}"], it: ["la statistica {stat}", "le statistiche {stat}"] };
+
 function effectText(row, lang, vocab) {
   const d = row.design;
-  const template = d.text?.[lang] ?? d.text?.en ?? "";
+  let template = d.text?.[lang] ?? d.text?.en ?? "";
+  if (twoStats[lang] && d.stat?.includes("_")) {
+    template = template.replace(...twoStats[lang]);
+  }
   const vars = {
     chance: row.chance,
     stat: d.stat ? (vocab.stat[d.stat]?.[lang] ?? vocab.stat[d.stat]?.en ?? d.stat) : "",
@@ -416,6 +422,21 @@ function effectText(row, lang, vocab) {
   let text = template.replace(/\{(\w+)\}/g, (whole, name) => (name in vars ? String(vars[name]) : whole)).trim();
   if (lang !== "zh") {
     text = text.charAt(0).toUpperCase() + text.slice(1);
+  }
+  return joinWords(text, lang);
+}
+
+// What a filled template must still do where a word meets the next: French elides "de" and "que"
+// before a vowel, Italian writes "ad" before an a, German puts "zu" inside the one separable verb the status words hold.
+function joinWords(text, lang) {
+  if (lang === "fr") {
+    return text.replace(/(?<!\p{L})(de|que) (?=[aeiouéèêâîôû])/gu, (_, word) => `${word.slice(0, -1)}'`);
+  }
+  if (lang === "it") {
+    return text.replace(/(?<!\p{L})a (?=a)/gu, "ad ");
+  }
+  if (lang === "de") {
+    return text.replace(/(?<!\p{L})zu (ein)(schläfern)(?!\p{L})/gu, "$1zu$2");
   }
   return text;
 }
@@ -443,6 +464,67 @@ function latinName(member) {
     .filter(Boolean)
     .map((p) => (/^\d/.test(p) ? p : p.charAt(0) + p.slice(1).toLowerCase()))
     .join(" ");
+}
+
+const europeanLanguages = ["de", "es", "fr", "it"];
+
+/** The noun and its gender of a "Word:g" entry. */
+function noun(entry) {
+  const at = entry.lastIndexOf(":");
+  return { word: entry.slice(0, at), gender: entry.slice(at + 1) };
+}
+
+/**
+ * A move's name in German, Spanish, French or Italian: its own name when it has one, else its last
+ * piece (or the head a one-word member ends in) as the noun with its first piece (or the stem) as
+ * modifier. A piece without words stops the generator with the member's name.
+ */
+function europeanName(row, lang, latin, taken) {
+  const member = row.member.replace(/__(PHYSICAL|SPECIAL)$/, "");
+  const index = europeanLanguages.indexOf(lang);
+  if (latin.names[member]) {
+    return latin.names[member][index];
+  }
+  const pieces = member.split("_").filter(Boolean);
+  let stem = pieces[0];
+  let last = pieces[pieces.length - 1];
+  if (pieces.length === 1) {
+    const head = Object.keys(latin.heads)
+      .filter((h) => last.endsWith(h) && last.length - h.length >= 3)
+      .sort((a, b) => b.length - a.length)[0];
+    if (!head) {
+      throw new Error(`move ${row.member}: no name in content/moves/names-latin.json`);
+    }
+    stem = last.slice(0, -head.length);
+    last = head;
+  } else if (pieces.length > 2) {
+    throw new Error(`move ${row.member}: a name of ${pieces.length} pieces needs its own entry under names`);
+  }
+  const head = latin.heads[last];
+  const modifier = latin.modifiers[stem];
+  if (!head || !modifier) {
+    throw new Error(`move ${row.member}: no words for ${head ? stem : last} in content/moves/names-latin.json`);
+  }
+  const compose = (entry) => {
+    const { word, gender } = noun(entry);
+    const mod = modifier[index];
+    if (lang === "de") {
+      if (mod.startsWith("~")) {
+        const ending = { m: "er", f: "e", n: "es" }[gender];
+        const adjective = mod.slice(1);
+        return `${adjective.charAt(0).toUpperCase()}${adjective.slice(1)}${ending} ${word}`;
+      }
+      return `${mod}${word.charAt(0).toLowerCase()}${word.slice(1)}`;
+    }
+    return `${word} ${Array.isArray(mod) ? mod[gender === "f" ? 1 : 0] : mod}`;
+  };
+  let name = compose(head[index]);
+  // Two members of the same pieces (HUMBLE_MEND, HUMBLEMEND) need two names.
+  if (taken.has(name) && latin.alternates[last]) {
+    name = compose(latin.alternates[last][index]);
+  }
+  taken.add(name);
+  return name;
 }
 
 function chineseName(row, names, hanzi, taken) {
@@ -482,6 +564,7 @@ export function toKey(member) {
 function buildBundles(rows, root) {
   const vocab = readJson(root, "moves", "vocabulary.json");
   const names = readJson(root, "moves", "names-zh.json");
+  const latin = readJson(root, "moves", "names-latin.json");
   const types = readJson(root, "vocabulary", "types.json");
   const hanzi = Object.fromEntries(
     Object.entries(types)
@@ -489,12 +572,18 @@ function buildBundles(rows, root) {
       .map(([k, v]) => [k, v.hanzi]),
   );
   const takenNames = new Set();
+  const takenEuropean = Object.fromEntries(europeanLanguages.map((lang) => [lang, new Set()]));
   const byMember = new Map(rows.map((r) => [r.member, r]));
   const texts = {};
   for (const lang of languages) {
     texts[lang] = new Map();
     for (const r of rows) {
-      const name = lang === "zh" ? chineseName(r, names, hanzi, takenNames) : latinName(r.member);
+      const name =
+        lang === "zh"
+          ? chineseName(r, names, hanzi, takenNames)
+          : europeanLanguages.includes(lang)
+            ? europeanName(r, lang, latin, r.member.endsWith("__SPECIAL") ? new Set() : takenEuropean[lang])
+            : latinName(r.member);
       const effect = effectText(r, lang, vocab);
       texts[lang].set(r.member, { name, effect: lang === "zh" ? breakChinese(effect) : effect });
     }

@@ -1,6 +1,7 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import { setPositionRelative } from "#app/core/position-relative";
+import type { OptionSelectConfig, OptionSelectItem } from "#app/core/screen-requests";
 import { fixedDuration } from "#app/core/utils";
 import { Button } from "./button";
 import { Mode } from "./mode";
@@ -8,34 +9,7 @@ import { addTextObject, fitTextToWidth, TextStyle } from "./text";
 import { UiHandler } from "./ui-handler";
 import { addWindow } from "./window";
 
-/** One choice of an option list. */
-export interface OptionSelectItem {
-  label: string;
-  /** Runs when the option is chosen; false refuses it (error sound, list stays open). */
-  handler: () => boolean;
-  keepOpen?: boolean;
-  /** No select sound after the handler accepted. */
-  overrideSound?: boolean;
-  /** Frame of an icon in the "items" atlas, drawn left of the label. */
-  item?: string;
-  /** For the "candy" icon: the six-digit hexadecimal tints of the icon and of its overlay. */
-  itemArgs?: string[];
-}
-
-/** The record an option list is opened with. */
-export interface OptionSelectConfig {
-  options: OptionSelectItem[];
-  /** Visible rows, arrow rows included; a longer list scrolls. */
-  maxOptions?: number;
-  /** ACTION and CANCEL are refused this long after opening; real milliseconds, whatever the game speed. */
-  delay?: number;
-  /** CANCEL does not pick the last option (lists that do not scroll). */
-  noCancel?: boolean;
-  /** Moves the window's right edge this far left. */
-  xOffset?: number;
-  /** Moves the window's bottom edge this far down. */
-  yOffset?: number;
-}
+export type { OptionSelectConfig, OptionSelectItem };
 
 function isOptionSelectConfig(value: unknown): value is OptionSelectConfig {
   return typeof value === "object" && value !== null && Array.isArray((value as OptionSelectConfig).options);

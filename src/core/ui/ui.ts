@@ -297,7 +297,7 @@ export class UI extends Phaser.GameObjects.Container {
   /** Fades to black, pauses, switches and fades back in without waiting for the fade-in. */
   private fadeThrough(doSwitch: Callback): void {
     this.fadeOut(MODE_FADE_OUT_MS).then(() => {
-      this.scene.time.delayedCall(MODE_FADE_PAUSE_MS, () => {
+      this.scene.presenter.pause(MODE_FADE_PAUSE_MS, () => {
         doSwitch();
         this.fadeIn(MODE_FADE_IN_MS);
       });
@@ -340,7 +340,7 @@ export class UI extends Phaser.GameObjects.Container {
       this.overlayActive = true;
       this.overlay.setAlpha(0);
       this.overlay.setVisible(true);
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: this.overlay,
         alpha: 1,
         duration: duration as unknown as number,
@@ -356,7 +356,7 @@ export class UI extends Phaser.GameObjects.Container {
         resolve();
         return;
       }
-      this.scene.tweens.add({
+      this.scene.presenter.tween({
         targets: this.overlay,
         alpha: 0,
         duration: duration as unknown as number,

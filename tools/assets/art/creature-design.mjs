@@ -239,7 +239,27 @@ function rootDesign(s) {
   d.accentKind = line.int(5);
   d.sat = line.range(0.7, 1.05);
   d.light = line.range(0.85, 1.1);
+  if (s.id > 2000) regionalTurn(d, s);
   return d;
+}
+
+/**
+ * A regional species keeps its line's build but not its details: other ears, tail and markings,
+ * and the hue of its own first type (turned away when that is the base species' hue too).
+ */
+function regionalTurn(d, s) {
+  const r = new Rng(`regional:${s.id}`);
+  const baseHue = d.hue;
+  d.ears = r.pick(["pointed", "round", "long", "floppy", "tuft"].filter((e) => e !== d.ears));
+  if (d.tailLv && !["fish", "ghost", "avian", "insect"].includes(d.plan))
+    d.tail = r.pick(["thin", "bushy", "spade", "club"].filter((t) => t !== d.tail));
+  d.pattern = r.pick(["stripes", "spots", "mask"].filter((p) => p !== d.pattern));
+  d.crest = Math.max(d.crest, 1);
+  const own = rgbToHsl(hex((typeByName.get(s.type1) ?? typeByName.get("NORMAL")).color))[0] + r.range(-15, 15);
+  const apart = Math.abs(((own - baseHue + 540) % 360) - 180);
+  d.hue = (apart < 40 ? own + r.pick([1, -1]) * r.range(60, 100) : own + 360) % 360;
+  d.secondTurn = r.pick([30, -30, 150, 180, -150, 60].filter((t) => t !== d.secondTurn));
+  d.bellyWarm = !d.bellyWarm;
 }
 
 function shapeByArch(d, s) {
@@ -291,6 +311,8 @@ function grownDesign(s, prev) {
   // Branches spread their hues apart so siblings never share a palette.
   if (siblings.count > 1) d.hue = (d.hue + (siblings.index - (siblings.count - 1) / 2) * 34 + 360) % 360;
   d.hue = (d.hue + r.range(-5, 5) + 360) % 360;
+  // A regional evolution of a plain species turns regional at this stage.
+  if (s.id > 2000 && s.prevo < 2000) regionalTurn(d, s);
   return d;
 }
 

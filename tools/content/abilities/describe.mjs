@@ -17,6 +17,9 @@ import {
   weathers,
 } from "./words.mjs";
 
+/** Italian "a" before a word, "ad" before one that starts with an a. */
+const toItalian = (text) => `${/^a/i.test(text) ? "ad" : "a"} ${text}`;
+
 const L = (zh, de, es, fr, it) => ({ zh, de, es, fr, it });
 const enumWords = {
   Type: types,
@@ -891,7 +894,7 @@ const classes = {
           `Immun gegen ${rest(0, "und")}.`,
           `Inmune a ${rest(0, "y")}.`,
           `Immunisé contre : ${rest(0, "et")}.`,
-          `Immune a ${rest(0, "e")}.`,
+          `Immune ${toItalian(rest(0, "e"))}.`,
         )[lang],
   ReduceStatusEffectDurationAbAttr: ({ w }, lang) =>
     L(
@@ -907,7 +910,7 @@ const classes = {
       `Immun gegen ${w(0)}.`,
       `Inmune a ${w(0)}.`,
       `Immunisé contre : ${w(0)}.`,
-      `Immune a ${w(0)}.`,
+      `Immune ${toItalian(w(0))}.`,
     )[lang],
   BlockWeatherDamageAttr: (_r, lang) =>
     L(
