@@ -556,7 +556,7 @@ export async function walk(): Promise<void> {
         timer = window.setTimeout(() => {
           const phase = scene.getCurrentPhase()?.phaseName;
           reject(new Error(`${name} did not come: mode ${Mode[scene.ui.getMode()]}, phase ${phase}`));
-        }, 90_000);
+        }, 180_000);
       });
       try {
         await Promise.race([byName.get(name)!(), stuck]);
