@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 import { engineSwitchesPlugin } from "./tools/build/engine-switches.mjs";
 import { startUpPrefetchPlugin } from "./tools/build/start-up-prefetch.mjs";
+import { tableAndTextFilesPlugin } from "./tools/build/table-and-text-files.mjs";
 import { versionManifestPlugin } from "./tools/build/version-manifest.mjs";
 
 export default defineConfig(({ command }) => ({
@@ -16,10 +17,10 @@ export default defineConfig(({ command }) => ({
         : []),
     ],
   },
-  // Tables arrive as JSON text that the page parses, which is much cheaper than compiling the
-  // same rows as script.
+  // Other JSON arrives as text that the page parses, which is much cheaper than compiling the
+  // same rows as script; the tables and texts arrive as files of their own.
   json: { stringify: true },
-  plugins: [engineSwitchesPlugin(), versionManifestPlugin(), startUpPrefetchPlugin()],
+  plugins: [engineSwitchesPlugin(), versionManifestPlugin(), tableAndTextFilesPlugin(), startUpPrefetchPlugin()],
   server: { host: "127.0.0.1", port: 8000, strictPort: false },
   preview: { host: "127.0.0.1", port: 8000 },
   build: {
@@ -38,13 +39,6 @@ export default defineConfig(({ command }) => ({
             },
             { name: "vendor", test: /node_modules/, priority: 2 },
             { name: "tables", test: /src[\\/].*[\\/]generated[\\/]/, priority: 1 },
-            // A language's texts arrive in one script of their own, loaded when the language is used.
-            {
-              debugName: "texts",
-              name: (id: string) => `texts-${/locales[\\/](\w+)[\\/]/.exec(id)?.[1]}`,
-              test: /src[\\/]locales[\\/]\w+[\\/][^\\/]+\.json$/,
-              priority: 4,
-            },
           ],
         },
       },

@@ -115,7 +115,9 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.deepEqual(twice, [], "no file was requested twice before the title");
   // The packs bring every file of the page's index; none is asked for on its own.
   const html = await (await fetch(`${gameUrl}/`)).text();
-  const index = JSON.parse(/prefetchStartUpFiles\((\[.*\])\);/.exec(html)[1]);
+  const index = JSON.parse(/prefetchStartUpFiles\((\[.*\]), /.exec(html)[1]);
+  // Of the packs of texts, the page reads the browser's language's alone.
+  const read = index.filter((pack) => !pack.language || pack.language === "en");
   const packed = new Set(index.flatMap((pack) => pack.files.map(([url]) => new URL(url, `${gameUrl}/`).href)));
   assert.deepEqual(
     requested.filter((url) => packed.has(url)),
@@ -124,12 +126,19 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   );
   assert.deepEqual(
     requested.filter((url) => url.includes("/packs/")).sort(),
-    index.map((pack) => new URL(pack.url, `${gameUrl}/`).href).sort(),
+    read.map((pack) => new URL(pack.url, `${gameUrl}/`).href).sort(),
     "each pack was requested once",
   );
-  // Only the browser's language and the fallback have their texts loaded.
-  const languages = requested.filter((url) => /\/assets\/texts-/.test(url)).map((url) => /texts-(\w+)-/.exec(url)[1]);
-  assert.deepEqual(languages.sort(), ["en", "zhs"], "the texts of the browser's language and of the fallback only");
+  assert.ok(
+    index.some((pack) => pack.language === "de"),
+    "every language has a pack of texts",
+  );
+  // Tables and texts are data, not script: the only scripts are the game's code.
+  assert.deepEqual(
+    requested.filter((url) => /\/(tables|texts)\//.test(url)),
+    [],
+    "no table or text file was requested on its own",
+  );
   // The launch reads every move's texts: the translation debugging names any key the bundle lacks.
   const missingMoveKeys = consoleLines.filter(
     (line) => line.includes("missingKey") && line.split(" ").includes("move"),

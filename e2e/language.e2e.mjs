@@ -7,12 +7,15 @@ import { MODE } from "./ui-modes.mjs";
 const germanMenu = JSON.parse(readFileSync(new URL("../src/locales/de/menu.json", import.meta.url), "utf8"));
 
 /**
- * A language change in the browser: the page starts with the browser's language and the fallback
- * only, and choosing German in the settings' language list loads the German texts, relaunches the
- * scene and brings the title back in German, with no missing key. The development server serves
- * each text file on its own and prints a "missingKey" line for every key a language lacks.
+ * A language change in the browser, on the development server and on the built page: the page
+ * starts with the texts of the browser's language only, and choosing German in the settings'
+ * language list loads the German texts, relaunches the scene and brings the title back in German,
+ * with no missing key. The development server serves each text file on its own (a language's
+ * files and the fallback's, which fills the keys the language lacks) and prints a "missingKey"
+ * line for every key still missing; the built page reads each language's texts as one file, the
+ * first from its start-up packs.
  */
-export default async function languageChange(page, devUrl, outDir) {
+export default async function languageChange(page, devUrl, outDir, { gameUrl }) {
   const errors = collectPageErrors(page, { consoleErrors: true });
   const missing = [];
   page.on("console", (msg) => {
@@ -20,14 +23,34 @@ export default async function languageChange(page, devUrl, outDir) {
   });
   const texts = [];
   page.on("request", (request) => {
-    const language = /\/src\/locales\/(\w+)\/[^/]+\.json/.exec(request.url())?.[1];
-    if (language && !texts.includes(language)) texts.push(language);
+    const url = request.url();
+    const language = (/\/src\/locales\/(\w+)\/[^/]+\.json/.exec(url) ??
+      /\/packs\/texts-(\w+)-/.exec(url) ??
+      /\/texts\/(\w+)-\w+\.json/.exec(url))?.[1];
+    if (language) texts.push(language);
   });
+  const languages = () => [...new Set(texts)].sort();
 
   await page.goto(`${devUrl}/`);
-  await reachTitle(page);
-  assert.deepEqual(texts.sort(), ["en", "zhs"], "the browser's language and the fallback only");
+  await changeToGerman(page, outDir, "dev");
+  assert.deepEqual(languages(), ["de", "en", "zhs"], "the browser's language, the fallback, then German");
+  assert.deepEqual(missing, [], "no text is missing in the new language");
 
+  // The built page is served from an origin of its own, so it starts on a fresh profile too.
+  texts.length = 0;
+  await page.goto(`${gameUrl}/`);
+  await changeToGerman(page, outDir, "built");
+  assert.deepEqual(
+    texts,
+    ["en", "de"],
+    "the built page reads the browser's language's texts, then German's, once each",
+  );
+  assert.deepEqual(errors, [], "no error");
+}
+
+/** From a fresh page to the title in German, through the settings' language list. */
+async function changeToGerman(page, outDir, which) {
+  await reachTitle(page);
   const state = () =>
     page.evaluate(() => {
       const scene = window.game.scene.getScene("battle");
@@ -64,11 +87,8 @@ export default async function languageChange(page, devUrl, outDir) {
     (s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE && s.labels.includes(germanMenu.newGame),
     "the title comes back in German",
   );
-  assert.ok(texts.includes("de"), "the German texts were loaded on the change");
-  assert.equal(texts.length, 3, `no other language was loaded (${texts.join(", ")})`);
   assert.equal(await page.evaluate(() => localStorage.getItem("dvLang")), "de");
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${outDir}/language-german-title.png` });
-  assert.deepEqual(missing, [], "no text is missing in the new language");
-  assert.deepEqual(errors, [], `no error (${german.labels.join(", ")})`);
+  await page.screenshot({ path: `${outDir}/language-german-title-${which}.png` });
+  return german;
 }

@@ -18,7 +18,7 @@ export interface BattleSceneFixture {
 }
 
 export interface BattleSceneBootOptions extends BattleSceneOptions {
-  /** Runs without real timers or requests (see `bootHeadless`). */
+  /** Runs the browser timers on the frames' clock (see `bootHeadless`). */
   isolated?: boolean;
 }
 

@@ -64,4 +64,24 @@ describe("headless harness", () => {
     clearInterval(interval);
     expect(ticks).toEqual([100, 200, 300, 400, 500, 600, 700, 800, 900, 1000]);
   });
+
+  it("fails a request for a page file within the frame, as a server that is not there would", async () => {
+    harness = await bootHeadless({ scenes: [ProbeScene] });
+    const outcome: string[] = [];
+    const request = new XMLHttpRequest();
+    request.open("GET", "images/nowhere.json");
+    request.onerror = () => outcome.push("error");
+    request.onload = () => outcome.push("load");
+    request.send();
+    await harness.advance(FRAME_MS);
+    expect(outcome).toEqual(["error"]);
+  });
+
+  it("still waits for real I/O that outlasts a wait's game time at full speed", async () => {
+    harness = await bootHeadless({ scenes: [ProbeScene] });
+    let arrived = false;
+    setTimeout(() => (arrived = true), 20);
+    await harness.runUntil(() => arrived, 1000);
+    expect(arrived).toBe(true);
+  });
 });

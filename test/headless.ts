@@ -26,10 +26,8 @@ export interface BootOptions {
   startTime?: number;
   /**
    * Nothing outside the engine moves on its own, so a run takes the same frames every time: from
-   * the end of boot the browser's timers (`setTimeout`, `setInterval`) run on the frames' clock,
-   * and a request for one of the page's own files (which nothing serves under the unit suite)
-   * fails at once, as it does against a server that is not there. Off by default: a test that
-   * waits on a real timer of its own would never see it fire.
+   * the end of boot the browser's timers (`setTimeout`, `setInterval`) run on the frames' clock.
+   * Off by default: a test that waits on a real timer of its own would never see it fire.
    */
   isolated?: boolean;
 }
@@ -68,13 +66,28 @@ export async function bootHeadless(options: BootOptions): Promise<HeadlessGame> 
   });
   game.loop.sleep();
   const timers = options.isolated ? installFrameTimers(() => now) : null;
-  const requests = options.isolated ? failPageRequests() : null;
+  // Nothing serves the page's own files under the unit suite: their requests fail at once, as
+  // against a server that is not there, rather than after a real connection attempt that frames
+  // running at full speed would outpace.
+  const requests = failPageRequests();
 
   const step = () => {
     now += FRAME_MS;
     vi.setSystemTime(now);
     timers?.fireDue();
     game.headlessStep(now, FRAME_MS);
+  };
+
+  const realTimeout = globalThis.setTimeout;
+  const stepInRealTime = async (predicate: () => boolean, ms: number): Promise<boolean> => {
+    for (let frames = ms / FRAME_MS; frames > 0; frames--) {
+      step();
+      await new Promise<void>((resolve) => realTimeout(resolve, 1));
+      if (predicate()) {
+        return true;
+      }
+    }
+    return false;
   };
 
   const harness: HeadlessGame = {
@@ -93,6 +106,11 @@ export async function bootHeadless(options: BootOptions): Promise<HeadlessGame> 
       const end = now + maxMs;
       while (!predicate()) {
         if (now >= end) {
+          // Real I/O (a test's own server) may still be on its way: its wait goes on at a frame
+          // per real millisecond for as many frames again, before the condition counts as unmet.
+          if (!options.isolated && (await stepInRealTime(predicate, maxMs))) {
+            return;
+          }
           throw new Error(`condition not met within ${maxMs} ms of game time`);
         }
         step();
@@ -105,7 +123,7 @@ export async function bootHeadless(options: BootOptions): Promise<HeadlessGame> 
     destroy() {
       game.destroy(true, true);
       timers?.uninstall();
-      requests?.uninstall();
+      requests.uninstall();
       vi.useRealTimers();
     },
   };

@@ -32,6 +32,7 @@ const coreRuleModules = [
   "src/core/wave-rules.ts",
   "src/core/api.ts",
   "src/core/presenter.ts",
+  "src/core/battle-context.ts",
 ];
 
 export function layerOf(module: string): Layer {

@@ -15,6 +15,7 @@ const testPages: Record<string, TestPage> = {
   pipelines: { title: "Sprite pipelines", background: "#202020" },
   rewards: { title: "Rewards after a won wave" },
   "screen-layouts": { title: "Screen layouts" },
+  "simulated-run": { title: "Simulated run" },
   "ui-gallery": { title: "Interface gallery", background: "#202020" },
   "wild-battle": { title: "Wild battle" },
 };

@@ -21,7 +21,6 @@ import {
 } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { i18next } from "#app/locales/i18n";
-import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { achvs } from "#app/progress/achv";
 
 /** A caught creature joins only a party below this size; at it the player is asked to release one. */
@@ -90,7 +89,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
     scene.presenter.pause(17, () => ball.setTexture("cb", `${key}_open`));
     scene.playSound("cb_rel");
     target.tint(getCaptoballTintColor(this.captoballType));
-    addCaptoballOpenParticles(scene, ball.x, ball.y, this.captoballType);
+    scene.presenter.playCaptoballOpen(ball.x, ball.y, this.captoballType);
     scene.presenter.tween({
       targets: target,
       duration: 500,
@@ -147,7 +146,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
           }
         } else {
           scene.playSound("cb_lock");
-          addCaptoballCaptureStars(scene, ball);
+          scene.presenter.playCaptureStars(ball);
           this.flashSilhouette(ball);
         }
         shakes++;

@@ -22,6 +22,18 @@ import { HealAchv } from "#app/progress/achv";
 // import this module, so it stays clear of the item pools (the enemy buffs have their own module).
 
 /** The player picks who fills a field slot: after a faint (modal), or offered before the next enemy. */
+/**
+ * Whether the party screen's switch could be answered: a member that can fight in a party slot
+ * beyond the field's, the only slots the switch accepts. With none, a switch that cannot be
+ * left would hold the game for good.
+ */
+export function hasSwitchInCandidate(scene: BattleScene): boolean {
+  const battlerCount = scene.currentBattle?.getBattlerCount() ?? 1;
+  return scene
+    .getParty()
+    .some((member, slot) => slot >= battlerCount && slot < PARTY_CAPACITY && member.isActive() && !member.isOnField());
+}
+
 export class SwitchPhase extends BattlePhase {
   readonly phaseName: string = "SwitchPhase";
   readonly fieldIndex: number;
@@ -39,7 +51,7 @@ export class SwitchPhase extends BattlePhase {
     super.start();
     const scene = this.scene;
     const party = scene.getParty();
-    if (this.isModal && !party.some((member) => !member.isFainted() && !member.isActive(true))) {
+    if (this.isModal && !hasSwitchInCandidate(scene)) {
       this.end();
       return;
     }

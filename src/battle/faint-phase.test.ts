@@ -155,6 +155,31 @@ describe("fainting in a double battle", () => {
   });
 });
 
+describe("a fallen player creature", () => {
+  it.each<[string, boolean, (field: Field) => void, string[]]>([
+    [
+      "a single battle with a member on the bench opens the switch",
+      false,
+      (field) => scene.field.remove(field.player[1]),
+      ["SwitchPhase"],
+    ],
+    ["a double battle whose other member is still on the field opens none", true, () => undefined, []],
+    [
+      "a double battle whose only standing member is off the field opens none, since no slot could answer it",
+      true,
+      (field) => scene.field.remove(field.player[1]),
+      [],
+    ],
+  ])("in %s", async (_name, double, arrange, queued) => {
+    field = setUpField(scene, { player: [plain, plain], enemy: [plain, plain], double });
+    arrange(field);
+    field.player[0].hp = 0;
+    holdBackUnshifted(scene, "ToggleDoublePositionPhase");
+    await runPhases(fixture, [new FaintPhase(scene, BattlerIndex.PLAYER)]);
+    expect(queuedAfterRest(scene).filter((name) => name === "SwitchPhase")).toEqual(queued);
+  });
+});
+
 describe("victory", () => {
   let expPhases: (ExpPhase | ShowPartyExpBarPhase)[];
 

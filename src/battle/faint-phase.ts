@@ -5,7 +5,7 @@ import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/bea
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { NewBattlePhase } from "#app/battle/common-phases";
 import { DamagePhase } from "#app/battle/damage-phases";
-import { SwitchPhase } from "#app/battle/effect-phases";
+import { hasSwitchInCandidate, SwitchPhase } from "#app/battle/effect-phases";
 import { AddEnemyBuffModifierPhase } from "#app/battle/enemy-buff-phase";
 import { ExpPhase, ShowPartyExpBarPhase } from "#app/battle/level-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
@@ -135,7 +135,7 @@ export class FaintPhase extends BeastlingPhase {
       const able = scene.getParty().filter((member) => !member.isFainted());
       if (!able.length) {
         scene.unshiftPhase(new GameOverPhase(scene));
-      } else if (able.length >= battle.getBattlerCount() || (battle.double && !able[0].isActive(true))) {
+      } else if (hasSwitchInCandidate(scene)) {
         scene.pushPhase(new SwitchPhase(scene, this.fieldIndex, true, false));
       }
       if (able.length === 1 && battle.double) {

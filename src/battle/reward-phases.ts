@@ -1,7 +1,7 @@
 import { BattlePhase } from "#app/battle/battle-phases";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
-import { NumberHolder } from "#app/core/utils";
+import { formatThousands, NumberHolder } from "#app/core/utils";
 import { getModifierType } from "#app/items/modifier-pools";
 import type { ModifierType } from "#app/items/modifier-type";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
@@ -112,7 +112,7 @@ export class MoneyRewardPhase extends BattlePhase {
     scene.applyModifiers(MoneyMultiplierModifier, true, amount);
     scene.addMoney(amount.value);
     scene.presenter.showText(
-      `在这场胜利中你获得了 ₽${amount.value.toLocaleString("en-US")}\n!`,
+      `在这场胜利中你获得了 ₽${formatThousands(amount.value)}\n!`,
       null,
       () => this.end(),
       null,

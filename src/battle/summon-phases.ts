@@ -20,7 +20,6 @@ import { allMoves } from "#app/effects/move";
 import { ForceSwitchOutAttr } from "#app/effects/move-attrs-field";
 import { getCaptoballAtlasKey, getCaptoballTintColor } from "#app/items/captoball";
 import { SwitchEffectTransferModifier } from "#app/items/held-item-modifiers";
-import { addCaptoballOpenParticles } from "#app/presentation/captoball-particles";
 import { PlayerGender } from "#app/progress/bestiar";
 import { BattleType } from "#app/world/battle-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
@@ -140,7 +139,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
       }
       scene.currentBattle?.seenEnemyPartyMemberIds.add(creature.id);
     }
-    addCaptoballOpenParticles(scene, creature.x, creature.y - 16, creature.captoball);
+    scene.presenter.playCaptoballOpen(creature.x, creature.y - 16, creature.captoball);
     scene.updateModifiers(this.player);
     scene.updateFieldScale();
     creature.showInfo();

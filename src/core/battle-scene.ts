@@ -13,6 +13,7 @@ import { MovePhase } from "#app/battle/move-phase";
 import { phaseCatalogue } from "#app/battle/phase-catalogue";
 import { setPhaseClasses } from "#app/battle/phase-classes";
 import { TurnInitPhase } from "#app/battle/turn-phases";
+import type { BattleContext } from "#app/core/battle-context";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
@@ -134,7 +135,7 @@ export interface BattleSceneOptions {
 }
 
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
-export class BattleScene extends SceneBase {
+export class BattleScene extends SceneBase implements BattleContext {
   // Settings: the save data applies the defaults and the stored options while `create` runs.
   masterVolume = 0.5;
   bgmVolume = 1;
@@ -556,6 +557,7 @@ export class BattleScene extends SceneBase {
       creature.destroy();
     }
     this.currentBattle = null;
+    this.ui?.resetForNewRun();
 
     this.headsUp.reset(startingWave, this.money, this.score);
 

@@ -1,5 +1,6 @@
 import type Phaser from "phaser";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { formatThousands } from "#app/core/utils";
 import { getLuckString, getLuckTextTint } from "#app/items/luck";
 
 // The texts in the field's top-right corner: wave and biome, money, the daily run's score and the
@@ -77,7 +78,7 @@ export class HeadsUpTexts {
   }
 
   updateMoney(money: number): void {
-    this.moneyText.setText(`₽${money.toLocaleString("en-US")}`);
+    this.moneyText.setText(`₽${formatThousands(money)}`);
     this.moneyText.setVisible(true);
   }
 

@@ -16,6 +16,7 @@ import {
   type Modifier,
   PersistentModifier,
 } from "#app/items/modifier";
+import type { ModifierArgs, ModifierClass } from "#app/items/modifier-base";
 import {
   getDefaultModifierTypeForTier,
   getEnemyModifierTypesForWave,
@@ -24,16 +25,7 @@ import {
 import { type Achv, achvs, ModifierAchv, type Voucher, vouchers } from "#app/progress/achv";
 import { BattleSpec, BattleType } from "#app/world/battle-type";
 
-export type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
-
-/** What a modifier's `apply` reads, as the class handed to `applyModifiers` declares it. */
-export type ModifierArgs<T extends Modifier> = T["apply"] extends (args: infer Args) => unknown
-  ? unknown extends Args
-    ? unknown[]
-    : Args extends unknown[]
-      ? Args
-      : unknown[]
-  : unknown[];
+export type { ModifierArgs, ModifierClass };
 
 /**
  * The two item lists, the player's and the enemy's, with every operation on them and the

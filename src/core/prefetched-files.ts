@@ -98,6 +98,19 @@ export function fetchPrefetched(url: string, init?: RequestInit): Promise<Respon
   );
 }
 
+/**
+ * A JSON file of the built page (a content table, a language's texts), from its early bytes when
+ * the page fetched it early, else from the network. The game cannot do without these, so a file
+ * that cannot be had fails the promise.
+ */
+export async function readPrefetchedJson(url: string): Promise<unknown> {
+  const response = await fetchPrefetched(url);
+  if (!response.ok) {
+    throw new Error(`${url}: status ${response.status}`);
+  }
+  return response.json();
+}
+
 /** The request kinds an early file can stand in for: the loading list's data, texts and sounds. */
 const servedResponseTypes = new Set<string>(["", "text", "arraybuffer"]);
 

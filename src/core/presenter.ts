@@ -11,6 +11,7 @@ import type {
 } from "#app/core/screen-requests";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
+import type { CaptoballType } from "#app/items/captoball";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
 import type { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import type { Starter } from "#app/progress/starter";
@@ -112,6 +113,12 @@ export interface Presenter {
 
   /** Plays the charging step of a two-turn move. */
   playMoveChargeAnim(chargeAnim: ChargeAnim, move: Moves, user: Beastling, callback: Callback): void;
+
+  /** The sparks of a ball of that kind opening at the point. */
+  playCaptoballOpen(x: number, y: number, ballType: CaptoballType): void;
+
+  /** The stars over a ball that has caught its creature. */
+  playCaptureStars(ball: Phaser.GameObjects.Sprite): void;
 
   /**
    * Readies the animations of these moves: settles when their files have answered, well or not,

@@ -67,6 +67,15 @@ export function getPlayTimeString(totalSeconds: number): string {
   return [days, hours, minutes, seconds].map((part) => padInt(part, 2)).join(":");
 }
 
+// One formatter for the page: making one per call, as the number's own locale method does, costs
+// a hundred times as much.
+const thousandsFormat = new Intl.NumberFormat("en-US");
+
+/** The digits with their thousands grouped by commas, as money is shown: 12345 gives "12,345". */
+export function formatThousands(value: number): string {
+  return thousandsFormat.format(value);
+}
+
 const largeNumberSuffixes = ["", "K", "M", "B"];
 
 /** Below the threshold the plain digits; above it the leading digits and K, M or B, cut and never rounded. */

@@ -148,6 +148,11 @@ export function chanceOf(percent: number): TagChanceFunc {
   return () => percent;
 }
 
+/** The chance after an attack only: none after a status move, which attacks no one. */
+export function attackChanceOf(percent: number): TagChanceFunc {
+  return (_defender, _creature, slot) => (slot.getMove().category === MoveCategory.STATUS ? 0 : percent);
+}
+
 // Stat-change reactions.
 
 /** A drop that an opponent caused (self-targeted drops never reach this). */

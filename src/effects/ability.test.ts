@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { BeastlingMove } from "#app/battle/beastling-move";
 import { Phase } from "#app/core/phase";
 import { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
+import { Moves } from "#app/data/enums/moves";
 import {
   AbAttr,
   Ability,
@@ -12,10 +14,12 @@ import {
   CheckTrappedAbAttr,
   PreDefendAbAttr,
 } from "#app/effects/ability";
-import { ArenaTrapAbAttr } from "#app/effects/ability-attrs-combat";
+import { ArenaTrapAbAttr, PostAttackApplyBattlerTagAbAttr } from "#app/effects/ability-attrs-combat";
 import { getOncePerBattleCondition } from "#app/effects/ability-conditions";
 import { initAbilities } from "#app/effects/ability-table";
+import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames } from "#app/effects/effects.fixture";
+import { initMoves } from "#app/effects/move-table";
 
 class Marker extends Phase {
   readonly phaseName: string;
@@ -210,6 +214,25 @@ describe("ability table", () => {
     expect(allAbilities.map((ability) => ability.id)).toEqual(allAbilities.map((_ability, index) => index));
     expect([allAbilities[0].name, allAbilities[0].description]).toEqual(["", ""]);
   });
+
+  it.each([
+    [Moves.TACKLE, "an attack", 1],
+    [Moves.GROWL, "a status move", 0],
+  ])(
+    "the first ability's flinch after %s (%s) lands on a draw below its chance: %i times",
+    (moveId, _kind, flinches) => {
+      initAbilities();
+      initMoves();
+      const fake = makeScene();
+      const holder = makeCreature(fake, true);
+      const defender = makeCreature(fake, false);
+      const flinch = allAbilities[Abilities.STENCH].getAttrs(PostAttackApplyBattlerTagAbAttr)[0];
+      // Every draw a flinch, had the chance allowed one.
+      const attacker = Object.assign(holder.asBeastling(), { randSeedInt: () => 0 });
+      flinch.applyPostAttack(attacker, false, defender.asBeastling(), new BeastlingMove(moveId));
+      expect(defender.summonData.tags.filter((tag) => tag.tagType === BattlerTagType.FLINCHED)).toHaveLength(flinches);
+    },
+  );
 
   it("adds both marks in builder order after the next localisation", () => {
     const ability = new Ability(Abilities.STENCH, 3).partial().unimplemented();

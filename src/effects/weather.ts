@@ -1,7 +1,7 @@
 import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { getBeastlingMessage } from "#app/battle/messages";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedInt } from "#app/core/random";
 import { IntegerHolder, toReadableString } from "#app/core/utils";
 import { Type } from "#app/data/type";
@@ -84,7 +84,7 @@ export class Weather {
    * Whether a creature on the field has an ability that takes the weather's effect away. The
    * ability's own gate is not asked: a suppressed or ignored ability still suppresses weather.
    */
-  isEffectSuppressed(scene: BattleScene): boolean {
+  isEffectSuppressed(scene: BattleContext): boolean {
     for (const creature of scene.getField(true)) {
       if (!creature) {
         continue;

@@ -1,6 +1,6 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { IntegerHolder } from "#app/core/utils";
 import { beastlingPrevolutions } from "#app/data/evolutions";
 import { getLevelTotalExp } from "#app/data/growth-rate";
@@ -32,7 +32,7 @@ export class AddCaptoballModifier extends ConsumableModifier {
     this.count = count;
   }
 
-  apply(args: [BattleScene]): boolean {
+  apply(args: [BattleContext]): boolean {
     const counts = args[0].captoballCounts;
     counts[this.captoballType] = Math.min(counts[this.captoballType] + this.count, maxCaptoballCount);
     return true;
@@ -49,7 +49,7 @@ export class AddVoucherModifier extends ConsumableModifier {
     this.count = count;
   }
 
-  apply(args: [BattleScene]): boolean {
+  apply(args: [BattleContext]): boolean {
     args[0].gameData.voucherCounts[this.voucherType] += this.count;
     return true;
   }
@@ -64,7 +64,7 @@ export class MoneyRewardModifier extends ConsumableModifier {
     this.moneyMultiplier = moneyMultiplier;
   }
 
-  apply(args: [BattleScene]): boolean {
+  apply(args: [BattleContext]): boolean {
     const scene = args[0];
     const money = new IntegerHolder(scene.getWaveMoneyAmount(this.moneyMultiplier));
     scene.applyModifiers(MoneyMultiplierModifier, true, money);

@@ -1,6 +1,6 @@
 import { getBeastlingMessage } from "#app/battle/messages";
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedFloat } from "#app/core/random";
 import type { BooleanHolder, NumberHolder } from "#app/core/utils";
 import { getStatusEffectHealText, type StatusEffect } from "#app/data/status-effect";
@@ -28,7 +28,7 @@ export abstract class EnemyDamageMultiplierModifier extends EnemyPersistentModif
     return true;
   }
 
-  override getMaxStackCount(_scene: BattleScene): number {
+  override getMaxStackCount(_scene: BattleContext): number {
     return 99;
   }
 }
@@ -67,7 +67,7 @@ export class EnemyDamageReducerModifier extends EnemyDamageMultiplierModifier {
     return [(1 - this.damageMultiplier) * 100];
   }
 
-  override getMaxStackCount(scene: BattleScene): number {
+  override getMaxStackCount(scene: BattleContext): number {
     return (scene.currentBattle?.waveIndex ?? 0) < 2000 ? 99 : 999;
   }
 }

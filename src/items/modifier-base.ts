@@ -1,5 +1,6 @@
 import type Phaser from "phaser";
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
+import type { BattleContext } from "#app/core/battle-context";
 import type { BattleScene } from "#app/core/battle-scene";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import type { ModifierType } from "#app/items/modifier-type";
@@ -30,6 +31,17 @@ export type HeldItemArgs = [holder: Beastling, ...extra: unknown[]];
 
 /** Modifiers without a holder sort as if held by the largest possible id, so they come first. */
 const noHolderSortKey = 4294967295;
+
+export type ModifierClass<T extends Modifier = Modifier> = abstract new (...args: any[]) => T;
+
+/** What a modifier's `apply` reads, as the class handed to `applyModifiers` declares it. */
+export type ModifierArgs<T extends Modifier> = T["apply"] extends (args: infer Args) => unknown
+  ? unknown extends Args
+    ? unknown[]
+    : Args extends unknown[]
+      ? Args
+      : unknown[]
+  : unknown[];
 
 /** The object that carries one item's effect; the code that owns a moment of the game applies it. */
 export abstract class Modifier {
@@ -68,7 +80,7 @@ export abstract class PersistentModifier extends Modifier {
    * A joining stack is cut to the maximum, as a merged one is bounded by it; an item whose holder
    * may hold none still joins with one, and the next refresh drops it.
    */
-  add(modifiers: PersistentModifier[], virtual: boolean, scene: BattleScene): boolean {
+  add(modifiers: PersistentModifier[], virtual: boolean, scene: BattleContext): boolean {
     for (const modifier of modifiers) {
       if (this.match(modifier)) {
         return modifier.incrementStack(scene, this.stackCount, virtual);
@@ -95,7 +107,7 @@ export abstract class PersistentModifier extends Modifier {
   }
 
   /** The whole amount goes in or none of it. */
-  incrementStack(scene: BattleScene, amount: number, virtual: boolean): boolean {
+  incrementStack(scene: BattleContext, amount: number, virtual: boolean): boolean {
     if (this.getStackCount() + amount > this.getMaxStackCount(scene)) {
       return false;
     }
@@ -111,7 +123,7 @@ export abstract class PersistentModifier extends Modifier {
     return this.stackCount + this.virtualStackCount;
   }
 
-  abstract getMaxStackCount(scene: BattleScene, forThreshold?: boolean): number;
+  abstract getMaxStackCount(scene: BattleContext, forThreshold?: boolean): number;
 
   isIconVisible(_scene: BattleScene): boolean {
     return true;
@@ -196,7 +208,7 @@ export abstract class LapsingPersistentModifier extends PersistentModifier {
     return this.battlesLeft;
   }
 
-  getMaxStackCount(_scene: BattleScene, _forThreshold?: boolean): number {
+  getMaxStackCount(_scene: BattleContext, _forThreshold?: boolean): number {
     return 99;
   }
 }
@@ -260,7 +272,7 @@ export abstract class BeastlingHeldItemModifier extends PersistentModifier {
     return container;
   }
 
-  getBeastling(scene: BattleScene): Beastling | undefined {
+  getBeastling(scene: BattleContext): Beastling | undefined {
     return this.beastlingId === null ? undefined : scene.getBeastlingById(this.beastlingId);
   }
 
@@ -272,7 +284,7 @@ export abstract class BeastlingHeldItemModifier extends PersistentModifier {
    * No holder: 0. For the reward pools' weights the player's items count with the most any party
    * member may hold, so an item stays on offer while someone can still take it.
    */
-  getMaxStackCount(scene: BattleScene, forThreshold?: boolean): number {
+  getMaxStackCount(scene: BattleContext, forThreshold?: boolean): number {
     const holder = this.getBeastling(scene);
     if (!holder) {
       return 0;
@@ -311,14 +323,14 @@ export abstract class LapsingBeastlingHeldItemModifier extends BeastlingHeldItem
     return this.battlesLeft;
   }
 
-  override getMaxStackCount(_scene: BattleScene, _forThreshold?: boolean): number {
+  override getMaxStackCount(_scene: BattleContext, _forThreshold?: boolean): number {
     return 1;
   }
 }
 
 /** An item held by the enemy side as a whole, for the rest of the run. */
 export abstract class EnemyPersistentModifier extends PersistentModifier {
-  getMaxStackCount(_scene: BattleScene, _forThreshold?: boolean): number {
+  getMaxStackCount(_scene: BattleContext, _forThreshold?: boolean): number {
     return 5;
   }
 }
@@ -349,7 +361,7 @@ export abstract class ConsumableBeastlingModifier extends ConsumableModifier {
     );
   }
 
-  getBeastling(scene: BattleScene): PlayerBeastling | undefined {
+  getBeastling(scene: BattleContext): PlayerBeastling | undefined {
     return scene.getParty().find((member) => member.id === this.beastlingId);
   }
 }

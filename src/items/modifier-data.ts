@@ -1,5 +1,5 @@
 import type { Beastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import {
   BeastlingHeldItemModifier,
   LapsingBeastlingHeldItemModifier,
@@ -61,7 +61,7 @@ export class ModifierData implements StoredModifierData {
    * when the save held something else. An unknown item id or a failed construction gives null,
    * logged, so the rest of the save still loads.
    */
-  toModifier(scene: BattleScene, modifierClass: ModifierClass): PersistentModifier | null {
+  toModifier(scene: BattleContext, modifierClass: ModifierClass): PersistentModifier | null {
     try {
       const party = this.player ? scene.getParty() : scene.getEnemyField();
       const type = makeSavedType(this, party);
@@ -189,7 +189,7 @@ function withStateOf(fresh: PersistentModifier, saved: PersistentModifier): Pers
 }
 
 /** Rebuilds a list of saved items; records whose class or item cannot be rebuilt are left out. */
-function rebuild(scene: BattleScene, records: readonly ModifierData[]): PersistentModifier[] {
+function rebuild(scene: BattleContext, records: readonly ModifierData[]): PersistentModifier[] {
   const rebuilt: PersistentModifier[] = [];
   for (const record of records) {
     const modifierClass = getModifierClass(record.className);
@@ -206,7 +206,7 @@ function rebuild(scene: BattleScene, records: readonly ModifierData[]): Persiste
  * maximum from its holder, and one rebuilt before its holder is there is cut to nothing.
  */
 export async function restoreModifiers(
-  scene: BattleScene,
+  scene: BattleContext,
   modifiers: readonly ModifierData[],
   enemyModifiers: readonly ModifierData[],
 ): Promise<void> {

@@ -1,5 +1,5 @@
 import type { Beastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedInt } from "#app/core/random";
 import { getPartyLuckValue } from "#app/items/luck";
 import type { Modifier, PersistentModifier } from "#app/items/modifier-base";
@@ -548,7 +548,7 @@ const buffStacks: Partial<Record<ModifierTier, number>> = {
 export function getEnemyBuffModifierForWave(
   tier: ModifierTier,
   enemyModifiers: PersistentModifier[],
-  scene: BattleScene,
+  scene: BattleContext,
 ): PersistentModifier | null {
   const stack = buffStacks[tier] ?? 1;
   let candidate = getNewModifierTypeOption([], ModifierPoolType.ENEMY_BUFF, tier);

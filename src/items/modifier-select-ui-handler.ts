@@ -5,6 +5,7 @@ import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
 import { addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
+import { formatThousands } from "#app/core/utils";
 import { type CaptoballType, getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
@@ -392,7 +393,7 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
 
   updateRerollCostText(): void {
     const style = this.scene.money >= this.rerollCost ? TextStyle.MONEY : TextStyle.PARTY_RED;
-    this.rerollCostText.setText(`₽${this.rerollCost.toLocaleString("en-US")}`);
+    this.rerollCostText.setText(`₽${formatThousands(this.rerollCost)}`);
     this.rerollCostText.setColor(this.getTextColor(style));
     this.rerollCostText.setShadowColor(this.getTextColor(style, true));
   }
@@ -640,7 +641,7 @@ export class ModifierOption extends Phaser.GameObjects.Container {
     }
     const cost = this.modifierTypeOption.cost;
     const style = cost <= this.scene.money ? TextStyle.MONEY : TextStyle.PARTY_RED;
-    this.itemCostText.setText(`₽${cost.toLocaleString("en-US")}`);
+    this.itemCostText.setText(`₽${formatThousands(cost)}`);
     this.itemCostText.setColor(getTextColor(style, false, this.scene.uiTheme));
     this.itemCostText.setShadowColor(getTextColor(style, true, this.scene.uiTheme));
   }

@@ -1,8 +1,8 @@
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedInt, randSeedItem } from "#app/core/random";
-import { padInt, toReadableString } from "#app/core/utils";
+import { formatThousands, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { EvolutionItem, isRareEvolutionItem } from "#app/data/evolutions";
 import { beastlingFormChanges, FormChangeItem, SpeciesFormChangeItemTrigger } from "#app/data/form-change";
@@ -162,7 +162,7 @@ export class ModifierType {
     return { name: itemText(`${this.localeKey}.name`), description: itemText(`${this.localeKey}.description`) };
   }
 
-  getDescription(_scene: BattleScene): string {
+  getDescription(_scene: BattleContext): string {
     return this.description;
   }
 
@@ -302,7 +302,7 @@ export class AddCaptoballModifierType extends ComputedTextModifierType {
   }
 
   /** The stock shown is the one of this moment. */
-  override getDescription(scene: BattleScene): string {
+  override getDescription(scene: BattleContext): string {
     this.localize();
     return this.description.replace("{AMOUNT}", `${scene.captoballCounts[this.captoballType]}`);
   }
@@ -347,8 +347,8 @@ export class MoneyRewardModifierType extends ComputedTextModifierType {
     };
   }
 
-  override getDescription(scene: BattleScene): string {
-    return this.description.replace("{AMOUNT}", scene.getWaveMoneyAmount(this.moneyMultiplier).toLocaleString("en-US"));
+  override getDescription(scene: BattleContext): string {
+    return this.description.replace("{AMOUNT}", formatThousands(scene.getWaveMoneyAmount(this.moneyMultiplier)));
   }
 }
 

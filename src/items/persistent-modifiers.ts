@@ -1,5 +1,5 @@
-import type { BattleScene } from "#app/core/battle-scene";
-import { IntegerHolder, type NumberHolder } from "#app/core/utils";
+import type { BattleContext } from "#app/core/battle-context";
+import { formatThousands, IntegerHolder, type NumberHolder } from "#app/core/utils";
 import { LapsingPersistentModifier, type Modifier, PersistentModifier } from "#app/items/modifier-base";
 import type { ModifierType } from "#app/items/modifier-type";
 import type { TempBattleStat } from "#app/items/temp-battle-stat";
@@ -204,11 +204,11 @@ export class MoneyMultiplierModifier extends SameClassModifier {
 
 /** Pays a tenth of the money held per stack at the start of every biome. */
 export class MoneyInterestModifier extends SameClassModifier {
-  apply(args: [BattleScene]): boolean {
+  apply(args: [BattleContext]): boolean {
     const scene = args[0];
     const interest = Math.floor(scene.money * 0.1 * this.getStackCount());
     scene.addMoney(interest);
-    scene.queueMessage(`你从${this.type.name}收到了\n₽${interest.toLocaleString("en-US")}的利息!`, null, true);
+    scene.queueMessage(`你从${this.type.name}收到了\n₽${formatThousands(interest)}的利息!`, null, true);
     return true;
   }
 

@@ -1,21 +1,20 @@
 import i18next, { type InitOptions, type Resource } from "i18next";
 import LanguageDetector from "i18next-browser-languagedetector";
 import resourcesToBackend from "i18next-resources-to-backend";
+import { readLanguageTexts } from "./language-texts";
 import { fallbackLanguage, type LanguageCode, languageStorageKey, namespaces, supportedLanguages } from "./languages";
-
-type Texts = Record<string, unknown>;
 
 /** Every namespace a language's texts are loaded in: the bundle's twelve and the item texts. */
 export const loadedNamespaces = [...namespaces, "modifierType"] as const;
 
-// One JSON file per language and namespace: src/locales/<code>/<namespace>.json. The build puts a
-// language's files in one script of their own, so a player downloads only the languages in use.
-const textFiles = import.meta.glob<Texts>("./*/*.json", { import: "default" });
-
-function readTexts(language: string, namespace: string): Promise<Texts> {
-  const load = textFiles[`./${language}/${namespace}.json`];
-  return load ? load() : Promise.resolve({});
-}
+/**
+ * Loaded texts carry the fallback's text under every key their language lacks (language-texts.ts),
+ * so none of our languages needs the fallback loaded beside it; any other language falls back to it.
+ */
+const fallbackOfLoadedTexts: InitOptions["fallbackLng"] = {
+  default: [fallbackLanguage],
+  ...Object.fromEntries(supportedLanguages.map((code) => [code, []])),
+};
 
 let initialised: Promise<void> | null = null;
 let textsInMemory: Resource | null = null;
@@ -33,8 +32,8 @@ function storedLanguage(): string | undefined {
 /**
  * Starts the translation library once per page: the stored choice when there is one, else the
  * browser's language when it is one of ours, else Simplified Chinese. The texts of that language
- * and of the fallback are loaded; the promise settles when they are in (a failed load leaves the
- * keys untranslated rather than stopping the game). Other languages load when switched to.
+ * alone are loaded; the promise settles when they are in (a failed load leaves the keys
+ * untranslated rather than stopping the game). Other languages load when switched to.
  */
 export function initI18n(): Promise<void> {
   if (initialised) {
@@ -42,11 +41,12 @@ export function initI18n(): Promise<void> {
   }
   const options: InitOptions = {
     lng: storedLanguage(),
-    fallbackLng: fallbackLanguage,
+    // Texts in memory have every language at hand, so the library's own fallback costs nothing.
+    fallbackLng: textsInMemory ? fallbackLanguage : fallbackOfLoadedTexts,
     supportedLngs: [...supportedLanguages],
     ns: [...loadedNamespaces],
-    // Every namespace of the language and of the fallback at once: they come in two scripts.
-    maxParallelReads: 2 * loadedNamespaces.length,
+    // Every namespace at once: the built page reads them from one file.
+    maxParallelReads: loadedNamespaces.length,
     // One console line per missing key helps while texts are written; players never see it.
     debug: import.meta.env.DEV,
     initAsync: false,
@@ -62,7 +62,7 @@ export function initI18n(): Promise<void> {
   // Given texts leave the backend unused.
   options.resources = textsInMemory ?? undefined;
   if (!textsInMemory) {
-    instance.use(resourcesToBackend(readTexts));
+    instance.use(resourcesToBackend(readLanguageTexts));
   }
   initialised = instance.init(options).then(
     () => undefined,

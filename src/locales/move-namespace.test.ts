@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { Moves } from "#app/data/enums/moves";
 import { toTranslationKey } from "#app/data/identifiers";
+import { allMoves } from "#app/effects/move";
+import { TrapAttr } from "#app/effects/move-attrs-field";
+import { initMoves } from "#app/effects/move-table";
 import deTexts from "./de/move.json";
 import enTexts from "./en/move.json";
 import esTexts from "./es/move.json";
@@ -75,6 +78,20 @@ describe("move namespace", () => {
     }
     expect(bundles.de[keyOf(special)].effect).toBe("Dummy Data");
     expect(bundles.it[keyOf(special)].effect).not.toBe(bundles.it[keyOf(physical)].effect);
+  });
+
+  it.each(Object.keys(bundles))("%s says the ten trapping moves hold their target for four turns, not five", (code) => {
+    // A bundle may still hold another language's text for a move: any language's word counts.
+    const four = /four|四|vier|cuatro|quatre|quattro/;
+    const five = /five|五|fünf|cinco|cinq|cinque/;
+    initMoves();
+    const traps = allMoves.filter((move) => move.hasAttr(TrapAttr));
+    expect(traps).toHaveLength(10);
+    for (const move of traps) {
+      const effect = bundles[code][keyOf(move.id)].effect.replace(/\n/g, "");
+      expect(effect, Moves[move.id]).toMatch(four);
+      expect(effect, Moves[move.id]).not.toMatch(five);
+    }
   });
 
   it("fills effects from the move's own numbers", () => {

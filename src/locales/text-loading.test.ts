@@ -30,10 +30,10 @@ describe("texts loaded per language", () => {
   });
 
   it.each([
-    ["a German browser", "de-DE", undefined, ["de", "zhs"]],
-    ["a stored choice of French", "de-DE", "fr", ["fr", "zhs"]],
+    ["a German browser", "de-DE", undefined, ["de"]],
+    ["a stored choice of French", "de-DE", "fr", ["fr"]],
     ["an unsupported browser language", "pt-BR", undefined, ["zhs"]],
-  ])("%s loads its language and the fallback only", async (_case, browser, stored, expected) => {
+  ])("%s loads its language only", async (_case, browser, stored, expected) => {
     await startIn(browser, stored);
     expect(loadedLanguages()).toEqual(expected);
     const language = expected[0] as keyof typeof bundles;
@@ -46,7 +46,7 @@ describe("texts loaded per language", () => {
     expect(i18next.language).toBe("de");
     await switched;
     expect(i18next.language).toBe("it");
-    expect(loadedLanguages()).toEqual(["it", "de", "zhs"]);
+    expect(loadedLanguages()).toEqual(["it", "de"]);
     expect(i18next.t("move:tackle.name")).toBe((bundles.it.move as Record<string, { name: string }>).tackle.name);
   });
 

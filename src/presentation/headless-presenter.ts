@@ -4,6 +4,7 @@ import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import type { Presenter } from "#app/core/presenter";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
+import type { CaptoballType } from "#app/items/captoball";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
 import { ScreenPresenter } from "./screen-presenter";
@@ -92,6 +93,11 @@ export class HeadlessPresenter extends ScreenPresenter implements Presenter {
   override playMoveChargeAnim(chargeAnim: ChargeAnim, move: Moves, user: Beastling, callback: Callback): void {
     new MoveChargeAnim(chargeAnim, move, user).play(this.scene, callback, false);
   }
+
+  /** Sparks and stars only decorate: nothing waits on them. */
+  override playCaptoballOpen(_x: number, _y: number, _ballType: CaptoballType): void {}
+
+  override playCaptureStars(_ball: Phaser.GameObjects.Sprite): void {}
 
   override prepareMoveAnims(_moves: Moves[], _startLoad?: boolean): Promise<void> {
     return Promise.resolve();

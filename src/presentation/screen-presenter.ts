@@ -8,10 +8,12 @@ import type { ModeArgs } from "#app/core/ui/mode-args";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
+import type { CaptoballType } from "#app/items/captoball";
 import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { initMoveAnim, loadMoveAnimAssets } from "./battle-anims";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
+import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "./captoball-particles";
 
 /** The mode of each screen a rule opens. */
 const screenModes = {
@@ -92,6 +94,14 @@ export class ScreenPresenter implements Presenter {
 
   playMoveChargeAnim(chargeAnim: ChargeAnim, move: Moves, user: Beastling, callback: () => void): void {
     new MoveChargeAnim(chargeAnim, move, user).play(this.scene, callback);
+  }
+
+  playCaptoballOpen(x: number, y: number, ballType: CaptoballType): void {
+    addCaptoballOpenParticles(this.scene, x, y, ballType);
+  }
+
+  playCaptureStars(ball: Phaser.GameObjects.Sprite): void {
+    addCaptoballCaptureStars(this.scene, ball);
   }
 
   prepareMoveAnims(moves: Moves[], startLoad = false): Promise<void> {

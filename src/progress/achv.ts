@@ -1,6 +1,6 @@
 import type { BattleScene } from "#app/core/battle-scene";
 import { ClassSlot } from "#app/core/class-slot";
-import type { NumberHolder } from "#app/core/utils";
+import { formatThousands, type NumberHolder } from "#app/core/utils";
 import type { TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
 import { getDerivedTrainerType, TrainerType } from "#app/world/trainer-type";
 
@@ -13,8 +13,6 @@ export enum AchvTier {
 }
 
 type ConditionFunc = (scene: BattleScene, args: unknown[]) => boolean;
-
-const grouped = (amount: number) => amount.toLocaleString("en-US");
 
 /** The condition of the kinds validated with a number holder: its value reaches the amount. */
 const holderReaches =
@@ -85,7 +83,13 @@ export class MoneyAchv extends Achv {
   readonly moneyAmount: number;
 
   constructor(name: string, moneyAmount: number, iconImage: string, score: number) {
-    super(name, `累积金币达到₽${grouped(moneyAmount)}`, iconImage, score, (scene) => scene.money >= moneyAmount);
+    super(
+      name,
+      `累积金币达到₽${formatThousands(moneyAmount)}`,
+      iconImage,
+      score,
+      (scene) => scene.money >= moneyAmount,
+    );
     this.moneyAmount = moneyAmount;
   }
 }
@@ -97,7 +101,7 @@ export class RibbonAchv extends Achv {
   constructor(name: string, ribbonAmount: number, iconImage: string, score: number) {
     super(
       name,
-      `积累的缎带总计达到${grouped(ribbonAmount)}`,
+      `积累的缎带总计达到${formatThousands(ribbonAmount)}`,
       iconImage,
       score,
       (scene) => scene.gameData.gameStats.ribbonsOwned >= ribbonAmount,
@@ -111,7 +115,7 @@ export class DamageAchv extends Achv {
   readonly damageAmount: number;
 
   constructor(name: string, damageAmount: number, iconImage: string, score: number) {
-    super(name, `在一次攻击中造成${grouped(damageAmount)}伤害`, iconImage, score, holderReaches(damageAmount));
+    super(name, `在一次攻击中造成${formatThousands(damageAmount)}伤害`, iconImage, score, holderReaches(damageAmount));
     this.damageAmount = damageAmount;
   }
 }
@@ -123,7 +127,7 @@ export class HealAchv extends Achv {
   constructor(name: string, healAmount: number, iconImage: string, score: number) {
     super(
       name,
-      `在一个技能，特性或持有道具中回复${grouped(healAmount)} HP`,
+      `在一个技能，特性或持有道具中回复${formatThousands(healAmount)} HP`,
       iconImage,
       score,
       holderReaches(healAmount),

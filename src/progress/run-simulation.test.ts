@@ -79,4 +79,17 @@ describe.skipIf(!!process.env.RUN_SIMULATION_OUT)("the same run on the page's sc
     const run = await simulateRun(fixture().scene, { seed, waves, advance: advanceOn(fixture()) });
     expect(run).toEqual(golden());
   }, 600_000);
+
+  it("plays a day's seed three times on one scene with the same whole wave log", async () => {
+    // This seed's wave 3 is a double battle, where the aim of every move is the target screen's.
+    const advance = advanceOn(fixture());
+    const plays = [];
+    for (let play = 0; play < 3; play++) {
+      plays.push(await simulateRun(fixture().scene, { seed: "MjAyNC0wNS0wMQ==", waves: 4, advance }));
+    }
+    expect(plays[0].error).toBeNull();
+    expect(plays[0].waves.some((wave) => wave.enemies.length === 2)).toBe(true);
+    expect(plays[1]).toEqual(plays[0]);
+    expect(plays[2]).toEqual(plays[0]);
+  }, 600_000);
 });

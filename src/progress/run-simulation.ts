@@ -143,6 +143,10 @@ function answerPrompt(scene: BattleScene): void {
     const party = scene.getParty();
     const battlers = scene.currentBattle?.getBattlerCount() ?? 1;
     const slot = party.findIndex((member, index) => index >= battlers && !member.isFainted());
+    if (slot < 0 && handler.partyUiMode === PartyUiMode.FAINT_SWITCH) {
+      // This screen cannot be left: with nobody to send out the run would wait here for ever.
+      throw new Error("the faint switch offers nobody to send out");
+    }
     if (slot < 0 || handler.partyUiMode === PartyUiMode.SWITCH) {
       ui.processInput(Button.CANCEL);
     } else {

@@ -1,5 +1,6 @@
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
+import { BeastlingIconAnimHandler, BeastlingIconAnimMode } from "#app/core/ui/beastling-icon-anim-handler";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
@@ -43,7 +44,8 @@ export class EggListUiHandler extends MessageUiHandler {
   private eggGachaInfoText!: Phaser.GameObjects.Text;
   private cursorObj!: Phaser.GameObjects.Image;
   private icons: Phaser.GameObjects.Sprite[] = [];
-  private bobbing: Phaser.Tweens.Tween | null = null;
+  /** The icon under the cursor bobs; the others are registered at rest. */
+  private readonly iconAnimHandler = new BeastlingIconAnimHandler();
 
   constructor(scene: BattleScene) {
     super(scene, Mode.EGG_LIST);
@@ -56,6 +58,7 @@ export class EggListUiHandler extends MessageUiHandler {
     const width = scene.game.canvas.width / 6;
     this.eggListContainer = scene.add.container(0, -height).setVisible(false);
     ui.add(this.eggListContainer);
+    this.iconAnimHandler.setup(scene, this.eggListContainer);
 
     const bg = scene.add.rectangle(0, 0, width, height, 0x006860).setOrigin(0, 0);
     const listBg = scene.add.image(0, 0, "egg_list_bg").setOrigin(0, 0);
@@ -104,6 +107,7 @@ export class EggListUiHandler extends MessageUiHandler {
         .setOrigin(0, 0);
       this.eggListIconContainer.add(icon);
       this.icons.push(icon);
+      this.iconAnimHandler.addOrUpdate(icon, BeastlingIconAnimMode.NONE);
     });
     this.setCursor(0);
     return true;
@@ -149,9 +153,12 @@ export class EggListUiHandler extends MessageUiHandler {
     if (!changed) {
       return false;
     }
+    const previous = this.icons[this.cursor];
+    if (previous) {
+      this.iconAnimHandler.addOrUpdate(previous, BeastlingIconAnimMode.NONE);
+    }
     this.cursor = cursor;
     this.cursorObj.setPosition(114 + CELL * (cursor % COLUMNS), 10 + CELL * Math.floor(cursor / COLUMNS));
-    this.stopBobbing();
     const egg = this.scene.gameData.eggs[cursor];
     const icon = this.icons[cursor];
     this.cursorObj.setVisible(!!egg);
@@ -163,33 +170,14 @@ export class EggListUiHandler extends MessageUiHandler {
       }
       return true;
     }
-    this.bobbing = this.scene.tweens.add({
-      targets: icon,
-      y: icon.y - 1,
-      duration: 250,
-      yoyo: true,
-      repeat: -1,
-      ease: "Sine.easeInOut",
-    });
+    this.iconAnimHandler.addOrUpdate(icon, BeastlingIconAnimMode.ACTIVE);
     this.setEggDetails(egg);
     return true;
   }
 
-  private stopBobbing(): void {
-    if (this.bobbing) {
-      const icon = this.bobbing.targets[0] as Phaser.GameObjects.Sprite;
-      this.bobbing.remove();
-      this.bobbing = null;
-      const index = this.icons.indexOf(icon);
-      if (index > -1) {
-        icon.setY(Math.floor(index / COLUMNS) * CELL + 2);
-      }
-    }
-  }
-
   override clear(): void {
     super.clear();
-    this.stopBobbing();
+    this.iconAnimHandler.removeAll();
     this.cursor = -1;
     this.eggListContainer.setVisible(false);
     this.eggListIconContainer.removeAll(true);

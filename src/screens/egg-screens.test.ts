@@ -6,6 +6,7 @@ import { Mode } from "#app/core/ui/mode";
 import { VoucherType } from "#app/progress/achv";
 import { Egg, eggTierIdSpan, GachaType } from "#app/progress/egg";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
+import { sampleIconRises } from "#test/icon-bobbing";
 import type { EggGachaUiHandler } from "./egg-gacha-ui-handler";
 import { type EggListUiHandler, getEggListCursorMove } from "./egg-list-ui-handler";
 
@@ -115,6 +116,17 @@ describe("the egg list", () => {
     scene.ui.processInput(Button.DOWN);
     expect(handler.getCursor()).toBe(11);
     expect(scene.gameData.eggs).toHaveLength(12);
+  });
+
+  it("the egg under the cursor bobs 2 units on the shared cycle; the one it left rests", async () => {
+    scene.gameData.eggs = eggs(12);
+    await fixture.settle(scene.ui.setOverlayMode(Mode.EGG_LIST));
+    const icons = (scene.ui.getHandler() as unknown as { icons: { y: number }[] }).icons;
+    const first = await sampleIconRises(fixture.harness, [icons[0], icons[11]]);
+    expect(first.rises).toEqual(new Set(["0,0", "2,0"]));
+    expect(first.raisedSamples).toBe(first.samples / 2);
+    scene.ui.processInput(Button.DOWN);
+    expect((await sampleIconRises(fixture.harness, [icons[0], icons[11]])).rises).toEqual(new Set(["0,0", "0,2"]));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import Phaser from "phaser";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
+import { type BeastlingIconAnimHandler, BeastlingIconAnimMode } from "#app/core/ui/beastling-icon-anim-handler";
 import { addTextObject, TextStyle } from "#app/core/ui/text";
 import { Moves } from "#app/data/enums/moves";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
@@ -15,10 +16,6 @@ const BENCH_ROW = { width: 175, height: 24 };
 const ICON_SCALE = 0.5;
 /** The icon's middle stands this far above its ball's. */
 const ICON_RISE = 4;
-
-/** How far a party icon rises while it bobs: gently on a row, more on the selected one. */
-const BOB_PASSIVE = 1;
-const BOB_ACTIVE = 2;
 
 function rgb([r, g, b]: [number, number, number]): number {
   return (r << 16) | (g << 8) | b;
@@ -35,7 +32,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
   private slotBg!: Phaser.GameObjects.Image;
   private slotCb!: Phaser.GameObjects.Sprite;
   private icon!: Phaser.GameObjects.Container;
-  private iconBob: Phaser.Tweens.Tween | null = null;
+  private readonly iconAnimHandler: BeastlingIconAnimHandler;
   private iconY = 0;
   nameText!: Phaser.GameObjects.Text;
   levelText!: Phaser.GameObjects.Text;
@@ -50,6 +47,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     double: boolean,
     partyUiMode: number,
     tmMoveId: Moves,
+    iconAnimHandler: BeastlingIconAnimHandler,
   ) {
     const x = main ? 64 : 230.5;
     const y = main
@@ -59,6 +57,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     this.slotIndex = slotIndex;
     this.beastling = beastling;
     this.main = main;
+    this.iconAnimHandler = iconAnimHandler;
     this.setup(partyUiMode, tmMoveId);
   }
 
@@ -192,20 +191,9 @@ export class PartySlot extends Phaser.GameObjects.Container {
       this.add(this.statusText);
     }
     this.updateArt();
-    this.startBob(BOB_PASSIVE);
-  }
-
-  private startBob(height: number): void {
-    this.iconBob?.stop();
-    const baseY = this.iconY;
-    this.icon.setY(baseY);
-    this.iconBob = this.scene.tweens.add({
-      targets: this.icon,
-      y: baseY - height,
-      duration: 250,
-      yoyo: true,
-      repeat: -1,
-    });
+    // The icon bobs gently on its ball, more while the row is selected, in step with the others.
+    this.icon.setY(this.iconY);
+    this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.PASSIVE);
   }
 
   private updateArt(): void {
@@ -228,7 +216,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     }
     this.selected = true;
     this.updateArt();
-    this.startBob(BOB_ACTIVE);
+    this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.ACTIVE);
   }
 
   deselect(): void {
@@ -237,7 +225,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     }
     this.selected = false;
     this.updateArt();
-    this.startBob(BOB_PASSIVE);
+    this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.PASSIVE);
   }
 
   setTransfer(transfer: boolean): void {
@@ -246,8 +234,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
   }
 
   override destroy(fromScene?: boolean): void {
-    this.iconBob?.stop();
-    this.iconBob = null;
+    this.iconAnimHandler.remove(this.icon);
     super.destroy(fromScene);
   }
 }

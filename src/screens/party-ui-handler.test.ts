@@ -12,6 +12,7 @@ import type { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { getReleaseMessageFor, getShownOptionRange, movePartyCursor, shortenToWidth } from "#app/screens/party-rules";
 import { PartyOption, PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
+import { sampleIconRises } from "#test/icon-bobbing";
 
 describe("slot cursor", () => {
   // [name, cursor, button, members, battlers, last, expected]
@@ -98,6 +99,14 @@ describe("party screen on the scene", () => {
     await fixture.harness.runUntil(() => handler().awaitingActionInput);
     press(Button.ACTION);
   }
+
+  it("its icons bob in step on the shared 400 ms cycle: 1 unit on a row, 2 on the selected one", async () => {
+    await open(PartyUiMode.SWITCH, 0, null, PartyUiHandler.FilterNonFainted);
+    const icons = handler().partySlots.map((slot) => (slot as unknown as { icon: { y: number } }).icon);
+    const { rises, raisedSamples, samples } = await sampleIconRises(fixture.harness, icons);
+    expect(rises).toEqual(new Set(["0,0", "2,1"]));
+    expect(raisedSamples).toBe(samples / 2);
+  });
 
   it("refuses to open without arguments or twice", async () => {
     expect(handler().show([])).toBe(false);

@@ -13,6 +13,7 @@ import {
   type PartySelectFilter,
   PartyUiMode,
 } from "#app/core/screen-requests";
+import { BeastlingIconAnimHandler } from "#app/core/ui/beastling-icon-anim-handler";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
@@ -95,6 +96,9 @@ export class PartyUiHandler extends MessageUiHandler {
   optionsBg: Phaser.GameObjects.NineSlice | null = null;
   optionsCursorObj: Phaser.GameObjects.Image | null = null;
 
+  /** The slots' icons bob in step. */
+  readonly iconAnimHandler = new BeastlingIconAnimHandler();
+
   constructor(scene: BattleScene) {
     super(scene, Mode.PARTY);
   }
@@ -126,6 +130,8 @@ export class PartyUiHandler extends MessageUiHandler {
 
     this.optionsContainer = this.scene.add.container(UI_WIDTH - 1, -1);
     this.partyContainer.add(this.optionsContainer);
+
+    this.iconAnimHandler.setup(this.scene, this.partyContainer);
   }
 
   override show(args: ModeArgs[Mode.PARTY]): boolean {
@@ -509,6 +515,7 @@ export class PartyUiHandler extends MessageUiHandler {
         this.isDouble(),
         this.partyUiMode,
         this.tmMoveId,
+        this.iconAnimHandler,
       );
       this.partySlotsContainer.add(slot);
       if (index === this.cursor) {

@@ -26,6 +26,7 @@ import {
 import type { StarterSelectCallback, StarterSelectUiHandler } from "#app/screens/starter-select-ui-handler";
 import { GameModes } from "#app/world/game-mode";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
+import { sampleIconRises } from "#test/icon-bobbing";
 
 describe("budget", () => {
   it.each([
@@ -228,6 +229,20 @@ describe("starter screen on the scene", () => {
     };
     expect(alphaOf(defaultStarterSpecies[1])).toBe(1);
     expect(alphaOf(defaultStarterSpecies[2])).toBe(0.375);
+  });
+
+  it("the shown species' grid icon and the party icons bob 1 unit on the shared cycle, the rest of the grid still", async () => {
+    const h = handler();
+    h.setGenMode(false);
+    h.setCursor(1);
+    const page = h.starterIcons[h.genScrollCursor + h.genCursor];
+    const { rises, raisedSamples, samples } = await sampleIconRises(fixture.harness, [
+      page[1],
+      page[0],
+      h.starterPartyIcons[0],
+    ]);
+    expect(rises).toEqual(new Set(["0,0,0", "1,0,1"]));
+    expect(raisedSamples).toBe(samples / 2);
   });
 
   it("cancel on an empty party goes back to the title", async () => {

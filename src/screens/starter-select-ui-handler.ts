@@ -2,6 +2,7 @@ import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedItem } from "#app/core/random";
 import { starterPalettes } from "#app/core/starter-palettes";
+import { BeastlingIconAnimHandler, BeastlingIconAnimMode } from "#app/core/ui/beastling-icon-anim-handler";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
@@ -162,6 +163,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.starterSelectContainer = scene.add.container(0, -180);
     this.starterSelectContainer.setVisible(false);
     ui.add(this.starterSelectContainer);
+    this.iconAnimHandler.setup(scene, this.starterSelectContainer);
 
     const bgColor = scene.add.rectangle(0, 0, 320, 180, 0x006860);
     bgColor.setOrigin(0, 0);
@@ -253,6 +255,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         icon.setFrame(entry.getIconId(props.female, props.formIndex, props.shiny, props.variant));
         icon.setScale(0.5).setOrigin(0, 0).setTint(0x000000);
         container.add(icon);
+        this.iconAnimHandler.addOrUpdate(icon, BeastlingIconAnimMode.NONE);
         return icon;
       });
       this.starterIcons.push(icons);
@@ -308,6 +311,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.starterSelectContainer.add(highlight);
       const icon = scene.add.sprite(113, 63 + 13 * k, "beastling_icons_0", "unknown");
       icon.setScale(0.5).setOrigin(0, 0);
+      this.iconAnimHandler.addOrUpdate(icon, BeastlingIconAnimMode.PASSIVE);
       this.starterPartyIcons.push(icon);
       this.starterSelectContainer.add(icon);
     }
@@ -1360,25 +1364,14 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     return slot > -1 ? this.starterIcons[page][slot] : undefined;
   }
 
-  private gridIconBobs = new Map<Phaser.GameObjects.Sprite, Phaser.Tweens.Tween>();
+  /** The grid's icons rest and the shown species' bobs, the party's bob gently, all in step. */
+  private readonly iconAnimHandler = new BeastlingIconAnimHandler();
 
   private setGridIconBob(species: BeastlingSpecies): void {
     const icon = this.findGridIcon(species);
-    if (!icon || this.gridIconBobs.has(icon)) {
-      return;
+    if (icon) {
+      this.iconAnimHandler.addOrUpdate(icon, BeastlingIconAnimMode.PASSIVE);
     }
-    const baseY = icon.y;
-    this.gridIconBobs.set(
-      icon,
-      this.scene.tweens.add({
-        targets: icon,
-        y: baseY - 1,
-        duration: 250,
-        yoyo: true,
-        repeat: -1,
-        onStop: () => icon.setY(baseY),
-      }),
-    );
   }
 
   /** The icon returns to the species' default look and rests. */
@@ -1387,8 +1380,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     if (!icon) {
       return;
     }
-    this.gridIconBobs.get(icon)?.stop();
-    this.gridIconBobs.delete(icon);
+    this.iconAnimHandler.addOrUpdate(icon, BeastlingIconAnimMode.NONE);
     const gameData = this.scene.gameData;
     const props = gameData.getSpeciesBestiarAttrProps(species, gameData.getSpeciesDefaultBestiarAttr(species, true));
     icon.setTexture(species.getIconAtlasKey(props.formIndex, props.shiny, props.variant));

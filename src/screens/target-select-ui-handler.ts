@@ -48,6 +48,11 @@ export class TargetSelectUiHandler extends UiHandler {
 
   setup(): void {}
 
+  /** The remembered target is the last run's: a new run starts on the first target, as the first opening does. */
+  override resetForNewRun(): void {
+    this.cursor = -1;
+  }
+
   override show(args: ModeArgs[Mode.TARGET_SELECT]): boolean {
     if (args.length < 3) {
       return false;

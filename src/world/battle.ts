@@ -1,9 +1,9 @@
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { EnemyBeastling } from "#app/battle/beastling";
 import type { TurnCommand } from "#app/battle/turn-commands";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randBattleStreamInt, randomString, randSeedFloat } from "#app/core/random";
-import { IntegerHolder } from "#app/core/utils";
+import { formatThousands, IntegerHolder } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { MoneyMultiplierModifier } from "#app/items/persistent-modifiers";
@@ -103,7 +103,7 @@ export class Battle {
     return this.double ? 2 : 1;
   }
 
-  incrementTurn(_scene: BattleScene): void {
+  incrementTurn(_scene: BattleContext): void {
     this.turn++;
     this.turnCommands = Object.fromEntries(battlerIndices.map((index) => [index, null]));
     this.battleSeedState = null;
@@ -119,7 +119,7 @@ export class Battle {
 
   /** Moves the items a fainted enemy can lose into the loot; nobody holds them until picked up. */
   addPostBattleLoot(enemy: EnemyBeastling): void {
-    const scene = enemy.scene as BattleScene;
+    const scene = enemy.scene as BattleContext;
     const items = scene.findModifiers(
       (modifier) =>
         modifier instanceof BeastlingHeldItemModifier &&
@@ -135,16 +135,16 @@ export class Battle {
   }
 
   /** Picks up the money a move threw on the field, raised by the money items. */
-  pickUpScatteredMoney(scene: BattleScene): void {
+  pickUpScatteredMoney(scene: BattleContext): void {
     const amount = new IntegerHolder(this.moneyScattered);
     scene.applyModifiers(MoneyMultiplierModifier, true, amount);
     scene.addMoney(amount.value);
-    scene.queueMessage(`你获得了 ₽${amount.value.toLocaleString("en-US")}!`, null, true);
+    scene.queueMessage(`你获得了 ₽${formatThousands(amount.value)}!`, null, true);
     this.moneyScattered = 0;
   }
 
   /** Adds the wave's score, worth less the more turns the battle took. */
-  addBattleScore(scene: BattleScene): void {
+  addBattleScore(scene: BattleContext): void {
     const enemyCount = this.enemyParty.length;
     let partyFactor = enemyCount / 2 + 0.5;
     if (this.double) {
@@ -166,7 +166,7 @@ export class Battle {
   }
 
   /** The music this battle imposes over the biome's own, or null. */
-  getBgmOverride(_scene: BattleScene): string | null {
+  getBgmOverride(_scene: BattleContext): string | null {
     if (this.battleType === BattleType.TRAINER && this.trainer) {
       if (!this.started && this.trainer.config.encounterBgm && this.trainer.getEncounterMessages()?.length) {
         return `encounter_${this.trainer.getEncounterBgm()}`;
@@ -192,7 +192,7 @@ export class Battle {
   }
 
   /** A draw from this battle's own stream, which replays per turn whatever else draws meanwhile. */
-  randSeedInt(_scene: BattleScene, range: number, min = 0): number {
+  randSeedInt(_scene: BattleContext, range: number, min = 0): number {
     return randBattleStreamInt(this, range, min);
   }
 }

@@ -1,4 +1,4 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { executeWithSeed, randSeedInt, randSeedItem } from "#app/core/random";
 import { finalBossSpecies, rivalLegendarySpecies } from "#app/data/generated/species-roles";
 import { allSpecies, type BeastlingSpecies } from "#app/data/species";
@@ -31,7 +31,7 @@ interface GameModeFlags {
 
 /** What the trainer-wave rule reads of the arena. */
 export interface TrainerWaveArena {
-  readonly scene: BattleScene;
+  readonly scene: BattleContext;
   getTrainerChance(): number;
 }
 
@@ -71,7 +71,7 @@ export class GameMode {
     return 3000;
   }
 
-  getStartingBiome(scene: BattleScene): Biome {
+  getStartingBiome(scene: BattleContext): Biome {
     return this.isDaily ? scene.generateRandomBiome(this.getWaveForDifficulty(1)) : startingBiomeOverride;
   }
 

@@ -1,5 +1,5 @@
 import type { EnemyBeastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedItem } from "#app/core/random";
 import type { Species } from "#app/data/enums/species";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
@@ -165,20 +165,20 @@ const startingWave = 1;
  * One of the given templates by the wave's difficulty: one step every 30 waves from wave 21. The
  * daily mode's extra step per five waves does not count here.
  */
-export function getWavePartyTemplate(scene: BattleScene, ...templates: TrainerPartyTemplate[]): TrainerPartyTemplate {
+export function getWavePartyTemplate(scene: BattleContext, ...templates: TrainerPartyTemplate[]): TrainerPartyTemplate {
   const wave = scene.currentBattle?.waveIndex ?? startingWave;
   const difficultyWave = scene.gameMode.getWaveForDifficulty(wave, true);
   const index = Math.min(Math.max(Math.ceil((difficultyWave - 20) / 30), 0), templates.length - 1);
   return templates[index];
 }
 
-export function getGymLeaderPartyTemplate(scene: BattleScene): TrainerPartyTemplate {
+export function getGymLeaderPartyTemplate(scene: BattleContext): TrainerPartyTemplate {
   const { GYM_LEADER_1, GYM_LEADER_2, GYM_LEADER_3, GYM_LEADER_4, GYM_LEADER_5 } = trainerPartyTemplates;
   return getWavePartyTemplate(scene, GYM_LEADER_1, GYM_LEADER_2, GYM_LEADER_3, GYM_LEADER_4, GYM_LEADER_5);
 }
 
 /** Makes one party member of a trainer for a slot's level and strength. */
-export type PartyMemberFunc = (scene: BattleScene, level: number, strength: PartyMemberStrength) => EnemyBeastling;
+export type PartyMemberFunc = (scene: BattleContext, level: number, strength: PartyMemberStrength) => EnemyBeastling;
 
 /** Runs on a new party member before it is initialised, so it can set what its stats and moves follow. */
 export type PartyMemberPostProcess = (creature: EnemyBeastling) => void;

@@ -1,4 +1,4 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedItem } from "#app/core/random";
 import { BattleSpec } from "#app/world/battle-type";
 import type { TrainerConfig } from "#app/world/trainer-config";
@@ -70,7 +70,7 @@ export function getCharVariantFromDialogue(line: string): string {
  * The line a trainer says at the start or the end of a wave. Both moments draw at the wave's own
  * offset, so a replayed wave says the same, and lists of one length give lines at one position.
  */
-export function getTrainerLineForWave(scene: BattleScene, lines: readonly string[]): string {
+export function getTrainerLineForWave(scene: BattleContext, lines: readonly string[]): string {
   let line = lines[0];
   scene.executeWithSeedOffset(() => {
     line = randSeedItem(lines);

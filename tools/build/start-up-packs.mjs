@@ -6,8 +6,13 @@
 import { createHash } from "node:crypto";
 import { gzipSync } from "node:zlib";
 
-/** The kinds of pack, by file extension; a file of no kind is left out and loads the usual way. */
+/**
+ * The kinds of pack, by url; a file of no kind is left out and loads the usual way. The game's
+ * tables change with its code rather than its art, so they travel apart from the other data; the
+ * page reads them itself (`onPage`), as its scripts wait for them and its worker takes a while to start.
+ */
 export const packKinds = [
+  { kind: "tables", test: /^tables\//, gzip: true, onPage: true },
   { kind: "images", test: /\.png$/, gzip: false },
   { kind: "data", test: /\.(json|xml)$/, gzip: true },
   { kind: "sounds", test: /\.wav$/, gzip: true },
@@ -23,12 +28,27 @@ export function contentHash(bytes) {
  * Packs the files, each given as {url, bytes} (url as the page will ask for it), into one pack per
  * kind and returns them as {kind, gzip, fileName, bytes, files: [[url, length], ...]}, where
  * `bytes` is what is written and a file's offset is the sum of the lengths before it.
- * A url that comes twice is packed once.
+ * A url that comes twice is packed once. A file of a language ({url, bytes, language}) goes into
+ * a pack of that language's own, which the page reads only when the player reads that language.
  */
 export function buildPacks(files, { kinds = packKinds } = {}) {
   const seen = new Set();
   const packs = [];
-  for (const { kind, test, gzip } of kinds) {
+  const languages = [...new Set(files.map(({ language }) => language).filter(Boolean))];
+  for (const language of languages) {
+    const members = files.filter((file) => file.language === language && !seen.has(file.url) && seen.add(file.url));
+    const bytes = gzipSync(Buffer.concat(members.map((file) => file.bytes)), { level: 9 });
+    packs.push({
+      kind: `texts-${language}`,
+      gzip: true,
+      onPage: true,
+      language,
+      fileName: `packs/texts-${language}-${contentHash(bytes)}.bin`,
+      bytes,
+      files: members.map(({ url, bytes }) => [url, bytes.length]),
+    });
+  }
+  for (const { kind, test, gzip, onPage } of kinds) {
     const members = files.filter(({ url }) => test.test(url.split("?")[0]) && !seen.has(url) && seen.add(url));
     if (!members.length) continue;
     const raw = Buffer.concat(members.map(({ bytes }) => bytes));
@@ -36,6 +56,7 @@ export function buildPacks(files, { kinds = packKinds } = {}) {
     packs.push({
       kind,
       gzip,
+      ...(onPage && { onPage }),
       fileName: `packs/${kind}-${contentHash(bytes)}.bin`,
       bytes,
       files: members.map(({ url, bytes }) => [url, bytes.length]),
@@ -56,5 +77,11 @@ export function singleFilePack(kind, url, text) {
 
 /** What the page is told of the packs: where each is and what it holds, without the bytes. */
 export function packIndex(packs) {
-  return packs.map(({ fileName, gzip, onPage, files }) => ({ url: fileName, gzip, files, ...(onPage && { onPage }) }));
+  return packs.map(({ fileName, gzip, onPage, language, files }) => ({
+    url: fileName,
+    gzip,
+    files,
+    ...(onPage && { onPage }),
+    ...(language && { language }),
+  }));
 }

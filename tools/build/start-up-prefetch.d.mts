@@ -5,5 +5,9 @@ export const startUpFilesPath: string;
 export const launchFilesPath: string;
 export function startUpFileUrls(files: string[], manifest: Record<string, string>): string[];
 export function prefetchScript(index: PackIndexEntry[]): string;
-export function startUpPacks(publicDir: string, manifest: Record<string, string>): Pack[];
+export function startUpPacks(
+  publicDir: string,
+  manifest: Record<string, string>,
+  dataFiles?: { url: string; bytes: Buffer; language?: string }[],
+): Pack[];
 export function startUpPrefetchPlugin(): Plugin;

@@ -6,7 +6,7 @@
 // cache: only a pack the build changed is downloaded again. Nothing here is required: a file not found here, or one whose pack
 // failed, is loaded the usual way.
 // biome-ignore lint/correctness/noUnusedVariables: called by the inline script the build writes
-function prefetchStartUpFiles(packs) {
+function prefetchStartUpFiles(packs, languageChoice) {
   const images = new Map();
   const data = new Map();
   window.startUpPrefetch = { images, data };
@@ -15,12 +15,18 @@ function prefetchStartUpFiles(packs) {
   }
   const isImage = (href) => /\.png(\?|$)/.test(href);
   const waiting = new Map();
-  const index = packs.map((pack) => ({
-    url: new URL(pack.url, document.baseURI).href,
-    gzip: pack.gzip,
-    onPage: pack.onPage,
-    files: pack.files.map(([url, length]) => [new URL(url, document.baseURI).href, length]),
-  }));
+  // Of the packs of texts, only the language the game will start in; the others are kept in the
+  // cache for a player who switches to them. A wrong guess costs a download, never a text.
+  const language = startUpLanguage(packs.map((pack) => pack.language).filter(Boolean), languageChoice);
+  const keep = packs.map((pack) => new URL(pack.url, document.baseURI).href);
+  const index = packs
+    .filter((pack) => !pack.language || pack.language === language)
+    .map((pack) => ({
+      url: new URL(pack.url, document.baseURI).href,
+      gzip: pack.gzip,
+      onPage: pack.onPage,
+      files: pack.files.map(([url, length]) => [new URL(url, document.baseURI).href, length]),
+    }));
   for (const pack of index) {
     for (const [href] of pack.files) {
       const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
@@ -45,7 +51,6 @@ function prefetchStartUpFiles(packs) {
       waiting.delete(url);
     }
   };
-  const keep = index.map((pack) => pack.url);
   // The manifest, which the game waits for before anything else, is read here at once: a worker
   // takes a while to start.
   const onPage = { caches: window.caches, postMessage: (message) => message.finished || receive(message) };
@@ -75,6 +80,25 @@ function prefetchStartUpFiles(packs) {
       "no prefetch worker",
     );
   }
+}
+
+/**
+ * The language the game starts in, as the translation library picks it: the stored choice when it
+ * is one of ours, else the first of the browser's languages that is (a regional variant counting
+ * as its base language), else the fallback.
+ */
+function startUpLanguage(languages, { storageKey, fallback } = {}) {
+  try {
+    const stored = localStorage.getItem(storageKey);
+    if (languages.includes(stored)) return stored;
+  } catch {
+    // Storage refused: the browser's language decides.
+  }
+  for (const code of navigator.languages ?? [navigator.language]) {
+    const base = String(code).split("-")[0];
+    if (languages.includes(base)) return base;
+  }
+  return fallback;
 }
 
 /**

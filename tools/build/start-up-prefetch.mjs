@@ -2,12 +2,14 @@
 // before its scripts run (see start-up-prefetch.js). The files are the loading scene's list and
 // the files the battle scene's launch fetches before the title, as the game builds them (the
 // trainer sprites and animations they need come from the game's tables, so a test of the game
-// writes both lists: start-up-prefetch.test.ts), and the file manifest. Each file is indexed under
+// writes both lists: start-up-prefetch.test.ts), the file manifest, and the game's tables and
+// each language's texts (table-and-text-files.mjs), of which the page reads the player's language. Each file is indexed under
 // its url with its version from the manifest, so the urls are exactly the ones the game asks for.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { versionedUrl } from "../../src/core/manifest.ts";
+import { fallbackLanguage, languageStorageKey } from "../../src/locales/languages.ts";
 import { buildPacks, packIndex, singleFilePack } from "./start-up-packs.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -25,31 +27,44 @@ export function startUpFileUrls(files, manifest) {
   return files.map((path) => versionedUrl(path, manifest));
 }
 
+/** How the page tells which language's texts to read: the player's stored choice, else the browser's. */
+const languageChoice = { storageKey: languageStorageKey, fallback: fallbackLanguage };
+
 /** The inline script that starts reading these packs (their index, without the bytes). */
 export function prefetchScript(index) {
   // "<" is escaped so that no file name can close the script element early.
   const list = JSON.stringify(index).replace(/</g, "\\u003c");
-  return `${bootstrap}\nprefetchStartUpFiles(${list});\n`;
+  return `${bootstrap}\nprefetchStartUpFiles(${list}, ${JSON.stringify(languageChoice)});\n`;
 }
 
-/** The packs of a build: the start-up files found in the public folder, and the manifest. */
-export function startUpPacks(publicDir, manifest) {
+/**
+ * The packs of a build: the start-up files found in the public folder, the manifest, and the
+ * build's own data files ({url, bytes, language?}).
+ */
+export function startUpPacks(publicDir, manifest, dataFiles = []) {
   const paths = [startUpFilesPath, launchFilesPath].flatMap((list) => JSON.parse(readFileSync(list, "utf8")));
   const files = paths
     .filter((path) => existsSync(join(publicDir, path)))
     .map((path) => ({ url: versionedUrl(path, manifest), bytes: readFileSync(join(publicDir, path)) }));
-  return [singleFilePack("manifest", "/manifest.json", `${JSON.stringify(manifest)}\n`), ...buildPacks(files)];
+  return [
+    singleFilePack("manifest", "/manifest.json", `${JSON.stringify(manifest)}\n`),
+    ...buildPacks([...dataFiles, ...files]),
+  ];
 }
 
-/** Needs the version-manifest plugin in the same build, whose manifest it versions the urls by. */
+/**
+ * Needs the version-manifest plugin in the same build, whose manifest it versions the urls by; packs
+ * the files of the table-and-text-files plugin when the build has it.
+ */
 export function startUpPrefetchPlugin() {
   let versions;
+  let dataFiles;
   let publicDir;
   let outDir;
   let packs;
   const buildPacksOnce = () => {
     const manifest = versions?.manifest();
-    packs ??= manifest && publicDir ? startUpPacks(publicDir, manifest) : null;
+    packs ??= manifest && publicDir ? startUpPacks(publicDir, manifest, dataFiles?.files() ?? []) : null;
     return packs;
   };
   return {
@@ -57,6 +72,7 @@ export function startUpPrefetchPlugin() {
     apply: "build",
     configResolved(config) {
       versions = config.plugins.find((plugin) => plugin.name === "version-manifest")?.api;
+      dataFiles = config.plugins.find((plugin) => plugin.name === "table-and-text-files")?.api;
       publicDir = config.publicDir;
       outDir = resolve(config.root, config.build.outDir);
     },

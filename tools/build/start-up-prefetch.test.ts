@@ -137,6 +137,23 @@ describe("the packs", () => {
     );
   });
 
+  it("give the tables a pack of their own and each language's texts one, which the page reads itself", () => {
+    const packs = buildPacks([
+      ...files({ "tables/species-rows-1.json": "[1]", "images/a.json": "{}" }),
+      { url: "texts/en-2.json", bytes: Buffer.from('{"menu":{}}'), language: "en" },
+      { url: "texts/de-3.json", bytes: Buffer.from('{"menu":{"a":"A"}}'), language: "de" },
+    ]);
+    expect(packs.map(({ kind, gzip, onPage, language }) => [kind, gzip, onPage, language])).toEqual([
+      ["texts-en", true, true, "en"],
+      ["texts-de", true, true, "de"],
+      ["tables", true, true, undefined],
+      ["data", true, undefined, undefined],
+    ]);
+    expect(gunzipSync(packs[1].bytes).toString()).toBe('{"menu":{"a":"A"}}');
+    expect(packs[1].fileName).toMatch(/^packs\/texts-de-[0-9a-f]{8}\.bin$/);
+    expect(packIndex(packs)[0]).toMatchObject({ language: "en", onPage: true });
+  });
+
   it("of a build pack the listed files found in the public folder, under their versioned urls, and the manifest", () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), "packs-"));
     fs.mkdirSync(path.join(dir, "images/ui"), { recursive: true });
@@ -251,6 +268,39 @@ describe("the page's early fetch", () => {
     ]);
     expect(FakeWorker.last!.keep).toContain(href(manifest.fileName));
     expect(text(await early.data.get(href("/manifest.json"))!)).toBe('{"/a.png":"1"}');
+  });
+
+  describe("reads the texts of the language the game will start in, and no other", () => {
+    const languages: PackIndexEntry[] = ["en", "de", "zhs"].map((language) => ({
+      url: `packs/texts-${language}.bin`,
+      gzip: true,
+      onPage: true,
+      language,
+      files: [[`texts/${language}.json`, 2]],
+    }));
+    afterEach(() => localStorage.clear());
+
+    it.each([
+      ["the stored choice", "de", ["fr-FR", "en"], "de"],
+      ["the first browser language of ours, by its base language", null, ["fr-FR", "en-GB", "de"], "en"],
+      ["a stored code that is not ours leaves it to the browser", "pt", ["de-AT"], "de"],
+      ["the fallback when no browser language is ours", null, ["pt-BR"], "zhs"],
+    ])("%s", async (_case, stored, browser, expected) => {
+      if (stored) localStorage.setItem("dvLang", stored);
+      vi.spyOn(navigator, "languages", "get").mockReturnValue(browser);
+      vi.stubGlobal("Worker", FakeWorker);
+      const asked: string[] = [];
+      vi.stubGlobal("fetch", async (url: string) => {
+        asked.push(url);
+        return new Response(null, { status: 404 });
+      });
+      const { early } = runPageScript([...languages, ...index]);
+      await vi.waitFor(() => expect(asked).toEqual([href(`packs/texts-${expected}.bin`)]));
+      expect([...early.data.keys()].filter((url) => url.includes("/texts/"))).toEqual([href(`texts/${expected}.json`)]);
+      // The other languages' packs stay in the cache for a player who switches to them.
+      expect(FakeWorker.last!.keep).toEqual(expect.arrayContaining(languages.map((pack) => href(pack.url))));
+      vi.restoreAllMocks();
+    });
   });
 
   it("fails whatever a stopped worker still owed, so the loader asks for those itself", async () => {

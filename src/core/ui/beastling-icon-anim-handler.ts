@@ -1,4 +1,4 @@
-import type Phaser from "phaser";
+import Phaser from "phaser";
 import { fixedDuration } from "#app/core/utils";
 import { BeastlingIconAnimMode } from "#app/data/form-change-records";
 
@@ -28,8 +28,14 @@ const BOB_HALF_CYCLE_MS = 200;
 export class BeastlingIconAnimHandler {
   private icons = new Map<Icon, BeastlingIconAnimMode>();
   private toggled = false;
+  private counter: Phaser.Tweens.Tween | null = null;
 
-  setup(scene: Phaser.Scene): void {
+  /**
+   * Starts the cycle. The counter has no object to die with, so it is stopped with `owner` (the
+   * screen's container) when one is given, and a second set-up replaces the first.
+   */
+  setup(scene: Phaser.Scene, owner?: Phaser.GameObjects.GameObject): void {
+    this.counter?.remove();
     this.icons.clear();
     this.toggled = false;
     const onAlternate = (toggled: boolean) => {
@@ -38,7 +44,7 @@ export class BeastlingIconAnimHandler {
         icon.y += toggled ? getModeYDelta(mode) : -getModeYDelta(mode);
       }
     };
-    scene.tweens.addCounter({
+    const counter = scene.tweens.addCounter({
       duration: fixedDuration(BOB_HALF_CYCLE_MS),
       from: 0,
       to: 1,
@@ -46,6 +52,11 @@ export class BeastlingIconAnimHandler {
       repeat: -1,
       onYoyo: () => onAlternate(true),
       onRepeat: () => onAlternate(false),
+    });
+    this.counter = counter;
+    owner?.once(Phaser.GameObjects.Events.DESTROY, () => {
+      counter.remove();
+      this.icons.clear();
     });
   }
 

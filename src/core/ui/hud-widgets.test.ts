@@ -130,4 +130,16 @@ describe("icon bobbing", () => {
     await waitFor(false);
     expect(ys()).toEqual([10, 10, 10]);
   });
+
+  it("the cycle stops with the screen it was set up for, and a second set-up replaces the first", () => {
+    const counters = () => scene.tweens.getTweens().length;
+    const before = counters();
+    const owner = scene.add.container(0, 0);
+    const bob = new BeastlingIconAnimHandler();
+    bob.setup(scene, owner);
+    bob.setup(scene, owner);
+    expect(counters()).toBe(before + 1);
+    owner.destroy();
+    expect(counters()).toBe(before);
+  });
 });

@@ -55,6 +55,12 @@ export abstract class UiHandler {
   clear(): void {
     this.active = false;
   }
+
+  /**
+   * Forgets what the screen remembers from one run that would decide what a press does in the
+   * next (a new run plays the same for the same presses whatever ran before it on the page).
+   */
+  resetForNewRun(): void {}
 }
 
 /** A handler that can wait for the player to acknowledge a prompt or a tutorial text. */

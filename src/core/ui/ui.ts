@@ -61,6 +61,13 @@ export class UI extends Phaser.GameObjects.Container {
     this.handlers = modeValues.map((mode) => handlerFactories[mode](scene));
   }
 
+  /** Every screen forgets what it remembered of the run that ended. */
+  resetForNewRun(): void {
+    for (const handler of this.handlers) {
+      handler.resetForNewRun();
+    }
+  }
+
   /** Builds every handler's objects, then the fade overlay and the tooltip above all screens. */
   setup(): void {
     for (const handler of this.handlers) {

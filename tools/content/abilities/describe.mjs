@@ -249,7 +249,7 @@ function argWord(a, lang, ctx) {
           "la sua statistica più alta",
         )[lang];
       }
-      if (a.name === "chanceOf") {
+      if (a.name === "chanceOf" || a.name === "attackChanceOf") {
         return numberText(a.args[0].value, lang);
       }
       return attackPhrase(a, lang, ctx).moves;
