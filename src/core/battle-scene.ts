@@ -299,7 +299,24 @@ export class BattleScene extends SceneBase implements BattleContext {
     // Later loads are relative to the page.
     this.load.setBaseURL();
     this.registerPipelines();
+    // The launch's files load while the interface is built, so the title need not wait for them
+    // after it, nor behind the first frames of the field.
+    this.launchLoads = this.loadLaunchFiles();
     this.time.delayedCall(20, () => this.launchBattle());
+  }
+
+  /** The launch's loads, started by `create`; a relaunch starts them again. */
+  private launchLoads: Promise<PromiseSettledResult<void>[]> | null = null;
+
+  /** Every load the launch waits for; each settles, well or not. */
+  private loadLaunchFiles(): Promise<PromiseSettledResult<void>[]> {
+    return Promise.allSettled([
+      initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
+      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
+        loadMoveAnimAssets(this, fallbackAnimMoves, true),
+      ),
+      this.initStarterColors(),
+    ]);
   }
 
   override update(): void {
@@ -453,13 +470,9 @@ export class BattleScene extends SceneBase implements BattleContext {
     this.ui.setup();
 
     // Launch waits for every load to settle; one that fails costs its animations or colours, never the game.
-    Promise.allSettled([
-      initCommonAnims(this).then(() => loadCommonAnimAssets(this, true)),
-      Promise.all(fallbackAnimMoves.map((move) => initMoveAnim(this, move))).then(() =>
-        loadMoveAnimAssets(this, fallbackAnimMoves, true),
-      ),
-      this.initStarterColors(),
-    ]).then((results) => {
+    const loads = this.launchLoads ?? this.loadLaunchFiles();
+    this.launchLoads = null;
+    loads.then((results) => {
       for (const result of results) {
         if (result.status === "rejected") {
           console.error("A start-up load failed:", result.reason);

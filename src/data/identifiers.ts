@@ -1,6 +1,6 @@
-import i18next from "i18next";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
+import { plainText } from "#app/locales/plain-text";
 
 // Member names of the move and ability lists are data: they become translation keys and the file
 // names of move animations, so these rules must stay stable.
@@ -62,8 +62,8 @@ export function getMoveTexts(moveId: Moves, nameAppend = "", moves: IdEnum = Mov
     return { name: "", effect: "" };
   }
   return {
-    name: `${i18next.t(`move:${key}.name`)}${nameAppend}`,
-    effect: `${i18next.t(`move:${key}.effect`)}${nameAppend}`,
+    name: `${plainText(`move:${key}.name`)}${nameAppend}`,
+    effect: `${plainText(`move:${key}.effect`)}${nameAppend}`,
   };
 }
 
@@ -77,7 +77,7 @@ export function getAbilityTexts(abilityId: Abilities, nameAppend = "", abilities
     return { name: "", description: "" };
   }
   return {
-    name: `${i18next.t(`ability:${key}.name`)}${nameAppend}`,
-    description: i18next.t(`ability:${key}.description`),
+    name: `${plainText(`ability:${key}.name`)}${nameAppend}`,
+    description: plainText(`ability:${key}.description`),
   };
 }

@@ -1,4 +1,3 @@
-import i18next from "i18next";
 import { randSeedFloat, randSeedGauss, randSeedInt } from "#app/core/random";
 import { Species } from "#app/data/enums/species";
 import {
@@ -12,6 +11,7 @@ import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { BeastlingSpeciesForm, formAtOrLast, type SpeciesFormRecord } from "#app/data/species-form";
 import { SpeciesFormKey } from "#app/data/species-form-key";
 import { getBeastlingSpecies } from "#app/data/species-registry";
+import { plainText } from "#app/locales/plain-text";
 
 export { SpeciesFormKey } from "#app/data/species-form-key";
 export { allSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species-registry";
@@ -138,7 +138,7 @@ export class BeastlingSpecies extends BeastlingSpeciesForm {
   /** Sets `name` from the translation key "beastling:" + the lower-case member name. */
   localize(): void {
     const memberName = Species[this.speciesId] ?? `${this.speciesId}`;
-    this.name = i18next.t(`beastling:${memberName.toLowerCase()}`);
+    this.name = plainText(`beastling:${memberName.toLowerCase()}`);
   }
 
   getName(formIndex?: number): string {
