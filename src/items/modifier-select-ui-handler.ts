@@ -461,13 +461,13 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
   }
 }
 
-/** One card: an offered item in its capture ball, or a shop item with its price. */
 /** Name sizes and widths of the cards, in card units: an offered card is 64 wide on screen at half size. */
 const OFFER_NAME_FONT = "80px";
 const OFFER_NAME_WIDTH = 120;
 const SHOP_NAME_FONT = "60px";
 const SHOP_NAME_WIDTH = 112;
 
+/** One card: an offered item in its capture ball, or a shop item with its price. */
 export class ModifierOption extends Phaser.GameObjects.Container {
   declare scene: BattleScene;
   readonly modifierTypeOption: ModifierTypeOption;

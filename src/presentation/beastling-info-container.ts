@@ -41,14 +41,14 @@ interface RecordedIvsSource {
 const tintOf = (rgb: [number, number, number] | undefined) =>
   rgb ? Phaser.Display.Color.GetColor(rgb[0], rgb[1], rgb[2]) : 0xffffff;
 
+/** Room of a value beside its label, up to the frame. */
+const VALUE_WIDTH = 62;
+
 /**
  * The panel that slides in from the right edge to present a creature just caught or hatched: its
  * moves, gender, ability, nature, shiny mark and a chart of its individual values against the best
  * ones the Bestiar holds.
  */
-/** Room of a value beside its label, up to the frame. */
-const VALUE_WIDTH = 62;
-
 export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
   declare scene: BattleScene;
   readonly initialX: number;

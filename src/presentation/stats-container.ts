@@ -41,7 +41,6 @@ export function getIvValueText(iv: number, recorded: number | undefined, showDif
   return `${iv} (-)`;
 }
 
-/** The individual values as a hexagon that morphs from its last shape to the new one. */
 /** Room of a stat's name beside the chart: the side names must stay clear of the chart and each other. */
 const SIDE_LABEL_WIDTH = 40;
 const TOP_LABEL_WIDTH = 56;
@@ -56,6 +55,7 @@ function fitStatLabel(label: Phaser.GameObjects.Text, stat: Stat, width: number)
   }
 }
 
+/** The individual values as a hexagon that morphs from its last shape to the new one. */
 export class StatsContainer extends Phaser.GameObjects.Container {
   declare scene: BattleScene;
   private readonly showDiff: boolean;

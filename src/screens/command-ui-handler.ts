@@ -15,11 +15,11 @@ export { moveGridCursor } from "#app/screens/field-grid-ui-handler";
 /** Word wrap of the prompt beside the command grid, in text units. */
 const COMMAND_PROMPT_WRAP_WIDTH = 1110;
 
-/** The four commands of a turn beside the question of what the creature is to do. */
 /** Room of a command's label: the left column up to the right one, the right one up to the window's edge. */
 const LEFT_COLUMN_WIDTH = 52;
 const RIGHT_COLUMN_WIDTH = 44;
 
+/** The four commands of a turn beside the question of what the creature is to do. */
 export class CommandUiHandler extends FieldGridUiHandler {
   commandsContainer!: Phaser.GameObjects.Container;
   protected readonly cursorLayout = {

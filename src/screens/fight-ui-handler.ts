@@ -26,11 +26,11 @@ export function getMoveDetailTexts(slot: BeastlingMove): { pp: string; power: st
   };
 }
 
-/** The battler's four moves with the details of the move under the cursor. */
 /** Room of a move's name: the left column up to the right one, the right one up to the details window. */
 const LEFT_COLUMN_WIDTH = 96;
 const RIGHT_COLUMN_WIDTH = 116;
 
+/** The battler's four moves with the details of the move under the cursor. */
 export class FightUiHandler extends FieldGridUiHandler {
   movesContainer!: Phaser.GameObjects.Container;
   typeIcon!: Phaser.GameObjects.Sprite;

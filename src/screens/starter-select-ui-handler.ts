@@ -59,13 +59,13 @@ function rgb([r, g, b]: [number, number, number]): number {
   return (r << 16) | (g << 8) | b;
 }
 
-/** The starting party of a new run: a grid of starter species by generation, a budget and a party column. */
 /** The species panel's texts end here, short of the generation list's window. */
 const PANEL_RIGHT = 104;
 /** The move rows' names, in the rows' own units (a row is 92 × 14). */
 const MOVE_NAME_FONT = "72px";
 const MOVE_NAME_WIDTH = 86;
 
+/** The starting party of a new run: a grid of starter species by generation, a budget and a party column. */
 export class StarterSelectUiHandler extends MessageUiHandler {
   genSpecies: BeastlingSpecies[][] = [];
   genMode = true;

@@ -26,10 +26,10 @@ export function formatBattleCount(count: number): string {
   return `${Math.trunc(count)}`.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
-/** The title: the title phase's option list with the logo, a splash line, the player count and the rankings board. */
 /** The right edge of the rankings board. */
 const BOARD_RIGHT = 1 + 114;
 
+/** The title: the title phase's option list with the logo, a splash line, the player count and the rankings board. */
 export class TitleUiHandler extends OptionSelectUiHandler {
   titleContainer!: Phaser.GameObjects.Container;
   splashMessage = "";
