@@ -18,6 +18,10 @@ export const allowedOffscreen: readonly AllowedOffscreen[] = [
       "the egg machines stand side by side, 180 apart: the ones beside the machine in front peek in from the edge",
   },
   {
+    texture: /^evo_sparkle$/,
+    reason: "the evolution's sparkles fly out from the creature in every direction and leave the screen on their way",
+  },
+  {
     texture: /^beastling_icons_/,
     path: /enemyModifierBar/,
     reason:
