@@ -87,21 +87,51 @@ const clipTo = (b: Box, clip: Box | null): Box =>
       }
     : b;
 
+type Inked = Phaser.GameObjects.Text & { __ink?: { key: string; found: { ink: Box; cells: number[] } | null } };
+
 /** The drawn pixels of a text as screen cells, and their box, clipped by its masks. */
 function textInk(text: Phaser.GameObjects.Text, clip: Box | null): { ink: Box; cells: number[] } | null {
   const canvas = (text as unknown as { canvas?: HTMLCanvasElement }).canvas;
   if (!canvas || canvas.width === 0 || canvas.height === 0) {
     return null;
   }
-  const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
   const m = text.getWorldTransformMatrix();
+  const style = text.style as unknown as { shadowColor: string; color: string; fontSize: string };
+  // Reading a canvas back is the walk's slowest step: a text drawn and placed as before has the same ink.
+  const key = JSON.stringify([
+    text.text,
+    canvas.width,
+    canvas.height,
+    style.color,
+    style.shadowColor,
+    style.fontSize,
+    m.a,
+    m.b,
+    m.c,
+    m.d,
+    m.tx,
+    m.ty,
+    text.displayOriginX,
+    text.displayOriginY,
+    clip,
+  ]);
+  const inked = text as Inked;
+  if (inked.__ink?.key === key) {
+    return inked.__ink.found;
+  }
+  const pixels = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
   const ox = text.displayOriginX * (canvas.width / Math.max(1, text.width));
   const oy = text.displayOriginY * (canvas.height / Math.max(1, text.height));
   const cells = new Set<number>();
-  let ink: Box | null = null;
+  let left = Number.POSITIVE_INFINITY;
+  let top = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  let bottom = Number.NEGATIVE_INFINITY;
   // The drop shadow may touch the next row's letters; only the letters themselves count.
-  const shadow = Phaser.Display.Color.ValueToColor((text.style as unknown as { shadowColor: string }).shadowColor);
+  const shadow = Phaser.Display.Color.ValueToColor(style.shadowColor);
+  const { a, b, c, d, tx, ty } = m;
   for (let py = 0; py < canvas.height; py += SAMPLE) {
+    const ly = py - oy;
     for (let px = 0; px < canvas.width; px += SAMPLE) {
       const at = (py * canvas.width + px) * 4;
       if (pixels[at + 3] < INK_ALPHA) {
@@ -114,22 +144,22 @@ function textInk(text: Phaser.GameObjects.Text, clip: Box | null): { ink: Box; c
       if (shade < 48) {
         continue;
       }
-      const p = m.transformPoint(px - ox, py - oy);
-      if (clip && (p.x < clip.left || p.x > clip.right || p.y < clip.top || p.y > clip.bottom)) {
+      const lx = px - ox;
+      const x = lx * a + ly * c + tx;
+      const y = lx * b + ly * d + ty;
+      if (clip && (x < clip.left || x > clip.right || y < clip.top || y > clip.bottom)) {
         continue;
       }
-      cells.add(Math.floor(p.x / CELL) + 1000 * Math.floor(p.y / CELL));
-      if (!ink) {
-        ink = { left: p.x, top: p.y, right: p.x, bottom: p.y };
-      } else {
-        ink.left = Math.min(ink.left, p.x);
-        ink.top = Math.min(ink.top, p.y);
-        ink.right = Math.max(ink.right, p.x + SAMPLE);
-        ink.bottom = Math.max(ink.bottom, p.y + SAMPLE);
-      }
+      cells.add(Math.floor(x / CELL) + 1000 * Math.floor(y / CELL));
+      left = Math.min(left, x);
+      top = Math.min(top, y);
+      right = Math.max(right, x + SAMPLE);
+      bottom = Math.max(bottom, y + SAMPLE);
     }
   }
-  return ink ? { ink: toUnits(ink), cells: [...cells] } : null;
+  const found = cells.size > 0 ? { ink: toUnits({ left, top, right, bottom }), cells: [...cells] } : null;
+  inked.__ink = { key, found };
+  return found;
 }
 
 function boundsOf(object: Shown): Box | null {

@@ -453,9 +453,14 @@ async function walkStates(scene: BattleScene) {
         await cleanSlate();
         const egg = new Egg(eggTierIdSpan + 4321, GachaType.MOVE, 0, Date.now());
         scene.gameData.eggs = [egg];
-        runPhase(new EggHatchPhase(scene, egg));
-        // The creature is out and named, its panel beside it.
-        await until(() => ui.getMode() === Mode.EGG_HATCH_SCENE && ui.getMessageHandler().awaitingActionInput);
+        const hatch = new EggHatchPhase(scene, egg);
+        runPhase(hatch);
+        // The creature is out and named, its panel beside it. The walk hurries the shaking and the
+        // flash as a player may, since the screen it measures comes after them.
+        await until(() => {
+          hatch.trySkip();
+          return ui.getMode() === Mode.EGG_HATCH_SCENE && ui.getMessageHandler().awaitingActionInput;
+        });
         await pause(800);
       },
     ],
@@ -531,6 +536,29 @@ async function walkStates(scene: BattleScene) {
   return states;
 }
 
+/**
+ * Draws the game only when the walk looks at it. Six pages of software-drawn full-HD canvas starve
+ * each other of the processor, and the engine, capping a slow frame's step, then runs its clock
+ * slower than the wall's: between looks the game steps without drawing, one frame in eight drawn.
+ */
+function drawOnlyToLook(game: Phaser.Game): { look(on: boolean): void } {
+  const loop = game.loop as unknown as { callback: (time: number, delta: number) => void };
+  let looking = false;
+  let frame = 0;
+  loop.callback = (time, delta) => {
+    if (looking || ++frame % 8 === 0) {
+      game.step(time, delta);
+    } else {
+      game.headlessStep(time, delta);
+    }
+  };
+  return {
+    look(on) {
+      looking = on;
+    },
+  };
+}
+
 export async function walk(): Promise<void> {
   const warnings: string[] = [];
   page.__warnings = warnings;
@@ -542,6 +570,8 @@ export async function walk(): Promise<void> {
     warnings.push([line, ...rest].join(" "));
     warn(...args);
   };
+  await until(() => !!(page.game?.loop as unknown as { callback?: unknown } | undefined)?.callback);
+  const drawing = drawOnlyToLook(page.game!);
   const scene = await sceneAtTitle(() => page.game);
   await blindsOpened(scene);
   scene.enableTutorials = false;
@@ -551,6 +581,7 @@ export async function walk(): Promise<void> {
   page.layoutWalk = {
     states: states.map(([name]) => name),
     async enter(name) {
+      drawing.look(false);
       let timer = 0;
       const stuck = new Promise<never>((_, reject) => {
         timer = window.setTimeout(() => {
@@ -564,6 +595,9 @@ export async function walk(): Promise<void> {
         clearTimeout(timer);
       }
       await settle(scene);
+      // A drawn frame or two for the screenshot.
+      drawing.look(true);
+      await frames(2);
     },
     measure() {
       const drawn: Drawn[] = probeScene(scene, ownersOf(scene));
