@@ -163,13 +163,23 @@ export default async function gameBoots(page, _devUrl, outDir, { gameUrl }) {
   assert.deepEqual(errors, [], "no error on the console");
 
   // A returning visit to the same build takes every pack from the page's cache.
-  const packRequests = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/packs/")) packRequests.push(request.url());
-  });
+  const returningRequests = [];
+  page.on("request", (request) => returningRequests.push(request.url()));
   await page.reload();
-  await page.waitForFunction(() => window.game?.scene?.isActive("battle"), null, { timeout: 90_000 });
-  assert.deepEqual(packRequests, [], "a returning visit asks for no pack");
+  // The launch's own loads (its animations, their charging steps, then their graphics and sounds)
+  // go on after the battle scene starts, a few frames apart: the claims are counted at the title,
+  // which waits for them, as on the first visit.
+  await reachTitle(page);
+  assert.deepEqual(
+    returningRequests.filter((url) => url.includes("/packs/")),
+    [],
+    "a returning visit asks for no pack",
+  );
+  assert.deepEqual(
+    returningRequests.filter((url) => packed.has(url)),
+    [],
+    "no packed file was requested on its own on the returning visit",
+  );
   assert.deepEqual(
     await page.evaluate(() => ({ images: window.startUpPrefetch.images.size, data: window.startUpPrefetch.data.size })),
     { images: 0, data: 0 },

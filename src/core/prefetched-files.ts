@@ -93,7 +93,13 @@ export function fetchPrefetched(url: string, init?: RequestInit): Promise<Respon
     return fetch(url, init);
   }
   return bytes.then(
-    (buffer) => new Response(buffer, { status: 200 }),
+    (buffer) => {
+      const response = new Response(buffer, { status: 200 });
+      // Read at once: a made-up response's body is read a task later, and the launch waits on
+      // dozens of these, one after another, a task apart.
+      response.json = async () => JSON.parse(new TextDecoder().decode(buffer));
+      return response;
+    },
     () => fetch(url, init),
   );
 }

@@ -15,26 +15,35 @@ function prefetchStartUpFiles(packs, languageChoice) {
   }
   const isImage = (href) => /\.png(\?|$)/.test(href);
   const waiting = new Map();
-  // Of the packs of texts, only the language the game will start in; the others are kept in the
-  // cache for a player who switches to them. A wrong guess costs a download, never a text.
-  const language = startUpLanguage(packs.map((pack) => pack.language).filter(Boolean), languageChoice);
-  const keep = packs.map((pack) => new URL(pack.url, document.baseURI).href);
-  const index = packs
-    .filter((pack) => !pack.language || pack.language === language)
-    .map((pack) => ({
-      url: new URL(pack.url, document.baseURI).href,
-      gzip: pack.gzip,
-      onPage: pack.onPage,
-      files: pack.files.map(([url, length]) => [new URL(url, document.baseURI).href, length]),
-    }));
-  for (const pack of index) {
-    for (const [href] of pack.files) {
-      const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
-      // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
-      promise.catch(() => undefined);
-      (isImage(href) ? images : data).set(href, promise);
-    }
-  }
+  // Urls resolved against the page as the game resolves them, most by joining strings: a thousand
+  // URL objects would hold up the page's parsing. A url of other characters goes the long way.
+  const pageDir = new URL(".", document.baseURI).href;
+  const origin = new URL("/", document.baseURI).href.slice(0, -1);
+  const plain = /^[\w-][\w.-]*(\/[\w-][\w.-]*)*(\?t=\w+)?$/;
+  const absolute = (url) =>
+    plain.test(url)
+      ? pageDir + url
+      : url.startsWith("/") && plain.test(url.slice(1))
+        ? origin + url
+        : new URL(url, document.baseURI).href;
+  const keep = packs.map((pack) => absolute(pack.url));
+  const indexed = (list) =>
+    list.map((pack) => {
+      const entry = {
+        url: absolute(pack.url),
+        gzip: pack.gzip,
+        onPage: pack.onPage,
+        files: pack.files.map(([url, length]) => [absolute(url), length]),
+      };
+      for (const [href] of entry.files) {
+        const promise = new Promise((resolve, reject) => waiting.set(href, { resolve, reject }));
+        // The loader handles a failure by loading the file itself; unclaimed failures stay quiet.
+        promise.catch(() => undefined);
+        (isImage(href) ? images : data).set(href, promise);
+      }
+      return entry;
+    });
+  const index = indexed(packs.filter((pack) => !pack.language));
   const fail = (hrefs, reason) => {
     for (const href of hrefs) {
       waiting.get(href)?.reject(new Error(reason));
@@ -80,6 +89,11 @@ function prefetchStartUpFiles(packs, languageChoice) {
       "no prefetch worker",
     );
   }
+  // Of the packs of texts, only the language the game will start in, once the rest are on their
+  // way (the first look into storage can take a while); the others stay in the cache for a player
+  // who switches to them. A wrong guess costs a download, never a text.
+  const language = startUpLanguage(packs.map((pack) => pack.language).filter(Boolean), languageChoice);
+  onPage.onmessage({ data: { packs: indexed(packs.filter((pack) => pack.language === language)), keep } });
 }
 
 /**

@@ -257,6 +257,20 @@ describe("the page's early fetch", () => {
     expect(worker.terminated).toBe(true);
   });
 
+  it("keys each file by its url resolved against the page, as the game looks it up", () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const urls = [
+      "images/ui/bg.png?t=0a1b2c3d",
+      "/manifest.json",
+      "audio/se/battle_anims/KVSFX- Whip.wav",
+      "battle-anims/a/../b.json",
+      "./c.json",
+      "images/ü.png",
+    ];
+    const { early } = runPageScript([{ url: "packs/data-1.bin", gzip: false, files: urls.map((url) => [url, 1]) }]);
+    expect([...early.images.keys(), ...early.data.keys()].sort()).toEqual(urls.map(href).sort());
+  });
+
   it("reads the manifest's pack on the page at once, without the worker", async () => {
     vi.stubGlobal("Worker", FakeWorker);
     const manifest = singleFilePack("manifest", "/manifest.json", '{"/a.png":"1"}');

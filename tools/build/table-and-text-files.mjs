@@ -92,8 +92,10 @@ export function tableAndTextFilesPlugin() {
     // Ahead of the engine's own resolver, which would hand the tables to its JSON plugin.
     enforce: "pre",
     api: {
+      // The tables by name, not in the order the build happened to load them: the same tables
+      // always make the same pack, which a returning player's browser then keeps.
       files: () => [
-        ...(tables?.values() ?? []),
+        ...[...(tables?.values() ?? [])].sort((a, b) => (a.url < b.url ? -1 : a.url > b.url ? 1 : 0)),
         ...Object.entries(texts ?? {}).map(([language, file]) => ({ ...file, language })),
       ],
     },

@@ -2,7 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { languageTexts, tableFile, textFiles } from "./table-and-text-files.mjs";
+import { languageTexts, tableAndTextFilesPlugin, tableFile, textFiles } from "./table-and-text-files.mjs";
 
 /** A locales folder of these languages' namespace files. */
 function localesFolder(languages: Record<string, Record<string, unknown>>): string {
@@ -61,5 +61,32 @@ describe("a table's file", () => {
     const { url, bytes } = tableFile(file);
     expect(url).toMatch(/^tables\/species-rows-[0-9a-f]{8}\.json$/);
     expect(bytes.toString()).toBe('[[1,"a"],[2,"b"]]');
+  });
+});
+
+describe("the build's data files", () => {
+  it("list the tables by name whatever order the build loads them in, so the same tables make the same pack", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "tables-"));
+    const paths = ["b-rows", "a-rows", "c-rows"].map((name) => {
+      const file = path.join(dir, `${name}.json`);
+      fs.writeFileSync(file, `["${name}"]`);
+      return file;
+    });
+    const tableUrls = (order: string[]) => {
+      const plugin = tableAndTextFilesPlugin() as unknown as {
+        buildStart(): void;
+        load(id: string): unknown;
+        api: { files(): { url: string; language?: string }[] };
+      };
+      plugin.buildStart();
+      for (const file of order) plugin.load(`\0table:${file}.js`);
+      return plugin.api
+        .files()
+        .filter((file) => !file.language)
+        .map((file) => file.url);
+    };
+    const urls = tableUrls(paths);
+    expect(urls.map((url) => url.split("-")[0])).toEqual(["tables/a", "tables/b", "tables/c"]);
+    expect(tableUrls([...paths].reverse())).toEqual(urls);
   });
 });
