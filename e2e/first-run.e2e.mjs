@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { pollState } from "./browser.mjs";
+import { titleShown } from "./title.mjs";
 import { MODE } from "./ui-modes.mjs";
 
 // A first run of the built game, played with the keyboard on a fresh profile: loading, gender,
@@ -222,6 +223,7 @@ async function reachFreshTitle(page, game, gameUrl) {
   await page.keyboard.press("Space");
   const title = await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
   assert.equal(title.labels.length, 3, `a fresh profile has no continue (${title.labels.join(", ")})`);
+  await titleShown(page);
   await game.shot("title");
 }
 

@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { collectPageErrors, pollState } from "./browser.mjs";
+import { titleShown } from "./title.mjs";
 import { MODE } from "./ui-modes.mjs";
 
 // Modes and buttons by value, as the game numbers them.
@@ -77,6 +78,7 @@ export default async function saveAndContinue(page, _devUrl, outDir, { gameUrl }
   await page.keyboard.press("Space");
   const title = await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
   assert.equal(title.labels.length, 3, `a fresh profile has no continue (${title.labels.join(", ")})`);
+  await titleShown(page);
   await page.screenshot({ path: `${outDir}/progress-title.png` });
 
   // New game: the mode list, then classic.

@@ -16,3 +16,20 @@ export async function reachTitle(page) {
     await page.waitForTimeout(250);
   }
 }
+
+/**
+ * Waits until the title stands drawn in full: the loading picture's blinds have opened and the
+ * logo and the board have faded in. A screenshot taken as the title mode begins shows neither.
+ */
+export async function titleShown(page) {
+  await page.waitForFunction(
+    () => {
+      const scene = window.game.scene.getScene("battle");
+      const handler = scene.ui.getHandler();
+      const opened = !scene.children.list.some((object) => object.type === "rexTransitionImage");
+      return opened && handler.titleContainer?.alpha === 1;
+    },
+    null,
+    { polling: "raf", timeout: 30_000 },
+  );
+}

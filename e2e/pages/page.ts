@@ -14,12 +14,20 @@ const testPages: Record<string, TestPage> = {
   evolution: { title: "Evolution and capture" },
   pipelines: { title: "Sprite pipelines", background: "#202020" },
   rewards: { title: "Rewards after a won wave" },
+  "screen-layouts": { title: "Screen layouts" },
   "simulated-run": { title: "Simulated run" },
   "ui-gallery": { title: "Interface gallery", background: "#202020" },
   "wild-battle": { title: "Wild battle" },
 };
 
-const modules = import.meta.glob(["./*.ts", "!./page.ts", "!./game-page.ts", "!./input.ts"]);
+const modules = import.meta.glob([
+  "./*.ts",
+  "!./page.ts",
+  "!./game-page.ts",
+  "!./input.ts",
+  "!./layout-*.ts",
+  "!./screen-walk.ts",
+]);
 
 const name = new URLSearchParams(location.search).get("name") ?? "";
 const testPage = Object.hasOwn(testPages, name) ? testPages[name] : undefined;

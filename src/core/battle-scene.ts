@@ -425,6 +425,7 @@ export class BattleScene extends SceneBase implements BattleStage {
     this.enemyModifiers = [];
     this.modifierBar = new ModifierBar(this);
     this.enemyModifierBar = new ModifierBar(this, true);
+    this.enemyModifierBar.setName("enemyModifierBar");
     this.uiContainer.add([this.modifierBar, this.enemyModifierBar]);
 
     this.charSprite = new CharSprite(this);

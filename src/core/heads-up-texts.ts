@@ -31,7 +31,9 @@ export class HeadsUpTexts {
   ) {
     const partyStyle = { fontSize: "54px" };
     this.biomeWaveText = addTextObject(scene, RIGHT_EDGE, 0, `${startingWave}`, TextStyle.WINDOW_ALT).setOrigin(1, 0);
+    this.biomeWaveText.setName("biomeWaveText");
     this.waveCountText = addTextObject(scene, RIGHT_EDGE, 0, `${startingWave}`, TextStyle.BATTLE_INFO).setOrigin(1, 0);
+    this.waveCountText.setName("waveCountText");
     this.moneyText = addTextObject(scene, RIGHT_EDGE, 0, "", TextStyle.MONEY).setOrigin(1, 0);
     this.scoreText = addTextObject(scene, RIGHT_EDGE, 0, "", TextStyle.PARTY, partyStyle).setOrigin(1, 0);
     this.luckText = addTextObject(scene, RIGHT_EDGE, 0, "", TextStyle.PARTY, partyStyle).setOrigin(1, 0);

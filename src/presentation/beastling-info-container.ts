@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
-import { addBBCodeTextObject, addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
+import { addBBCodeTextObject, addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { fixedDuration } from "#app/core/utils";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
@@ -41,6 +41,9 @@ interface RecordedIvsSource {
 
 const tintOf = (rgb: [number, number, number] | undefined) =>
   rgb ? Phaser.Display.Color.GetColor(rgb[0], rgb[1], rgb[2]) : 0xffffff;
+
+/** Room of a value beside its label, up to the frame. */
+const VALUE_WIDTH = 62;
 
 /**
  * The panel that slides in from the right edge to present a creature just caught or hatched: its
@@ -141,6 +144,9 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
       this.abilityText.setShadowColor(getTextColor(abilityStyle, true, this.scene.uiTheme));
 
       this.natureText.setText(getNatureName(beastling.getNature(), true, false, false, this.scene.uiTheme));
+      // The values end at the frame's right edge, 66 right of where they start.
+      fitTextToWidth(this.abilityText, VALUE_WIDTH);
+      fitTextToWidth(this.natureText, VALUE_WIDTH);
 
       this.updateShinyStars(beastling);
 

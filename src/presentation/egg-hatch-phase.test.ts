@@ -112,6 +112,21 @@ describe("hatching after a won wave", () => {
     expect(scene.gameData.eggs).toEqual([]);
   });
 
+  it("hatches when its jingle has already played out and been destroyed", async () => {
+    const egg = greatEgg(778, 0);
+    scene.gameData.eggs = [egg];
+    const phase = new EggHatchPhase(scene, egg);
+    await runPhases(fixture, [phase], { until: () => phase.canSkip, answer: false });
+    const jingle = scene.sound.add("evolution");
+    jingle.destroy();
+    phase.evolutionBgm = jingle;
+    expect(() => phase.doHatch()).not.toThrow();
+    await fixture.harness.runUntil(() => awaitsAction(scene), 15_000);
+    scene.ui.processInput(Button.ACTION);
+    await fixture.harness.runUntil(() => scene.getCurrentPhase() instanceof HoldPhase, 10_000);
+    expect(scene.gameData.eggs).toEqual([]);
+  });
+
   it("ends at once for an egg that is no longer held", async () => {
     const egg = greatEgg(5, 0);
     scene.gameData.eggs = [];

@@ -218,9 +218,13 @@ export class EggHatchPhase extends Phase {
     const scene = this.scene;
     this.canSkip = false;
     this.hatched = true;
-    if (this.evolutionBgm) {
-      SoundFade.fadeOut(scene, this.evolutionBgm, fixedDuration(100), true);
+    // At a high game speed the jingle may have played out and been destroyed before the hatch:
+    // fading a destroyed sound throws, which left the hatch standing at its white flash.
+    const jingle = this.evolutionBgm as (Phaser.Sound.BaseSound & { pendingRemove?: boolean }) | null;
+    if (jingle?.isPlaying && !jingle.pendingRemove) {
+      SoundFade.fadeOut(scene, jingle, fixedDuration(100), true);
     }
+    this.evolutionBgm = null;
     [1, 0.8, 0.6, 0.4, 0.2].forEach((volume, i) => {
       scene.presenter.pause(fixedDuration(375 * i), () => scene.playSound("egg_hatch", { volume }));
     });

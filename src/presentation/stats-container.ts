@@ -2,7 +2,7 @@ import "#app/core/phaser-global";
 import Phaser from "phaser";
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";
-import { addBBCodeTextObject, addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
+import { addBBCodeTextObject, addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { getStatName, Stat } from "#app/data/stat";
 
 const RADIUS = 24;
@@ -40,6 +40,20 @@ export function getIvValueText(iv: number, recorded: number | undefined, showDif
     return `${iv} ([color=${colour}][shadow=${shadow}]+${iv - recorded}[/shadow][/color])`;
   }
   return `${iv} (-)`;
+}
+
+/** Room of a stat's name beside the chart: the side names must stay clear of the chart and each other. */
+const SIDE_LABEL_WIDTH = 40;
+const TOP_LABEL_WIDTH = 56;
+/** Below this size a long name gives way to the stat's short name. */
+const LABEL_MIN_FONT = 34;
+
+function fitStatLabel(label: Phaser.GameObjects.Text, stat: Stat, width: number): void {
+  fitTextToWidth(label, width, LABEL_MIN_FONT);
+  if (label.displayWidth > width) {
+    label.setText(getStatName(stat, true));
+    fitTextToWidth(label, width, LABEL_MIN_FONT);
+  }
 }
 
 /** The individual values as a hexagon that morphs from its last shape to the new one. */
@@ -85,6 +99,7 @@ export class StatsContainer extends Phaser.GameObjects.Container {
     for (const stat of statOrder) {
       const [x, y] = corner(stat, RADIUS * 1.325);
       const label = addTextObject(scene, x, y - 4, getStatName(stat), TextStyle.TOOLTIP_CONTENT).setOrigin(0.5);
+      fitStatLabel(label, stat, stat === Stat.HP || stat === Stat.SPD ? TOP_LABEL_WIDTH : SIDE_LABEL_WIDTH);
       const value = addBBCodeTextObject(scene, x, y + 4, "0", TextStyle.TOOLTIP_CONTENT).setOrigin(0.5);
       this.valueTexts.push(value);
       this.add([label, value]);

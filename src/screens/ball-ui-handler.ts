@@ -3,13 +3,14 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { addWindow } from "#app/core/ui/window";
 import { CaptoballType, getCaptoballName } from "#app/items/captoball";
 import { getCommandPhase } from "#app/screens/command-ui-handler";
 
 const UI_WIDTH = 320;
+const FRAME_WIDTH = 114;
 const FRAME_HEIGHT = 112;
 
 /** The ball kinds the list offers, in value order. */
@@ -52,6 +53,8 @@ export class BallUiHandler extends UiHandler {
       maxLines: 6,
     });
     this.namesText.setLineSpacing(12);
+    // Long ball names (German, French) shrink to stay inside the frame.
+    fitTextToWidth(this.namesText, FRAME_WIDTH - 42 - 4);
     this.captoballSelectContainer.add(this.namesText);
 
     this.countsText = addTextObject(this.scene, 18, 9 - FRAME_HEIGHT, "", TextStyle.WINDOW, { maxLines: 5 });

@@ -4,7 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
 import { FieldGridUiHandler } from "#app/screens/field-grid-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
@@ -14,6 +14,10 @@ export { moveGridCursor } from "#app/screens/field-grid-ui-handler";
 
 /** Word wrap of the prompt beside the command grid, in text units. */
 const COMMAND_PROMPT_WRAP_WIDTH = 1110;
+
+/** Room of a command's label: the left column up to the right one, the right one up to the window's edge. */
+const LEFT_COLUMN_WIDTH = 52;
+const RIGHT_COLUMN_WIDTH = 44;
 
 /** The four commands of a turn beside the question of what the creature is to do. */
 export class CommandUiHandler extends FieldGridUiHandler {
@@ -43,6 +47,8 @@ export class CommandUiHandler extends FieldGridUiHandler {
     ui.add(this.commandsContainer);
     commands.forEach((label, index) => {
       const text = addTextObject(this.scene, index % 2 === 0 ? 0 : 55.8, index < 2 ? 0 : 16, label, TextStyle.WINDOW);
+      // Each label keeps to its column, the right ones inside the command window's border.
+      fitTextToWidth(text, index % 2 === 0 ? LEFT_COLUMN_WIDTH : RIGHT_COLUMN_WIDTH);
       this.commandsContainer.add(text);
     });
   }

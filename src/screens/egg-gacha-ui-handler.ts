@@ -4,7 +4,7 @@ import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, getEggTierTextTint, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, getEggTierTextTint, TextStyle } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { fixedDuration } from "#app/core/utils";
 import { getBeastlingSpecies } from "#app/data/species-registry";
@@ -24,6 +24,7 @@ const defaultMessage = "选择一台机器";
 const MACHINE_SPACING = 180;
 const REFUSAL_MS = 1500;
 const LABEL_FONT_SIZE = "60px";
+const MENU_WIDTH = 96;
 
 const gachaTypeKeys = [GachaType.MOVE, GachaType.LEGENDARY, GachaType.SHINY].map((type) =>
   GachaType[type].toLowerCase(),
@@ -116,9 +117,10 @@ export class EggGachaUiHandler extends MessageUiHandler {
     this.eggGachaOptionsContainer.add(addWindow(scene, 0, 0, 96, 112));
     // One text per row, 16 apart as the cursor and the icons are, in a size whose widest label fits the window.
     [...pullOptions.map((option) => option.label), "Cancel"].forEach((label, row) => {
-      this.eggGachaOptionsContainer.add(
-        addTextObject(scene, 16, 9 + 16 * row, label, TextStyle.WINDOW, { fontSize: LABEL_FONT_SIZE }),
-      );
+      const text = addTextObject(scene, 16, 9 + 16 * row, label, TextStyle.WINDOW, { fontSize: LABEL_FONT_SIZE });
+      // Up to the window's inner edge, whatever the font's digits measure.
+      fitTextToWidth(text, MENU_WIDTH - 16 - 4);
+      this.eggGachaOptionsContainer.add(text);
     });
     rowVoucherTypes.forEach((type, row) => {
       this.eggGachaOptionsContainer.add(

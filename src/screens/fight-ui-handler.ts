@@ -4,7 +4,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { padInt } from "#app/core/utils";
 import { Type } from "#app/data/type";
 import { MoveCategory } from "#app/effects/move-kinds";
@@ -25,6 +25,10 @@ export function getMoveDetailTexts(slot: BeastlingMove): { pp: string; power: st
     accuracy: move.accuracy >= 0 ? `${move.accuracy}` : "---",
   };
 }
+
+/** Room of a move's name: the left column up to the right one, the right one up to the details window. */
+const LEFT_COLUMN_WIDTH = 96;
+const RIGHT_COLUMN_WIDTH = 116;
 
 /** The battler's four moves with the details of the move under the cursor. */
 export class FightUiHandler extends FieldGridUiHandler {
@@ -147,6 +151,8 @@ export class FightUiHandler extends FieldGridUiHandler {
     for (let slot = 0; slot < 4; slot++) {
       const name = moveset[slot]?.getName() ?? "-";
       const text = addTextObject(this.scene, slot % 2 === 0 ? 0 : 100, slot < 2 ? 0 : 16, name, TextStyle.WINDOW);
+      // A long name (with its " (N)" mark) stays in its column and clear of the details window.
+      fitTextToWidth(text, slot % 2 === 0 ? LEFT_COLUMN_WIDTH : RIGHT_COLUMN_WIDTH);
       this.movesContainer.add(text);
     }
   }

@@ -3,12 +3,15 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { addWindow } from "#app/core/ui/window";
 import { displayStats, type StatsProfile } from "#app/screens/game-stats-table";
 
 const PLACES = 18;
+/** From a label's left edge to its value's right edge, and the gap kept between the two. */
+const PLACE_WIDTH = 143;
+const LABEL_GAP = 4;
 
 /** The profile's lifetime statistics, two to a line, nine lines a page. */
 export class GameStatsUiHandler extends UiHandler {
@@ -30,7 +33,8 @@ export class GameStatsUiHandler extends UiHandler {
     const header = addWindow(scene, 0, 0, 318, 24).setOrigin(0, 0);
     const title = addTextObject(scene, 8, 4, "统计", TextStyle.SETTINGS_LABEL);
     const left = addWindow(scene, 0, 24, 164, 154).setOrigin(0, 0);
-    const right = addWindow(scene, 159, 24, 159, 154, false, true, 8).setOrigin(0, 0);
+    // The mask lies in screen space: the container stands one unit in from the screen's corner.
+    const right = addWindow(scene, 159, 24, 159, 154, false, true, 1, 1).setOrigin(0, 0);
     this.gameStatsContainer.add([header, title, left, right]);
     for (let i = 0; i < PLACES; i++) {
       const odd = i % 2 === 1;
@@ -60,7 +64,26 @@ export class GameStatsUiHandler extends UiHandler {
       const entry = displayStats[2 * this.cursor + place];
       this.statLabels[place].setText(entry?.label ?? "");
       this.statValues[place].setText(entry && profile?.gameStats ? entry.sourceFunc(profile) : "");
+      this.fitPlace(place);
     }
+  }
+
+  /**
+   * A label and its value share one line: when both do not fit (a long Chinese label, a ratio),
+   * both shrink alike, so neither is drawn over the other.
+   */
+  private fitPlace(place: number): void {
+    const label = this.statLabels[place];
+    const value = this.statValues[place];
+    fitTextToWidth(label, Number.POSITIVE_INFINITY);
+    fitTextToWidth(value, Number.POSITIVE_INFINITY);
+    const total = label.displayWidth + LABEL_GAP + value.displayWidth;
+    if (total <= PLACE_WIDTH) {
+      return;
+    }
+    const share = PLACE_WIDTH / total;
+    fitTextToWidth(value, value.displayWidth * share);
+    fitTextToWidth(label, PLACE_WIDTH - LABEL_GAP - value.displayWidth);
   }
 
   /** The last first line: the page that ends with the table's last entries. */

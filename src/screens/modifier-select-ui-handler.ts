@@ -3,7 +3,7 @@ import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, getTextColor, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, getTextColor, TextStyle } from "#app/core/ui/text";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import { formatThousands } from "#app/core/utils";
 import { type CaptoballType, getCaptoballAtlasKey } from "#app/items/captoball";
@@ -461,6 +461,12 @@ export class ModifierSelectUiHandler extends AwaitableUiHandler {
   }
 }
 
+/** Name sizes and widths of the cards, in card units: an offered card is 64 wide on screen at half size. */
+const OFFER_NAME_FONT = "80px";
+const OFFER_NAME_WIDTH = 120;
+const SHOP_NAME_FONT = "60px";
+const SHOP_NAME_WIDTH = 112;
+
 /** One card: an offered item in its capture ball, or a shop item with its price. */
 export class ModifierOption extends Phaser.GameObjects.Container {
   declare scene: BattleScene;
@@ -512,8 +518,15 @@ export class ModifierOption extends Phaser.GameObjects.Container {
       this.itemContainer.add(this.itemTint);
     }
 
-    this.itemText = addTextObject(scene, 0, 35, type.name, TextStyle.PARTY, { align: "center" });
+    // The cards are drawn at half size (the shop's at 3/8): the name takes a larger size to be read
+    // at the page's usual size, up to the cost line under a shop card's name, and the card's width.
+    const shop = this.isShopItem();
+    this.itemText = addTextObject(scene, 0, 35, type.name, TextStyle.PARTY, {
+      align: "center",
+      fontSize: shop ? SHOP_NAME_FONT : OFFER_NAME_FONT,
+    });
     this.itemText.setOrigin(0.5, 0);
+    fitTextToWidth(this.itemText, shop ? SHOP_NAME_WIDTH : OFFER_NAME_WIDTH);
     this.itemText.setAlpha(0);
     const tint = type.tier === null ? undefined : getModifierTierTextTint(type.tier);
     if (tint !== undefined) {

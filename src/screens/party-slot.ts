@@ -9,6 +9,14 @@ import { getVariantTint } from "#app/data/species-form";
 import { StatusEffect } from "#app/data/status-effect";
 import { shortenToWidth } from "#app/screens/party-rules";
 
+/** The row art's sizes: a member on the field gets the large row, the bench the small one. */
+const MAIN_ROW = { width: 110, height: 49 };
+const BENCH_ROW = { width: 175, height: 24 };
+
+const ICON_SCALE = 0.5;
+/** The icon's middle stands this far above its ball's. */
+const ICON_RISE = 4;
+
 function rgb([r, g, b]: [number, number, number]): number {
   return (r << 16) | (g << 8) | b;
 }
@@ -25,6 +33,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
   private slotCb!: Phaser.GameObjects.Sprite;
   private icon!: Phaser.GameObjects.Container;
   private readonly iconAnimHandler: BeastlingIconAnimHandler;
+  private iconY = 0;
   nameText!: Phaser.GameObjects.Text;
   levelText!: Phaser.GameObjects.Text;
   /** The HP text, or in the machine mode whether the member can learn the taught move. */
@@ -59,17 +68,23 @@ export class PartySlot extends Phaser.GameObjects.Container {
   private setup(partyUiMode: number, tmMoveId: Moves): void {
     const scene = this.scene;
     const member = this.beastling;
-    this.slotBg = scene.add.image(0, 0, this.atlas, this.atlas);
+    // The row's place is the middle of its art; everything in it is laid out from the art's corner.
+    const size = this.main ? MAIN_ROW : BENCH_ROW;
+    const left = -Math.floor(size.width / 2);
+    const top = -Math.floor(size.height / 2);
+    this.slotBg = scene.add.image(left, top, this.atlas, this.atlas);
     this.slotBg.setOrigin(0, 0);
     this.add(this.slotBg);
 
-    this.slotCb = scene.add.sprite(this.main ? 16 : 13, this.main ? 22 : 12, "party_cb", "party_cb");
+    this.slotCb = scene.add.sprite(left + (this.main ? 16 : 13), top + (this.main ? 24 : 12), "party_cb", "party_cb");
     this.add(this.slotCb);
-    this.icon = scene.addBeastlingIcon(member, this.slotCb.x, this.slotCb.y - 12, 0.5, 0.5, true);
+    // At half size the icon sits on its ball inside the row, the bench's short row too.
+    this.iconY = this.slotCb.y - ICON_RISE;
+    this.icon = scene.addBeastlingIcon(member, this.slotCb.x, this.iconY, 0.5, 0.5, true).setScale(ICON_SCALE);
     this.add(this.icon);
 
-    const nameX = this.main ? 32 : 26;
-    const nameY = this.main ? 4 : 2;
+    const nameX = left + (this.main ? 32 : 26);
+    const nameY = top + (this.main ? 5 : 2);
     this.nameText = addTextObject(scene, nameX, nameY, member.name, TextStyle.PARTY);
     this.nameText.setOrigin(0, 0);
     const maxWidth = this.main ? (member.isFusion() ? 68 : 76) : 52;
@@ -81,14 +96,14 @@ export class PartySlot extends Phaser.GameObjects.Container {
     this.nameText.setText(shortened);
     this.add(this.nameText);
 
-    const levelY = this.main ? 18 : 12;
-    const levelLabel = scene.add.image(nameX + 2, levelY + 4, "party_slot_overlay_lv");
+    const levelY = top + (this.main ? 15 : 14);
+    const levelLabel = scene.add.image(nameX + 1, levelY + 1, "party_slot_overlay_lv");
     levelLabel.setOrigin(0, 0);
     this.add(levelLabel);
     const capped = member.level >= scene.getMaxExpLevel();
     this.levelText = addTextObject(
       scene,
-      nameX + 10,
+      nameX + 14,
       levelY,
       `${member.level}`,
       capped ? TextStyle.PARTY_RED : TextStyle.PARTY,
@@ -111,14 +126,19 @@ export class PartySlot extends Phaser.GameObjects.Container {
       this.add(spliced);
     }
     if (member.status && member.status.effect !== StatusEffect.NONE) {
-      const status = scene.add.sprite(nameX, levelY + 12, "statuses", StatusEffect[member.status.effect].toLowerCase());
+      const status = scene.add.sprite(
+        this.main ? nameX : nameX + 34,
+        this.main ? levelY + 10 : levelY,
+        "statuses",
+        StatusEffect[member.status.effect].toLowerCase(),
+      );
       status.setOrigin(0, 0);
       this.add(status);
     }
     if (member.isShiny()) {
-      const starX = this.main ? 3 : 2;
+      const starX = left + (this.main ? 3 : 2);
       const doubleShiny = member.isFusion() && member.shiny && member.fusionShiny;
-      const star = scene.add.image(starX, 2, doubleShiny ? "shiny_star_small_1" : "shiny_star_small");
+      const star = scene.add.image(starX, top + 2, doubleShiny ? "shiny_star_small_1" : "shiny_star_small");
       star.setOrigin(0, 0);
       const tint = getVariantTint(doubleShiny ? member.variant : member.getVariant());
       if (tint) {
@@ -126,7 +146,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
       }
       this.add(star);
       if (doubleShiny) {
-        const fusionStar = scene.add.image(starX, 2, "shiny_star_small_2");
+        const fusionStar = scene.add.image(starX, top + 2, "shiny_star_small_2");
         fusionStar.setOrigin(0, 0);
         const fusionTint = getVariantTint(member.fusionVariant);
         if (fusionTint) {
@@ -136,8 +156,9 @@ export class PartySlot extends Phaser.GameObjects.Container {
       }
     }
 
-    const barX = this.main ? 8 : 72;
-    const barY = this.main ? 44 : 14;
+    // Inside the art: the bar and its figures under the level on a field row, right of the name on the bench.
+    const barX = left + (this.main ? 40 : 100);
+    const barY = top + (this.main ? 30 : 5);
     // Five is the machine mode of the party screen: the bar gives way to whether the move can be learned.
     if (partyUiMode !== 5) {
       const bar = scene.add.image(barX, barY, "party_slot_hp_bar");
@@ -171,7 +192,7 @@ export class PartySlot extends Phaser.GameObjects.Container {
     }
     this.updateArt();
     // The icon bobs gently on its ball, more while the row is selected, in step with the others.
-    this.icon.setY(this.slotCb.y - 12);
+    this.icon.setY(this.iconY);
     this.iconAnimHandler.addOrUpdate(this.icon, BeastlingIconAnimMode.PASSIVE);
   }
 

@@ -5,7 +5,7 @@ import { connectionFailedMessage, cutErrorText, FormModalUiHandler } from "#app/
 import type { ModalMargin } from "#app/core/ui/modal-ui-handler";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { i18next } from "#app/locales/i18n";
 import { AccountFormError, logInAndKeepToken, readReplyText } from "#app/screens/account-form-submit";
 
@@ -66,6 +66,8 @@ export class RegistrationFormUiHandler extends FormModalUiHandler {
         fontSize: "42px",
       },
     );
+    // Inside the form's frame in every language.
+    fitTextToWidth(this.ageWarning, this.getWidth() - 20, 24);
     this.modalContainer.add(this.ageWarning);
   }
 

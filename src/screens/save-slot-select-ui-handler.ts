@@ -69,7 +69,15 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
     this.populateSessionSlots();
     this.setScrollCursor(0);
     this.setCursor(0);
+    this.showVisibleCards(this.scrollCursor);
     return true;
+  }
+
+  /** Only the three cards in view are drawn: the others would hang below the screen's edge. */
+  private showVisibleCards(from: number, to = from): void {
+    this.sessionSlots.forEach((card, slot) => {
+      card.setVisible(slot >= Math.min(from, to) && slot < Math.max(from, to) + VISIBLE_CARDS);
+    });
   }
 
   private populateSessionSlots(): void {
@@ -192,13 +200,17 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
   setScrollCursor(scrollCursor: number): boolean {
     const changed = scrollCursor !== this.scrollCursor;
     if (changed) {
+      const from = this.scrollCursor;
       this.scrollCursor = scrollCursor;
       this.setCursor(this.cursor);
+      // The card coming in shows as the list slides; the one going out hides once it has.
+      this.showVisibleCards(from, scrollCursor);
       this.scene.tweens.add({
         targets: this.sessionSlotsContainer,
         y: 8 - CARD_SPACING * scrollCursor,
         duration: fixedDuration(325),
         ease: "Sine.easeInOut",
+        onComplete: () => this.showVisibleCards(this.scrollCursor),
       });
     }
     return changed;

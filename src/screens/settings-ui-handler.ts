@@ -4,7 +4,7 @@ import { isMobile } from "#app/core/device";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { addWindow } from "#app/core/ui/window";
 import {
@@ -17,6 +17,11 @@ import {
 } from "#app/progress/settings";
 
 const VISIBLE_ROWS = 9;
+/** A row's room from its label's left edge, and the least gap kept between two options. */
+const ROW_WIDTH = 300;
+const MIN_OPTION_GAP = 4;
+/** A long label gives up room down to this width before the options shrink. */
+const MIN_LABEL_WIDTH = 70;
 
 /** The fixed label of each setting's row. */
 export const settingLabels: Readonly<Record<Setting, string>> = {
@@ -62,6 +67,27 @@ export function layoutOptionXs(labelWidth: number, optionWidths: readonly number
   return xs;
 }
 
+/**
+ * Makes a row fit its 300 units with a gap between options: a long label (the Chinese ones with the
+ * reload note) shrinks first, then, when the options alone are too wide (the volume steps), they.
+ */
+function fitRow(label: Phaser.GameObjects.Text, options: Phaser.GameObjects.Text[]): void {
+  const gaps = MIN_OPTION_GAP * Math.max(0, options.length - 1);
+  const optionsWidth = () => options.reduce((sum, option) => sum + option.displayWidth, 0);
+  const labelRoom = ROW_WIDTH - 8 - optionsWidth() - gaps;
+  if (label.displayWidth > labelRoom) {
+    fitTextToWidth(label, Math.max(labelRoom, MIN_LABEL_WIDTH));
+  }
+  const start = Math.max(78, label.displayWidth + 8);
+  const room = ROW_WIDTH - start - gaps;
+  const total = optionsWidth();
+  if (total > room) {
+    for (const option of options) {
+      fitTextToWidth(option, (option.displayWidth * room) / total);
+    }
+  }
+}
+
 /** Every setting as a row of options; changes are applied and stored at once. */
 export class SettingsUiHandler extends UiHandler {
   readonly settings: Setting[] = Object.values(Setting);
@@ -103,6 +129,7 @@ export class SettingsUiHandler extends UiHandler {
       const options = settingOptions[setting].map((text) =>
         addTextObject(scene, 0, 28 + 16 * row, text, TextStyle.WINDOW),
       );
+      fitRow(label, options);
       const xs = layoutOptionXs(
         label.displayWidth,
         options.map((option) => option.displayWidth),

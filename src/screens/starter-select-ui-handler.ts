@@ -9,7 +9,7 @@ import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
 import type { OptionSelectItem } from "#app/core/ui/option-select-ui-handler";
-import { addBBCodeTextObject, addTextObject, TextStyle, UiTheme } from "#app/core/ui/text";
+import { addBBCodeTextObject, addTextObject, fitTextToWidth, TextStyle, UiTheme } from "#app/core/ui/text";
 import { addWindow } from "#app/core/ui/window";
 import { BooleanHolder, fixedDuration, padInt, toReadableString } from "#app/core/utils";
 import type { Moves } from "#app/data/enums/moves";
@@ -59,6 +59,12 @@ const DIMMED_ALPHA = 0.375;
 function rgb([r, g, b]: [number, number, number]): number {
   return (r << 16) | (g << 8) | b;
 }
+
+/** The species panel's texts end here, short of the generation list's window. */
+const PANEL_RIGHT = 104;
+/** The move rows' names, in the rows' own units (a row is 92 × 14). */
+const MOVE_NAME_FONT = "72px";
+const MOVE_NAME_WIDTH = 86;
 
 /** The starting party of a new run: a grid of starter species by generation, a budget and a party column. */
 export class StarterSelectUiHandler extends MessageUiHandler {
@@ -211,7 +217,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.starterSelectMessageBox = addWindow(scene, 1, -1, 318, 28);
     this.starterSelectMessageBox.setOrigin(0, 1);
     this.starterSelectMessageBoxContainer.add(this.starterSelectMessageBox);
-    this.message = addTextObject(scene, 8, -22, "", TextStyle.WINDOW, { maxLines: 2 });
+    // Wrapped inside the box, so a long question takes the second line instead of leaving the screen.
+    this.message = addTextObject(scene, 8, -22, "", TextStyle.WINDOW, { maxLines: 2, wordWrap: { width: 1800 } });
     this.message.setOrigin(0, 0);
     this.starterSelectMessageBoxContainer.add(this.message);
 
@@ -330,6 +337,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.beastlingFormText = add(addTextObject(scene, 6, 42, "", TextStyle.WINDOW_ALT, { fontSize: "42px" }));
     this.beastlingSprite = add(scene.add.sprite(53, 63, "beastling_icons_0", "unknown").setVisible(false));
     this.beastlingLuckLabelText = add(addTextObject(scene, 8, 89, "Luck:", TextStyle.WINDOW_ALT, { fontSize: "56px" }));
+    // Each label keeps to the room before its value (a longer label in some languages).
+    fitTextToWidth(this.beastlingLuckLabelText, 26 - 8 - 1);
     this.beastlingLuckText = add(addTextObject(scene, 26, 89, "0", TextStyle.WINDOW, { fontSize: "56px" }));
     this.beastlingLuckLabelText.setVisible(false);
     this.beastlingLuckText.setVisible(false);
@@ -340,6 +349,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         fontSize: "36px",
       }),
     );
+    fitTextToWidth(this.beastlingGrowthRateLabelText, 34 - 8 - 1, 20);
     this.beastlingGrowthRateText = add(addTextObject(scene, 34, 106, "", TextStyle.SUMMARY_PINK, { fontSize: "36px" }));
     this.beastlingGrowthRateLabelText.setVisible(false);
     this.beastlingNameText = add(addTextObject(scene, 6, 112, "", TextStyle.SUMMARY));
@@ -348,8 +358,11 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       addTextObject(scene, 6, 127, "Uncaught", TextStyle.SUMMARY_ALT, { fontSize: "56px" }),
     );
     this.beastlingUncaughtText.setVisible(false);
-    const label = (y: number, key: string) =>
-      add(addTextObject(scene, 6, y, i18next.t(key), TextStyle.SUMMARY_ALT, { fontSize: "56px" }).setVisible(false));
+    const label = (y: number, key: string) => {
+      const text = addTextObject(scene, 6, y, i18next.t(key), TextStyle.SUMMARY_ALT, { fontSize: "56px" });
+      fitTextToWidth(text, 31 - 6 - 1);
+      return add(text.setVisible(false));
+    };
     this.beastlingAbilityLabelText = label(127, "starterSelectUiHandler:ability");
     this.beastlingPassiveLabelText = label(136, "starterSelectUiHandler:passive");
     this.beastlingNatureLabelText = label(145, "starterSelectUiHandler:nature");
@@ -369,12 +382,15 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.beastlingEggMovesContainer.add(eggTitle);
     for (let row = 0; row < 4; row++) {
       const moveBg = scene.add.nineslice(-2, 14 * row - 3, "type_bgs", "unknown", 92, 14, 2, 2, 2, 2).setOrigin(1, 0);
-      const moveLabel = addTextObject(scene, -48, 14 * row, "-", TextStyle.PARTY).setOrigin(0.5, 0);
+      // The rows are drawn at half size or less: their names take a size that fills the row's height.
+      const moveLabel = addTextObject(scene, -48, 14 * row + 4, "-", TextStyle.PARTY, { fontSize: MOVE_NAME_FONT });
+      moveLabel.setOrigin(0.5, 0.5);
       this.beastlingMoveBgs.push(moveBg);
       this.beastlingMoveLabels.push(moveLabel);
       this.beastlingMovesContainer.add([moveBg, moveLabel]);
       const eggBg = scene.add.nineslice(-2, 14 * row + 13, "type_bgs", "unknown", 92, 14, 2, 2, 2, 2).setOrigin(1, 0);
-      const eggLabel = addTextObject(scene, -48, 14 * row + 16, "???", TextStyle.PARTY).setOrigin(0.5, 0);
+      const eggLabel = addTextObject(scene, -48, 14 * row + 20, "???", TextStyle.PARTY, { fontSize: MOVE_NAME_FONT });
+      eggLabel.setOrigin(0.5, 0.5);
       this.beastlingEggMoveBgs.push(eggBg);
       this.beastlingEggMoveLabels.push(eggLabel);
       this.beastlingEggMovesContainer.add([eggBg, eggLabel]);
@@ -1239,6 +1255,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.beastlingLuckText.setVisible(luck > 0);
       this.beastlingLuckLabelText.setVisible(luck > 0);
       this.beastlingGrowthRateText.setText(toReadableString(GrowthRate[species.growthRate]));
+      fitTextToWidth(this.beastlingGrowthRateText, PANEL_RIGHT - 34);
       this.beastlingGrowthRateText.setColor(getGrowthRateColor(species.growthRate));
       this.beastlingGrowthRateText.setShadowColor(getGrowthRateColor(species.growthRate, true));
       this.beastlingGrowthRateText.setVisible(true);
@@ -1589,6 +1606,10 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     this.beastlingPassiveText.setShadowColor(this.getTextColor(passiveStyle, true));
 
     this.beastlingNatureText.setText(getNatureName(nature as Nature, true, true, false, this.scene.uiTheme));
+    // The values end at the panel's edge, left of the generation list.
+    for (const value of [this.beastlingAbilityText, this.beastlingPassiveText, this.beastlingNatureText]) {
+      fitTextToWidth(value, PANEL_RIGHT - 31);
+    }
 
     const formKey = species.forms[look.formIndex]?.formKey ?? "";
     this.beastlingFormText.setText(
@@ -1634,11 +1655,12 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       if (shown) {
         this.beastlingMoveBgs[row].setFrame(Type[move.type].toLowerCase());
         label.setText(move.name);
+        fitTextToWidth(label, MOVE_NAME_WIDTH);
       }
     });
     const eggMoves = species ? speciesEggMoves[species.speciesId] : undefined;
     const eggBits = species ? (this.getStarterData(species)?.eggMoves ?? 0) : 0;
-    this.beastlingEggMovesContainer.setVisible(!!species && !!eggMoves);
+    this.beastlingEggMovesContainer.setVisible(!!species && !!eggMoves && !this.statsMode);
     this.beastlingEggMoveLabels.forEach((label, row) => {
       const move = eggMoves ? allMoves[eggMoves[row]] : undefined;
       const unlocked = !!(eggBits & (1 << row));
@@ -1646,6 +1668,7 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         this.beastlingEggMoveBgs[row].setFrame(unlocked ? Type[move.type].toLowerCase() : "unknown");
       }
       label.setText(unlocked && move ? move.name : "???");
+      fitTextToWidth(label, MOVE_NAME_WIDTH);
     });
     const extra = this.speciesStarterMoves.length - 4;
     this.beastlingAdditionalMoveCountLabel.setText(`(+${Math.max(extra, 0)})`);
@@ -1676,6 +1699,13 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.statsContainer.updateIvs();
     }
     this.beastlingSprite.setVisible(!on && this.isCaught(this.lastSpecies));
+    // The chart's right-hand stat names stand where the starting moves and egg moves are listed.
+    this.beastlingMovesContainer.setVisible(!on);
+    if (on) {
+      this.beastlingEggMovesContainer.setVisible(false);
+    } else {
+      this.updateMoveRows(this.lastSpecies && this.isCaught(this.lastSpecies) ? this.lastSpecies : null);
+    }
   }
 
   /** The IV chart of the species under the cursor, from the best values the Bestiar recorded. */
@@ -1698,7 +1728,8 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     prompt?: boolean | null,
     promptDelay?: number | null,
   ): void {
-    const twoLines = text?.includes("\n");
+    // Two lines also when the box's width wraps the text (a long question in French, say).
+    const twoLines = !!text && (text.includes("\n") || this.message.getWrappedText(text).length > 1);
     this.starterSelectMessageBox.setSize(318, twoLines ? 42 : 28);
     this.message.setY(twoLines ? -37 : -22);
     this.starterSelectMessageBoxContainer.setVisible(!!text?.length);

@@ -1,9 +1,10 @@
+import Phaser from "phaser";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import { addTextObject, fitTextToWidth, TextStyle } from "#app/core/ui/text";
 import { UiHandler } from "#app/core/ui/ui-handler";
 import { fixedDuration, formatStat, padInt } from "#app/core/utils";
 import { getGenderColor, getGenderSymbol } from "#app/data/gender";
@@ -11,11 +12,12 @@ import { getLevelRelExp, getLevelTotalExp } from "#app/data/growth-rate";
 import { getNatureStatMultiplier, Nature, natureNames } from "#app/data/nature";
 import { getStatName, Stat } from "#app/data/stat";
 import { StatusEffect } from "#app/data/status-effect";
-import { Type } from "#app/data/type";
+import { getTypeRgb, Type } from "#app/data/type";
 import { allMoves, type Move } from "#app/effects/move";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import { dataOf } from "#app/presentation/sprite-pipeline";
 import { loggedInUser } from "#app/progress/user";
 import { getBiomeName } from "#app/world/biome-name";
 import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
@@ -23,6 +25,14 @@ import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
 export { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode };
 
 const PAGE_SLIDE = 214;
+/** Where the pages stand: the page art is drawn for the whole screen, so it sits this far left in its page. */
+const PAGE_X = 106;
+/** The middle of the left panel, where the creature stands. */
+const SPRITE_X = 56;
+const SPRITE_Y = -108;
+/** The move-effect panel's rows: the first one's top and the pitch. */
+const EFFECT_TOP = 3;
+const EFFECT_ROW = 12;
 const SLIDE_MS = 250;
 const statOrder = [Stat.HP, Stat.ATK, Stat.DEF, Stat.SPATK, Stat.SPDEF, Stat.SPD];
 
@@ -47,6 +57,63 @@ export function getExpSummary(
   return { total: exp, toNext: nextTotal - exp, barWidth: Math.floor(fraction * 64) };
 }
 
+/** The page's frame ends here (page units): the art's panel stops 4 short of the page's right side. */
+const PAGE_RIGHT = 210;
+const PAGE_TOP = 20;
+/** The PP figures' room, from their place to the frame. */
+const PP_WIDTH = PAGE_RIGHT - 173;
+/**
+ * Chinese glyphs of the small font come from the main one and stand taller than its line box:
+ * its multi-line texts step their lines this much further (canvas pixels).
+ */
+const SMALL_LINE_SPACING = 18;
+/** The screen rectangles that the ability's and the move's descriptions show through. */
+const ABILITY_CLIP = { x: 110, y: 90.5, width: 206, height: 31 };
+const MOVE_DESCRIPTION_CLIP = { x: 112, y: 130, width: 202, height: 46 };
+/** A stat name's room on the stats page, and the least size it takes before using the short name. */
+const STAT_LABEL_WIDTH = 40;
+const STAT_LABEL_MIN_FONT = 40;
+/** Type badges at two thirds: their art is wider than the 34 units the rows leave them, and stays crisp. */
+const TYPE_BADGE_SCALE = 2 / 3;
+
+/**
+ * A stat's name centred on its column keeps clear of the first column's figures: a long name
+ * shrinks, and one still too long gives way to the stat's short name.
+ */
+function statLabel(text: Phaser.GameObjects.Text, stat: Stat): Phaser.GameObjects.Text {
+  text.setText(stat === Stat.HP ? "HP" : getStatName(stat));
+  fitTextToWidth(text, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
+  if (text.displayWidth > STAT_LABEL_WIDTH) {
+    text.setText(getStatName(stat, true));
+    fitTextToWidth(text, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
+  }
+  return text;
+}
+
+function fitted(text: Phaser.GameObjects.Text, width: number): Phaser.GameObjects.Text {
+  fitTextToWidth(text, width);
+  return text;
+}
+
+function typeBadge(scene: BattleScene, x: number, bottom: number, type: Type): Phaser.GameObjects.Sprite {
+  return scene.add.sprite(x, bottom, "types", Type[type].toLowerCase()).setOrigin(0, 1).setScale(TYPE_BADGE_SCALE);
+}
+
+/** A text seen only through a rectangle of the screen; what lies outside it is cut off. */
+function clipped(
+  scene: BattleScene,
+  text: Phaser.GameObjects.Text,
+  rect: { x: number; y: number; width: number; height: number },
+): Phaser.GameObjects.Text {
+  const shape = scene.make.graphics({});
+  shape.setScale(6);
+  shape.fillStyle(0xffffff);
+  shape.fillRect(rect.x, rect.y, rect.width, rect.height);
+  text.setMask(shape.createGeometryMask());
+  text.once(Phaser.GameObjects.Events.DESTROY, () => shape.destroy());
+  return text;
+}
+
 /** The profile, stats and moves of one party member; the learn-move phase's choice of the move to forget. */
 export class SummaryUiHandler extends UiHandler {
   beastling: PlayerBeastling | null = null;
@@ -69,6 +136,7 @@ export class SummaryUiHandler extends UiHandler {
   levelText!: Phaser.GameObjects.Text;
   genderText!: Phaser.GameObjects.Text;
   ballSprite!: Phaser.GameObjects.Sprite;
+  beastlingSprite!: Phaser.GameObjects.Sprite;
   statusContainer!: Phaser.GameObjects.Container;
   statusIcon!: Phaser.GameObjects.Sprite;
   moveEffectContainer!: Phaser.GameObjects.Container;
@@ -97,15 +165,20 @@ export class SummaryUiHandler extends UiHandler {
     this.getUi().add(this.summaryContainer);
 
     const bg = scene.add.image(0, 0, "summary_bg").setOrigin(0, 1);
-    this.tabSprite = scene.add.image(81, -166, "summary_tabs_1").setOrigin(0, 1);
+    this.tabSprite = scene.add.image(81, -164, "summary_tabs_1").setOrigin(0, 1);
     const title = addTextObject(scene, 6, -174, "Beastling Info", TextStyle.SUMMARY);
     this.shinyOverlay = scene.add.image(6, -165, "summary_overlay_shiny").setOrigin(0, 0).setVisible(false);
     this.numberText = addTextObject(scene, 17, -149, "0000", TextStyle.SUMMARY).setOrigin(0, 1);
+    this.beastlingSprite = scene.add.sprite(SPRITE_X, SPRITE_Y, "bstl__sub").setVisible(false);
+    if (scene.spritePipeline) {
+      this.beastlingSprite.setPipeline(scene.spritePipeline);
+    }
     this.nameText = addTextObject(scene, 6, -54, "", TextStyle.SUMMARY).setOrigin(0, 1);
     this.ballSprite = scene.add.sprite(6, -19, "cb", "cb").setOrigin(0, 1);
     this.levelText = addTextObject(scene, 36, -17, "", TextStyle.SUMMARY_ALT).setOrigin(0, 1);
     this.genderText = addTextObject(scene, 96, -17, "", TextStyle.SUMMARY).setOrigin(0, 1);
-    this.summaryContainer.add([bg, this.tabSprite, title, this.shinyOverlay, this.numberText, this.nameText]);
+    this.summaryContainer.add([bg, this.tabSprite, title, this.shinyOverlay, this.beastlingSprite]);
+    this.summaryContainer.add([this.numberText, this.nameText]);
     this.summaryContainer.add([this.ballSprite, this.levelText, this.genderText]);
 
     this.statusContainer = scene.add.container(-106, -16);
@@ -115,19 +188,28 @@ export class SummaryUiHandler extends UiHandler {
     this.statusContainer.add([statusBg, statusLabel, this.statusIcon]);
     this.summaryContainer.add(this.statusContainer);
 
-    this.moveEffectContainer = scene.add.container(106, -62);
+    this.moveEffectContainer = scene.add.container(PAGE_X, -62).setVisible(false);
     const effectBg = scene.add.image(0, 0, "summary_moves_effect").setOrigin(0, 0);
-    const labels = addTextObject(scene, 8, 12, "威力\n命中率\n类别", TextStyle.WINDOW).setLineSpacing(9);
-    this.movePowerText = addTextObject(scene, 99, 27, "0", TextStyle.WINDOW_ALT).setOrigin(1, 1);
-    this.moveAccuracyText = addTextObject(scene, 99, 43, "0", TextStyle.WINDOW_ALT).setOrigin(1, 1);
-    this.moveCategoryIcon = scene.add.sprite(99, 56, "categories").setOrigin(1, 1);
+    // The panel is 40 high: its three label rows take a smaller size than the window style's 16 units.
+    const labels = addTextObject(scene, 8, EFFECT_TOP, "威力\n命中率\n类别", TextStyle.WINDOW, {
+      fontSize: "60px",
+      lineSpacing: 9,
+    });
+    const ascent = (labels.style as unknown as { metrics?: { ascent: number } }).metrics?.ascent;
+    if (ascent) {
+      labels.setLineSpacing(EFFECT_ROW * 6 - ascent);
+    }
+    this.movePowerText = addTextObject(scene, 99, EFFECT_TOP + 2, "0", TextStyle.WINDOW_ALT).setOrigin(1, 0);
+    this.moveAccuracyText = addTextObject(scene, 99, EFFECT_TOP + EFFECT_ROW + 2, "0", TextStyle.WINDOW_ALT);
+    this.moveAccuracyText.setOrigin(1, 0);
+    this.moveCategoryIcon = scene.add.sprite(99, EFFECT_TOP + 2 * EFFECT_ROW + 1, "categories").setOrigin(1, 0);
     this.moveEffectContainer.add([effectBg, labels, this.movePowerText, this.moveAccuracyText, this.moveCategoryIcon]);
     this.summaryContainer.add(this.moveEffectContainer);
 
-    this.summaryPageContainer = scene.add.container(106, 0);
-    this.summaryPageContainer.add(scene.add.image(0, 0, "summary_profile").setOrigin(0, 1));
-    this.summaryPageTransitionContainer = scene.add.container(106, 0).setVisible(false);
-    this.summaryPageTransitionContainer.add(scene.add.image(0, 0, "summary_profile").setOrigin(0, 1));
+    this.summaryPageContainer = scene.add.container(PAGE_X, 0);
+    this.summaryPageContainer.add(scene.add.image(-PAGE_X, 0, "summary_profile").setOrigin(0, 1));
+    this.summaryPageTransitionContainer = scene.add.container(PAGE_X, 0).setVisible(false);
+    this.summaryPageTransitionContainer.add(scene.add.image(-PAGE_X, 0, "summary_profile").setOrigin(0, 1));
     this.summaryContainer.add([this.summaryPageContainer, this.summaryPageTransitionContainer]);
   }
 
@@ -155,6 +237,7 @@ export class SummaryUiHandler extends UiHandler {
     this.numberText.setColor(this.getTextColor(numberStyle));
     this.numberText.setShadowColor(this.getTextColor(numberStyle, true));
     this.nameText.setText(member.name);
+    this.showSprite(member);
     this.ballSprite.setFrame(getCaptoballAtlasKey(member.captoball));
     this.levelText.setText(`${member.level}`);
     this.genderText.setText(getGenderSymbol(member.getGender(true)));
@@ -183,6 +266,32 @@ export class SummaryUiHandler extends UiHandler {
       this.hideStatus(args.length === 1);
     }
     return true;
+  }
+
+  /** The member's own picture in the left panel, coloured as on the field, with its cry. */
+  private showSprite(member: PlayerBeastling): void {
+    const sprite = this.beastlingSprite;
+    const key = member.getSpriteKey(true);
+    if (this.scene.anims.exists(key)) {
+      sprite.play(key);
+    } else if (this.scene.textures.exists(key)) {
+      sprite.setTexture(key);
+    }
+    const data = dataOf(sprite);
+    const fieldData = dataOf(member.getSprite());
+    Object.assign(data, {
+      hasShadow: false,
+      gemshiftColor: getTypeRgb(member.getGemshiftType()),
+      ignoreTimeTint: true,
+      spriteKey: key,
+      shiny: member.shiny,
+      variant: member.variant,
+    });
+    const transformed = !!member.summonData?.speciesForm;
+    data.spriteColors = transformed ? fieldData.spriteColorsBase : fieldData.spriteColors;
+    data.fusionSpriteColors = transformed ? fieldData.fusionSpriteColorsBase : fieldData.fusionSpriteColors;
+    sprite.setVisible(this.scene.textures.exists(sprite.texture.key) && sprite.texture.key !== "__MISSING");
+    member.cry();
   }
 
   processInput(button: Button): boolean {
@@ -330,10 +439,10 @@ export class SummaryUiHandler extends UiHandler {
     const slide = this.summaryPageTransitionContainer;
     if (index > old) {
       this.populatePageContainer(slide, index);
-      slide.setX(106 + PAGE_SLIDE).setVisible(true);
+      slide.setX(PAGE_X + PAGE_SLIDE).setVisible(true);
       this.scene.tweens.add({
         targets: slide,
-        x: 106,
+        x: PAGE_X,
         duration: SLIDE_MS,
         onComplete: () => {
           this.populatePageContainer(this.summaryPageContainer, index);
@@ -348,14 +457,14 @@ export class SummaryUiHandler extends UiHandler {
       });
     } else {
       this.populatePageContainer(slide, old);
-      slide.setX(106).setVisible(true);
+      slide.setX(PAGE_X).setVisible(true);
       this.populatePageContainer(this.summaryPageContainer, index);
       this.scene.tweens.add({
         targets: slide,
-        x: 106 + PAGE_SLIDE,
+        x: PAGE_X + PAGE_SLIDE,
         duration: SLIDE_MS,
         onComplete: () => {
-          slide.setVisible(false).setX(106);
+          slide.setVisible(false).setX(PAGE_X);
           this.transitioning = false;
         },
       });
@@ -475,16 +584,25 @@ export class SummaryUiHandler extends UiHandler {
     if (!member) {
       return;
     }
-    const top = -180 + 14;
+    // The page's own coordinates start 20 below the screen's top, inside the page art's frame: the
+    // descriptions' clipping rectangles (screen y 90.5 and 130) sit where the page puts them.
+    const top = -180 + PAGE_TOP;
     const add = (object: Phaser.GameObjects.GameObject) => container.add(object);
     switch (page) {
       case SummaryPage.PROFILE: {
-        add(addTextObject(scene, 7, top + 12, "OT/", TextStyle.WINDOW));
-        add(addTextObject(scene, 25, top + 12, loggedInUser?.username ?? "Unknown", TextStyle.WINDOW));
-        add(addTextObject(scene, 174, top + 12, `${scene.gameData.trainerId}`, TextStyle.WINDOW));
-        add(addTextObject(scene, 7, top + 28, "Type/", TextStyle.WINDOW));
+        // Each text keeps to the room before the next one and inside the page's frame.
+        add(fitted(addTextObject(scene, 7, top + 12, "OT/", TextStyle.WINDOW), 25 - 7 - 1));
+        const user = addTextObject(scene, 25, top + 12, loggedInUser?.username ?? "Unknown", TextStyle.WINDOW);
+        add(fitted(user, 174 - 25 - 4));
+        add(
+          fitted(
+            addTextObject(scene, 174, top + 12, `${scene.gameData.trainerId}`, TextStyle.WINDOW),
+            PAGE_RIGHT - 174,
+          ),
+        );
+        add(fitted(addTextObject(scene, 7, top + 28, "Type/", TextStyle.WINDOW), 39 - 7 - 1));
         member.getTypes(false, false, true).forEach((type, i) => {
-          add(scene.add.sprite(39 + 34 * i, top + 42, "types", Type[type].toLowerCase()).setOrigin(0, 1));
+          add(typeBadge(scene, 39 + 34 * i, top + 42, type));
         });
         const luck = member.getLuck();
         if (luck) {
@@ -493,11 +611,11 @@ export class SummaryUiHandler extends UiHandler {
         }
         const ability = member.getAbility(true);
         add(addTextObject(scene, 7, top + 66, ability.name, TextStyle.SUMMARY_ALT).setOrigin(0, 1));
-        add(
-          addTextObject(scene, 7, top + 69, ability.description ?? "", TextStyle.WINDOW_ALT, {
-            wordWrap: { width: 1224 },
-          }),
-        );
+        const abilityText = addTextObject(scene, 7, top + 69, ability.description ?? "", TextStyle.WINDOW_ALT, {
+          wordWrap: { width: 1224 },
+          lineSpacing: SMALL_LINE_SPACING,
+        });
+        add(clipped(scene, abilityText, ABILITY_CLIP));
         const nature = natureNames[Nature[member.getNature()] as keyof typeof Nature];
         const biome = member.metBiome === -1 ? "显然 " : "";
         add(
@@ -507,6 +625,7 @@ export class SummaryUiHandler extends UiHandler {
             top + 113,
             `${nature} 性格,\n${biome}相遇于 Lv${member.metLevel},\n${getBiomeName(member.metBiome)}.`,
             TextStyle.WINDOW_ALT,
+            { lineSpacing: SMALL_LINE_SPACING },
           ),
         );
         break;
@@ -518,8 +637,8 @@ export class SummaryUiHandler extends UiHandler {
           const multiplier = getNatureStatMultiplier(member.getNature(), stat);
           const style =
             multiplier > 1 ? TextStyle.SUMMARY_PINK : multiplier < 1 ? TextStyle.SUMMARY_BLUE : TextStyle.SUMMARY;
-          const label = stat === Stat.HP ? "HP" : getStatName(stat);
-          add(addTextObject(scene, 27 + 115 * column, top + 56 + 16 * row, label, style).setOrigin(0.5, 0));
+          const label = addTextObject(scene, 27 + 115 * column, top + 56 + 16 * row, "", style).setOrigin(0.5, 0);
+          add(statLabel(label, stat));
           const value =
             stat === Stat.HP
               ? `${formatStat(member.hp, true)}/${formatStat(member.getMaxHp(), true)}`
@@ -556,31 +675,40 @@ export class SummaryUiHandler extends UiHandler {
           const slot = moveset[i];
           const row = scene.add.container(0, 16 * i);
           if (slot) {
-            row.add(scene.add.sprite(0, 0, "types", Type[slot.getMove().type].toLowerCase()).setOrigin(0, 1));
+            row.add(typeBadge(scene, 0, 0, slot.getMove().type));
           }
-          row.add(addTextObject(scene, 35, 0, slot?.getName() ?? "-", TextStyle.SUMMARY).setOrigin(0, 1));
+          row.add(
+            fitted(
+              addTextObject(scene, 35, 0, slot?.getName() ?? "-", TextStyle.SUMMARY).setOrigin(0, 1),
+              163 - 35 - 2,
+            ),
+          );
           row.add(scene.add.image(163, -1, "summary_moves_overlay_pp").setOrigin(0, 1));
           const max = slot?.getMovePp() ?? 0;
           const pp = slot ? `${padPp(max - slot.ppUsed)}/${padPp(max)}` : "--/--";
-          row.add(addTextObject(scene, 173, 0, pp, TextStyle.WINDOW).setOrigin(0, 1));
+          row.add(fitted(addTextObject(scene, 173, 0, pp, TextStyle.WINDOW).setOrigin(0, 1), PP_WIDTH));
           rows.add(row);
         }
         const extra = scene.add.container(0, 64);
         extra.add(scene.add.image(-2, 1, "summary_moves_overlay_row").setOrigin(0, 1));
         if (this.summaryUiMode === SummaryUiMode.LEARN_MOVE && this.newMove) {
           const move = this.newMove;
-          extra.add(scene.add.sprite(0, 0, "types", Type[move.type].toLowerCase()).setOrigin(0, 1));
-          extra.add(addTextObject(scene, 35, 0, move.name, TextStyle.SUMMARY_PINK).setOrigin(0, 1));
+          extra.add(typeBadge(scene, 0, 0, move.type));
           extra.add(
-            addTextObject(scene, 173, 0, `${padPp(move.pp)}/${padPp(move.pp)}`, TextStyle.WINDOW).setOrigin(0, 1),
+            fitted(addTextObject(scene, 35, 0, move.name, TextStyle.SUMMARY_PINK).setOrigin(0, 1), 163 - 35 - 2),
           );
+          const pp = addTextObject(scene, 173, 0, `${padPp(move.pp)}/${padPp(move.pp)}`, TextStyle.WINDOW);
+          extra.add(fitted(pp.setOrigin(0, 1), PP_WIDTH));
         } else {
           extra.add(addTextObject(scene, 35, 0, "Cancel", TextStyle.SUMMARY).setOrigin(0, 1));
         }
         extra.setVisible(this.moveSelect || this.summaryUiMode === SummaryUiMode.LEARN_MOVE);
         rows.add(extra);
-        const description = addTextObject(scene, 2, 84, "", TextStyle.WINDOW_ALT, { wordWrap: { width: 1212 } });
-        rows.add(description);
+        const description = addTextObject(scene, 2, 84, "", TextStyle.WINDOW_ALT, {
+          wordWrap: { width: 1212 },
+          lineSpacing: SMALL_LINE_SPACING,
+        });
+        rows.add(clipped(scene, description, MOVE_DESCRIPTION_CLIP));
         if (container === this.summaryPageContainer) {
           this.moveRowsContainer = rows;
           this.extraMoveRow = extra;
@@ -625,15 +753,34 @@ export class SummaryUiHandler extends UiHandler {
       return;
     }
     this.moveEffectsVisible = true;
+    this.scene.tweens.killTweensOf(this.moveEffectContainer);
+    this.moveEffectContainer.setVisible(true);
     this.slidePanel(this.moveEffectContainer, 6, instant, false);
   }
 
+  /** Back behind the page, and out of sight there, since the page art leaves its edge uncovered. */
   hideMoveEffect(instant = false): void {
     if (!this.moveEffectsVisible && !instant) {
       return;
     }
     this.moveEffectsVisible = false;
-    this.slidePanel(this.moveEffectContainer, 106, instant, true);
+    const panel = this.moveEffectContainer;
+    this.scene.tweens.killTweensOf(panel);
+    if (instant) {
+      panel.setX(PAGE_X).setVisible(false);
+      return;
+    }
+    this.scene.tweens.add({
+      targets: panel,
+      x: PAGE_X,
+      duration: SLIDE_MS,
+      ease: "Sine.easeIn",
+      onComplete: () => {
+        if (!this.moveEffectsVisible) {
+          panel.setVisible(false);
+        }
+      },
+    });
   }
 
   override clear(): void {

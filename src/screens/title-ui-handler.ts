@@ -26,6 +26,9 @@ export function formatBattleCount(count: number): string {
   return `${Math.trunc(count)}`.replace(/\B(?=(\d{3})+(?!\d))/g, ",");
 }
 
+/** The right edge of the rankings board. */
+const BOARD_RIGHT = 1 + 114;
+
 /** The title: the title phase's option list with the logo, a splash line, the player count and the rankings board. */
 export class TitleUiHandler extends OptionSelectUiHandler {
   titleContainer!: Phaser.GameObjects.Container;
@@ -37,6 +40,11 @@ export class TitleUiHandler extends OptionSelectUiHandler {
 
   constructor(scene: BattleScene, mode: Mode = Mode.TITLE) {
     super(scene, mode);
+  }
+
+  /** The list keeps clear of the rankings board on the left (114 wide from x 1). */
+  protected override getMaxWindowWidth(): number {
+    return 319 - BOARD_RIGHT - 3;
   }
 
   override setup(): void {

@@ -2,7 +2,7 @@ import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Button } from "./button";
 import type { Mode } from "./mode";
-import { addTextObject, TextStyle } from "./text";
+import { addTextObject, fitTextToWidth, TextStyle } from "./text";
 import { UiHandler } from "./ui-handler";
 import { addWindow, WindowVariant } from "./window";
 
@@ -168,6 +168,8 @@ export abstract class NoticeModalUiHandler extends ModalUiHandler {
       fontSize ? { fontSize, align: "center" } : { align: "center" },
     );
     this.noticeText.setOrigin(0.5, 0.5);
+    // The longest fixed line is wider than the notice at its size: it shrinks to the window.
+    fitTextToWidth(this.noticeText, this.getWidth() - 8);
     this.modalContainer.add(this.noticeText);
   }
 }

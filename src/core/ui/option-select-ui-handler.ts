@@ -5,7 +5,7 @@ import type { OptionSelectConfig, OptionSelectItem } from "#app/core/screen-requ
 import { fixedDuration } from "#app/core/utils";
 import { Button } from "./button";
 import { Mode } from "./mode";
-import { addTextObject, TextStyle } from "./text";
+import { addTextObject, fitTextToWidth, TextStyle } from "./text";
 import { UiHandler } from "./ui-handler";
 import { addWindow } from "./window";
 
@@ -72,6 +72,11 @@ export abstract class AbstractOptionSelectUiHandler extends UiHandler {
     return !!this.config?.maxOptions && this.config.options.length > this.config.maxOptions;
   }
 
+  /** The widest the window may grow: from its right edge to the screen's left edge. */
+  protected getMaxWindowWidth(): number {
+    return ANCHOR_X - 1 - (this.config?.xOffset || 0);
+  }
+
   protected setupOptions(): void {
     const options = this.config?.options ?? [];
 
@@ -97,6 +102,10 @@ export abstract class AbstractOptionSelectUiHandler extends UiHandler {
       ANCHOR_Y + (this.config?.yOffset || 0),
     );
 
+    // Labels too long for the room (German ones, say) shrink rather than push the window off its place.
+    if (this.optionSelectText.displayWidth + 24 > this.getMaxWindowWidth()) {
+      fitTextToWidth(this.optionSelectText, this.getMaxWindowWidth() - 24);
+    }
     const width = Math.max(this.optionSelectText.displayWidth + 24, this.getWindowWidth());
     if (this.isScrolling()) {
       this.optionSelectText.setText(

@@ -1,12 +1,13 @@
 import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   addBBCodeTextObject,
   addTextInputObject,
   addTextObject,
   EggTier,
+  fitTextToWidth,
   getBBCodeFrag,
   getEggTierTextTint,
   getModifierTierTextTint,
@@ -139,6 +140,30 @@ describe("text objects", () => {
     expect(scene.children.exists(text)).toBe(true);
     expect(addTextObject(scene, 0, 0, "", TextStyle.WINDOW, { lineSpacing: 12 }).lineSpacing).toBe(12);
     expect(addTextObject(scene, 0, 0, "", TextStyle.WINDOW, { lineSpacing: 0 }).lineSpacing).toBe(5);
+  });
+
+  it("shrinks a text that does not fit its room, shadow in proportion, and gives a shorter one its size back", async () => {
+    ({ harness, scene } = await bootUiScene());
+    // The test canvas measures every font alike; here a glyph is as wide as the font is high.
+    const measure = vi.spyOn(CanvasRenderingContext2D.prototype, "measureText").mockImplementation(function (
+      this: CanvasRenderingContext2D,
+      line: string,
+    ) {
+      return { width: line.length * Number.parseInt(this.font.match(/(\d+)px/)?.[1] ?? "10", 10) } as TextMetrics;
+    });
+    const text = addTextObject(scene, 0, 0, "游戏速度游戏速度游戏速度", TextStyle.SETTINGS_LABEL, { lineSpacing: 12 });
+    const full = text.displayWidth;
+    fitTextToWidth(text, full / 2);
+    expect(text.displayWidth).toBeLessThanOrEqual(full / 2);
+    const size = Number.parseInt(String(text.style.fontSize), 10);
+    expect(size).toBeLessThan(96);
+    expect(text.style.shadowOffsetX).toBeCloseTo((6 * size) / 96, 5);
+    text.setText("速度");
+    fitTextToWidth(text, full / 2);
+    expect(text.style.fontSize).toBe("96px");
+    expect(text.style.shadowOffsetX).toBe(6);
+    expect(text.lineSpacing).toBe(12);
+    measure.mockRestore();
   });
 
   it("reads colour and shadow markup in marked-up text", async () => {

@@ -203,8 +203,70 @@ function useAscentLineBox(text: Phaser.GameObjects.Text | BBCodeText): void {
   style.metrics =
     text instanceof BBCodeText ? { ascent, descent: 0, fontSize: ascent } : { ascent, descent, fontSize: ascent };
   const padding = text.padding as { left?: number; right?: number; top?: number; bottom?: number };
+  (text as LineBoxed).lineBoxDescent = descent;
   text.setPadding(padding.left ?? 0, padding.top ?? 0, padding.right ?? 0, (padding.bottom ?? 0) + descent);
   text.updateText();
+}
+
+/** A text laid out on its font's ascent, with what it was made with, so it can be resized later. */
+type LineBoxed = (Phaser.GameObjects.Text | BBCodeText) & {
+  lineBoxDescent?: number;
+  fitBase?: { fontSize: number; shadow: number; lineSpacing: number; ascent: number };
+};
+
+/** Redraws a text at another font size, its shadow in proportion and its rows at their old pitch. */
+function applyFontSize(text: LineBoxed, fontSize: number): void {
+  const base = text.fitBase!;
+  const style = text.style as unknown as { metrics?: { ascent: number }; setFontSize(size: string): void };
+  const padding = text.padding as { left?: number; right?: number; top?: number; bottom?: number };
+  const bottom = (padding.bottom ?? 0) - (text.lineBoxDescent ?? 0);
+  text.lineBoxDescent = 0;
+  redrawsHeld = true;
+  try {
+    text.setPadding(padding.left ?? 0, padding.top ?? 0, padding.right ?? 0, bottom);
+    style.setFontSize(`${fontSize}px`);
+    const shadow = (base.shadow * fontSize) / base.fontSize;
+    text.setShadowOffset(shadow, shadow);
+    useAscentLineBox(text);
+    const ascent = style.metrics?.ascent ?? base.ascent;
+    text.setLineSpacing(base.lineSpacing + base.ascent - ascent);
+  } finally {
+    redrawsHeld = false;
+  }
+  text.updateText();
+}
+
+/**
+ * Shrinks a text's font, from the size it was made with, until its widest line fits `maxWidth`
+ * interface units: a label measured for Latin letters may not fit in Chinese, whose glyphs are
+ * about twice as wide. A text that fits keeps (or gets back) its own size; rows keep their pitch.
+ */
+export function fitTextToWidth(text: Phaser.GameObjects.Text | BBCodeText, maxWidth: number, minFontSize = 30): void {
+  const fitted = text as LineBoxed;
+  if (!fitted.fitBase) {
+    const style = text.style as unknown as { fontSize: string; shadowOffsetX: number; metrics?: { ascent: number } };
+    fitted.fitBase = {
+      fontSize: pxValue(style.fontSize),
+      shadow: style.shadowOffsetX,
+      lineSpacing: text.lineSpacing,
+      ascent: style.metrics?.ascent ?? pxValue(style.fontSize),
+    };
+  }
+  const base = fitted.fitBase;
+  if (pxValue((text.style as unknown as { fontSize: string }).fontSize) !== base.fontSize) {
+    applyFontSize(fitted, base.fontSize);
+  }
+  if (text.displayWidth <= maxWidth || text.displayWidth === 0) {
+    return;
+  }
+  let size = Math.floor((base.fontSize * maxWidth) / text.displayWidth);
+  for (; size > minFontSize; size -= 2) {
+    applyFontSize(fitted, size);
+    if (text.displayWidth <= maxWidth) {
+      return;
+    }
+  }
+  applyFontSize(fitted, minFontSize);
 }
 
 // Scenes other than the battle scene (the loading scene) have no theme and take the default.

@@ -124,8 +124,9 @@ function uiAssets() {
   image("select_cursor_highlight", () => selectCursor(hex("f8d038"), 20, 1));
   image("select_cursor_highlight_thick", () => selectCursor(hex("f8d038"), 20, 2));
   image("select_cursor_vimpox", () => selectCursor(hex("58d8f8"), 20, 1));
-  image("select_gen_cursor", () => selectCursor(hex("f85838"), 34, 1, 17));
-  image("select_gen_cursor_highlight", () => selectCursor(hex("f8d038"), 34, 1, 17));
+  // The generation cursor stands 4 in from the list window's left edge, so it is 8 narrower than the window.
+  image("select_gen_cursor", () => selectCursor(hex("f85838"), 26, 1, 17));
+  image("select_gen_cursor_highlight", () => selectCursor(hex("f8d038"), 26, 1, 17));
   image("saving_icon", savingIcon);
   image("egg_list_bg", (t) => screenBg(t, "eggs", false));
   return list;
@@ -550,12 +551,13 @@ function star(size, part) {
   return img;
 }
 
+// 14 wide, so at half size it ends where the next grid cell's cost label begins.
 function haCapsule() {
-  const img = new Img(16, 8);
-  drawBox(img, 0, 0, 16, 8, hex("e89830"));
-  img.fillRect(8, 1, 7, 6, rgba(hex("f8d878")));
-  drawText(img, "H", 2, 1, [255, 255, 255, 255]);
-  drawText(img, "A", 10, 1, [120, 72, 24, 255]);
+  const img = new Img(14, 8);
+  drawBox(img, 0, 0, 14, 8, hex("e89830"));
+  img.fillRect(7, 1, 6, 6, rgba(hex("f8d878")));
+  drawText(img, "H", 1, 1, [255, 255, 255, 255]);
+  drawText(img, "A", 8, 1, [120, 72, 24, 255]);
   return img;
 }
 
@@ -688,8 +690,14 @@ function screenBg(theme, kind, double) {
     for (let x = 0; x < 320; x++) if ((x + y) % 16 < 2) img.set(x, y, rgba(shade(b, 0.04)));
   }
   if (kind === "party") {
-    drawFrame(img, 2, 2, 112, double ? 104 : 54, { accent: hex("58a0d8"), theme, border: 2, fill: t.panelDark });
-    drawFrame(img, 118, 2, 200, 140, { accent: hex("58a0d8"), theme, border: 2, fill: shade(b, -0.05) });
+    // Around the rows as the party screen places them: the field rows on the left, the bench on the right.
+    drawFrame(img, 5, double ? 20 : 28, 118, double ? 121 : 57, {
+      accent: hex("58a0d8"),
+      theme,
+      border: 2,
+      fill: t.panelDark,
+    });
+    drawFrame(img, 127, 2, 191, 140, { accent: hex("58a0d8"), theme, border: 2, fill: shade(b, -0.05) });
   } else if (kind === "summary") {
     img.fillRect(0, 0, 320, 16, rgba(shade(b, -0.15)));
     drawFrame(img, 4, 20, 104, 104, { accent: hex("9080c8"), theme, border: 2, fill: t.panelDark });
