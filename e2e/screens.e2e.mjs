@@ -16,10 +16,19 @@ const KEY_CODES = { Space: 32, Backspace: 8, ArrowUp: 38, ArrowDown: 40, ArrowLe
  * One tap of a key: its down and up events reach the page's keyboard in the same task. On a busy
  * machine a frame can last longer than the hold time after which a held button repeats, so a
  * press whose release arrives a frame later would count twice (and throw a second ball).
+ * With `onlyInMode`, the tap is sent only while that screen mode waits for the player, checked in
+ * the same page task: a state read a poll earlier may be stale by the time the key arrives, and a
+ * confirm meant for a message that lands on the command window opens the fight screen instead.
  */
-function tap(page, key) {
+function tap(page, key, onlyInMode = null) {
   return page.evaluate(
-    ({ key, keyCode }) => {
+    ({ key, keyCode, onlyInMode }) => {
+      if (onlyInMode !== null) {
+        const ui = window.game?.scene?.getScene("battle")?.ui;
+        if (ui?.getMode?.() !== onlyInMode || !ui.getMessageHandler?.()?.awaitingActionInput) {
+          return;
+        }
+      }
       for (const type of ["keydown", "keyup"]) {
         const event = new KeyboardEvent(type, {
           key: key === "Space" ? " " : key,
@@ -31,7 +40,7 @@ function tap(page, key) {
         window.dispatchEvent(event);
       }
     },
-    { key, keyCode: KEY_CODES[key] },
+    { key, keyCode: KEY_CODES[key], onlyInMode },
   );
 }
 
@@ -198,7 +207,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     }
     assert.ok(Date.now() < commandDeadline, `the first turn's command (last seen: ${JSON.stringify(now)})`);
     if (now.prompt || now.waiting) {
-      await tap(page, "Space");
+      await tap(page, "Space", MODE.MESSAGE);
     }
     await page.waitForTimeout(100);
   }
@@ -337,13 +346,20 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
       }
       assert.ok(Date.now() < until, `${what} (last seen: ${JSON.stringify(now)})`);
       if (now.mode === MODE.MESSAGE && now.prompt) {
-        await tap(page, "Space");
+        await tap(page, "Space", MODE.MESSAGE);
       }
       await page.waitForTimeout(60);
     }
   };
   const nextCommand = (what) =>
-    playUntil((s) => s.phase === "CommandPhase" && s.mode === MODE.COMMAND && !s.fading, what);
+    playUntil(async (s) => {
+      if (s.phase === "CommandPhase" && s.mode === MODE.FIGHT) {
+        // A confirm meant for the last message reached the command window instead: back out of the moves.
+        await press("Backspace");
+        return false;
+      }
+      return s.phase === "CommandPhase" && s.mode === MODE.COMMAND && !s.fading;
+    }, what);
   const fight = async (name) => {
     const slot = await attackSlot();
     assert.ok(slot >= 0, "the lead knows an attack");

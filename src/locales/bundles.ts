@@ -21,10 +21,14 @@ export const bundles: Record<LanguageCode, Bundle> = Object.fromEntries(
   supportedLanguages.map((code) => [code, buildBundle(code)]),
 ) as Record<LanguageCode, Bundle>;
 
-/** Every language's texts in every namespace the game loads, the item texts included. */
+/** Every language's texts in every namespace the game loads, the item texts and save notices included. */
 export const allTexts: Resource = Object.fromEntries(
   supportedLanguages.map((code) => [
     code,
-    { ...bundles[code], modifierType: files[`./${code}/modifierType.json`] ?? {} },
+    {
+      ...bundles[code],
+      modifierType: files[`./${code}/modifierType.json`] ?? {},
+      saveMessages: files[`./${code}/saveMessages.json`] ?? {},
+    },
   ]),
 ) as Resource;

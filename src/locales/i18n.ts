@@ -4,8 +4,8 @@ import resourcesToBackend from "i18next-resources-to-backend";
 import { readLanguageTexts } from "./language-texts";
 import { fallbackLanguage, type LanguageCode, languageStorageKey, namespaces, supportedLanguages } from "./languages";
 
-/** Every namespace a language's texts are loaded in: the bundle's twelve and the item texts. */
-export const loadedNamespaces = [...namespaces, "modifierType"] as const;
+/** Every namespace a language's texts are loaded in: the bundle's twelve, the item texts and the save notices. */
+export const loadedNamespaces = [...namespaces, "modifierType", "saveMessages"] as const;
 
 /**
  * Loaded texts carry the fallback's text under every key their language lacks (language-texts.ts),

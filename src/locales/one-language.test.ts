@@ -25,6 +25,7 @@ function mixedBundleTexts(language: LanguageCode): string[] {
   const namespaces: [string, Texts][] = [
     ...Object.entries(bundle),
     ["modifierType", allTexts[language].modifierType as Texts],
+    ["saveMessages", allTexts[language].saveMessages as Texts],
   ];
   return namespaces.flatMap(([namespace, texts]) =>
     bundleEntries(texts)

@@ -2,19 +2,25 @@ import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/bea
 import type { BattleScene } from "#app/core/battle-scene";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
+import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { allMoves } from "#app/effects/move";
-import { CaptoballType } from "#app/items/captoball";
+import { CaptoballType, getCaptoballCatchMultiplier } from "#app/items/captoball";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
 import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { i18next } from "#app/locales/i18n";
 import {
   bestMove,
+  catchChance,
   chooseReward,
   chooseShopItem,
+  isReviveOption,
   itemReceiver,
   matchup,
+  memberToRelease,
   moveToForget,
-  partyWorth,
+  rewardValue,
+  threat,
+  weakeningMove,
   worthCatching,
 } from "#app/progress/competent-choices";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
@@ -30,6 +36,33 @@ const phaseName = (scene: BattleScene): string => scene.getCurrentPhase()?.phase
 
 /** Frames the reward screen is left alone after a choice, longer than the party screen's fade. */
 const rewardChoiceFrames = 60;
+
+/** Purchases on one reward screen at most, so a refused one cannot loop. */
+const maxPurchases = 12;
+
+/** Balls thrown at one wild foe at most: each miss gives it a free turn. */
+const maxThrows = 4;
+
+/** Turns spent weakening a foe for a ball before throwing anyway. */
+const maxWeakeningTurns = 5;
+
+/** A catch this likely is worth a throw now rather than another hit first. */
+const likelyCatch = 0.4;
+
+/** How clearly a lagging member must win its trade with the foes to lead for their experience. */
+const expLeadMatchup = 0.3;
+
+/** Offers all worth less than this are rerolled, once a wave, while the money allows. */
+const rerollBelow = 20;
+
+/** The revives' worth of money a reroll must leave. */
+const rerollReserveRevives = 4;
+
+/** Below this chance a throw wastes the turn. */
+const worthwhileCatch = 0.2;
+
+/** The share of the thrower's hit points a foe may take in a turn for a throw still to be safe. */
+const riskyThrow = 0.5;
 
 /** A switch out costs a free hit, so the bench must win the trade by this much more. */
 const switchMargin = 0.6;
@@ -70,6 +103,8 @@ export class CompetentPlayer {
   /** Frames answered so far, and the frame of the last choice on the reward screen. */
   private frame = 0;
   private lastRewardChoice = Number.NEGATIVE_INFINITY;
+  /** The waves whose offers were rerolled once already. */
+  private rerolledWaves: number[] = [];
 
   constructor(scene: BattleScene) {
     this.scene = scene;
@@ -85,6 +120,11 @@ export class CompetentPlayer {
 
   private press(button: Button): void {
     this.scene.ui.processInput(button);
+  }
+
+  /** The other player creature on the field in a double battle, if it still stands. */
+  private allyOf(creature: Beastling): Beastling | null {
+    return this.scene.getPlayerField().find((member) => member !== creature && member.isActive(true)) ?? null;
   }
 
   private foes(): EnemyBeastling[] {
@@ -178,7 +218,7 @@ export class CompetentPlayer {
   }
 
   private movePlan(creature: PlayerBeastling): Plan {
-    const move = bestMove(creature, this.foes());
+    const move = bestMove(creature, this.foes(), this.allyOf(creature));
     return { kind: "move", move: move?.slot ?? 0, target: move?.target ?? null, tries: 0 };
   }
 
@@ -193,25 +233,36 @@ export class CompetentPlayer {
       single &&
       battle.battleType === BattleType.WILD &&
       !foe.isBoss() &&
-      worthCatching(foe, party) &&
-      (foe.getHpRatio() < 0.6 || this.notes.throws.length) &&
-      this.notes.throws.length < 3
+      this.notes.throws.length < maxThrows &&
+      worthCatching(foe, party)
     ) {
       const ball = ballsByStrength.find((type) => (scene.captoballCounts[type] ?? 0) > 0);
       if (ball !== undefined) {
-        this.notes.throws.push(foe.species.name);
-        this.releaseSlot = party.reduce(
-          (weakest, member, index) => (partyWorth(member) < partyWorth(party[weakest]) ? index : weakest),
-          0,
-        );
-        return { kind: "ball", ball, tries: 0 };
+        // A likely catch is thrown for at once; an unlikely one waits for a hit that leaves the foe
+        // standing, unless the foe hits too hard to wait, and a hopeless one is not thrown for.
+        const chance = catchChance(foe, getCaptoballCatchMultiplier(ball));
+        const weaken =
+          chance < likelyCatch &&
+          battle.turn <= maxWeakeningTurns &&
+          threat(foe, creature) < 0.4 &&
+          weakeningMove(creature, foe);
+        if (weaken) {
+          return { kind: "move", move: weaken.slot, target: foe, tries: 0 };
+        }
+        // A miss hands the foe a free hit: none is thrown while that hit would take half the thrower.
+        if (chance >= worthwhileCatch && threat(foe, creature) < riskyThrow) {
+          this.notes.throws.push(foe.species.name);
+          this.releaseSlot = memberToRelease(party);
+          return { kind: "ball", ball, tries: 0 };
+        }
       }
     }
     const battlers = battle.getBattlerCount();
     if (this.notes.switches < 2) {
       const own = matchup(creature, foes);
       let best = -1;
-      let bestScore = own + switchMargin;
+      // Confusion goes with a switch, and a confused creature may spend its turns hitting itself.
+      let bestScore = own + (creature.getTag(BattlerTagType.CONFUSED) ? switchMargin - 0.9 : switchMargin);
       party.forEach((member, index) => {
         if (index < battlers || member.isFainted() || member.getHpRatio() < 0.5) {
           return;
@@ -399,6 +450,16 @@ export class CompetentPlayer {
     }
   }
 
+  /**
+   * Whether the bench member should lead instead to take the wave's experience: it lags behind a
+   * lead that is at the level cap or well above it, and is healthy and wins its trade with the foes.
+   */
+  private needsExperience(bench: PlayerBeastling, lead: PlayerBeastling): boolean {
+    const cap = this.scene.getMaxExpLevel();
+    const lagging = bench.level < cap && (lead.level >= cap || lead.level >= bench.level + 3);
+    return lagging && bench.getHpRatio() > 0.7 && matchup(bench, this.foes()) > expLeadMatchup;
+  }
+
   private yes(): void {
     if (this.scene.ui.getHandler().getCursor() !== 0) {
       this.press(Button.UP);
@@ -414,10 +475,12 @@ export class CompetentPlayer {
         const battlers = scene.currentBattle?.getBattlerCount() ?? 1;
         const lead = scene.getPlayerField()[0];
         const bench = this.bestBench();
+        const benched = bench >= battlers && lead ? scene.getParty()[bench] : null;
         const better =
-          bench >= battlers &&
+          !!benched &&
           !!lead &&
-          matchup(scene.getParty()[bench], this.foes()) > matchup(lead, this.foes()) + switchMargin;
+          (matchup(benched, this.foes()) > matchup(lead, this.foes()) + switchMargin ||
+            this.needsExperience(benched, lead));
         if (better) {
           this.yes();
         } else {
@@ -454,6 +517,22 @@ export class CompetentPlayer {
   /** The item the party screen is choosing a receiver for. */
   private pendingItem: ModifierTypeOption | null = null;
 
+  /**
+   * Whether to pay for other offers: the best one is worth little, this wave has not been rerolled
+   * yet, and the money left after it still covers a few revives.
+   */
+  private shouldReroll(handler: ModifierSelectUiHandler, shop: ModifierTypeOption[], bestValue: number): boolean {
+    const wave = this.scene.currentBattle?.waveIndex ?? 0;
+    const revives = shop.filter(isReviveOption).map((option) => option.cost);
+    const reserve = revives.length ? Math.min(...revives) * rerollReserveRevives : 0;
+    return (
+      bestValue < rerollBelow &&
+      !this.rerolledWaves.includes(wave) &&
+      handler.rerollCost > 0 &&
+      this.scene.money - handler.rerollCost >= reserve
+    );
+  }
+
   /** The reward screen: a revive or potion from the shop while one is needed, then the best offer. */
   private rewardScreen(handler: ModifierSelectUiHandler): void {
     const scene = this.scene;
@@ -466,7 +545,7 @@ export class CompetentPlayer {
     const shopPick = chooseShopItem(shop, party, scene.money);
     let row: number;
     let column: number;
-    if (shopPick >= 0 && !this.rewardTaken && this.purchases < 3) {
+    if (shopPick >= 0 && !this.rewardTaken && this.purchases < maxPurchases) {
       const option = shop[shopPick];
       // Rows count up from the offers (1); the shop's last row lies right above them.
       const shopRow = Math.floor(shopPick / handler.shopOptionsRows[0].length);
@@ -480,17 +559,27 @@ export class CompetentPlayer {
     } else {
       const offers = handler.options.map((option) => option.modifierTypeOption);
       const pick = chooseReward(offers, party);
-      if (pick < 0) {
+      if (this.shouldReroll(handler, shop, pick < 0 ? Number.NEGATIVE_INFINITY : rewardValue(offers[pick], party))) {
+        row = 0;
+        column = 0;
+        if (handler.rowCursor === row && handler.getCursor() === column) {
+          this.rerolledWaves.push(scene.currentBattle?.waveIndex ?? 0);
+          this.notes.rewards.push(
+            `rerolled ${handler.options.map((option) => option.modifierTypeOption.type.name).join(", ")}`,
+          );
+        }
+      } else if (pick < 0) {
         this.notes.rewards.push("skipped");
         this.press(Button.CANCEL);
         return;
-      }
-      row = 1;
-      column = pick;
-      if (handler.rowCursor === row && handler.getCursor() === column) {
-        this.pendingItem = offers[pick];
-        this.rewardTaken = true;
-        this.notes.rewards.push(`taken ${offers[pick].type.name}`);
+      } else {
+        row = 1;
+        column = pick;
+        if (handler.rowCursor === row && handler.getCursor() === column) {
+          this.pendingItem = offers[pick];
+          this.rewardTaken = true;
+          this.notes.rewards.push(`taken ${offers[pick].type.name}`);
+        }
       }
     }
     if (handler.rowCursor !== row) {

@@ -5,6 +5,7 @@ import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies, speciesEggMoves, speciesStarterValues } from "#app/data/starters";
+import { initI18n } from "#app/locales/i18n";
 import { VoucherType } from "#app/progress/achv";
 import { AbilityAttr, BestiarAttr, PlayerGender } from "#app/progress/bestiar";
 import { Egg } from "#app/progress/egg";
@@ -22,6 +23,8 @@ let fixture: BattleSceneFixture;
 let scene: BattleScene;
 
 beforeAll(async () => {
+  // The save notices are looked up in the loaded texts.
+  await initI18n();
   fixture = await bootBattleScene();
   scene = fixture.scene;
 });

@@ -112,9 +112,10 @@ function describeEnemy(scene: BattleScene): string[] {
 /**
  * How far the coach lifts the party above the coming wave's level cap: a party of two meets every
  * wave without a loss, the late trainers' full teams and the bosses' segments included, only with
- * a wide lead over the enemies, which come close to the cap.
+ * a wide lead over the enemies, which come close to the cap. At twice the cap a six-strong trainer
+ * near the end of the classic run still wears the pair down.
  */
-const coachMargin = 3;
+const coachMargin = 2.5;
 
 /** Raises each party member below the coach's level for the coming wave to it, as a rare candy would. */
 function coachParty(scene: BattleScene, nextWave: number): [string, number, number][] {
@@ -321,6 +322,10 @@ export async function playWholeRun(scene: BattleScene, options: WholeRunOptions)
             return true;
           }
         }
+      }
+      // Read again as one faints: a form can fall within the turn it came in, as the final boss's
+      // second stage does to the later hits of a multi-hit move.
+      if ((phase === "CommandPhase" && mode === Mode.COMMAND) || phase === "FaintPhase") {
         for (const enemy of describeEnemy(scene)) {
           if (!current.enemies.includes(enemy)) {
             current.enemies.push(enemy);
