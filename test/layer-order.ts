@@ -21,7 +21,8 @@ const drawingModules = [
   /^src\/(screens|presentation)\//,
   /^src\/core\/(ui|input)\//,
   /-ui-handler\.ts$/,
-  /-ui\.ts$/,
+  // The simulated players play through the screens, pressing their buttons as a player does.
+  /^src\/progress\/(competent-[\w-]+|run-simulation|run-invariants|whole-run)\.ts$/,
 ];
 
 // Of core/'s own files only these serve the rules; the others are the scene and the engine
@@ -33,6 +34,9 @@ const coreRuleModules = [
   "src/core/api.ts",
   "src/core/presenter.ts",
   "src/core/battle-context.ts",
+  "src/core/battle-stage.ts",
+  "src/core/run-stage.ts",
+  "src/core/screen-requests.ts",
 ];
 
 export function layerOf(module: string): Layer {

@@ -6,9 +6,9 @@ import { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { Species } from "#app/data/enums/species";
 import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
-import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { modifierTypes } from "#app/items/modifier-types";
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
+import type { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { BattleType } from "#app/world/battle";
 import { blindsOpened, sceneAtTitle, species } from "./game-page";
 

@@ -1,7 +1,7 @@
 import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import { orderBySpeed } from "#app/battle/turn-order";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { Phase } from "#app/core/phase";
 import { BooleanHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
@@ -112,7 +112,7 @@ export abstract class BeastlingPhase extends FieldPhase {
   readonly fieldIndex: number;
 
   /** Without an index the first active creature of the field, in place order. */
-  constructor(scene: BattleScene, battlerIndex?: BattlerIndex | number) {
+  constructor(scene: BattleStage, battlerIndex?: BattlerIndex | number) {
     super(scene);
     this.battlerIndex =
       battlerIndex ??
@@ -138,7 +138,7 @@ export abstract class PartyMemberBeastlingPhase extends FieldPhase {
   readonly fieldIndex: number;
   readonly player: boolean;
 
-  constructor(scene: BattleScene, partyMemberIndex: number, player: boolean) {
+  constructor(scene: BattleStage, partyMemberIndex: number, player: boolean) {
     super(scene);
     this.partyMemberIndex = partyMemberIndex;
     this.player = player;
@@ -156,7 +156,7 @@ export abstract class PartyMemberBeastlingPhase extends FieldPhase {
 }
 
 export abstract class PlayerPartyMemberBeastlingPhase extends PartyMemberBeastlingPhase {
-  constructor(scene: BattleScene, partyMemberIndex: number) {
+  constructor(scene: BattleStage, partyMemberIndex: number) {
     super(scene, partyMemberIndex, true);
   }
 

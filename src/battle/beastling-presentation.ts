@@ -1,7 +1,7 @@
 import Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import { computeFusionPalette, type Pixels } from "#app/battle/beastling-fusion-palette";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { fixedDuration } from "#app/core/utils";
 import { Gender } from "#app/data/gender";
 import {
@@ -106,7 +106,7 @@ export function getSparkleSuffix(variant: number): string {
  * The sparkle animation of a variant, made once from its sheet's 35 frames; false without the sheet,
  * since an animation of no frames would fail when played.
  */
-export function ensureSparkleAnim(scene: BattleScene, variant: number): boolean {
+export function ensureSparkleAnim(scene: BattleStage, variant: number): boolean {
   const suffix = getSparkleSuffix(variant);
   const key = `sparkle${suffix}`;
   const texture = `shiny${suffix}`;
@@ -242,7 +242,7 @@ export function loadBeastlingAssets(creature: Beastling, ignoreOverride: boolean
 // ---- Cries ----
 
 /** The length of a cry in milliseconds, learned by starting and stopping it at once. */
-function measureCry(scene: BattleScene, form: BeastlingSpeciesForm, rate?: number): number | null {
+function measureCry(scene: BattleStage, form: BeastlingSpeciesForm, rate?: number): number | null {
   const sound = form.cry(scene, rate ? { rate } : undefined, true);
   if (!sound) {
     return null;
@@ -252,7 +252,7 @@ function measureCry(scene: BattleScene, form: BeastlingSpeciesForm, rate?: numbe
   return length;
 }
 
-function fadeVolume(scene: BattleScene, sound: Phaser.Sound.BaseSound, from: number, to: number, duration: number) {
+function fadeVolume(scene: BattleStage, sound: Phaser.Sound.BaseSound, from: number, to: number, duration: number) {
   const target = sound as Phaser.Sound.BaseSound & { volume: number };
   target.volume = from;
   return scene.tweens.add({ targets: target, volume: to, duration: fixedDuration(duration) });
@@ -266,7 +266,7 @@ function setRate(sound: Phaser.Sound.BaseSound | null, rate: number): void {
 export function cry(
   creature: Beastling,
   soundConfig?: Phaser.Types.Sound.SoundConfig,
-  sceneOverride?: BattleScene,
+  sceneOverride?: BattleStage,
 ): Phaser.Sound.BaseSound | null {
   const scene = sceneOverride ?? creature.scene;
   const form = creature.getSpeciesForm();
@@ -451,7 +451,7 @@ export function fusionFaintCry(creature: Beastling, callback: () => void): void 
 // ---- Fused palette ----
 
 /** The pixels of a texture's first frame, or none when the texture is not loaded. */
-function readFirstFrame(scene: BattleScene, key: string): Pixels {
+function readFirstFrame(scene: BattleStage, key: string): Pixels {
   if (!scene.textures.exists(key)) {
     return [];
   }

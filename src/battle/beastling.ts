@@ -39,7 +39,7 @@ import { FaintPhase } from "#app/battle/faint-phase";
 import { LearnMovePhase } from "#app/battle/level-phases";
 import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { randSeedInt as globalRandSeedInt, randSeedEasedWeightedItem } from "#app/core/random";
 import { filterNonFainted, PartyUiMode } from "#app/core/screen-requests";
 import { BooleanHolder, getIvsFromId, IntegerHolder, NumberHolder } from "#app/core/utils";
@@ -168,7 +168,7 @@ const hidingTags = [
 type TagQuery<T extends BattlerTag> = BattlerTagType | (abstract new (...args: any[]) => T);
 
 /** The two draws every creation and every fusion partner makes, whether or not an ability index is given. */
-function rollAbilityDraws(scene: BattleScene, hasTrainer: boolean): { hidden: boolean; coin: number } {
+function rollAbilityDraws(scene: BattleStage, hasTrainer: boolean): { hidden: boolean; coin: number } {
   const denominator = new NumberHolder(256);
   if (!hasTrainer) {
     scene.applyModifiers(HiddenAbilityRateBoosterModifier, true, denominator);
@@ -215,7 +215,7 @@ export function getShinyIdParts(id: number): [number, number] {
  * everything the battle knows about it. Ids run up to 4,294,967,295, so no 32-bit bit operators.
  */
 export abstract class Beastling extends Phaser.GameObjects.Container {
-  declare scene: BattleScene;
+  declare scene: BattleStage;
 
   // Permanent fields, written to the session.
   id!: number;
@@ -267,7 +267,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
   summonDataPrimer: Partial<BeastlingSummonData> | null = null;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     x: number,
     y: number,
     species: BeastlingSpecies,
@@ -1687,7 +1687,7 @@ export abstract class Beastling extends Phaser.GameObjects.Container {
     return presentation.loadBeastlingAssets(this, ignoreOverride);
   }
 
-  cry(soundConfig?: Phaser.Types.Sound.SoundConfig, sceneOverride?: BattleScene): Phaser.Sound.BaseSound | null {
+  cry(soundConfig?: Phaser.Types.Sound.SoundConfig, sceneOverride?: BattleStage): Phaser.Sound.BaseSound | null {
     return presentation.cry(this, soundConfig, sceneOverride);
   }
 
@@ -1721,7 +1721,7 @@ export class PlayerBeastling extends Beastling {
   /** The machine moves it (or its partner) can learn, by ascending move id. */
   compatibleTms: Moves[] = [];
 
-  constructor(scene: BattleScene, species: BeastlingSpecies, level: number, options: BeastlingOptions = {}) {
+  constructor(scene: BattleStage, species: BeastlingSpecies, level: number, options: BeastlingOptions = {}) {
     super(scene, 106, 148, species, level, options);
     if (!options.dataSource) {
       this.generateAndPopulateMoveset();
@@ -2088,7 +2088,7 @@ export class EnemyBeastling extends Beastling {
   bossSegmentIndex = 0;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     species: BeastlingSpecies,
     level: number,
     trainerSlot: TrainerSlot,

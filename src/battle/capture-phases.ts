@@ -5,7 +5,7 @@ import { getCatchValue, getEscapeValue, getShakeThreshold, shakeHolds } from "#a
 import { NewBattlePhase } from "#app/battle/common-phases";
 import { VictoryPhase } from "#app/battle/faint-phase";
 import { BattleEndPhase } from "#app/battle/turn-end-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { filterAll, type PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { NumberHolder } from "#app/core/utils";
 import { Stat } from "#app/data/stat";
@@ -36,7 +36,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
   captoball!: Phaser.GameObjects.Sprite;
   originalY = 0;
 
-  constructor(scene: BattleScene, targetIndex: number, captoballType: CaptoballType) {
+  constructor(scene: BattleStage, targetIndex: number, captoballType: CaptoballType) {
     super(scene, BattlerIndex.ENEMY + targetIndex);
     this.captoballType = captoballType;
   }
@@ -319,7 +319,7 @@ export class AttemptCapturePhase extends BeastlingPhase {
 export class AttemptRunPhase extends BeastlingPhase {
   readonly phaseName: string = "AttemptRunPhase";
 
-  constructor(scene: BattleScene, fieldIndex: number) {
+  constructor(scene: BattleStage, fieldIndex: number) {
     super(scene, fieldIndex);
   }
 

@@ -1,6 +1,6 @@
 import { BattlePhase, BeastlingPhase, FieldPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import type { CommonAnim } from "#app/data/enums/battle-anims";
 import { i18next } from "#app/locales/i18n";
 
@@ -16,7 +16,7 @@ export class CommonAnimPhase extends BeastlingPhase {
   anim: CommonAnim;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     battlerIndex: BattlerIndex | number | undefined,
     targetIndex: number | undefined,
     anim: CommonAnim,

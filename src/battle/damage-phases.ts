@@ -6,7 +6,7 @@ import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { statusDamage, weatherDamage } from "#app/battle/status-damage";
 import { SummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { BooleanHolder, fixedDuration } from "#app/core/utils";
 import { CommonAnim } from "#app/data/enums/battle-anims";
 import { SpeciesFormChangeManualTrigger } from "#app/data/form-change-records";
@@ -49,7 +49,7 @@ export class DamagePhase extends BeastlingPhase {
   readonly critical: boolean;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     battlerIndex: BattlerIndex | number,
     amount: number,
     damageResult?: HitResult,
@@ -171,7 +171,7 @@ export class ObtainStatusEffectPhase extends BeastlingPhase {
   readonly sourceText: string | null;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     battlerIndex: BattlerIndex | number,
     statusEffect: StatusEffect,
     cureTurn = 0,
@@ -219,7 +219,7 @@ export class ObtainStatusEffectPhase extends BeastlingPhase {
 }
 
 /** Plays a status animation on the creature as part of the running phase. */
-function playStatusAnim(scene: BattleScene, creature: Beastling, effect: StatusEffect, callback: () => void): void {
+function playStatusAnim(scene: BattleStage, creature: Beastling, effect: StatusEffect, callback: () => void): void {
   scene.presenter.playCommonAnim(getStatusAnim(effect), creature, creature, callback);
 }
 
@@ -254,7 +254,7 @@ export class WeatherEffectPhase extends CommonAnimPhase {
   override readonly phaseName: string = "WeatherEffectPhase";
   readonly weather: Weather | null;
 
-  constructor(scene: BattleScene, weather: Weather | null) {
+  constructor(scene: BattleStage, weather: Weather | null) {
     super(scene, undefined, undefined, CommonAnim.SUNNY + (weather?.weatherType ?? 1) - 1);
     this.weather = weather;
   }

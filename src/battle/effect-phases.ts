@@ -4,7 +4,7 @@ import type { BattlerIndex } from "#app/battle/battler-index";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { filterNonFainted, PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { BooleanHolder, fixedDuration, NumberHolder } from "#app/core/utils";
 import { CommonAnim } from "#app/data/enums/battle-anims";
@@ -27,7 +27,7 @@ import { HealAchv } from "#app/progress/achv";
  * beyond the field's, the only slots the switch accepts. With none, a switch that cannot be
  * left would hold the game for good.
  */
-export function hasSwitchInCandidate(scene: BattleScene): boolean {
+export function hasSwitchInCandidate(scene: BattleStage): boolean {
   const battlerCount = scene.currentBattle?.getBattlerCount() ?? 1;
   return scene
     .getParty()
@@ -40,7 +40,7 @@ export class SwitchPhase extends BattlePhase {
   readonly isModal: boolean;
   readonly doReturn: boolean;
 
-  constructor(scene: BattleScene, fieldIndex: number, isModal: boolean, doReturn: boolean) {
+  constructor(scene: BattleStage, fieldIndex: number, isModal: boolean, doReturn: boolean) {
     super(scene);
     this.fieldIndex = fieldIndex;
     this.isModal = isModal;
@@ -85,7 +85,7 @@ export class SwitchPhase extends BattlePhase {
 export class BerryPhase extends CommonAnimPhase {
   override readonly phaseName: string = "BerryPhase";
 
-  constructor(scene: BattleScene, battlerIndex: BattlerIndex | number) {
+  constructor(scene: BattleStage, battlerIndex: BattlerIndex | number) {
     super(scene, battlerIndex, undefined, CommonAnim.USE_ITEM);
   }
 
@@ -139,7 +139,7 @@ export class BeastlingHealPhase extends CommonAnimPhase {
   private finished = false;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     battlerIndex: BattlerIndex | number,
     hpHealed: number,
     message: string | null,
@@ -247,7 +247,7 @@ export class PartyHealPhase extends BattlePhase {
   readonly phaseName: string = "PartyHealPhase";
   readonly resumeBgm: boolean;
 
-  constructor(scene: BattleScene, resumeBgm: boolean) {
+  constructor(scene: BattleStage, resumeBgm: boolean) {
     super(scene);
     this.resumeBgm = resumeBgm;
   }
@@ -288,7 +288,7 @@ export class ScanIvsPhase extends BeastlingPhase {
   readonly phaseName: string = "ScanIvsPhase";
   readonly shownIvs: number;
 
-  constructor(scene: BattleScene, battlerIndex: BattlerIndex | number, shownIvs: number) {
+  constructor(scene: BattleStage, battlerIndex: BattlerIndex | number, shownIvs: number) {
     super(scene, battlerIndex);
     this.shownIvs = shownIvs;
   }

@@ -12,7 +12,7 @@ import {
   SummonPhase,
   ToggleDoublePositionPhase,
 } from "#app/battle/summon-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { finalBossSpecies } from "#app/data/generated/species-roles";
 import { applyAbAttrs, applyPostBattleInitAbAttrs, PostBattleInitAbAttr } from "#app/effects/ability";
 import { PostBiomeChangeAbAttr, SyncEncounterNatureAbAttr } from "#app/effects/ability-attrs-field";
@@ -22,7 +22,7 @@ import { regenerateModifierPoolThresholds } from "#app/items/modifier-pools";
 import { IvScannerModifier, MapModifier, MoneyInterestModifier } from "#app/items/persistent-modifiers";
 import { achvs } from "#app/progress/achv";
 import { PlayerGender } from "#app/progress/bestiar";
-import { handleTutorial, Tutorial } from "#app/progress/tutorial";
+import { Tutorial } from "#app/progress/tutorial";
 import { BattleSpec, BattleType } from "#app/world/battle-type";
 import { Biome } from "#app/world/biome";
 import { getNextBiome } from "#app/world/biome-links";
@@ -38,7 +38,7 @@ export class EncounterPhase extends BattlePhase {
   readonly phaseName: string = "EncounterPhase";
   readonly loaded: boolean;
 
-  constructor(scene: BattleScene, loaded = false) {
+  constructor(scene: BattleStage, loaded = false) {
     super(scene);
     this.loaded = loaded;
   }
@@ -181,7 +181,7 @@ export class EncounterPhase extends BattlePhase {
           this.doEncounter();
           return;
         }
-        return scene.gameData.saveSession(scene, true).then(() => this.doEncounter());
+        return scene.saveSession(true).then(() => this.doEncounter());
       });
   }
 
@@ -373,7 +373,7 @@ export class EncounterPhase extends BattlePhase {
         }
       }
     }
-    handleTutorial(scene, Tutorial.Access_Menu).then(() => super.end());
+    scene.showTutorial(Tutorial.Access_Menu).then(() => super.end());
   }
 }
 
@@ -381,7 +381,7 @@ export class EncounterPhase extends BattlePhase {
 export class NextEncounterPhase extends EncounterPhase {
   override readonly phaseName: string = "NextEncounterPhase";
 
-  constructor(scene: BattleScene) {
+  constructor(scene: BattleStage) {
     super(scene);
   }
 
@@ -487,7 +487,7 @@ export class SwitchBiomePhase extends BattlePhase {
   readonly phaseName: string = "SwitchBiomePhase";
   readonly nextBiome: Biome | undefined;
 
-  constructor(scene: BattleScene, nextBiome?: Biome) {
+  constructor(scene: BattleStage, nextBiome?: Biome) {
     super(scene);
     this.nextBiome = nextBiome;
   }

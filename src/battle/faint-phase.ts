@@ -14,7 +14,7 @@ import { ModifierRewardPhase, TrainerVictoryPhase } from "#app/battle/reward-pha
 import { SwitchSummonPhase, ToggleDoublePositionPhase } from "#app/battle/summon-phases";
 import { BattleEndPhase } from "#app/battle/turn-end-phases";
 import { computeExpShares, getWaveRewards } from "#app/battle/victory-rules";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { NumberHolder } from "#app/core/utils";
 import { StatusEffect } from "#app/data/status-effect";
 import {
@@ -54,7 +54,7 @@ export class FaintPhase extends BeastlingPhase {
   /** The faint may not be undone by a held item. */
   readonly preventEndure: boolean;
 
-  constructor(scene: BattleScene, battlerIndex: BattlerIndex, preventEndure = false) {
+  constructor(scene: BattleStage, battlerIndex: BattlerIndex, preventEndure = false) {
     super(scene, battlerIndex);
     this.preventEndure = preventEndure;
   }
@@ -221,7 +221,7 @@ export class FaintPhase extends BeastlingPhase {
 export class VictoryPhase extends BeastlingPhase {
   readonly phaseName: string = "VictoryPhase";
 
-  constructor(scene: BattleScene, battlerIndex: BattlerIndex | number) {
+  constructor(scene: BattleStage, battlerIndex: BattlerIndex | number) {
     super(scene, battlerIndex);
   }
 

@@ -2,7 +2,7 @@ import { PlayerPartyMemberBeastlingPhase } from "#app/battle/battle-phases";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { HidePartyExpBarPhase } from "#app/battle/common-phases";
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import type { Presenter } from "#app/core/presenter";
 import { SummaryUiMode } from "#app/core/screen-requests";
 import { fixedDuration, NumberHolder } from "#app/core/utils";
@@ -32,7 +32,7 @@ abstract class ExpGainPhase extends PlayerPartyMemberBeastlingPhase {
   /** Experience before the party-wide booster. */
   readonly expValue: number;
 
-  constructor(scene: BattleScene, partyMemberIndex: number, expValue: number) {
+  constructor(scene: BattleStage, partyMemberIndex: number, expValue: number) {
     super(scene, partyMemberIndex);
     this.expValue = expValue;
   }
@@ -112,7 +112,7 @@ export class LevelUpPhase extends PlayerPartyMemberBeastlingPhase {
   /** The level after it. */
   readonly level: number;
 
-  constructor(scene: BattleScene, partyMemberIndex: number, lastLevel: number, level: number) {
+  constructor(scene: BattleStage, partyMemberIndex: number, lastLevel: number, level: number) {
     super(scene, partyMemberIndex);
     this.lastLevel = lastLevel;
     this.level = level;
@@ -164,7 +164,7 @@ export class LearnMovePhase extends PlayerPartyMemberBeastlingPhase {
   readonly phaseName: string = "LearnMovePhase";
   readonly moveId: Moves;
 
-  constructor(scene: BattleScene, partyMemberIndex: number, moveId: Moves) {
+  constructor(scene: BattleStage, partyMemberIndex: number, moveId: Moves) {
     super(scene, partyMemberIndex);
     this.moveId = moveId;
   }

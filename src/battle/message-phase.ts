@@ -1,4 +1,4 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { Phase } from "#app/core/phase";
 
 /**
@@ -13,7 +13,7 @@ export class MessagePhase extends Phase {
   readonly promptDelay: number | null;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     text: string,
     callbackDelay?: number | null,
     prompt?: boolean | null,

@@ -6,7 +6,7 @@ import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { getBeastlingMessage } from "#app/battle/messages";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { BooleanHolder, IntegerHolder, NumberHolder } from "#app/core/utils";
 import { CommonAnim } from "#app/data/enums/battle-anims";
 import { Moves } from "#app/data/enums/moves";
@@ -105,7 +105,7 @@ export class MovePhase extends BattlePhase {
   private attempted = false;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     beastling: Beastling,
     targets: BattlerIndex[],
     move: BeastlingMove,
@@ -350,7 +350,7 @@ export class MoveEffectPhase extends BeastlingPhase {
   /** The user had left the field: no strike was made and none is counted. */
   private withoutUser = false;
 
-  constructor(scene: BattleScene, battlerIndex: number, targets: BattlerIndex[], move: BeastlingMove) {
+  constructor(scene: BattleStage, battlerIndex: number, targets: BattlerIndex[], move: BeastlingMove) {
     super(scene, battlerIndex);
     this.targets = targets;
     this.move = move;

@@ -1,10 +1,14 @@
+import type { PlayerBeastling } from "#app/battle/beastling";
 import type { BeastlingHealPhase } from "#app/battle/effect-phases";
 import type { LearnMovePhase, LevelUpPhase } from "#app/battle/level-phases";
 import type { MoveEffectPhase, MovePhase } from "#app/battle/move-phase";
 import type { StatChangePhase } from "#app/battle/stat-change-phase";
 import type { SwitchSummonPhase } from "#app/battle/summon-phases";
 import type { BattleEndPhase } from "#app/battle/turn-end-phases";
-import type { EvolutionPhase } from "#app/presentation/evolution-phase";
+import type { BattleStage } from "#app/core/battle-stage";
+import type { Phase } from "#app/core/phase";
+import type { SpeciesFormEvolution } from "#app/data/evolutions";
+import type { Egg } from "#app/progress/egg";
 import type { TitlePhase } from "#app/progress/title-phase";
 
 // Moves, abilities, tags and items queue phases, and those phases apply moves, abilities, tags and
@@ -16,7 +20,18 @@ import type { TitlePhase } from "#app/progress/title-phase";
 export interface PhaseClasses {
   BattleEndPhase: typeof BattleEndPhase;
   BeastlingHealPhase: typeof BeastlingHealPhase;
-  EvolutionPhase: typeof EvolutionPhase;
+  /** The hatching of an egg, which the drawing layer stages. */
+  EggHatchPhase: new (
+    scene: BattleStage,
+    egg: Egg,
+  ) => Phase;
+  /** The evolution scene, which the drawing layer stages. */
+  EvolutionPhase: new (
+    scene: BattleStage,
+    creature: PlayerBeastling,
+    evolution: SpeciesFormEvolution | null,
+    lastLevel: number,
+  ) => Phase;
   LearnMovePhase: typeof LearnMovePhase;
   LevelUpPhase: typeof LevelUpPhase;
   MoveEffectPhase: typeof MoveEffectPhase;

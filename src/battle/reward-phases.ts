@@ -1,5 +1,5 @@
 import { BattlePhase } from "#app/battle/battle-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { randSeedItem } from "#app/core/random";
 import { formatThousands, NumberHolder } from "#app/core/utils";
 import { getModifierType } from "#app/items/modifier-pools";
@@ -101,7 +101,7 @@ export class MoneyRewardPhase extends BattlePhase {
   readonly phaseName: string = "MoneyRewardPhase";
   readonly moneyMultiplier: number;
 
-  constructor(scene: BattleScene, moneyMultiplier: number) {
+  constructor(scene: BattleStage, moneyMultiplier: number) {
     super(scene);
     this.moneyMultiplier = moneyMultiplier;
   }
@@ -126,7 +126,7 @@ export class ModifierRewardPhase extends BattlePhase {
   readonly phaseName: string = "ModifierRewardPhase";
   readonly modifierType: ModifierType;
 
-  constructor(scene: BattleScene, modifierTypeFunc: ModifierTypeFunc) {
+  constructor(scene: BattleStage, modifierTypeFunc: ModifierTypeFunc) {
     super(scene);
     this.modifierType = getModifierType(modifierTypeFunc);
   }

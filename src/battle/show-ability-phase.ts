@@ -1,6 +1,6 @@
 import { BeastlingPhase } from "#app/battle/battle-phases";
 import type { BattlerIndex } from "#app/battle/battler-index";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 
 /**
  * Shows a creature's ability, or its passive, in the ability bar and ends without waiting for it.
@@ -10,7 +10,7 @@ export class ShowAbilityPhase extends BeastlingPhase {
   readonly phaseName: string = "ShowAbilityPhase";
   readonly passive: boolean;
 
-  constructor(scene: BattleScene, battlerIndex: BattlerIndex | number, passive = false) {
+  constructor(scene: BattleStage, battlerIndex: BattlerIndex | number, passive = false) {
     super(scene, battlerIndex);
     this.passive = passive;
   }

@@ -9,7 +9,7 @@ import {
   getStatChangeTexts,
   includesAccuracyStat,
 } from "#app/battle/stat-change-rules";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import type { Phase } from "#app/core/phase";
 import { BooleanHolder, IntegerHolder } from "#app/core/utils";
 import { BattleStat } from "#app/data/stat";
@@ -21,7 +21,7 @@ import {
 } from "#app/effects/ability";
 import { ProtectStatAbAttr, StatChangeCopyAbAttr, StatChangeMultiplierAbAttr } from "#app/effects/ability-attrs-field";
 import { ArenaTagSide, ArenaTagType } from "#app/effects/arena-tag-type";
-import { handleTutorial, Tutorial } from "#app/progress/tutorial";
+import { Tutorial } from "#app/progress/tutorial";
 
 const randomStats = [BattleStat.ATK, BattleStat.DEF, BattleStat.SPATK, BattleStat.SPDEF, BattleStat.SPD];
 
@@ -39,7 +39,7 @@ export class StatChangePhase extends BeastlingPhase {
   readonly canBeCopied: boolean;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     battlerIndex: BattlerIndex | number,
     selfTarget: boolean,
     stats: BattleStat[],
@@ -123,7 +123,7 @@ export class StatChangePhase extends BeastlingPhase {
     }
     applyPostStatChangeAbAttrs(PostStatChangeAbAttr, creature, stats, this.levels, this.selfTarget);
     creature.updateInfo();
-    handleTutorial(this.scene, Tutorial.Stat_Change).then(() => super.end());
+    this.scene.showTutorial(Tutorial.Stat_Change).then(() => super.end());
   }
 
   getStatChangeMessages(stats: BattleStat[], levels: number, changes: number[]): string[] {

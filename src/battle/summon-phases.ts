@@ -6,7 +6,7 @@ import type { Beastling } from "#app/battle/beastling";
 import { ShinySparklePhase } from "#app/battle/common-phases";
 import { SwitchPhase } from "#app/battle/effect-phases";
 import { Command } from "#app/battle/turn-commands";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { SpeciesFormChangeActiveTrigger } from "#app/data/form-change-records";
 import {
   applyPostSummonAbAttrs,
@@ -24,7 +24,7 @@ import { PlayerGender } from "#app/progress/bestiar";
 import { BattleType } from "#app/world/battle-type";
 import { TrainerSlot } from "#app/world/trainer-slot";
 
-function trainerBackKey(scene: BattleScene, suffix = ""): string {
+function trainerBackKey(scene: BattleStage, suffix = ""): string {
   return `trainer_${scene.gameData.gender === PlayerGender.FEMALE ? "f" : "m"}_back${suffix}`;
 }
 
@@ -33,7 +33,7 @@ export class SummonPhase extends PartyMemberBeastlingPhase {
   readonly phaseName: string = "SummonPhase";
   readonly loaded: boolean;
 
-  constructor(scene: BattleScene, fieldIndex: number, player = true, loaded = false) {
+  constructor(scene: BattleStage, fieldIndex: number, player = true, loaded = false) {
     super(scene, fieldIndex, player);
     this.loaded = loaded;
   }
@@ -205,7 +205,7 @@ export class SwitchSummonPhase extends SummonPhase {
   private switched = false;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     fieldIndex: number,
     slotIndex: number,
     doReturn: boolean,
@@ -360,7 +360,7 @@ export class SwitchSummonPhase extends SummonPhase {
 export class ReturnPhase extends SwitchSummonPhase {
   override readonly phaseName: string = "ReturnPhase";
 
-  constructor(scene: BattleScene, fieldIndex: number) {
+  constructor(scene: BattleStage, fieldIndex: number) {
     super(scene, fieldIndex, -1, true, false);
   }
 
@@ -387,7 +387,7 @@ export class ReturnPhase extends SwitchSummonPhase {
 export class SummonMissingPhase extends SummonPhase {
   override readonly phaseName: string = "SummonMissingPhase";
 
-  constructor(scene: BattleScene, fieldIndex: number) {
+  constructor(scene: BattleStage, fieldIndex: number) {
     super(scene, fieldIndex, true, false);
   }
 
@@ -418,7 +418,7 @@ export class ToggleDoublePositionPhase extends BattlePhase {
   readonly phaseName: string = "ToggleDoublePositionPhase";
   readonly double: boolean;
 
-  constructor(scene: BattleScene, double: boolean) {
+  constructor(scene: BattleStage, double: boolean) {
     super(scene);
     this.double = double;
   }
@@ -448,7 +448,7 @@ export class CheckSwitchPhase extends BattlePhase {
   readonly fieldIndex: number;
   readonly useName: boolean;
 
-  constructor(scene: BattleScene, fieldIndex: number, useName: boolean) {
+  constructor(scene: BattleStage, fieldIndex: number, useName: boolean) {
     super(scene);
     this.fieldIndex = fieldIndex;
     this.useName = useName;

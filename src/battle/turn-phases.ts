@@ -10,7 +10,7 @@ import { MovePhase } from "#app/battle/move-phase";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import { Command, type TurnCommand } from "#app/battle/turn-commands";
 import { TurnEndPhase } from "#app/battle/turn-end-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { BooleanHolder, IntegerHolder } from "#app/core/utils";
 import { Abilities } from "#app/data/enums/abilities";
 import { Moves } from "#app/data/enums/moves";
@@ -40,7 +40,7 @@ export class CommandPhase extends FieldPhase {
   readonly phaseName: string = "CommandPhase";
   readonly fieldIndex: number;
 
-  constructor(scene: BattleScene, fieldIndex: number) {
+  constructor(scene: BattleStage, fieldIndex: number) {
     super(scene);
     this.fieldIndex = fieldIndex;
   }
@@ -323,7 +323,7 @@ export class EnemyCommandPhase extends FieldPhase {
   readonly phaseName: string = "EnemyCommandPhase";
   readonly fieldIndex: number;
 
-  constructor(scene: BattleScene, fieldIndex: number) {
+  constructor(scene: BattleStage, fieldIndex: number) {
     super(scene);
     this.fieldIndex = fieldIndex;
   }
@@ -368,7 +368,7 @@ export class EnemyCommandPhase extends FieldPhase {
 export class SelectTargetPhase extends BeastlingPhase {
   readonly phaseName: string = "SelectTargetPhase";
 
-  constructor(scene: BattleScene, fieldIndex: number) {
+  constructor(scene: BattleStage, fieldIndex: number) {
     super(scene, fieldIndex);
   }
 

@@ -10,10 +10,9 @@ import {
 } from "#app/battle/beastling";
 import { MessagePhase } from "#app/battle/message-phase";
 import { MovePhase } from "#app/battle/move-phase";
-import { phaseCatalogue } from "#app/battle/phase-catalogue";
 import { setPhaseClasses } from "#app/battle/phase-classes";
 import { TurnInitPhase } from "#app/battle/turn-phases";
-import type { BattleContext } from "#app/core/battle-context";
+import type { BattleStage, TrainerRecord } from "#app/core/battle-stage";
 import { getBgmLoopPoint } from "#app/core/bgm-loop-points";
 import { initContentTables, localizeContentTables } from "#app/core/content-tables";
 import { initGameSpeed } from "#app/core/game-speed";
@@ -24,6 +23,7 @@ import { versionedUrl } from "#app/core/manifest";
 import type { ModifierArgs, ModifierClass } from "#app/core/modifier-lists";
 import { applyModifiersInternal, ModifierLists, updatePartyForModifiers } from "#app/core/modifier-lists";
 import type { Phase } from "#app/core/phase";
+import { phaseCatalogue } from "#app/core/phase-catalogue";
 import { PhaseQueue } from "#app/core/phase-queue";
 import { fetchPrefetched } from "#app/core/prefetched-files";
 import type { Presenter } from "#app/core/presenter";
@@ -67,6 +67,7 @@ import { CaptoballType } from "#app/items/captoball";
 import { getPartyLuckValue } from "#app/items/luck";
 import { BeastlingHeldItemModifier, type Modifier, type PersistentModifier } from "#app/items/modifier";
 import { ModifierBar } from "#app/items/modifier-bar";
+import { setModifierIconPainter } from "#app/items/modifier-base";
 import { AbilityBar } from "#app/presentation/ability-bar";
 import {
   fallbackAnimMoves,
@@ -82,6 +83,7 @@ import { CharSprite } from "#app/presentation/char-sprite";
 import { DamageNumberHandler } from "#app/presentation/damage-number-handler";
 import { FormChangePhase, QuietFormChangePhase } from "#app/presentation/form-change-phase";
 import { InvertPostFX } from "#app/presentation/invert-post-fx";
+import { modifierIconPainter } from "#app/presentation/modifier-icons";
 import { PartyExpBar } from "#app/presentation/party-exp-bar";
 import { ScreenPresenter } from "#app/presentation/screen-presenter";
 import { FieldSpritePipeline, SpritePipeline } from "#app/presentation/sprite-pipeline";
@@ -90,7 +92,10 @@ import { type Achv, MoneyAchv, type Voucher } from "#app/progress/achv";
 import { PlayerGender } from "#app/progress/bestiar";
 import { GameData } from "#app/progress/game-data";
 import { LoginPhase } from "#app/progress/login-phase";
+import { setSettingsDisplay } from "#app/progress/settings";
 import { TitlePhase } from "#app/progress/title-phase";
+import { handleTutorial, type Tutorial } from "#app/progress/tutorial";
+import { settingsDisplay } from "#app/screens/settings-display";
 import { uiHandlerFactories } from "#app/screens/ui-handlers";
 import { Arena } from "#app/world/arena";
 import { ArenaBase } from "#app/world/arena-base";
@@ -135,7 +140,9 @@ export interface BattleSceneOptions {
 }
 
 /** The one game scene: owns the run's state and drives all game flow through the phase queue. */
-export class BattleScene extends SceneBase implements BattleContext {
+export type { TrainerRecord } from "#app/core/battle-stage";
+
+export class BattleScene extends SceneBase implements BattleStage {
   // Settings: the save data applies the defaults and the stored options while `create` runs.
   masterVolume = 0.5;
   bgmVolume = 1;
@@ -283,6 +290,8 @@ export class BattleScene extends SceneBase implements BattleContext {
     this.presenter = options.presenter?.(this) ?? new ScreenPresenter(this);
     initContentTables();
     setPhaseClasses(phaseCatalogue);
+    setModifierIconPainter(modifierIconPainter);
+    setSettingsDisplay(settingsDisplay);
   }
 
   preload(): void {
@@ -1381,7 +1390,7 @@ export class BattleScene extends SceneBase implements BattleContext {
 
   /** Like `applyModifiers`, in an order shuffled from the wave seed and the turn, so a replay keeps it. */
   applyShuffledModifiers<T extends Modifier>(
-    _scene: BattleScene,
+    _scene: BattleStage,
     modifierType: ModifierClass<T>,
     player = true,
     ...args: ModifierArgs<T>
@@ -1400,9 +1409,12 @@ export class BattleScene extends SceneBase implements BattleContext {
   validateVoucher(voucher: Voucher, args?: unknown[]): boolean {
     return this.itemLists.validateVoucher(voucher, args);
   }
-}
 
-/** What `newBattle` takes of a saved trainer. */
-export interface TrainerRecord {
-  toTrainer(scene: BattleScene): Trainer;
+  saveSession(skipVerify = false): Promise<boolean> {
+    return this.gameData.saveSession(this, skipVerify);
+  }
+
+  showTutorial(tutorial: Tutorial): Promise<boolean> {
+    return handleTutorial(this, tutorial);
+  }
 }

@@ -68,8 +68,23 @@ describe("imports run one way", () => {
     expect(importCycles(runtimeGraph)).toEqual([]);
   });
 
+  // Drawing code hands down what the rules need of it (phase classes, item icons, the settings'
+  // display) and answers them through the presenter; the rules never reach up for it.
+  it("no import, types included, reaches up the order of records, rules and drawing", () => {
+    expect(edges(fullGraph, runsUp)).toEqual([]);
+  });
+
   it("utilities, enumerations and content tables import nothing above them, types included", () => {
     expect(edges(fullGraph, (from, to) => layerOf(from) === "records" && runsUp(from, to))).toEqual([]);
+  });
+
+  // Moves, abilities, tags, items, the world and the battle's phases and creatures see the scene
+  // only as their battle context or stage, and ask the presenter for what the player sees.
+  it("the battle's rules import neither the scene class, a screen, an animation nor the UI's mode list, types included", () => {
+    const battleRules = /^src\/(effects|items|world|battle)\//;
+    expect(edges(fullGraph, (from, to) => battleRules.test(from) && layerOf(to) === "drawing")).toEqual([]);
+    // A screen or a drawing widget of theirs sits with the drawing code, not among them.
+    expect(sourceModules().filter((module) => battleRules.test(module) && layerOf(module) === "drawing")).toEqual([]);
   });
 
   it("no rule needs the scene class at run time", () => {

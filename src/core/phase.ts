@@ -1,4 +1,4 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 
 /**
  * One step of the game flow. A phase does its work, usually across tweens, timers and input, and
@@ -11,9 +11,9 @@ export abstract class Phase {
    */
   abstract readonly phaseName: string;
 
-  readonly scene: BattleScene;
+  readonly scene: BattleStage;
 
-  constructor(scene: BattleScene) {
+  constructor(scene: BattleStage) {
     this.scene = scene;
   }
 

@@ -175,6 +175,15 @@ export interface Presenter {
   /** The sound of a refused choice. */
   playError(): void;
 
+  /** Tells the player of a save that failed, in a banner that leaves the game going on underneath. */
+  showSaveNotice(message: string): void;
+
+  /** The saving indicator, shown while the profile is written. */
+  showSaving(saving: boolean): void;
+
+  /** The candy bar shows the candies a starter species has just been given. */
+  showStarterCandy(speciesId: number, count: number): void;
+
   /** Shows a party member's stats after a level up, with the gains over `prevStats`; settles when read. */
   showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void>;
 

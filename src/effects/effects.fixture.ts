@@ -3,10 +3,10 @@ import { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import { MessagePhase } from "#app/battle/message-phase";
-import { phaseCatalogue } from "#app/battle/phase-catalogue";
 import { setPhaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
 import type { Phase } from "#app/core/phase";
+import { phaseCatalogue } from "#app/core/phase-catalogue";
 import { PhaseQueue } from "#app/core/phase-queue";
 import type { Presenter } from "#app/core/presenter";
 import { randSeedInt } from "#app/core/random";
@@ -109,6 +109,9 @@ export const quietPresenter: Presenter = {
   closeScreenOver: () => Promise.resolve(false),
   currentScreen: () => null,
   playError: () => {},
+  showSaveNotice: () => {},
+  showSaving: () => {},
+  showStarterCandy: () => {},
   fadeOut: () => Promise.resolve(),
   fadeIn: () => Promise.resolve(),
   beginTutorial: () => () => {},
@@ -342,7 +345,7 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
 export function queuedTexts(fake: FakeScene): string[] {
   return [...fake.phases.prepend, ...fake.phases.queue]
     .filter((phase): phase is MessagePhase => phase instanceof MessagePhase)
-    .map((phase) => (phase as unknown as { text: string }).text);
+    .map((phase) => phase.text);
 }
 
 /** Class names of the queued phases, front list first. */

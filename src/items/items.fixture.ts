@@ -1,8 +1,8 @@
 import { vi } from "vitest";
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
-import { phaseCatalogue } from "#app/battle/phase-catalogue";
 import { setPhaseClasses } from "#app/battle/phase-classes";
 import type { BattleScene } from "#app/core/battle-scene";
+import { phaseCatalogue } from "#app/core/phase-catalogue";
 import * as random from "#app/core/random";
 import { Type } from "#app/data/type";
 import { AttackMove, allMoves } from "#app/effects/move";

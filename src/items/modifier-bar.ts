@@ -1,6 +1,10 @@
 import Phaser from "phaser";
-import type { BattleScene } from "#app/core/battle-scene";
-import { modifierSortFunc, type PersistentModifier } from "#app/items/modifier-base";
+import { type IconScene, modifierSortFunc, type PersistentModifier } from "#app/items/modifier-base";
+
+/** What the bar needs of its scene: what the items' icons are drawn on, and a tooltip over them. */
+export interface ModifierBarScene extends IconScene {
+  ui: { showTooltip(title: string, content: string): void; hideTooltip(): void };
+}
 
 /** Icons shown until the pointer rests on the bar. */
 const maxShownIcons = 24;
@@ -16,7 +20,9 @@ export class ModifierBar extends Phaser.GameObjects.Container {
   /** The icons in sorting order (the drawing order is the reverse). */
   private icons: Phaser.GameObjects.Container[] = [];
 
-  constructor(scene: BattleScene, enemy = false) {
+  declare scene: ModifierBarScene;
+
+  constructor(scene: ModifierBarScene, enemy = false) {
     super(scene, 1 + (enemy ? 302 : 0), 2);
     this.player = !enemy;
     this.setScale(0.5);
@@ -24,7 +30,7 @@ export class ModifierBar extends Phaser.GameObjects.Container {
 
   /** Redraws the bar from a side's list. */
   updateModifiers(modifiers: PersistentModifier[]): void {
-    const scene = this.scene as BattleScene;
+    const scene = this.scene;
     this.removeAll(true);
     const shown = modifiers.filter((modifier) => modifier.isIconVisible(scene)).sort(modifierSortFunc);
     shown.forEach((modifier, index) => {

@@ -1,8 +1,7 @@
 import type Phaser from "phaser";
 import type { Beastling, PlayerBeastling } from "#app/battle/beastling";
 import type { BattleContext } from "#app/core/battle-context";
-import type { BattleScene } from "#app/core/battle-scene";
-import { addTextObject, TextStyle } from "#app/core/ui/text";
+import type { BattleStage } from "#app/core/battle-stage";
 import type { ModifierType } from "#app/items/modifier-type";
 
 // The modifier model: the live objects that carry item effects, how they stack into a side's list
@@ -125,63 +124,53 @@ export abstract class PersistentModifier extends Modifier {
 
   abstract getMaxStackCount(scene: BattleContext, forThreshold?: boolean): number;
 
-  isIconVisible(_scene: BattleScene): boolean {
+  isIconVisible(_scene: BattleContext): boolean {
     return true;
   }
 
-  getIcon(scene: BattleScene, _forSummary?: boolean): Phaser.GameObjects.Container {
-    const container = scene.add.container(0, 0);
-    const item = scene.add.sprite(0, 12, "items", this.type.iconImage);
-    item.setOrigin(0, 0.5);
-    container.add(item);
-    addStackTexts(this, scene, container);
-    return container;
+  getIcon(scene: IconScene, forSummary = false): Phaser.GameObjects.Container {
+    return iconPainter().getIcon(scene, this, forSummary);
   }
 
   /** The saved part of the stack, tinted once the whole stack is full; none for a single item. */
-  getIconStackText(scene: BattleScene, virtual = false): Phaser.GameObjects.BitmapText | null {
-    const max = this.getMaxStackCount(scene);
-    if (max === 1 || (virtual && !this.virtualStackCount)) {
-      return null;
-    }
-    const count = virtual ? `+${this.virtualStackCount}` : `${this.stackCount}`;
-    const text = scene.add.bitmapText(10, 15, "item-count", count, 11);
-    text.letterSpacing = -0.5;
-    if (this.getStackCount() >= max) {
-      text.setTint(0xf89890);
-    }
-    text.setOrigin(0, 0);
-    return text;
+  getIconStackText(scene: IconScene, virtual = false): Phaser.GameObjects.BitmapText | null {
+    return iconPainter().getIconStackText(scene, this, virtual);
   }
 }
 
-/** The count of an icon and, in the top row, the preview's share of the stack. */
-function addStackTexts(
-  modifier: PersistentModifier,
-  scene: BattleScene,
-  container: Phaser.GameObjects.Container,
-): void {
-  const stackText = modifier.getIconStackText(scene);
-  if (stackText) {
-    container.add(stackText);
-  }
-  const virtualText = modifier.getIconStackText(scene, true);
-  if (virtualText) {
-    virtualText.setY(3);
-    container.add(virtualText);
-  }
+/** What an item's icon is drawn on: the scene's factories and the holder's party icon. */
+export interface IconScene extends Phaser.Scene, BattleContext {
+  addBeastlingIcon(
+    creature: Beastling,
+    x: number,
+    y: number,
+    originX?: number,
+    originY?: number,
+    ignoreOverride?: boolean,
+  ): Phaser.GameObjects.Container;
 }
 
-/** The red number of battles left in the top right corner of an icon. */
-function addBattlesLeftText(scene: BattleScene, container: Phaser.GameObjects.Container, battlesLeft: number): void {
-  const text = addTextObject(scene, 27, 0, `${battlesLeft}`, TextStyle.PARTY, {
-    fontSize: "66px",
-    color: "#f89890",
-  });
-  text.setShadow(0, 0);
-  text.setStroke("#984038", 16);
-  text.setOrigin(1, 0);
-  container.add(text);
+/** The drawing of item icons, which sits with the drawing code and is handed down at start-up. */
+export interface ModifierIconPainter {
+  getIcon(scene: IconScene, modifier: PersistentModifier, forSummary: boolean): Phaser.GameObjects.Container;
+  getIconStackText(
+    scene: IconScene,
+    modifier: PersistentModifier,
+    virtual: boolean,
+  ): Phaser.GameObjects.BitmapText | null;
+}
+
+let handedDownPainter: ModifierIconPainter | null = null;
+
+export function setModifierIconPainter(painter: ModifierIconPainter): void {
+  handedDownPainter = painter;
+}
+
+function iconPainter(): ModifierIconPainter {
+  if (!handedDownPainter) {
+    throw new Error("An item icon is asked for before the icon painter is handed down");
+  }
+  return handedDownPainter;
 }
 
 /** A party-wide item that lasts a number of battles. */
@@ -196,12 +185,6 @@ export abstract class LapsingPersistentModifier extends PersistentModifier {
   /** One battle less; whether any remain. */
   lapse(_args: unknown[]): boolean {
     return --this.battlesLeft > 0;
-  }
-
-  override getIcon(scene: BattleScene, forSummary?: boolean): Phaser.GameObjects.Container {
-    const container = super.getIcon(scene, forSummary);
-    addBattlesLeftText(scene, container, this.battlesLeft);
-    return container;
   }
 
   getBattlesLeft(): number {
@@ -249,27 +232,8 @@ export abstract class BeastlingHeldItemModifier extends PersistentModifier {
     return true;
   }
 
-  override isIconVisible(scene: BattleScene): boolean {
+  override isIconVisible(scene: BattleContext): boolean {
     return !!this.getBeastling(scene)?.isOnField();
-  }
-
-  override getIcon(scene: BattleScene, forSummary?: boolean): Phaser.GameObjects.Container {
-    if (forSummary) {
-      const container = super.getIcon(scene);
-      container.setScale(0.5);
-      return container;
-    }
-    const container = scene.add.container(0, 0);
-    const holder = this.getBeastling(scene);
-    if (holder) {
-      container.add(scene.addBeastlingIcon(holder, -2, 10, 0, 0.5));
-    }
-    const item = scene.add.sprite(16, this.virtualStackCount ? 8 : 16, "items", this.type.iconImage);
-    item.setScale(0.5);
-    item.setOrigin(0, 0.5);
-    container.add(item);
-    addStackTexts(this, scene, container);
-    return container;
   }
 
   getBeastling(scene: BattleContext): Beastling | undefined {
@@ -311,14 +275,6 @@ export abstract class LapsingBeastlingHeldItemModifier extends BeastlingHeldItem
     return --this.battlesLeft > 0;
   }
 
-  override getIcon(scene: BattleScene, forSummary?: boolean): Phaser.GameObjects.Container {
-    const container = super.getIcon(scene, forSummary);
-    if (this.getBeastling(scene)?.isPlayer()) {
-      addBattlesLeftText(scene, container, this.battlesLeft);
-    }
-    return container;
-  }
-
   getBattlesLeft(): number {
     return this.battlesLeft;
   }
@@ -342,7 +298,7 @@ export abstract class ConsumableModifier extends Modifier {
   }
 
   override shouldApply(args: unknown[]): boolean {
-    return super.shouldApply(args) && args.length === 1 && isBattleScene(args[0]);
+    return super.shouldApply(args) && args.length === 1 && isBattleStage(args[0]);
   }
 }
 
@@ -396,6 +352,6 @@ function sortKey(modifier: Modifier): number {
 }
 
 /** Consumables are applied with the scene alone; told apart from a creature by its phase queue. */
-function isBattleScene(value: unknown): value is BattleScene {
+function isBattleStage(value: unknown): value is BattleStage {
   return typeof (value as { shiftPhase?: unknown } | null)?.shiftPhase === "function";
 }

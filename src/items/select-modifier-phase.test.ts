@@ -9,12 +9,12 @@ import { Stat } from "#app/data/stat";
 import { CaptoballType } from "#app/items/captoball";
 import { BeastlingBaseStatModifier, LockModifierTiersModifier, SurviveDamageModifier } from "#app/items/modifier";
 import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
-import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { ModifierTier } from "#app/items/modifier-tier";
 import { FixtureModifierType } from "#app/items/modifier-type.fixture";
 import { modifierTypes } from "#app/items/modifier-types";
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
 import { getPlayerShopModifierTypeOptionsForWave } from "#app/items/shop";
+import type { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { BattleType } from "#app/world/battle";
 import { addPartyMember, type BattleSceneFixture, bootBattleScene } from "#test/battle-scene-fixture";
 

@@ -1,7 +1,7 @@
 import i18next from "i18next";
 import { BattlePhase } from "#app/battle/battle-phases";
 import type { PlayerBeastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { filterItemMaxStacks, PartyOption, PartyUiMode } from "#app/core/screen-requests";
 import { IntegerHolder } from "#app/core/utils";
 import { BeastlingHeldItemModifier, type Modifier } from "#app/items/modifier-base";
@@ -39,7 +39,7 @@ export class SelectModifierPhase extends BattlePhase {
   /** The tiers of the previous options, read while the tiers are locked. */
   private readonly modifierTiers: ModifierTier[] | undefined;
 
-  constructor(scene: BattleScene, rerollCount = 0, modifierTiers?: ModifierTier[]) {
+  constructor(scene: BattleStage, rerollCount = 0, modifierTiers?: ModifierTier[]) {
     super(scene);
     this.rerollCount = rerollCount;
     this.modifierTiers = modifierTiers;

@@ -1,3 +1,4 @@
+import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import type BBCodeText from "phaser3-rex-plugins/plugins/bbcodetext.js";
 import type { BattleScene } from "#app/core/battle-scene";

@@ -1,7 +1,9 @@
+import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import { LearnMovePhase } from "#app/battle/level-phases";
 import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { Phase } from "#app/core/phase";
 import { randInt } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
@@ -57,6 +59,9 @@ const MUSIC_RESTART_MS = 4250;
  * the new form shows with a fanfare. The moves of the new form follow inside the scene.
  */
 export class EvolutionPhase<E = unknown> extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "EvolutionPhase";
   readonly beastling: EvolvingBeastling<E>;
   readonly evolution: E | null;
@@ -75,7 +80,7 @@ export class EvolutionPhase<E = unknown> extends Phase {
   /** The new form for the picture; never in the party, destroyed before the phase ends. */
   protected evolvedBeastling: SceneBeastling | null = null;
 
-  constructor(scene: BattleScene, beastling: EvolvingBeastling<E>, evolution: E | null, lastLevel: number) {
+  constructor(scene: BattleStage, beastling: EvolvingBeastling<E>, evolution: E | null, lastLevel: number) {
     super(scene);
     this.beastling = beastling;
     this.evolution = evolution;
@@ -571,6 +576,9 @@ export class EvolutionPhase<E = unknown> extends Phase {
 
 /** Returns the interface from the evolution scene to the battle message box. */
 export class EndEvolutionPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "EndEvolutionPhase";
 
   override start(): void {

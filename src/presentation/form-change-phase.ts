@@ -158,6 +158,9 @@ const bossesInSecondStage = new WeakSet<object>();
 
 /** A form change on the field with a white flash, or with only its message out of sight. */
 export class QuietFormChangePhase extends BattlePhase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "QuietFormChangePhase";
   readonly beastling: QuietlyChangingBeastling;
   readonly formChange: SpeciesFormChange;

@@ -9,11 +9,12 @@ import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import type { CaptoballType } from "#app/items/captoball";
-import type { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import type { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
 import { initMoveAnim, loadMoveAnimAssets } from "./battle-anims";
 import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
 import { addCaptoballCaptureStars, addCaptoballOpenParticles } from "./captoball-particles";
+import { showSaveNotice } from "./save-notice";
 
 /** The mode of each screen a rule opens. */
 const screenModes = {
@@ -171,6 +172,24 @@ export class ScreenPresenter implements Presenter {
 
   playError(): void {
     this.scene.ui.playError();
+  }
+
+  showSaveNotice(message: string): void {
+    showSaveNotice(this.scene, message);
+  }
+
+  showSaving(saving: boolean): void {
+    // The profile is written before the interface exists, too.
+    const savingIcon = this.scene.ui?.savingIcon;
+    if (saving) {
+      savingIcon?.show();
+    } else {
+      savingIcon?.hide();
+    }
+  }
+
+  showStarterCandy(speciesId: number, count: number): void {
+    this.scene.candyBar?.showStarterSpeciesCandy(speciesId, count);
   }
 
   showLevelUpStats(partyIndex: number, prevStats: readonly number[] | null, showTotal: boolean): Promise<void> {

@@ -1,5 +1,5 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { ClassSlot } from "#app/core/class-slot";
+import type { RunStage } from "#app/core/run-stage";
 import { formatThousands, type NumberHolder } from "#app/core/utils";
 import type { TurnHeldItemTransferModifier } from "#app/items/held-item-modifiers";
 import { getDerivedTrainerType, TrainerType } from "#app/world/trainer-type";
@@ -12,7 +12,7 @@ export enum AchvTier {
   MASTER,
 }
 
-type ConditionFunc = (scene: BattleScene, args: unknown[]) => boolean;
+type ConditionFunc = (scene: RunStage, args: unknown[]) => boolean;
 
 /** The condition of the kinds validated with a number holder: its value reaches the amount. */
 const holderReaches =
@@ -57,7 +57,7 @@ export class Achv {
     return this;
   }
 
-  validate(scene: BattleScene, args: unknown[]): boolean {
+  validate(scene: RunStage, args: unknown[]): boolean {
     return !this.conditionFunc || this.conditionFunc(scene, args);
   }
 
@@ -278,7 +278,7 @@ export class Voucher {
     return getVoucherTypeIcon(this.voucherType);
   }
 
-  validate(scene: BattleScene, args: unknown[]): boolean {
+  validate(scene: RunStage, args: unknown[]): boolean {
     return !this.conditionFunc || this.conditionFunc(scene, args);
   }
 

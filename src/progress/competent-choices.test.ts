@@ -26,6 +26,7 @@ import {
   chooseShopItem,
   expectedDamage,
   expectedHits,
+  itemReceiver,
   memberToRelease,
   moveToForget,
   weakeningMove,
@@ -103,6 +104,28 @@ describe("rewards, the shop and catches", () => {
     expect(chooseReward(options, player)).toBe(1);
     player[0].hp = 0;
     expect(chooseReward(options, player)).toBe(0);
+  });
+
+  it("balls are the reward while the bag is nearly empty, money once it holds plenty", () => {
+    const { player } = field();
+    const options = [offer("GREAT_BALL"), offer("NUGGET")];
+    for (const type of Object.keys(scene.captoballCounts)) {
+      scene.captoballCounts[Number(type) as CaptoballType] = 0;
+    }
+    expect(chooseReward(options, player)).toBe(0);
+    scene.captoballCounts[CaptoballType.CAPTOBALL] = 10;
+    expect(chooseReward(options, player)).toBe(1);
+    scene.captoballCounts[CaptoballType.CAPTOBALL] = 0;
+  });
+
+  it("an item for one move goes only to a member with a move it would act on", () => {
+    const { player } = field();
+    const ether = offer("MAX_ETHER");
+    const party = [player[0], scene.addPlayerBeastling(grass, 30)];
+    party[1].moveset = [new BeastlingMove(Moves.TACKLE)];
+    expect(chooseReward([ether], party)).toBe(-1);
+    player[0].getMoveset()[2]!.ppUsed = 3;
+    expect(itemReceiver(ether, party)).toBe(player[0]);
   });
 
   it("the shop sells a revive for a fainted member and a potion for a hurt one, within the money", () => {

@@ -25,6 +25,7 @@ import {
   AllBeastlingFullReviveModifierType,
   BeastlingHpRestoreModifierType,
   BeastlingModifierType,
+  BeastlingMoveModifierType,
   BeastlingReviveModifierType,
   BeastlingStatusHealModifierType,
   EvolutionItemModifierType,
@@ -477,10 +478,15 @@ const isPotion = (type: ModifierType): boolean => type instanceof BeastlingHpRes
 /** The members an item for one creature would act on; every member for an item of the party. */
 export function itemTakers(option: ModifierTypeOption, party: PlayerBeastling[]): PlayerBeastling[] {
   const type = option.type;
-  if (!(type instanceof BeastlingModifierType) || !type.selectFilter) {
+  if (!(type instanceof BeastlingModifierType)) {
     return party;
   }
-  return party.filter((member) => !type.selectFilter!(member));
+  const filter = type.selectFilter;
+  // An item for one move needs a member with a move it would act on, or the party screen refuses it.
+  const moveFilter = type instanceof BeastlingMoveModifierType ? type.moveSelectFilter : null;
+  return party.filter(
+    (member) => !filter?.(member) && (!moveFilter || member.getMoveset().some((slot) => !!slot && !moveFilter(slot))),
+  );
 }
 
 /** What an offered item is worth to this party now; below 0 when it should be passed up. */
@@ -502,11 +508,24 @@ export function rewardValue(option: ModifierTypeOption, party: PlayerBeastling[]
   if (isRevive(option.type)) {
     return party.some((member) => member.isFainted()) ? worth * 2 : 2;
   }
+  if (ballRewards.has(id) && ballsHeld(party) >= plentyOfBalls) {
+    // Money buys the next revive; balls past a full bag buy nothing.
+    return 3;
+  }
   if (isPotion(option.type)) {
     const low = Math.min(...takers.map((member) => member.getHpRatio()));
     return low < 0.5 ? worth * 2 : low < 0.8 ? worth : 2;
   }
   return worth;
+}
+
+/** Balls in the bag past which more add little: few waves bring a creature worth one. */
+const plentyOfBalls = 10;
+const ballRewards = new Set(["CAPTOBALL", "GREAT_BALL", "ULTRA_BALL", "ROGUE_BALL"]);
+
+function ballsHeld(party: PlayerBeastling[]): number {
+  const counts = party[0]?.scene.captoballCounts ?? {};
+  return Object.values(counts).reduce((sum, count) => sum + count, 0);
 }
 
 /** The member a move machine helps most and by how much: the new move's worth over the one it would replace. */

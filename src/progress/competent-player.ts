@@ -6,7 +6,6 @@ import { BattlerTagType } from "#app/effects/battler-tag-type";
 import { allMoves } from "#app/effects/move";
 import { CaptoballType, getCaptoballCatchMultiplier } from "#app/items/captoball";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
-import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
 import { i18next } from "#app/locales/i18n";
 import {
   bestMove,
@@ -23,6 +22,7 @@ import {
   weakeningMove,
   worthCatching,
 } from "#app/progress/competent-choices";
+import { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { SummaryUiHandler } from "#app/screens/summary-ui-handler";
 import { TargetSelectUiHandler } from "#app/screens/target-select-ui-handler";
@@ -426,7 +426,12 @@ export class CompetentPlayer {
               most = index;
             }
           });
-          row = Math.max(most, 0);
+          if (most < 0) {
+            // No move would take it: back out rather than press on a refusal.
+            this.press(Button.CANCEL);
+            return;
+          }
+          row = most;
         }
         this.pickOnParty(handler, slot, row);
       }

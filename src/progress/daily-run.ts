@@ -1,5 +1,5 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { randSeedGauss, randSeedInt, randSeedItem } from "#app/core/random";
+import type { RunStage } from "#app/core/run-stage";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
 import { BeastlingSpecies, getBeastlingSpecies, getBeastlingSpeciesForm } from "#app/data/species";
 import type { BeastlingSpeciesForm } from "#app/data/species-form";
@@ -40,7 +40,7 @@ export function getDailyStarterCandidates(cost: number): number[] {
 }
 
 /** The day's three starter records, drawn from the seed alone. */
-export function getDailyRunStarters(scene: BattleScene, seed: string): Starter[] {
+export function getDailyRunStarters(scene: RunStage, seed: string): Starter[] {
   const starters: Starter[] = [];
   scene.executeWithSeedOffset(
     () => {
@@ -73,7 +73,7 @@ export function getDailyRunStarters(scene: BattleScene, seed: string): Starter[]
 
 /** A starter record of a species (or one form of it) whose look, ability and nature the generator draws. */
 export function getDailyRunStarter(
-  scene: BattleScene,
+  scene: RunStage,
   speciesOrForm: BeastlingSpecies | BeastlingSpeciesForm,
   startingLevel: number,
 ): Starter {

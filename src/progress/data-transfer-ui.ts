@@ -1,6 +1,5 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { gameConfig } from "#app/core/game-config";
-import { Mode } from "#app/core/ui/mode";
+import type { Presenter } from "#app/core/presenter";
 import { fixedDuration } from "#app/core/utils";
 import {
   buildExportText,
@@ -14,6 +13,11 @@ import { saveMessages } from "#app/progress/save-messages";
 import { decodeRecord, encodeRecord, readStorage, writeStorage } from "#app/progress/storage";
 
 const INVALID_MESSAGE_MS = 1500;
+
+/** What an import asks the player through: the message box and the confirmation over it. */
+export interface ImportContext {
+  readonly presenter: Pick<Presenter, "showText" | "pause" | "openScreenOver" | "closeScreenOver">;
+}
 
 /** The browser side of export and import; tests put stand-ins in its place. */
 export const fileTransfer = {
@@ -73,44 +77,44 @@ export function tryExportData(type: GameDataType, slot = 0): Promise<boolean> {
  * overwrites the stored record with it and reloads the page. A file that does not read is
  * reported and nothing is stored; the running game is never touched.
  */
-export function importData(scene: BattleScene, type: GameDataType, slot: number, check: ImportCheck): void {
+export function importData(scene: ImportContext, type: GameDataType, slot: number, check: ImportCheck): void {
   const key = getDataTypeKey(type, slot);
   fileTransfer.pickFile((fileText) => handleImportedText(scene, type, key, fileText, check));
 }
 
 export function handleImportedText(
-  scene: BattleScene,
+  scene: ImportContext,
   type: GameDataType,
   key: string,
   fileText: string,
   check: ImportCheck,
 ): void {
   const label = type === GameDataType.SYSTEM ? "save" : "session";
-  const ui = scene.ui;
+  const presenter = scene.presenter;
   let json: string;
   try {
     json = readImportedFile(type, fileText, gameConfig.saveFilePassphrase, check);
   } catch (error) {
     console.error(`The imported ${label} file is not valid:`, error);
-    ui.showText(`你的${label}数据无法加载. 它可能已损坏`, null, () =>
-      scene.time.delayedCall(fixedDuration(INVALID_MESSAGE_MS), () => ui.showText("", 0)),
+    presenter.showText(`你的${label}数据无法加载. 它可能已损坏`, null, () =>
+      presenter.pause(fixedDuration(INVALID_MESSAGE_MS), () => presenter.showText("", 0)),
     );
     return;
   }
-  ui.showText(`你的${label}数据将被覆盖，页面将重新加载。是否继续?`, null, () => {
-    ui.setOverlayMode(
-      Mode.CONFIRM,
+  presenter.showText(`你的${label}数据将被覆盖，页面将重新加载。是否继续?`, null, () => {
+    presenter.openScreenOver(
+      "confirm",
       () => {
         if (writeStorage(key, encodeRecord(json))) {
           fileTransfer.reload();
           return;
         }
-        ui.revertMode();
-        ui.showText(saveMessages.importNotStored, null, null, null, true);
+        presenter.closeScreenOver();
+        presenter.showText(saveMessages.importNotStored, null, null, null, true);
       },
       () => {
-        ui.revertMode();
-        ui.showText("", 0);
+        presenter.closeScreenOver();
+        presenter.showText("", 0);
       },
       false,
       -98,

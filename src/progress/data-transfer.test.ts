@@ -22,7 +22,7 @@ import {
   type ImportCheck,
   readImportedFile,
 } from "#app/progress/data-transfer";
-import { fileTransfer, handleImportedText, tryExportData } from "#app/progress/data-transfer-ui";
+import { fileTransfer, handleImportedText, type ImportContext, tryExportData } from "#app/progress/data-transfer-ui";
 import { saveSession } from "#app/progress/session";
 import { decodeRecord, encodeRecord } from "#app/progress/storage";
 import { BattleType } from "#app/world/battle";
@@ -74,19 +74,23 @@ async function storeRun(slot: number): Promise<string> {
   return localStorage.getItem(getDataTypeKey(GameDataType.SESSION, slot))!;
 }
 
-/** A stand-in for the scene's interface that records texts and answers the confirmation. */
-function fakeUi(answer: "yes" | "no") {
+/** A stand-in presenter that records texts and answers the confirmation. */
+function fakeUi(answer: "yes" | "no"): { scene: ImportContext; texts: string[] } {
   const texts: string[] = [];
-  const ui = {
-    showText: (text: string, _delay?: unknown, callback?: (() => void) | null) => {
+  const presenter: ImportContext["presenter"] = {
+    showText: (text, _delay, callback) => {
       texts.push(text);
       callback?.();
     },
-    setOverlayMode: (_mode: unknown, yes: () => void, no: () => void) => (answer === "yes" ? yes() : no()),
-    revertMode: () => Promise.resolve(true),
+    pause: (_ms, callback) => callback(),
+    openScreenOver: (_screen, ...args) => {
+      const [yes, no] = args as [() => void, () => void];
+      (answer === "yes" ? yes : no)();
+      return Promise.resolve();
+    },
+    closeScreenOver: () => Promise.resolve(true),
   };
-  const fake = { ui, time: { delayedCall: (_ms: unknown, callback: () => void) => callback() } };
-  return { scene: fake as unknown as BattleScene, texts };
+  return { scene: { presenter }, texts };
 }
 
 describe("record keys and file names", () => {

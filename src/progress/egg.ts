@@ -1,6 +1,7 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleContext } from "#app/core/battle-context";
 import { randSeedItem } from "#app/core/random";
-import { EggTier } from "#app/core/ui/text";
+import type { RunStage } from "#app/core/run-stage";
+import { EggTier } from "#app/core/text-style";
 import { getSunday } from "#app/core/utils";
 import { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species-registry";
@@ -8,7 +9,7 @@ import { speciesStarterValues } from "#app/data/starters";
 import { GachaType } from "#app/progress/gacha-type";
 import specialEggRows from "#app/progress/special-egg.json";
 
-export { EggTier, getEggTierTextTint } from "#app/core/ui/text";
+export { EggTier, getEggTierTextTint } from "#app/core/text-style";
 export { GachaType } from "#app/progress/gacha-type";
 
 /** Ids of tier t lie in [t × span, (t + 1) × span): the tier is read from the id, never stored. */
@@ -126,7 +127,7 @@ export function getEggHatchWavesMessage(hatchWaves: number): string {
   return "这个蛋看起来需要很长时间\n才能孵化。";
 }
 
-export function getEggGachaTypeDescriptor(scene: BattleScene, egg: Egg): string {
+export function getEggGachaTypeDescriptor(scene: RunStage, egg: Egg): string {
   switch (egg.gachaType) {
     case GachaType.LEGENDARY: {
       const species = getBeastlingSpecies(getLegendaryGachaSpeciesForTimestamp(scene, egg.timestamp));
@@ -155,7 +156,7 @@ export function getLegendaryGachaCandidates(): Species[] {
  * The legendary machine's featured species of the week holding the timestamp. Every player sees the
  * same one all week, and an egg keeps the one of the week it was pulled in.
  */
-export function getLegendaryGachaSpeciesForTimestamp(scene: BattleScene, timestamp: number): Species {
+export function getLegendaryGachaSpeciesForTimestamp(scene: BattleContext, timestamp: number): Species {
   const candidates = getLegendaryGachaCandidates();
   const weekKey = getSunday(new Date(timestamp)).getTime();
   return scene.executeWithSeedOffset(() => randSeedItem(candidates), weekKey, eggSeed) as Species;

@@ -6,6 +6,7 @@ import { Nature } from "#app/data/nature";
 import { allSpecies, type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { defaultStarterSpecies, speciesEggMoves, speciesStarterValues } from "#app/data/starters";
 import { initI18n } from "#app/locales/i18n";
+import { getSaveNoticeText } from "#app/presentation/save-notice";
 import { VoucherType } from "#app/progress/achv";
 import { AbilityAttr, BestiarAttr, PlayerGender } from "#app/progress/bestiar";
 import { Egg } from "#app/progress/egg";
@@ -13,7 +14,6 @@ import { GameData, systemDataBackupKey, systemDataKey, unreadableProfileKey } fr
 import { gameStatKeys } from "#app/progress/game-stats";
 import { bestiarCreature, settleAnsweringPrompts } from "#app/progress/progress.fixture";
 import { saveMessages } from "#app/progress/save-messages";
-import { getSaveNoticeText } from "#app/progress/save-notice";
 import { decodeRecord, encodeRecord } from "#app/progress/storage";
 import { stringifySystemData } from "#app/progress/system-data";
 import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";

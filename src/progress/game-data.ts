@@ -1,6 +1,6 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { gameVersion as currentGameVersion } from "#app/core/game-version";
 import { executeWithSeed, randInt, randSeedItem } from "#app/core/random";
+import type { RunStage } from "#app/core/run-stage";
 import type { Species } from "#app/data/enums/species";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { Nature } from "#app/data/nature";
@@ -33,7 +33,6 @@ import { type Egg, EggData } from "#app/progress/egg";
 import { GameStats } from "#app/progress/game-stats";
 import { logRepair, type Repair } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import { getSession, getSessionSaveData, loadSession, saveSession, tryClearSession } from "#app/progress/session";
 import { parseSessionData, type SessionSaveData } from "#app/progress/session-data";
 import { loadSettings, Setting, saveSetting } from "#app/progress/settings";
@@ -77,7 +76,7 @@ export interface BestiarCreature {
  * "data", the session slots, the settings and the tutorial flags.
  */
 export class GameData {
-  readonly scene: BattleScene;
+  readonly scene: RunStage;
   trainerId: number;
   secretId: number;
   /** Unset until the player has chosen; picks the trainer sprite. */
@@ -99,7 +98,7 @@ export class GameData {
   /** A refused write has been reported and no write has worked since: the next refusal is not told again. */
   private refusalReported = false;
 
-  constructor(scene: BattleScene) {
+  constructor(scene: RunStage) {
     this.scene = scene;
     // Settings first: the scene's fields hold their constructor values until now.
     loadSettings(scene);
@@ -206,8 +205,7 @@ export class GameData {
    * refusals, and the game plays on unsaved.
    */
   saveSystem(): Promise<boolean> {
-    const savingIcon = this.scene.ui?.savingIcon;
-    savingIcon?.show();
+    this.scene.presenter.showSaving(true);
     let saved = false;
     try {
       const encoded = encodeRecord(stringifySystemData(this.getSystemSaveData()));
@@ -218,12 +216,12 @@ export class GameData {
     } catch (error) {
       console.error("Could not build the profile record:", error);
     }
-    savingIcon?.hide();
+    this.scene.presenter.showSaving(false);
     if (saved) {
       this.refusalReported = false;
     } else if (!this.refusalReported) {
       this.refusalReported = true;
-      showSaveNotice(this.scene, saveMessages.profileNotSaved);
+      this.scene.presenter.showSaveNotice(saveMessages.profileNotSaved);
     }
     return Promise.resolve(saved);
   }
@@ -358,11 +356,11 @@ export class GameData {
     });
   }
 
-  getSessionSaveData(scene: BattleScene): SessionSaveData {
+  getSessionSaveData(scene: RunStage): SessionSaveData {
     return getSessionSaveData(scene);
   }
 
-  saveSession(scene: BattleScene, skipVerify = false): Promise<boolean> {
+  saveSession(scene: RunStage, skipVerify = false): Promise<boolean> {
     return saveSession(scene, skipVerify);
   }
 
@@ -374,11 +372,11 @@ export class GameData {
     return parseSessionData(text);
   }
 
-  loadSession(scene: BattleScene, slot: number, sessionData?: SessionSaveData): Promise<boolean> {
+  loadSession(scene: RunStage, slot: number, sessionData?: SessionSaveData): Promise<boolean> {
     return loadSession(scene, slot, sessionData);
   }
 
-  tryClearSession(scene: BattleScene, slot: number): Promise<[boolean, boolean]> {
+  tryClearSession(scene: RunStage, slot: number): Promise<[boolean, boolean]> {
     return tryClearSession(scene, slot);
   }
 
@@ -554,8 +552,7 @@ export class GameData {
     if (!entry) {
       return;
     }
-    const candyBar = this.scene.candyBar as { showStarterSpeciesCandy?: (id: number, count: number) => unknown };
-    candyBar?.showStarterSpeciesCandy?.(species.speciesId, count);
+    this.scene.presenter.showStarterCandy(species.speciesId, count);
     entry.candyCount += count;
   }
 

@@ -2,8 +2,9 @@ import { BattlePhase } from "#app/battle/battle-phases";
 import type { Beastling } from "#app/battle/beastling";
 import { EncounterPhase } from "#app/battle/encounter-phases";
 import { ModifierRewardPhase } from "#app/battle/reward-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import { type BeastlingSpecies, getBeastlingSpecies } from "#app/data/species";
 import { type ModifierTypeFunc, modifierTypes } from "#app/items/modifier-types";
 import { i18next } from "#app/locales/i18n";
@@ -18,11 +19,14 @@ import { getUnlockableName, Unlockables } from "#app/world/game-mode";
  * recorded with its ribbons, unlocks and rewards, and the title comes back.
  */
 export class GameOverPhase extends BattlePhase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   readonly phaseName: string = "GameOverPhase";
   readonly victory: boolean;
   readonly firstRibbons: BeastlingSpecies[] = [];
 
-  constructor(scene: BattleScene, victory = false) {
+  constructor(scene: BattleStage, victory = false) {
     super(scene);
     this.victory = victory;
   }
@@ -176,7 +180,7 @@ export class GameOverPhase extends BattlePhase {
 }
 
 /** Shows an announcement on the darkened field and resolves once the player has read it. */
-function announce(scene: BattleScene, text: string): Promise<void> {
+function announce(scene: RunStage, text: string): Promise<void> {
   return new Promise((resolve) => {
     scene.playSound("level_up_fanfare");
     scene.presenter.openScreen("message");
@@ -199,10 +203,13 @@ function announce(scene: BattleScene, text: string): Promise<void> {
 
 /** Unlocks one extra after a classic win. */
 export class UnlockPhase extends Phase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   readonly phaseName: string = "UnlockPhase";
   readonly unlockable: Unlockables;
 
-  constructor(scene: BattleScene, unlockable: Unlockables) {
+  constructor(scene: RunStage, unlockable: Unlockables) {
     super(scene);
     this.unlockable = unlockable;
   }
@@ -223,6 +230,9 @@ export class UnlockPhase extends Phase {
 
 /** The item a game over hands out, announced on the darkened field. */
 export class GameOverModifierRewardPhase extends ModifierRewardPhase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   override readonly phaseName: string = "GameOverModifierRewardPhase";
 
   override doReward(): Promise<void> {
@@ -243,7 +253,7 @@ export class RibbonModifierRewardPhase extends GameOverModifierRewardPhase {
   override readonly phaseName: string = "RibbonModifierRewardPhase";
   readonly species: BeastlingSpecies;
 
-  constructor(scene: BattleScene, modifierTypeFunc: ModifierTypeFunc, species: BeastlingSpecies) {
+  constructor(scene: RunStage, modifierTypeFunc: ModifierTypeFunc, species: BeastlingSpecies) {
     super(scene, modifierTypeFunc);
     this.species = species;
   }

@@ -1,9 +1,9 @@
 import { CheckSwitchPhase, SummonPhase } from "#app/battle/summon-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { RunStage } from "#app/core/run-stage";
 import { BattleType } from "#app/world/battle-type";
 
 /** Queues the phases that send the party out again at the start of a loaded wave. */
-export function queueLoadedWaveSummons(scene: BattleScene, loaded: boolean): void {
+export function queueLoadedWaveSummons(scene: RunStage, loaded: boolean): void {
   const battle = scene.currentBattle;
   if (!battle) {
     return;

@@ -1,4 +1,5 @@
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import { PlayerGender } from "#app/progress/bestiar";
 import { SelectGenderPhase } from "#app/progress/select-gender-phase";
 import { handleTutorial, Tutorial } from "#app/progress/tutorial";
@@ -9,6 +10,9 @@ import { updateUserInfo } from "#app/progress/user";
  * the profile comes from local storage and play goes on whether or not it could be read.
  */
 export class LoginPhase extends Phase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   readonly phaseName: string = "LoginPhase";
 
   override start(): void {

@@ -1,5 +1,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { setFlagsFromString } from "node:v8";
+import { runInNewContext } from "node:vm";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bootPhaseScene } from "#app/battle/phases.fixture";
 import { HeadlessPresenter } from "#app/presentation/headless-presenter";
@@ -15,6 +17,13 @@ const goldenFile = join(repoRoot, "test/golden/run-simulation.json");
 const seed = "RunSimulationSeed0000001";
 const waves = Number(process.env.RUN_SIMULATION_WAVES ?? 5);
 const golden = () => JSON.parse(readFileSync(goldenFile, "utf8"));
+
+/** The heap still held after a forced collection, in MiB, for the benchmark's figures. */
+function heapAfterCollection(): number {
+  setFlagsFromString("--expose-gc");
+  (runInNewContext("gc") as () => void)();
+  return Math.round(process.memoryUsage().heapUsed / 2 ** 20);
+}
 
 /** A scene of the unit suite's own, booted for the describe block that uses it. */
 function sceneFor(options: BattleSceneBootOptions): () => BattleSceneFixture {
@@ -37,6 +46,7 @@ describe("a simulated classic run, headless", () => {
 
   it("plays its first waves the same way twice and as the committed log", async () => {
     const advance = advanceOn(fixture());
+    const heapBefore = process.env.RUN_SIMULATION_OUT ? heapAfterCollection() : 0;
     // The scene's clock is faked; the benchmark's times are the machine's.
     const started = performance.now();
     const times: number[] = [];
@@ -54,7 +64,13 @@ describe("a simulated classic run, headless", () => {
     if (process.env.RUN_SIMULATION_OUT) {
       writeFileSync(
         process.env.RUN_SIMULATION_OUT,
-        JSON.stringify({ ...first, times, totalMs: performance.now() - started }),
+        JSON.stringify({
+          ...first,
+          times,
+          totalMs: performance.now() - started,
+          heapBeforeMb: heapBefore,
+          heapAfterMb: heapAfterCollection(),
+        }),
       );
       return;
     }

@@ -5,7 +5,7 @@ import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { getBeastlingSpecies } from "#app/data/species-registry";
 import { defaultStarterSpecies } from "#app/data/starters";
-import { ModifierSelectUiHandler } from "#app/items/modifier-select-ui-handler";
+import { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 
 // A classic run played without a player, from a new profile's first two starters: the first

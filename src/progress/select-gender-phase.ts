@@ -1,10 +1,14 @@
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import { i18next } from "#app/locales/i18n";
 import { PlayerGender } from "#app/progress/bestiar";
 import { Setting } from "#app/progress/settings";
 
 /** Asks once whether the player is a boy or a girl; the answer is saved at once. */
 export class SelectGenderPhase extends Phase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   readonly phaseName: string = "SelectGenderPhase";
 
   override start(): void {

@@ -1,7 +1,7 @@
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { phaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import { Gender } from "#app/data/gender";
 import { SaveSlotUiMode } from "#app/progress/save-slot-mode";
 import type { Starter } from "#app/progress/starter";
@@ -9,10 +9,13 @@ import type { GameModes } from "#app/world/game-mode";
 
 /** The starter screen, then a save slot, then the new run's party and first battle. */
 export class SelectStarterPhase extends Phase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   readonly phaseName: string = "SelectStarterPhase";
   readonly gameMode: GameModes;
 
-  constructor(scene: BattleScene, gameMode: GameModes) {
+  constructor(scene: RunStage, gameMode: GameModes) {
     super(scene);
     this.gameMode = gameMode;
   }

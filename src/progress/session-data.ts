@@ -2,7 +2,7 @@ import type { BeastlingSummonData } from "#app/battle/battle-records";
 import type { Beastling, EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
 import { type BeastlingDataSource, checkBeastlingData, optionsLike } from "#app/battle/beastling-data";
 import { BeastlingMove } from "#app/battle/beastling-move";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { RunStage } from "#app/core/run-stage";
 import { Moves } from "#app/data/enums/moves";
 import type { Gender } from "#app/data/gender";
 import type { Nature } from "#app/data/nature";
@@ -222,7 +222,7 @@ export class BeastlingData {
   }
 
   /** The live creature of this record, made through the scene like any new one. */
-  toBeastling(scene: BattleScene, battleType?: BattleType, partyIndex = 0, double = false): Beastling {
+  toBeastling(scene: RunStage, battleType?: BattleType, partyIndex = 0, double = false): Beastling {
     const species = getBeastlingSpecies(this.species)!;
     let creature: PlayerBeastling | EnemyBeastling;
     if (this.player) {
@@ -363,9 +363,9 @@ export class TrainerData {
     this.partnerName = fields.has("partnerName") ? fields.text("partnerName") : undefined;
   }
 
-  toTrainer(scene: BattleScene): Trainer {
+  toTrainer(scene: RunStage): Trainer {
     const TrainerClass = Trainer as unknown as new (
-      scene: BattleScene,
+      scene: RunStage,
       trainerType: TrainerType,
       variant: TrainerVariant,
       partyTemplateIndex?: number,

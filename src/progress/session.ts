@@ -1,10 +1,9 @@
 import type { EnemyBeastling, PlayerBeastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
 import { gameVersion as currentGameVersion } from "#app/core/game-version";
+import type { RunStage } from "#app/core/run-stage";
 import { restoreModifiers } from "#app/items/modifier-data";
 import { logRepair } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import {
   ArenaData,
   BeastlingData,
@@ -21,7 +20,7 @@ import { GameModes, gameModes } from "#app/world/game-mode";
 import { TrainerVariant, trainerConfigs } from "#app/world/trainer";
 
 /** The running game as a session record. */
-export function getSessionSaveData(scene: BattleScene): SessionSaveData {
+export function getSessionSaveData(scene: RunStage): SessionSaveData {
   const battle = scene.currentBattle;
   const battleType = battle?.battleType ?? BattleType.WILD;
   return {
@@ -45,7 +44,7 @@ export function getSessionSaveData(scene: BattleScene): SessionSaveData {
 }
 
 /** Writes the running game to its slot; false, with the player told, when that did not happen. */
-export async function saveSession(scene: BattleScene, skipVerify = false): Promise<boolean> {
+export async function saveSession(scene: RunStage, skipVerify = false): Promise<boolean> {
   if (!skipVerify) {
     const [success] = await updateUserInfo();
     if (!success) {
@@ -57,12 +56,12 @@ export async function saveSession(scene: BattleScene, skipVerify = false): Promi
     encoded = encodeRecord(JSON.stringify(getSessionSaveData(scene)));
   } catch (error) {
     console.error("Could not build the session record:", error);
-    showSaveNotice(scene, saveMessages.sessionNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.sessionNotSaved);
     return false;
   }
   console.log("slotId是", scene.sessionSlotId);
   if (!writeStorage(getSessionSlotKey(scene.sessionSlotId), encoded)) {
-    showSaveNotice(scene, saveMessages.sessionNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.sessionNotSaved);
     return false;
   }
   console.log("Session data saved");
@@ -90,7 +89,7 @@ export function getSession(slot: number): Promise<SessionSaveData | null> {
  * Rebuilds the run of a record (or of a slot) so that its wave replays from the start. The
  * record is read and checked whole before the scene changes; rejects when anything fails.
  */
-export async function loadSession(scene: BattleScene, slot: number, sessionData?: SessionSaveData): Promise<boolean> {
+export async function loadSession(scene: RunStage, slot: number, sessionData?: SessionSaveData): Promise<boolean> {
   const record = sessionData ?? (await getSession(slot));
   if (!record) {
     throw new Error(`session slot ${slot} is empty`);
@@ -165,7 +164,7 @@ export async function loadSession(scene: BattleScene, slot: number, sessionData?
 }
 
 /** Empties a slot. */
-export async function tryClearSession(_scene: BattleScene, slot: number): Promise<[boolean, boolean]> {
+export async function tryClearSession(_scene: RunStage, slot: number): Promise<[boolean, boolean]> {
   const removed = removeStorage(getSessionSlotKey(slot));
   // The title's continue entry follows the slots as they are now, not a run just ended.
   await updateUserInfo();

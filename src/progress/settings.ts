@@ -1,13 +1,8 @@
-import type { BattleScene } from "#app/core/battle-scene";
 import { isMobile } from "#app/core/device";
-import { Mode } from "#app/core/ui/mode";
-import { updateWindowType } from "#app/core/ui/window";
-import { i18next } from "#app/locales/i18n";
-import { languageStorageKey } from "#app/locales/languages";
+import type { RunStage } from "#app/core/run-stage";
 import { PlayerGender } from "#app/progress/bestiar";
 import { isPlainObject } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import { readStorage, writeStorage } from "#app/progress/storage";
 
 /** Setting keys: also the keys of the stored "settings" record. The order is the settings screen's row order. */
@@ -107,7 +102,7 @@ export function getSettingDefault(setting: Setting): number {
 }
 
 /** The languages of the language list, with their codes, in list order. */
-const languageChoices: readonly [string, string][] = [
+export const languageChoices: readonly [string, string][] = [
   ["English", "en"],
   ["Spanish", "es"],
   ["Italian", "it"],
@@ -116,8 +111,32 @@ const languageChoices: readonly [string, string][] = [
   ["chinese", "zhs"],
 ];
 
+/** What two settings change on screen: the drawing code hands it down at start-up. */
+export interface SettingsDisplay {
+  /** Draws every window in the frame of that type. */
+  updateWindowType(scene: RunStage, windowType: number): void;
+  /**
+   * The list of languages over the current screen, after which the language row goes back to its
+   * first option; false when there is no interface to show it on.
+   */
+  showLanguageList(scene: RunStage): boolean;
+}
+
+let handedDownDisplay: SettingsDisplay | null = null;
+
+export function setSettingsDisplay(display: SettingsDisplay): void {
+  handedDownDisplay = display;
+}
+
+function settingsDisplay(): SettingsDisplay {
+  if (!handedDownDisplay) {
+    throw new Error("A setting is applied before the settings display is handed down");
+  }
+  return handedDownDisplay;
+}
+
 /** Applies one option to the scene's fields; false when it could not apply. */
-export function setSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
+export function setSetting(scene: RunStage, setting: string, optionIndex: number): boolean {
   if (!Object.hasOwn(settingOptions, setting)) {
     return true;
   }
@@ -149,7 +168,7 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
       scene.uiTheme = optionIndex;
       break;
     case Setting.Window_Type:
-      updateWindowType(scene, Number.parseInt(label, 10));
+      settingsDisplay().updateWindowType(scene, Number.parseInt(label, 10));
       break;
     case Setting.Tutorials:
       scene.enableTutorials = label === "On";
@@ -204,62 +223,17 @@ export function setSetting(scene: BattleScene, setting: string, optionIndex: num
       scene.enableVibration = label !== "Disabled" && isTouchDevice();
       break;
     case Setting.Language:
-      if (optionIndex === 0 || !scene.ui) {
-        return true;
-      }
-      showLanguageList(scene);
-      return false;
+      // Without an interface (while the profile loads) there is no list to show.
+      return optionIndex === 0 || !settingsDisplay().showLanguageList(scene);
   }
   return true;
-}
-
-/**
- * The list of languages over the current screen. A choice remembers it, switches the translation
- * once its texts are in and relaunches the scene; either way the language row goes back to its
- * first option.
- */
-function showLanguageList(scene: BattleScene): void {
-  const backToFirstOption = () => {
-    scene.ui.revertMode();
-    scene.gameData.saveSetting(Setting.Language, 0);
-    (
-      scene.ui.handlers[Mode.SETTINGS] as { setOptionCursor?: (row: number, cursor: number, save: boolean) => void }
-    ).setOptionCursor?.(Object.values(Setting).indexOf(Setting.Language), 0, true);
-  };
-  scene.ui.setOverlayMode(Mode.OPTION_SELECT, {
-    options: [
-      ...languageChoices.map(([label, code]) => ({
-        label,
-        handler: () => {
-          writeStorage(languageStorageKey, code);
-          // The new language's texts may have to load first, and the relaunch re-reads every
-          // text: the interface takes no input until they are in.
-          scene.ui.overlayActive = true;
-          i18next.changeLanguage(code).finally(() => {
-            scene.ui.overlayActive = false;
-            backToFirstOption();
-            scene.reset(true, false, true);
-          });
-          return true;
-        },
-      })),
-      {
-        label: "Cancel",
-        handler: () => {
-          backToFirstOption();
-          return true;
-        },
-      },
-    ],
-    maxOptions: 7,
-  });
 }
 
 /**
  * Applies every default, then every stored entry. A record that does not read, an unknown key
  * and an index outside its setting's options are ignored, so the setting keeps its default.
  */
-export function loadSettings(scene: BattleScene): void {
+export function loadSettings(scene: RunStage): void {
   for (const setting of Object.values(Setting)) {
     setSetting(scene, setting, getSettingDefault(setting));
   }
@@ -269,7 +243,7 @@ export function loadSettings(scene: BattleScene): void {
 }
 
 /** Applies the option and keeps its index under "settings"; false when storage refused it. */
-export function saveSetting(scene: BattleScene, setting: string, optionIndex: number): boolean {
+export function saveSetting(scene: RunStage, setting: string, optionIndex: number): boolean {
   const stored = readStoredSettings();
   setSetting(scene, setting, optionIndex);
   const options = Object.hasOwn(settingOptions, setting) ? settingOptions[setting as Setting] : null;
@@ -277,7 +251,7 @@ export function saveSetting(scene: BattleScene, setting: string, optionIndex: nu
     stored[setting] = optionIndex;
   }
   if (!writeStorage(settingsKey, JSON.stringify(stored))) {
-    showSaveNotice(scene, saveMessages.settingsNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.settingsNotSaved);
     return false;
   }
   return true;

@@ -1,5 +1,6 @@
 import { EncounterPhase } from "#app/battle/encounter-phases";
 import { Phase } from "#app/core/phase";
+import type { RunStage } from "#app/core/run-stage";
 import type { OptionSelectItem } from "#app/core/screen-requests";
 import { Gender } from "#app/data/gender";
 import { ModifierPoolType } from "#app/items/modifier-pool-type";
@@ -22,6 +23,9 @@ import { GameModes, gameModes, Unlockables } from "#app/world/game-mode";
 
 /** The title menu: continue, new game, load game and the daily run. */
 export class TitlePhase extends Phase {
+  // A phase of the run around the battles: the stage it is given is the run's too.
+  declare readonly scene: RunStage;
+
   readonly phaseName: string = "TitlePhase";
   loaded = false;
   lastSessionData: SessionSaveData | null = null;

@@ -1,8 +1,7 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { RunStage } from "#app/core/run-stage";
 import { i18next } from "#app/locales/i18n";
 import { isPlainObject } from "#app/progress/record-reader";
 import { saveMessages } from "#app/progress/save-messages";
-import { showSaveNotice } from "#app/progress/save-notice";
 import { readStorage, writeStorage } from "#app/progress/storage";
 
 /** The tutorials; the values are also their keys in the stored flags. */
@@ -34,14 +33,14 @@ export function getTutorialFlags(): Record<Tutorial, boolean> {
 }
 
 /** Stores one flag, writing all eight; false, with the player told, when storage refused it. */
-export function saveTutorialFlag(scene: BattleScene, tutorial: Tutorial, flag: boolean): boolean {
+export function saveTutorialFlag(scene: RunStage, tutorial: Tutorial, flag: boolean): boolean {
   const stored = readStoredFlags();
   const flags: Record<string, boolean> = {};
   for (const key of Object.values(Tutorial)) {
     flags[key] = key === tutorial ? flag : stored[key] === true;
   }
   if (!writeStorage(tutorialsKey, JSON.stringify(flags))) {
-    showSaveNotice(scene, saveMessages.tutorialsNotSaved);
+    scene.presenter.showSaveNotice(saveMessages.tutorialsNotSaved);
     return false;
   }
   return true;
@@ -61,17 +60,17 @@ function readStoredFlags(): Record<string, unknown> {
 }
 
 /** Shows a prompted text and resolves once the player has read it. */
-function showPrompted(scene: BattleScene, text: string): Promise<void> {
+function showPrompted(scene: RunStage, text: string): Promise<void> {
   return new Promise((resolve) => scene.presenter.showText(text, null, () => resolve(), null, true));
 }
 
 /** Clears the message box; an empty text needs no prompt. */
-function showEmpty(scene: BattleScene): Promise<void> {
+function showEmpty(scene: RunStage): Promise<void> {
   return new Promise((resolve) => scene.presenter.showText("", null, () => resolve(), null, true));
 }
 
 /** Each tutorial's steps; every one resolves when the player has read it. */
-export const tutorialHandlers: Record<Tutorial, (scene: BattleScene) => Promise<void>> = {
+export const tutorialHandlers: Record<Tutorial, (scene: RunStage) => Promise<void>> = {
   [Tutorial.Intro]: (scene) => showPrompted(scene, i18next.t("tutorial:intro")),
   [Tutorial.Access_Menu]: async (scene) => {
     if (scene.enableTouchControls) {
@@ -113,7 +112,7 @@ export const tutorialHandlers: Record<Tutorial, (scene: BattleScene) => Promise<
 };
 
 /** Shows a tutorial the first time it is asked for; true when it was shown now. */
-export async function handleTutorial(scene: BattleScene, tutorial: Tutorial): Promise<boolean> {
+export async function handleTutorial(scene: RunStage, tutorial: Tutorial): Promise<boolean> {
   if (!scene.enableTutorials || getTutorialFlags()[tutorial]) {
     return false;
   }

@@ -1,5 +1,5 @@
 import { requestLogOut } from "#app/core/api";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { RunStage } from "#app/core/run-stage";
 import { getSessionSlotKey } from "#app/progress/session-data";
 import { readStorage } from "#app/progress/storage";
 
@@ -29,7 +29,7 @@ export function updateUserInfo(): Promise<[boolean, number]> {
 }
 
 /** Logs out: the server is told, the token forgotten, the user looked up again and the game starts over with a fresh profile. */
-export async function logOut(scene: BattleScene): Promise<void> {
+export async function logOut(scene: RunStage): Promise<void> {
   await requestLogOut();
   await updateUserInfo();
   scene.reset(true, true);

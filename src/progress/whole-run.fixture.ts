@@ -30,6 +30,10 @@ export async function playCoachedRun(
   const fixture = await bootBattleScene();
   try {
     addPresentationTextures(fixture.scene);
+    // A new profile draws its trainer ids from the unseeded source, and they decide which foes are
+    // shiny: fixed here, a run and its log are the same on every run of the suite.
+    fixture.scene.gameData.trainerId = 24680;
+    fixture.scene.gameData.secretId = 13579;
     setUpProfile?.(fixture.scene);
     const started = performance.now();
     const result = await playWholeRun(fixture.scene, {

@@ -1,5 +1,5 @@
 import Phaser from "phaser";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { randSeedInt } from "#app/core/random";
 import { Biome, getBiomeHasProps } from "#app/world/biome";
 import { getBiomeKey } from "#app/world/biome-name";
@@ -56,7 +56,7 @@ const groundFrameRate = 12;
 
 /** The ground under one side of the field and, on the enemy's side, the biome's three props. */
 export class ArenaBase extends Phaser.GameObjects.Container {
-  declare scene: BattleScene;
+  declare scene: BattleStage;
   readonly player: boolean;
   readonly base: Phaser.GameObjects.Sprite;
   readonly props: Phaser.GameObjects.Sprite[];
@@ -65,7 +65,7 @@ export class ArenaBase extends Phaser.GameObjects.Container {
   /** The biome whose ground the base shows; none until the first biome is set. */
   biome: Biome | null = null;
 
-  constructor(scene: BattleScene, player: boolean) {
+  constructor(scene: BattleStage, player: boolean) {
     super(scene, 0, 0);
     this.player = player;
     this.base = scene.addFieldSprite(0, 0, "plains_a", undefined, 1).setOrigin(0, 0);
@@ -110,7 +110,7 @@ export class ArenaBase extends Phaser.GameObjects.Container {
 }
 
 /** Plays a texture of several frames as a loop under the texture's key; stops a still one. */
-function animateGround(scene: BattleScene, sprite: Phaser.GameObjects.Sprite): void {
+function animateGround(scene: BattleStage, sprite: Phaser.GameObjects.Sprite): void {
   const key = sprite.texture.key;
   // the texture's frame list also holds its whole-image frame
   const frameCount = sprite.texture.frameTotal - 1;
@@ -130,7 +130,7 @@ function animateGround(scene: BattleScene, sprite: Phaser.GameObjects.Sprite): v
 }
 
 /** Gives the scene's four ground bases and both backgrounds the biome's textures at once. */
-export function initArenaField(scene: BattleScene, biome: Biome): void {
+export function initArenaField(scene: BattleStage, biome: Biome): void {
   for (const base of [scene.arenaPlayer, scene.arenaPlayerTransition, scene.arenaEnemy, scene.arenaNextEnemy]) {
     base.setBiome(biome);
   }

@@ -2,7 +2,7 @@ import type { BattlerIndex } from "#app/battle/battler-index";
 import type { Beastling } from "#app/battle/beastling";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { WeatherEffectPhase } from "#app/battle/damage-phases";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { bgmLoopPoints } from "#app/core/bgm-loop-points";
 import type { Phase } from "#app/core/phase";
 import { randSeedInt } from "#app/core/random";
@@ -62,7 +62,7 @@ import { weatherOverride } from "#app/world/world-overrides";
 
 /** The current biome as a battle field: its pools, draws and the field state that outlives a turn. */
 export class Arena {
-  readonly scene: BattleScene;
+  readonly scene: BattleStage;
   readonly biomeType: Biome;
   readonly bgm: string;
   readonly tags: ArenaTag[] = [];
@@ -75,7 +75,7 @@ export class Arena {
   beastlingPool = {} as Record<BiomePoolTier, BiomePoolEntry[]>;
   lastTimeOfDay: TimeOfDay | undefined;
 
-  constructor(scene: BattleScene, biomeType: Biome, bgm: string) {
+  constructor(scene: BattleStage, biomeType: Biome, bgm: string) {
     this.scene = scene;
     this.biomeType = biomeType;
     this.bgm = bgm;

@@ -1,4 +1,4 @@
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { randSeedInt, randSeedItem } from "#app/core/random";
 import { PlayerGender } from "#app/progress/bestiar";
 import { BattleType } from "#app/world/battle-type";
@@ -9,7 +9,7 @@ import { TrainerType } from "#app/world/trainer-type";
 export class FixedBattleConfig {
   battleType: BattleType = BattleType.WILD;
   double = false;
-  getTrainer: (scene: BattleScene) => Trainer = () => {
+  getTrainer: (scene: BattleStage) => Trainer = () => {
     throw new Error("a fixed battle without a trainer");
   };
   seedOffsetWaveIndex: number | undefined;
@@ -24,7 +24,7 @@ export class FixedBattleConfig {
     return this;
   }
 
-  setGetTrainerFunc(getTrainer: (scene: BattleScene) => Trainer): this {
+  setGetTrainerFunc(getTrainer: (scene: BattleStage) => Trainer): this {
     this.getTrainer = getTrainer;
     return this;
   }
@@ -36,7 +36,7 @@ export class FixedBattleConfig {
 }
 
 /** A trainer drawn from a list whose entries may be pairs, one of which is then picked. */
-export function getRandomTrainerFunc(list: (TrainerType | TrainerType[])[]): (scene: BattleScene) => Trainer {
+export function getRandomTrainerFunc(list: (TrainerType | TrainerType[])[]): (scene: BattleStage) => Trainer {
   return (scene) => {
     const index = randSeedInt(list.length);
     const picked = list.map((entry) => (Array.isArray(entry) ? randSeedItem(entry) : entry));
@@ -44,7 +44,7 @@ export function getRandomTrainerFunc(list: (TrainerType | TrainerType[])[]): (sc
   };
 }
 
-const rival = (type: TrainerType) => (scene: BattleScene) =>
+const rival = (type: TrainerType) => (scene: BattleStage) =>
   new Trainer(
     scene,
     type,

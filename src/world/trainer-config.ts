@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import type { EnemyBeastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { toReadableString } from "#app/core/utils";
 import type { Species } from "#app/data/enums/species";
 import type { BeastlingSpecies } from "#app/data/species";
@@ -68,7 +68,7 @@ export class TrainerConfig {
   femaleEncounterBgm: string | null = null;
   doubleEncounterBgm: string | null = null;
   partyTemplates: TrainerPartyTemplate[] = [trainerPartyTemplates.TWO_AVG];
-  partyTemplateFunc: ((scene: BattleScene) => TrainerPartyTemplate) | null = null;
+  partyTemplateFunc: ((scene: BattleStage) => TrainerPartyTemplate) | null = null;
   /** Fixed members by slot; a negative key counts from the end of the party. */
   partyMemberFuncs: Map<number, PartyMemberFunc> = new Map();
   speciesPools: TrainerSpeciesPools | null = null;
@@ -186,7 +186,7 @@ export class TrainerConfig {
     return this;
   }
 
-  setPartyTemplateFunc(partyTemplateFunc: (scene: BattleScene) => TrainerPartyTemplate): this {
+  setPartyTemplateFunc(partyTemplateFunc: (scene: BattleStage) => TrainerPartyTemplate): this {
     this.partyTemplateFunc = partyTemplateFunc;
     return this;
   }
@@ -249,7 +249,7 @@ export class TrainerConfig {
   }
 
   /** Loads the trainer's atlases (and the partner's for a pair) and makes their animations. */
-  loadAssets(scene: BattleScene, variant: TrainerVariant): Promise<void> {
+  loadAssets(scene: BattleStage, variant: TrainerVariant): Promise<void> {
     const keys = [this.getSpriteKey(variant === TrainerVariant.FEMALE)];
     if (variant === TrainerVariant.DOUBLE) {
       keys.push(this.getSpriteKey(true));
@@ -328,7 +328,7 @@ export class TrainerConfig {
 const maxTrainerFrames = 128;
 
 /** A trainer's loop: the atlas's frames "0001.png" upwards at 24 a second, repeating. */
-function createTrainerAnim(scene: BattleScene, key: string): void {
+function createTrainerAnim(scene: BattleStage, key: string): void {
   if (scene.anims.exists(key) || !scene.textures.exists(key)) {
     return;
   }

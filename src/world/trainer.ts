@@ -1,6 +1,6 @@
 import Phaser from "phaser";
 import type { EnemyBeastling } from "#app/battle/beastling";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { randSeedInt, randSeedItem, randSeedWeightedItem } from "#app/core/random";
 import { beastlingPrevolutions } from "#app/data/evolution-lookup";
 import { PartyMemberStrength } from "#app/data/party-member-strength";
@@ -48,7 +48,7 @@ const maxSpecialtyEvolutionRerolls = 10;
 
 /** The opponent of a trainer battle: one trainer, or two who fight together. */
 export class Trainer extends Phaser.GameObjects.Container {
-  declare scene: BattleScene;
+  declare scene: BattleStage;
   /** The type asked for; its configuration may be another's when it has none of its own. */
   readonly trainerType: TrainerType;
   readonly config: TrainerConfig;
@@ -59,7 +59,7 @@ export class Trainer extends Phaser.GameObjects.Container {
   partnerName?: string;
 
   constructor(
-    scene: BattleScene,
+    scene: BattleStage,
     trainerType: TrainerType,
     variant: TrainerVariant,
     partyTemplateIndex?: number,

@@ -36,6 +36,10 @@ print(
   result.times.length ? (result.times.reduce((a, b) => a + b, 0) / result.times.length).toFixed(0) : 0,
   "ms",
 );
+if (result.heapAfterMb !== undefined) {
+  print(`simulated run (${waves} waves): heap after a forced collection, before the run`, result.heapBeforeMb, "MiB");
+  print(`simulated run (${waves} waves): heap after a forced collection, after the run`, result.heapAfterMb, "MiB");
+}
 print(`simulated run (${waves} waves): error`, result.error ?? "none", "");
 if (result.error) {
   console.error(`simulated run stopped: ${result.error}`);

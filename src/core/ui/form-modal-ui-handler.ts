@@ -1,3 +1,4 @@
+import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import type InputText from "phaser3-rex-plugins/plugins/inputtext.js";
 import { fixedDuration } from "#app/core/utils";

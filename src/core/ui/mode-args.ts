@@ -3,8 +3,8 @@ import type { PlayerBeastling } from "#app/battle/beastling";
 import type { Moves } from "#app/data/enums/moves";
 import type { Move } from "#app/effects/move";
 import type { ModifierTypeOption } from "#app/items/modifier-pools";
-import type { RewardSelectCallback } from "#app/items/modifier-select-ui-handler";
 import type { SaveSlotUiMode } from "#app/progress/save-slot-mode";
+import type { RewardSelectCallback } from "#app/screens/modifier-select-ui-handler";
 import type {
   PartyMoveSelectFilter,
   PartySelectCallback,

@@ -1,68 +1,20 @@
+import "#app/core/phaser-global";
 import type Phaser from "phaser";
 import SoundFade from "phaser3-rex-plugins/plugins/soundfade.js";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { ensureSparkleAnim, getSparkleSuffix } from "#app/battle/beastling-presentation";
 import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import { Phase } from "#app/core/phase";
-import { randInt, randSeedInt } from "#app/core/random";
+import { randInt } from "#app/core/random";
 import { Mode } from "#app/core/ui/mode";
-import { fixedDuration, getFrameMs, getIvsFromId } from "#app/core/utils";
-import { beastlingPrevolutions } from "#app/data/evolutions";
-import { finalBossSpecies } from "#app/data/generated/species-roles";
-import type { BeastlingSpecies } from "#app/data/species";
-import { getBeastlingSpecies } from "#app/data/species-registry";
-import { speciesStarterValues } from "#app/data/starters";
+import { fixedDuration, getFrameMs } from "#app/core/utils";
 import { BeastlingInfoContainer } from "#app/presentation/beastling-info-container";
 import { dataOf } from "#app/presentation/sprite-pipeline";
 import { achvs } from "#app/progress/achv";
-import {
-  type Egg,
-  EggTier,
-  eggSeed,
-  GachaType,
-  getLegendaryGachaSpeciesForTimestamp,
-  specialEggSpecies,
-} from "#app/progress/egg";
+import type { Egg } from "#app/progress/egg";
+import { hatchEggCreature } from "#app/progress/egg-hatching";
 import type { EggHatchSceneHandler } from "#app/screens/egg-hatch-scene-handler";
-
-/** Starter-value bounds of each tier's pool. */
-const tierValueRanges: Record<EggTier, [number, number]> = {
-  [EggTier.COMMON]: [1, 3],
-  [EggTier.GREAT]: [4, 5],
-  [EggTier.ULTRA]: [6, 7],
-  [EggTier.MASTER]: [8, 9],
-};
-
-/**
- * The species of the egg's tier a hatch may give, with their weights: the cheaper end of a range
- * comes more often, regional species less (the rare block far less).
- */
-export function getEggSpeciesPool(tier: EggTier): { species: BeastlingSpecies; weight: number }[] {
-  const [min, max] = tierValueRanges[tier] ?? tierValueRanges[EggTier.COMMON];
-  const excluded = new Set<number>([specialEggSpecies.mythical, specialEggSpecies.companion, finalBossSpecies]);
-  const pool: { species: BeastlingSpecies; weight: number }[] = [];
-  const ids = Object.keys(speciesStarterValues)
-    .map(Number)
-    .sort((a, b) => a - b);
-  for (const id of ids) {
-    const value = speciesStarterValues[id];
-    if (value < min || value > max || excluded.has(id) || Object.hasOwn(beastlingPrevolutions, id)) {
-      continue;
-    }
-    const species = getBeastlingSpecies(id);
-    if (!species?.isObtainable()) {
-      continue;
-    }
-    let weight = Math.floor((((max - value) / (max - min + 1)) * 1.5 + 1) * 100);
-    if (species.isRareRegional()) {
-      weight = Math.floor(weight / 8);
-    } else if (species.isRegional()) {
-      weight = Math.floor(weight / 2);
-    }
-    pool.push({ species, weight });
-  }
-  return pool;
-}
 
 /**
  * Hatches one egg: the shaking, which the player may hurry, the flash and the creature, which is
@@ -70,6 +22,9 @@ export function getEggSpeciesPool(tier: EggTier): { species: BeastlingSpecies; w
  * reload during the scene keeps the egg, and one after it keeps the creature.
  */
 export class EggHatchPhase extends Phase {
+  // A phase of the run around the battles: the scene it is given is the battle scene itself.
+  declare readonly scene: BattleScene;
+
   readonly phaseName: string = "EggHatchPhase";
   readonly egg: Egg;
 
@@ -92,7 +47,7 @@ export class EggHatchPhase extends Phase {
   private eggHatchOverlay: Phaser.GameObjects.Rectangle | null = null;
   private infoContainer!: BeastlingInfoContainer;
 
-  constructor(scene: BattleScene, egg: Egg) {
+  constructor(scene: BattleStage, egg: Egg) {
     super(scene);
     this.egg = egg;
   }
@@ -420,51 +375,7 @@ export class EggHatchPhase extends Phase {
 
   /** The creature the egg holds: the same whenever and in whichever run it hatches. */
   generateBeastling(): PlayerBeastling {
-    const egg = this.egg;
-    const scene = this.scene;
-    let eggMoveIndex = 0;
-    const creature = scene.executeWithSeedOffset(
-      () => {
-        let speciesId: number | undefined;
-        if (egg.isTideletEgg()) {
-          speciesId = randSeedInt(8) ? specialEggSpecies.companion : specialEggSpecies.mythical;
-        } else if (egg.tier === EggTier.MASTER && egg.gachaType === GachaType.LEGENDARY && !randSeedInt(2)) {
-          speciesId = getLegendaryGachaSpeciesForTimestamp(scene, egg.timestamp);
-        }
-        let species = speciesId === undefined ? undefined : getBeastlingSpecies(speciesId);
-        if (!species) {
-          const pool = getEggSpeciesPool(egg.tier);
-          const total = pool.reduce((sum, entry) => sum + entry.weight, 0);
-          const draw = randSeedInt(total);
-          let running = 0;
-          for (const entry of pool) {
-            running += entry.weight;
-            if (draw < running) {
-              species = entry.species;
-              break;
-            }
-          }
-        }
-        if (!species) {
-          throw new Error(`no species can hatch from an egg of tier ${egg.tier}`);
-        }
-        const hatched = scene.addPlayerBeastlingWith(species, 1, { shiny: false });
-        if (hatched.trySetShiny(egg.gachaType === GachaType.SHINY ? 1024 : 512)) {
-          hatched.variant = hatched.generateVariant();
-        } else {
-          hatched.variant = 0;
-        }
-        const secondIvs = getIvsFromId(randSeedInt(4294967295));
-        for (let i = 0; i < hatched.ivs.length; i++) {
-          hatched.ivs[i] = Math.max(hatched.ivs[i], secondIvs[i]);
-        }
-        const rareChance = (egg.gachaType === GachaType.MOVE ? 3 : 6) * 2 ** (3 - egg.tier);
-        eggMoveIndex = randSeedInt(rareChance) ? randSeedInt(3) : 3;
-        return hatched;
-      },
-      egg.id,
-      eggSeed,
-    ) as PlayerBeastling;
+    const { creature, eggMoveIndex } = hatchEggCreature(this.scene, this.egg);
     this.eggMoveIndex = eggMoveIndex;
     return creature;
   }

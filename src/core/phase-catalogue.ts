@@ -5,6 +5,7 @@ import type { PhaseClasses } from "#app/battle/phase-classes";
 import { StatChangePhase } from "#app/battle/stat-change-phase";
 import { SwitchSummonPhase } from "#app/battle/summon-phases";
 import { BattleEndPhase } from "#app/battle/turn-end-phases";
+import { EggHatchPhase } from "#app/presentation/egg-hatch-phase";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { TitlePhase } from "#app/progress/title-phase";
 
@@ -12,6 +13,7 @@ import { TitlePhase } from "#app/progress/title-phase";
 export const phaseCatalogue: PhaseClasses = {
   BattleEndPhase,
   BeastlingHealPhase,
+  EggHatchPhase,
   EvolutionPhase,
   LearnMovePhase,
   LevelUpPhase,

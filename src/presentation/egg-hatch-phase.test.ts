@@ -14,10 +14,11 @@ import { Mode } from "#app/core/ui/mode";
 import { EggTier } from "#app/core/ui/text";
 import { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species-registry";
+import { Egg, eggTierIdSpan, GachaType } from "#app/progress/egg";
+import { getEggSpeciesPool } from "#app/progress/egg-hatching";
+import { EggLapsePhase } from "#app/progress/egg-lapse-phase";
 import type { BattleSceneFixture } from "#test/battle-scene-fixture";
-import { Egg, eggTierIdSpan, GachaType } from "./egg";
-import { EggHatchPhase, getEggSpeciesPool } from "./egg-hatch-phase";
-import { EggLapsePhase } from "./egg-lapse-phase";
+import { EggHatchPhase } from "./egg-hatch-phase";
 
 let fixture: BattleSceneFixture;
 let scene: BattleScene;
