@@ -24,6 +24,10 @@ import type { GameModes } from "#app/world/game-mode";
 
 type Callback = () => void;
 
+// A tween's end is told without arguments: whoever presents may finish it without an engine tween.
+export type TweenConfig = Phaser.Types.Tweens.TweenBuilderConfig & { onComplete?: Callback };
+export type CounterConfig = Phaser.Types.Tweens.NumberTweenBuilderConfig & { onComplete?: Callback };
+
 /**
  * The screens a rule opens, each with what it hands the screen, in the screen's own order. The
  * message box is "message"; the evolution scene shows the messages while a creature evolves.
@@ -131,10 +135,10 @@ export interface Presenter {
    * have arrived. What the objects end up as is the same whoever presents them. Screens and
    * widgets ask here too, so that how long showing takes is the presenter's alone.
    */
-  tween(config: Phaser.Types.Tweens.TweenBuilderConfig): void;
+  tween(config: TweenConfig): void;
 
   /** A number running from `from` to `to` over time, for what `onUpdate` draws from it. */
-  tweenCounter(config: Phaser.Types.Tweens.NumberTweenBuilderConfig): void;
+  tweenCounter(config: CounterConfig): void;
 
   /** Leaves what is shown on screen for the player to take in, then calls back. */
   pause(milliseconds: number, callback: Callback): void;

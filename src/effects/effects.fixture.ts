@@ -4,7 +4,7 @@ import type { Beastling } from "#app/battle/beastling";
 import type { BeastlingMove } from "#app/battle/beastling-move";
 import { MessagePhase } from "#app/battle/message-phase";
 import { setPhaseClasses } from "#app/battle/phase-classes";
-import type { BattleScene } from "#app/core/battle-scene";
+import type { BattleStage } from "#app/core/battle-stage";
 import type { Phase } from "#app/core/phase";
 import { phaseCatalogue } from "#app/core/phase-catalogue";
 import { PhaseQueue } from "#app/core/phase-queue";
@@ -45,13 +45,13 @@ export interface FakeScene {
     getBattlerCount(): number;
   } | null;
   abilityBarShows: [number, boolean][];
-  asScene(): BattleScene;
+  asScene(): BattleStage;
 }
 
 export interface FakeCreature {
   id: number;
   name: string;
-  scene: BattleScene;
+  scene: BattleStage;
   player: boolean;
   hp: number;
   maxHp: number;
@@ -94,8 +94,8 @@ export const quietPresenter: Presenter = {
   playCaptoballOpen: () => {},
   playCaptureStars: () => {},
   prepareMoveAnims: () => Promise.resolve(),
-  tween: (config) => config.onComplete?.(undefined as never, []),
-  tweenCounter: (config) => config.onComplete?.(undefined as never, []),
+  tween: (config) => config.onComplete?.(),
+  tweenCounter: (config) => config.onComplete?.(),
   pause: (_ms, callback) => callback(),
   repeatEvery: (_ms, times, callback) => {
     for (let i = 0; i < times; i++) {
@@ -136,7 +136,7 @@ export function makeScene(double = false): FakeScene {
     setPhaseQueueSplice: () => fake.phases.setSplice(),
     clearPhaseQueueSplice: () => fake.phases.clearSplice(),
     queueMessage: (text: string, _delay?: unknown, _prompt?: unknown, _promptDelay?: unknown, defer = false) => {
-      const phase = new MessagePhase(scene as unknown as BattleScene, text);
+      const phase = new MessagePhase(fake.asScene(), text);
       defer ? fake.phases.push(phase) : fake.phases.unshift(phase);
     },
     getPlayerField: () => fake.player.map((creature) => creature.asBeastling()),
@@ -165,7 +165,7 @@ export function makeScene(double = false): FakeScene {
     time: { delayedCall: (_ms: number, callback: () => void) => callback() },
     presenter: quietPresenter,
   };
-  fake.phases = new PhaseQueue(() => new MessagePhase(scene as unknown as BattleScene, "next turn"));
+  fake.phases = new PhaseQueue(() => new MessagePhase(fake.asScene(), "next turn"));
   fake.player = [];
   fake.enemy = [];
   fake.abilityBarShows = [];
@@ -178,7 +178,7 @@ export function makeScene(double = false): FakeScene {
     battleType: 0,
     getBattlerCount: () => (double ? 2 : 1),
   };
-  fake.asScene = () => scene as unknown as BattleScene;
+  fake.asScene = () => scene as unknown as BattleStage;
   fake.arena = new Arena(fake.asScene(), Biome.PLAINS, "plains");
   return fake;
 }
@@ -289,12 +289,12 @@ export function makeCreature(fake: FakeScene, player: boolean, overrides: Partia
     getTag: (tagType: BattlerTagType) => creature.summonData.tags.find((tag) => tag.tagType === tagType),
     findTag: (predicate: (tag: BattlerTag) => boolean) => creature.summonData.tags.find(predicate),
     addTag: (tagType: BattlerTagType, turnCount = 0, sourceMove?: number, sourceId?: number) =>
-      addBattlerTag(self as unknown as Beastling, tagType, turnCount, sourceMove, sourceId),
-    lapseTags: (lapseType: number) => lapseBattlerTags(self as unknown as Beastling, lapseType),
-    lapseTag: (tagType: BattlerTagType) => lapseBattlerTag(self as unknown as Beastling, tagType),
-    removeTag: (tagType: BattlerTagType) => removeBattlerTag(self as unknown as Beastling, tagType),
+      addBattlerTag(creature.asBeastling(), tagType, turnCount, sourceMove, sourceId),
+    lapseTags: (lapseType: number) => lapseBattlerTags(creature.asBeastling(), lapseType),
+    lapseTag: (tagType: BattlerTagType) => lapseBattlerTag(creature.asBeastling(), tagType),
+    removeTag: (tagType: BattlerTagType) => removeBattlerTag(creature.asBeastling(), tagType),
     findAndRemoveTags: (predicate: (tag: BattlerTag) => boolean) =>
-      findAndRemoveBattlerTags(self as unknown as Beastling, predicate),
+      findAndRemoveBattlerTags(creature.asBeastling(), predicate),
     getMoveQueue: () => creature.summonData.moveQueue,
     getMoveHistory: () => creature.battleSummonData.moveHistory,
     pushMoveHistory: (entry: unknown) => creature.battleSummonData.moveHistory.push(entry),

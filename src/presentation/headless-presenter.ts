@@ -1,7 +1,7 @@
 import type Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
-import type { Presenter } from "#app/core/presenter";
+import type { CounterConfig, Presenter, TweenConfig } from "#app/core/presenter";
 import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import type { CaptoballType } from "#app/items/captoball";
@@ -103,11 +103,11 @@ export class HeadlessPresenter extends ScreenPresenter implements Presenter {
     return Promise.resolve();
   }
 
-  override tween(config: Phaser.Types.Tweens.TweenBuilderConfig): void {
+  override tween(config: TweenConfig): void {
     this.scene.tweens.add(atNoLength(config));
   }
 
-  override tweenCounter(config: Phaser.Types.Tweens.NumberTweenBuilderConfig): void {
+  override tweenCounter(config: CounterConfig): void {
     this.scene.tweens.addCounter(atNoLength(config));
   }
 

@@ -2,7 +2,7 @@ import type Phaser from "phaser";
 import type { Beastling } from "#app/battle/beastling";
 import type { BattleInfoPanel } from "#app/battle/beastling-info-panel";
 import type { BattleScene } from "#app/core/battle-scene";
-import type { Presenter, Screen, ScreenArgs } from "#app/core/presenter";
+import type { CounterConfig, Presenter, Screen, ScreenArgs, TweenConfig } from "#app/core/presenter";
 import { Mode } from "#app/core/ui/mode";
 import type { ModeArgs } from "#app/core/ui/mode-args";
 import { AwaitableUiHandler } from "#app/core/ui/ui-handler";
@@ -111,11 +111,11 @@ export class ScreenPresenter implements Presenter {
     );
   }
 
-  tween(config: Phaser.Types.Tweens.TweenBuilderConfig): void {
+  tween(config: TweenConfig): void {
     this.scene.tweens.add(config);
   }
 
-  tweenCounter(config: Phaser.Types.Tweens.NumberTweenBuilderConfig): void {
+  tweenCounter(config: CounterConfig): void {
     this.scene.tweens.addCounter(config);
   }
 
