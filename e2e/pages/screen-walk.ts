@@ -570,7 +570,8 @@ export async function walk(): Promise<void> {
     warnings.push([line, ...rest].join(" "));
     warn(...args);
   };
-  await until(() => !!(page.game?.loop as unknown as { callback?: unknown } | undefined)?.callback);
+  // The engine hands the loop its step once it has booted; the walk's own goes in after it.
+  await until(() => !!page.game?.loop.started);
   const drawing = drawOnlyToLook(page.game!);
   const scene = await sceneAtTitle(() => page.game);
   await blindsOpened(scene);
