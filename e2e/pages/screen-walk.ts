@@ -24,6 +24,7 @@ import { SelectStarterPhase } from "#app/progress/select-starter-phase";
 import { saveSession } from "#app/progress/session";
 import { TitlePhase } from "#app/progress/title-phase";
 import { saveTutorialFlag, Tutorial } from "#app/progress/tutorial";
+import { updateUserInfo } from "#app/progress/user";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { SummaryUiMode } from "#app/screens/summary-ui-mode";
 import { BattleType } from "#app/world/battle";
@@ -505,6 +506,8 @@ async function walkStates(scene: BattleScene) {
       "title-with-session",
       async () => {
         await saveSession(scene, true);
+        // The saved run is looked up as at a relaunch, so the title offers to continue it.
+        await updateUserInfo();
         await cleanSlate();
         // The title stands over an empty field, as after a relaunch.
         for (const creature of scene.getField()) {
