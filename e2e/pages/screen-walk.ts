@@ -24,6 +24,7 @@ import { SelectStarterPhase } from "#app/progress/select-starter-phase";
 import { saveSession } from "#app/progress/session";
 import { TitlePhase } from "#app/progress/title-phase";
 import { saveTutorialFlag, Tutorial } from "#app/progress/tutorial";
+import { updateUserInfo } from "#app/progress/user";
 import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { SummaryUiMode } from "#app/screens/summary-ui-mode";
 import { BattleType } from "#app/world/battle";
@@ -505,6 +506,8 @@ async function walkStates(scene: BattleScene) {
       "title-with-session",
       async () => {
         await saveSession(scene, true);
+        // The saved run is looked up as at a relaunch, so the title offers to continue it.
+        await updateUserInfo();
         await cleanSlate();
         // The title stands over an empty field, as after a relaunch.
         for (const creature of scene.getField()) {
@@ -570,7 +573,8 @@ export async function walk(): Promise<void> {
     warnings.push([line, ...rest].join(" "));
     warn(...args);
   };
-  await until(() => !!(page.game?.loop as unknown as { callback?: unknown } | undefined)?.callback);
+  // The engine hands the loop its step once it has booted; the walk's own goes in after it.
+  await until(() => !!page.game?.loop.started);
   const drawing = drawOnlyToLook(page.game!);
   const scene = await sceneAtTitle(() => page.game);
   await blindsOpened(scene);
