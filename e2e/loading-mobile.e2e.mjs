@@ -13,25 +13,32 @@ export default async function loadingOnPhone(page, _devUrl, outDir, { gameUrl })
     await new Promise((resolve) => setTimeout(resolve, 40));
     await route.continue();
   });
-  // Read the screen from inside the page when the load passes 30 %: a quick load can finish and
-  // tear the screen down between two frames, or between two calls from outside the page.
+  // Read the screen from inside the page when the load passes 30 %, listening from the moment the
+  // loading scene's loader starts: files the page fetched early can all complete within the task
+  // that starts it, before any frame, and the screen be torn down between two frames.
   await phone.addInitScript(() => {
-    const watch = () => {
-      const load = window.game?.scene?.getScene("loading")?.load;
-      if (!load) {
-        requestAnimationFrame(watch);
-        return;
-      }
-      load.on("progress", (progress) => {
-        if (progress >= 0.3 && !window.__shownAtThird) {
-          window.__shownAtThird = window.game.scene
-            .getScene("loading")
-            .children.list.filter((o) => o.type === "Text")
-            .map((o) => ({ text: o.text, visible: o.visible }));
-        }
-      });
-    };
-    watch();
+    let engine;
+    Object.defineProperty(window, "Phaser", {
+      configurable: true,
+      get: () => engine,
+      set: (value) => {
+        engine = value;
+        const start = value.Loader.LoaderPlugin.prototype.start;
+        value.Loader.LoaderPlugin.prototype.start = function (...args) {
+          if (this.scene?.sys?.settings?.key === "loading" && !this.__watched) {
+            this.__watched = true;
+            this.on("progress", (progress) => {
+              if (progress >= 0.3 && !window.__shownAtThird) {
+                window.__shownAtThird = this.scene.children.list
+                  .filter((o) => o.type === "Text")
+                  .map((o) => ({ text: o.text, visible: o.visible }));
+              }
+            });
+          }
+          return start.apply(this, args);
+        };
+      },
+    });
   });
   await phone.goto(`${gameUrl}/`);
   const shown = await phone

@@ -3,11 +3,14 @@ export interface PackKind {
   test: RegExp;
   gzip: boolean;
   onPage?: boolean;
+  parts?: number;
+  ownWorker?: boolean;
 }
 export interface Pack {
   kind: string;
   gzip: boolean;
   onPage?: boolean;
+  ownWorker?: boolean;
   language?: string;
   fileName: string;
   bytes: Buffer;
@@ -17,6 +20,7 @@ export interface PackIndexEntry {
   url: string;
   gzip: boolean;
   onPage?: boolean;
+  ownWorker?: boolean;
   language?: string;
   files: [string, number][];
 }

@@ -10,10 +10,13 @@ import { gzipSync } from "node:zlib";
  * The kinds of pack, by url; a file of no kind is left out and loads the usual way. The game's
  * tables change with its code rather than its art, so they travel apart from the other data; the
  * page reads them itself (`onPage`), as its scripts wait for them and its worker takes a while to start.
+ * The images are split into `parts` packs, each read by a worker of its own (`ownWorker`): a worker
+ * that decodes images reads nothing else meanwhile, so one worker for all would hold every other
+ * pack back behind the decoding, and decode a thousand images alone.
  */
 export const packKinds = [
   { kind: "tables", test: /^tables\//, gzip: true, onPage: true },
-  { kind: "images", test: /\.png$/, gzip: false },
+  { kind: "images", test: /\.png$/, gzip: false, parts: 3, ownWorker: true },
   { kind: "data", test: /\.(json|xml)$/, gzip: true },
   { kind: "sounds", test: /\.wav$/, gzip: true },
   { kind: "music", test: /\.mp3$/, gzip: false },
@@ -48,21 +51,34 @@ export function buildPacks(files, { kinds = packKinds } = {}) {
       files: members.map(({ url, bytes }) => [url, bytes.length]),
     });
   }
-  for (const { kind, test, gzip, onPage } of kinds) {
+  for (const { kind, test, gzip, onPage, parts = 1, ownWorker } of kinds) {
     const members = files.filter(({ url }) => test.test(url.split("?")[0]) && !seen.has(url) && seen.add(url));
-    if (!members.length) continue;
-    const raw = Buffer.concat(members.map(({ bytes }) => bytes));
-    const bytes = gzip ? gzipSync(raw, { level: 9 }) : raw;
-    packs.push({
-      kind,
-      gzip,
-      ...(onPage && { onPage }),
-      fileName: `packs/${kind}-${contentHash(bytes)}.bin`,
-      bytes,
-      files: members.map(({ url, bytes }) => [url, bytes.length]),
-    });
+    for (let part = 0; part < parts; part++) {
+      const inPart = parts === 1 ? members : members.filter(({ url }) => partOf(url, parts) === part);
+      if (!inPart.length) continue;
+      const name = parts === 1 ? kind : `${kind}-${part + 1}`;
+      const raw = Buffer.concat(inPart.map(({ bytes }) => bytes));
+      const bytes = gzip ? gzipSync(raw, { level: 9 }) : raw;
+      packs.push({
+        kind: name,
+        gzip,
+        ...(onPage && { onPage }),
+        ...(ownWorker && { ownWorker }),
+        fileName: `packs/${name}-${contentHash(bytes)}.bin`,
+        bytes,
+        files: inPart.map(({ url, bytes }) => [url, bytes.length]),
+      });
+    }
   }
   return packs;
+}
+
+/**
+ * The part of a split kind a file goes to, by its name without its version: a file keeps its part
+ * from build to build, so a changed file changes only its own part.
+ */
+function partOf(url, parts) {
+  return Number.parseInt(contentHash(Buffer.from(url.split("?")[0])), 16) % parts;
 }
 
 /**
@@ -77,11 +93,12 @@ export function singleFilePack(kind, url, text) {
 
 /** What the page is told of the packs: where each is and what it holds, without the bytes. */
 export function packIndex(packs) {
-  return packs.map(({ fileName, gzip, onPage, language, files }) => ({
+  return packs.map(({ fileName, gzip, onPage, ownWorker, language, files }) => ({
     url: fileName,
     gzip,
     files,
     ...(onPage && { onPage }),
+    ...(ownWorker && { ownWorker }),
     ...(language && { language }),
   }));
 }

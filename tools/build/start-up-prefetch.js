@@ -33,6 +33,7 @@ function prefetchStartUpFiles(packs, languageChoice) {
         url: absolute(pack.url),
         gzip: pack.gzip,
         onPage: pack.onPage,
+        ownWorker: pack.ownWorker,
         files: pack.files.map(([url, length]) => [absolute(url), length]),
       };
       for (const [href] of entry.files) {
@@ -65,29 +66,33 @@ function prefetchStartUpFiles(packs, languageChoice) {
   const onPage = { caches: window.caches, postMessage: (message) => message.finished || receive(message) };
   packReader(onPage);
   onPage.onmessage({ data: { packs: index.filter((pack) => pack.onPage), keep } });
+  // A pack that asks for a worker of its own gets one; the others share one.
   const inWorker = index.filter((pack) => !pack.onPage);
-  try {
-    const source = URL.createObjectURL(new Blob([`(${packReader})(self)`], { type: "text/javascript" }));
-    const worker = new Worker(source);
-    worker.onmessage = (event) => {
-      if (event.data.finished) {
-        worker.terminate();
-        URL.revokeObjectURL(source);
-      } else {
-        receive(event.data);
-      }
-    };
-    worker.onerror = () =>
-      fail(
-        inWorker.flatMap((pack) => pack.files.map(([href]) => href)),
-        "the prefetch worker stopped",
-      );
-    worker.postMessage({ packs: inWorker, keep });
-  } catch {
-    fail(
-      inWorker.flatMap((pack) => pack.files.map(([href]) => href)),
-      "no prefetch worker",
-    );
+  const shared = inWorker.filter((pack) => !pack.ownWorker);
+  const groups = [
+    ...(shared.length ? [shared] : []),
+    ...inWorker.filter((pack) => pack.ownWorker).map((pack) => [pack]),
+  ];
+  const owed = (group) => group.flatMap((pack) => pack.files.map(([href]) => href));
+  let source;
+  let running = groups.length;
+  for (const group of groups) {
+    try {
+      source ??= URL.createObjectURL(new Blob([`(${packReader})(self)`], { type: "text/javascript" }));
+      const worker = new Worker(source);
+      worker.onmessage = (event) => {
+        if (event.data.finished) {
+          worker.terminate();
+          if (--running === 0) URL.revokeObjectURL(source);
+        } else {
+          receive(event.data);
+        }
+      };
+      worker.onerror = () => fail(owed(group), "the prefetch worker stopped");
+      worker.postMessage({ packs: group, keep });
+    } catch {
+      fail(owed(group), "no prefetch worker");
+    }
   }
   // Of the packs of texts, only the language the game will start in, once the rest are on their
   // way (the first look into storage can take a while); the others stay in the cache for a player

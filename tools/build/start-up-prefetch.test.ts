@@ -15,7 +15,7 @@ import {
   loadMoveAnimAssets,
 } from "#app/presentation/battle-anims";
 import { loadingListFiles } from "../assets/data/expected-paths.mjs";
-import { buildPacks, type PackIndexEntry, packIndex, singleFilePack } from "./start-up-packs.mjs";
+import { buildPacks, type PackIndexEntry, packIndex, packKinds, singleFilePack } from "./start-up-packs.mjs";
 import {
   launchFilesPath,
   prefetchScript,
@@ -96,6 +96,9 @@ describe("the start-up files", () => {
 const files = (entries: Record<string, string>) =>
   Object.entries(entries).map(([url, body]) => ({ url, bytes: Buffer.from(body) }));
 
+/** The build's kinds with the images in one pack read by the shared worker, as most tests want them. */
+const oneImagePack = packKinds.map((kind) => (kind.kind === "images" ? { ...kind, parts: 1, ownWorker: false } : kind));
+
 describe("the packs", () => {
   it("hold each kind's files one after another in list order, the text kinds gzipped", () => {
     const packs = buildPacks(
@@ -108,6 +111,7 @@ describe("the packs", () => {
         "audio/bgm/menu.mp3": "ID3",
         "images/intro.mp4": "video",
       }),
+      { kinds: oneImagePack },
     );
     expect(packs.map(({ kind, gzip }) => [kind, gzip])).toEqual([
       ["images", false],
@@ -126,6 +130,35 @@ describe("the packs", () => {
     expect(packs.every((pack) => /^packs\/[a-z]+-[0-9a-f]{8}\.bin$/.test(pack.fileName))).toBe(true);
     // A file the two lists share is packed once.
     expect(buildPacks(files({ "a.png": "1" }).concat(files({ "a.png": "1" })))[0].files).toEqual([["a.png", 1]]);
+  });
+
+  it("split the images into parts by name, each for a worker of its own, so a changed image renames only its part", () => {
+    const names = Array.from({ length: 30 }, (_, i) => `images/i${i}.png?t=${i}`);
+    const build = (changed: string) =>
+      buildPacks(files(Object.fromEntries(names.map((name) => [name, name === changed ? "new" : "old"]))));
+    const before = build("");
+    expect(before.map((pack) => pack.kind)).toEqual(["images-1", "images-2", "images-3"]);
+    expect(before.every((pack) => pack.ownWorker && /^packs\/images-\d-[0-9a-f]{8}\.bin$/.test(pack.fileName))).toBe(
+      true,
+    );
+    // Every image once, each part in list order.
+    const packed = before.flatMap((pack) => pack.files.map(([url]) => url));
+    expect([...packed].sort()).toEqual([...names].sort());
+    for (const pack of before) {
+      const urls = pack.files.map(([url]) => url);
+      expect(urls).toEqual(names.filter((name) => urls.includes(name)));
+    }
+    const after = build(names[7]);
+    const changedPart = before.findIndex((pack) => pack.files.some(([url]) => url === names[7]));
+    expect(after.map((pack, i) => pack.fileName !== before[i].fileName)).toEqual(
+      before.map((_, i) => i === changedPart),
+    );
+    // A new version of an image keeps its part.
+    const bumped = buildPacks(
+      files(Object.fromEntries(names.map((name) => [name.replace(/\?t=\d+/, "?t=ff"), "old"]))),
+    );
+    expect(bumped.map((pack) => pack.files.length)).toEqual(before.map((pack) => pack.files.length));
+    expect(packIndex(before)[0]).toMatchObject({ ownWorker: true });
   });
 
   it("are named by their content, so a changed file renames only its own pack", () => {
@@ -170,6 +203,7 @@ describe("the packs", () => {
 /** A worker that records what it is asked and answers when the test says. */
 class FakeWorker {
   static last: FakeWorker | undefined;
+  static all: FakeWorker[] = [];
   asked: PackIndexEntry[] = [];
   keep: string[] = [];
   terminated = false;
@@ -177,6 +211,7 @@ class FakeWorker {
   onerror: (() => void) | null = null;
   constructor(readonly source: string) {
     FakeWorker.last = this;
+    FakeWorker.all.push(this);
   }
   postMessage({ packs, keep }: { packs: PackIndexEntry[]; keep: string[] }) {
     this.asked = packs;
@@ -220,6 +255,7 @@ describe("the page's early fetch", () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     FakeWorker.last = undefined;
+    FakeWorker.all = [];
   });
 
   const index: PackIndexEntry[] = [
@@ -255,6 +291,28 @@ describe("the page's early fetch", () => {
     expect(worker.terminated).toBe(false);
     worker.reply({ finished: true });
     expect(worker.terminated).toBe(true);
+  });
+
+  it("gives a pack that asks for it a worker of its own, and a stopped one fails only its own files", async () => {
+    vi.stubGlobal("Worker", FakeWorker);
+    const own = (n: number): PackIndexEntry => ({
+      url: `packs/part-${n}.bin`,
+      gzip: false,
+      ownWorker: true,
+      files: [[`images/p${n}.png`, 1]],
+    });
+    const { early } = runPageScript([own(1), ...index, own(2)]);
+    expect(FakeWorker.all.map((worker) => worker.asked.map((pack) => pack.url))).toEqual([
+      [href("packs/images-1.bin"), href("packs/data-2.bin")],
+      [href("packs/part-1.bin")],
+      [href("packs/part-2.bin")],
+    ]);
+    const [, first, second] = FakeWorker.all;
+    first.onerror!();
+    await expect(early.images.get(href("images/p1.png"))).rejects.toThrow("stopped");
+    second.reply({ arrived: [[href("images/p2.png"), new ArrayBuffer(1)]] });
+    await expect(early.images.get(href("images/p2.png"))).resolves.toBeInstanceOf(ArrayBuffer);
+    expect(FakeWorker.all.map((worker) => worker.source)).toEqual(FakeWorker.all.map(() => FakeWorker.all[0].source));
   });
 
   it("keys each file by its url resolved against the page, as the game looks it up", () => {
@@ -422,7 +480,9 @@ describe("the worker that reads the packs", () => {
   }
 
   const packs = () =>
-    buildPacks(files({ "a.png": "PNG-one", "b.png": "PNG-two!", "a.json": '{"a":1}', "f.xml": "<font/>" }));
+    buildPacks(files({ "a.png": "PNG-one", "b.png": "PNG-two!", "a.json": '{"a":1}', "f.xml": "<font/>" }), {
+      kinds: oneImagePack,
+    });
 
   it("posts every file as its bytes arrive, from plain and gzipped packs alike", async () => {
     const { received, failed } = await readPacks(packs());
