@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { readFileSync } from "node:fs";
 import { collectPageErrors, pollState } from "./browser.mjs";
-import { reachTitle } from "./title.mjs";
+import { reachTitle, titleShown } from "./title.mjs";
 import { MODE } from "./ui-modes.mjs";
 
 const germanMenu = JSON.parse(readFileSync(new URL("../src/locales/de/menu.json", import.meta.url), "utf8"));
@@ -88,7 +88,7 @@ async function changeToGerman(page, outDir, which) {
     "the title comes back in German",
   );
   assert.equal(await page.evaluate(() => localStorage.getItem("dvLang")), "de");
-  await page.waitForTimeout(500);
+  await titleShown(page);
   await page.screenshot({ path: `${outDir}/language-german-title-${which}.png` });
   return german;
 }

@@ -19,6 +19,16 @@ const opaqueKeys =
 const panelKeys =
   /^(summary_(bg|profile|stats|moves|status|moves_effect)|party_(slot|slot_main|cancel|bg|bg_double)|party_slot_main|cbinfo_|bg$|namebox|starter_select_bg|egg_list_bg|default_bg|type_bgs|gacha_(move|legendary|shiny)$|summary_moves_overlay_row)/;
 
+/**
+ * Pictures drawn for the whole screen that hold a frame of their own, in the picture's pixels:
+ * what the page puts in the frame must stay inside it, not just inside the screen.
+ */
+const artFrames: Readonly<Record<string, Box>> = {
+  summary_profile: { left: 110, top: 18, right: 318, bottom: 178 },
+  summary_stats: { left: 110, top: 18, right: 318, bottom: 178 },
+  summary_moves: { left: 110, top: 18, right: 318, bottom: 178 },
+};
+
 interface Recorded {
   __rects?: Box[];
 }
@@ -250,6 +260,20 @@ export function probeScene(scene: Phaser.Scene, owners: Map<Phaser.GameObjects.G
     const panel = kind === "image" && !field && ((nine && !/cursor/.test(key)) || panelKeys.test(key));
     const opaque = kind === "window" || opaqueKeys.test(key);
     drawn.push({ ...base, kind, texture: key, frame, missing, panel, opaque, ...(field ? { field: true } : {}) });
+    const art = artFrames[key];
+    if (art) {
+      const m = textured.getWorldTransformMatrix();
+      const a = m.transformPoint(art.left - textured.displayOriginX, art.top - textured.displayOriginY);
+      const b = m.transformPoint(art.right - textured.displayOriginX, art.bottom - textured.displayOriginY);
+      const frameBox = { left: a.x, top: a.y, right: b.x, bottom: b.y };
+      drawn.push({
+        ...base,
+        box: toUnits(clipTo(frameBox, clipped)),
+        kind: "window",
+        texture: key,
+        frame: "(its frame)",
+      });
+    }
   };
   const top = [...scene.children.list].sort((a, b) => (a as any).depth - (b as any).depth);
   const battle = scene as unknown as { field?: unknown; arenaBg?: unknown; arenaBgTransition?: unknown };

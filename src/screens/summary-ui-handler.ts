@@ -60,8 +60,10 @@ export function getExpSummary(
 /** The page's frame ends here (page units): the art's panel stops 4 short of the page's right side. */
 const PAGE_RIGHT = 210;
 const PAGE_TOP = 20;
-/** The PP figures' room, from their place to the frame. */
-const PP_WIDTH = PAGE_RIGHT - 173;
+/** The move rows stand this far in from the page's left edge. */
+const MOVE_ROWS_X = 5;
+/** The PP figures' room, from their place in the row to the frame. */
+const PP_WIDTH = PAGE_RIGHT - MOVE_ROWS_X - 173;
 /**
  * Chinese glyphs of the small font come from the main one and stand taller than its line box:
  * its multi-line texts step their lines this much further (canvas pixels).
@@ -668,7 +670,7 @@ export class SummaryUiHandler extends UiHandler {
         break;
       }
       case SummaryPage.MOVES: {
-        const rows = scene.add.container(5, top + 26);
+        const rows = scene.add.container(MOVE_ROWS_X, top + 26);
         add(rows);
         const moveset = member.getMoveset();
         for (let i = 0; i < 4; i++) {
