@@ -140,6 +140,7 @@ async function walkStates(scene: BattleScene) {
     if (scene.beastlingInfoContainer.shown) {
       await scene.beastlingInfoContainer.hide();
     }
+    await scene.candyBar.hide();
     await ui.revertModes();
     await ui.setMode(Mode.MESSAGE);
     ui.clearText();
@@ -419,6 +420,8 @@ async function walkStates(scene: BattleScene) {
         await cleanSlate();
         const enemy = scene.getEnemyParty()[0];
         await scene.beastlingInfoContainer.show(enemy, true);
+        // A catch adds candy to the species' starter just as the panel comes in.
+        await scene.candyBar.showStarterSpeciesCandy(enemy.species.getRootSpeciesId(), 3);
       },
     ],
     [

@@ -207,4 +207,26 @@ describe("candy bar", () => {
     expect(bar.shown).toBe(true);
     expect(soundsAt.filter((s) => s.key === "shing")).toHaveLength(2);
   });
+
+  it("comes up over the field's widgets but under the capture panel while the panel is out", async () => {
+    const { harness, scene, battleScene } = await boot();
+    watchBrowserTimers();
+    scene.gameData = { starterData: { 1: { candyCount: 0 } } };
+    // As the battle scene builds them: the heads-up widgets, then the capture panel above them.
+    const bar = widget(() => new CandyBar(battleScene));
+    const other = widget(() => new PartyExpBar(battleScene));
+    const panel = widget(() => new PartyExpBar(battleScene));
+    Object.assign(battleScene, { beastlingInfoContainer: panel });
+    const depth = (object: Phaser.GameObjects.GameObject) => scene.fieldUI.getIndex(object);
+
+    void bar.showStarterSpeciesCandy(1, 1);
+    expect(depth(bar)).toBeGreaterThan(depth(other));
+    expect(depth(bar)).toBeGreaterThan(depth(panel));
+
+    await timeUntilSettled(harness, bar.hide());
+    panel.shown = true;
+    void bar.showStarterSpeciesCandy(1, 1);
+    expect(depth(bar)).toBeGreaterThan(depth(other));
+    expect(depth(bar)).toBeLessThan(depth(panel));
+  });
 });

@@ -33,11 +33,27 @@ export abstract class RightEdgeBar extends Phaser.GameObjects.Container {
   protected slideIn(text: string, duration: number): Promise<void> {
     this.text.setText(text);
     this.bg.width = this.text.displayWidth + 28;
-    this.parentContainer?.bringToTop(this);
+    this.bringToTopBelowCapturePanel();
     const arrived = this.slide(RIGHT_EDGE - (this.bg.width - 5), duration, "Sine.easeOut");
     this.setVisible(true);
     this.shown = true;
     return arrived;
+  }
+
+  /**
+   * On top of the field's widgets, except the capture panel while it is out: a catch adds candy
+   * just as the panel slides in over the same corner, and the bar would hide the panel's stats.
+   */
+  private bringToTopBelowCapturePanel(): void {
+    const parent = this.parentContainer;
+    if (!parent) {
+      return;
+    }
+    parent.bringToTop(this);
+    const panel = this.scene.beastlingInfoContainer;
+    if (panel?.shown && panel.parentContainer === parent) {
+      parent.moveBelow<Phaser.GameObjects.GameObject>(this, panel);
+    }
   }
 
   /** Slides out; marked not shown once it is out. */
