@@ -18,7 +18,13 @@ import { ArenaTrapAbAttr, PostAttackApplyBattlerTagAbAttr } from "#app/effects/a
 import { getOncePerBattleCondition } from "#app/effects/ability-conditions";
 import { initAbilities } from "#app/effects/ability-table";
 import { BattlerTagType } from "#app/effects/battler-tag-type";
-import { type FakeScene, makeCreature, makeScene, queuedPhaseNames } from "#app/effects/effects.fixture";
+import {
+  type FakeScene,
+  makeCreature,
+  makeScene,
+  queuedPhaseNames,
+  quietPresenter,
+} from "#app/effects/effects.fixture";
 import { initMoves } from "#app/effects/move-table";
 
 class Marker extends Phase {
@@ -190,12 +196,13 @@ describe("ability dispatch order", () => {
   });
 
   it("shows the trap check's message at once instead of queueing it", () => {
-    const fake = makeScene();
     const shown: string[] = [];
-    (fake.asScene() as unknown as { presenter: unknown }).presenter = {
-      showText: (text: string) => shown.push(text),
-      clearText: () => {},
-    };
+    const fake = makeScene(false, {
+      ...quietPresenter,
+      showText: (text) => {
+        shown.push(text);
+      },
+    });
     const creature = makeCreature(fake, false, {
       ability: abilityOf(Abilities.STENCH, (a) => a.attr(ArenaTrapAbAttr)),
     });

@@ -121,7 +121,7 @@ export const quietPresenter: Presenter = {
   refreshRerollCost: () => {},
 };
 
-export function makeScene(double = false): FakeScene {
+export function makeScene(double = false, presenter: Presenter = quietPresenter): FakeScene {
   const fake = {} as FakeScene;
   const scene = {
     get currentBattle() {
@@ -159,11 +159,15 @@ export function makeScene(double = false): FakeScene {
     getCurrentPhase: () => fake.phases.current,
     findPhase: (predicate: (phase: Phase) => boolean) => fake.phases.find(predicate),
     tryReplacePhase: (predicate: (phase: Phase) => boolean, phase: Phase) => fake.phases.tryReplace(predicate, phase),
+    tryRemovePhase: (predicate: (phase: Phase) => boolean) => fake.phases.tryRemove(predicate),
     abilityBar: {
       showAbility: (creature: Beastling, passive: boolean) => fake.abilityBarShows.push([creature.id, passive]),
     },
     time: { delayedCall: (_ms: number, callback: () => void) => callback() },
-    presenter: quietPresenter,
+    presenter,
+    // Only a creature leaving the field for good is taken off it, and no sprite stands there.
+    field: { remove: () => {} },
+    clearEnemyHeldItemModifiers: () => {},
   };
   fake.phases = new PhaseQueue(() => new MessagePhase(fake.asScene(), "next turn"));
   fake.player = [];

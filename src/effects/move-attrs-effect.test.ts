@@ -326,8 +326,6 @@ describe("tags, field and switching", () => {
     const fake = makeScene();
     const user = makeCreature(fake, true).asBeastling();
     const target = makeCreature(fake, false).asBeastling();
-    (fake.asScene() as unknown as Record<string, unknown>).field = { remove: () => {} };
-    (fake.asScene() as unknown as Record<string, unknown>).clearEnemyHeldItemModifiers = () => {};
     Object.assign(target, { hideInfo: () => Promise.resolve(), destroy: () => {} });
     await expect(new ForceSwitchOutAttr().apply(user, target, status(), [])).resolves.toBe(true);
     expect(queuedPhaseNames(fake)).toEqual(["MessagePhase", "BattleEndPhase", "NewBattlePhase"]);

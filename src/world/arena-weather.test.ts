@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { CommonAnimPhase } from "#app/battle/common-phases";
 import { WeatherEffectPhase } from "#app/battle/damage-phases";
-import type { Phase } from "#app/core/phase";
 import { CommonAnim } from "#app/data/enums/battle-anims";
 import type { BattlerTag } from "#app/effects/battler-tags";
 import { type FakeScene, makeCreature, makeScene, queuedPhaseNames, queuedTexts } from "#app/effects/effects.fixture";
@@ -21,10 +20,6 @@ let fake: FakeScene;
 beforeEach(() => {
   initMoves();
   fake = makeScene();
-  // the fixture's scene answers what the tag rules ask; the weather also takes phases out
-  Object.assign(fake.asScene(), {
-    tryRemovePhase: (predicate: (phase: Phase) => boolean) => fake.phases.tryRemove(predicate),
-  });
 });
 
 const queuedWeatherEffects = () =>
