@@ -12,6 +12,7 @@ import type { Bundle } from "#app/locales/bundles";
 import type { LanguageCode } from "#app/locales/languages";
 import { achvs, getVoucherTypeName, VoucherType } from "#app/progress/achv";
 import { getEggHatchWavesMessage } from "#app/progress/egg";
+import { settingOptions } from "#app/progress/settings";
 import { displayStats } from "#app/screens/game-stats-table";
 import { settingLabels } from "#app/screens/settings-ui-handler";
 import { scoreboardNotice, splashMessages } from "#app/screens/title-texts";
@@ -136,24 +137,7 @@ const screenLabels = [
   "Mode",
   "If this error persists, please clear your browser cache.",
   // Settings options.
-  "On",
-  "Off",
-  "Auto",
-  "Normal",
-  "Fast",
-  "Faster",
-  "Instant",
-  "Skip",
-  "Simple",
-  "Fancy",
-  "Default",
-  "Legacy",
-  "Consistent",
-  "Mixed Animated",
-  "Mute",
-  "Change",
-  "Boy",
-  "Girl",
+  ...Object.values(settingOptions).flat(),
   "English",
   "Spanish",
   "Italian",

@@ -2,6 +2,8 @@
 // every visible text and picture from the engine and hands the records here, so the rules run the
 // same in a unit test on a few hand-made records.
 
+import { loadedNamespaces } from "#app/locales/languages";
+
 /** A rectangle on the screen, in interface units (the screen is 320 × 180). */
 export interface Box {
   left: number;
@@ -100,23 +102,8 @@ const round = (n: number) => Math.round(n * 10) / 10;
 const fmt = (b: Box) => `(${round(b.left)}, ${round(b.top)})-(${round(b.right)}, ${round(b.bottom)})`;
 const label = (d: Drawn) => (d.kind === "text" ? JSON.stringify(d.text) : `${d.texture}:${d.frame}`) + ` [${d.path}]`;
 
-/** The namespaces of the translation bundles: a shown "namespace:key" is a key that found no text. */
-const namespaces = [
-  "ability",
-  "battle",
-  "commandUiHandler",
-  "fightUiHandler",
-  "menuUiHandler",
-  "menu",
-  "move",
-  "captoball",
-  "beastlingStat",
-  "beastling",
-  "starterSelectUiHandler",
-  "tutorial",
-  "modifierType",
-];
-const rawKey = new RegExp(`(^|[^A-Za-z])(${namespaces.join("|")}):[A-Za-z][\\w.]*`);
+// A shown "namespace:key" of a loaded namespace is a key that found no text.
+const rawKey = new RegExp(`(^|[^A-Za-z])(${loadedNamespaces.join("|")}):[A-Za-z][\\w.]*`);
 
 const cjkRun = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]+/g;
 /** A Latin word of three letters or more (shorter ones are units, stat names and the like). */

@@ -1,4 +1,5 @@
 // What the screen-layout walk lets pass on purpose, each with its reason.
+import { settingOptions } from "#app/progress/settings";
 import type { AllowedOffscreen, AllowedOverlap, FixedText } from "../../test/layout-findings";
 
 /** Texts drawn over each other by design. */
@@ -48,28 +49,7 @@ export const fixedTexts: readonly FixedText[] = [
   { text: /^ {4}x\d+ +\d+ Pulls?$/, reason: "the egg machine's fixed pull labels" },
   { text: whole("UP!", "Move UP!", "Shiny UP!"), reason: "the egg machines' fixed labels" },
   {
-    text: whole(
-      "Mute",
-      "chinese",
-      "Change",
-      "Off",
-      "On",
-      "Simple",
-      "Fancy",
-      "Default",
-      "Legacy",
-      "Consistent",
-      "Mixed Animated",
-      "Normal",
-      "Fast",
-      "Faster",
-      "Skip",
-      "Instant",
-      "Boy",
-      "Girl",
-      "Auto",
-      "Enabled",
-    ),
+    text: whole(...Object.values(settingOptions).flat()),
     reason: "the settings' fixed option labels",
   },
   { text: /\(Beta\)/, reason: "the daily run's mark in the title menu" },

@@ -2,10 +2,15 @@ import i18next, { type InitOptions, type Resource } from "i18next";
 import LanguageDetector from "i18next-browser-languagedetector";
 import resourcesToBackend from "i18next-resources-to-backend";
 import { readLanguageTexts } from "./language-texts";
-import { fallbackLanguage, type LanguageCode, languageStorageKey, namespaces, supportedLanguages } from "./languages";
+import {
+  fallbackLanguage,
+  type LanguageCode,
+  languageStorageKey,
+  loadedNamespaces,
+  supportedLanguages,
+} from "./languages";
 
-/** Every namespace a language's texts are loaded in: the bundle's twelve, the item texts and the save notices. */
-export const loadedNamespaces = [...namespaces, "modifierType", "saveMessages"] as const;
+export { loadedNamespaces };
 
 /**
  * Loaded texts carry the fallback's text under every key their language lacks (language-texts.ts),

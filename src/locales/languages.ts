@@ -21,5 +21,8 @@ export const namespaces = [
 ] as const;
 export type Namespace = (typeof namespaces)[number];
 
+/** Every namespace a language's texts are loaded in: the bundle's twelve, the item texts and the save notices. */
+export const loadedNamespaces = [...namespaces, "modifierType", "saveMessages"] as const;
+
 /** Local storage key of the language the player last chose. */
 export const languageStorageKey = "dvLang";
