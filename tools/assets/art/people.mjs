@@ -25,7 +25,7 @@ function cloth(type, dl = 0) {
 }
 
 /**
- * The look of one trainer sprite: `spec` = { member, female, rank, types } as the trainer list gives
+ * The look of one trainer sprite, from { member, female, rank, types } as the trainer list gives
  * it (rank "class", "rival", "gymLeaders", "eliteFour", "champions", or "player").
  */
 export function designPerson({ member, female = false, rank = "class", types = [] }) {
