@@ -60,7 +60,7 @@ async function openRewards(
   scene.pushPhase(new RestPhase(scene));
   scene.unshiftPhase(phase);
   scene.shiftPhase();
-  const handler = scene.ui.handlers[Mode.MODIFIER_SELECT] as ModifierSelectUiHandler;
+  const handler = scene.ui.getModeHandler(Mode.MODIFIER_SELECT) as ModifierSelectUiHandler;
   await fixture.harness.runUntil(() => handler.awaitingActionInput, 20_000);
   return handler;
 }

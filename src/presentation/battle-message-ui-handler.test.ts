@@ -40,7 +40,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe("the box's own layout", () => {
   it("is the handler of MESSAGE and hides the command and move windows whenever it is shown", () => {
-    expect(scene.ui.handlers[Mode.MESSAGE]).toBe(box);
+    expect(scene.ui.getModeHandler(Mode.MESSAGE)).toBe(box);
     box.commandWindow.setVisible(true);
     box.movesWindowContainer.setVisible(true);
     box.message.setWordWrapWidth(1110);

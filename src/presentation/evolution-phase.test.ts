@@ -62,7 +62,7 @@ function evolvingMember(): { creature: Evolving; evolved: Evolving; evolve: Retu
   return { creature, evolved, evolve };
 }
 
-const handler = () => scene.ui.handlers[Mode.EVOLUTION_SCENE] as EvolutionSceneHandler;
+const handler = () => scene.ui.getModeHandler(Mode.EVOLUTION_SCENE) as EvolutionSceneHandler;
 
 /** Runs the phase next, in place of what was queued, until the predicate holds. */
 async function runEvolution(

@@ -41,7 +41,7 @@ type FormInternals = FormModalUiHandler & {
   modalContainer: { x: number; y: number; visible: boolean };
   buttonContainers: { y: number }[];
 };
-const handler = <T = FormInternals>(mode: Mode) => scene.ui.handlers[mode] as unknown as T;
+const handler = <T = FormInternals>(mode: Mode) => scene.ui.getModeHandler(mode) as unknown as T;
 
 function config(): ModalConfig & { actions: ReturnType<typeof vi.fn>[] } {
   const actions = [vi.fn(), vi.fn()];

@@ -70,7 +70,7 @@ describe("achievements screen on the scene", () => {
     }
     const achv = list[index];
     scene.gameData.achvUnlocks = {};
-    const handler = scene.ui.handlers[Mode.ACHIEVEMENTS] as AchvsUiHandler;
+    const handler = scene.ui.getModeHandler(Mode.ACHIEVEMENTS) as AchvsUiHandler;
     const setFrame = vi.spyOn(handler.achvIcons[index], "setFrame");
     await fixture.settle(scene.ui.setOverlayMode(Mode.ACHIEVEMENTS));
     expect(setFrame).toHaveBeenLastCalledWith("unknown");

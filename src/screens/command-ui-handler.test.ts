@@ -236,7 +236,7 @@ describe("battle screens on the scene", () => {
   });
 
   it("the target screen refuses to open without its arguments and hands back the choice", async () => {
-    const target = scene.ui.handlers[Mode.TARGET_SELECT] as TargetSelectUiHandler;
+    const target = scene.ui.getModeHandler(Mode.TARGET_SELECT) as TargetSelectUiHandler;
     expect((target as UiHandler).show([0, Moves.POUND])).toBe(false);
     const callback = vi.fn();
     await fixture.settle(scene.ui.setMode(Mode.TARGET_SELECT, 0, Moves.POUND, callback));

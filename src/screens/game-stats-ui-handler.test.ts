@@ -35,7 +35,7 @@ describe("statistics rows", () => {
 describe("statistics screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
-  const handler = () => scene.ui.handlers[Mode.GAME_STATS] as GameStatsUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.GAME_STATS) as GameStatsUiHandler;
 
   beforeAll(async () => {
     fixture = await bootPhaseScene();

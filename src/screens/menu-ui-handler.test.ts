@@ -46,7 +46,7 @@ beforeEach(async () => {
   await openMenu();
 });
 
-const menu = () => scene.ui.handlers[Mode.MENU] as MenuUiHandler;
+const menu = () => scene.ui.getModeHandler(Mode.MENU) as MenuUiHandler;
 const list = () => scene.ui.getHandler() as OptionSelectUiHandler;
 const press = async (...buttons: Button[]) => {
   for (const button of buttons) {

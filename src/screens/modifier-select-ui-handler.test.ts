@@ -20,7 +20,7 @@ beforeEach(async () => {
   fixture = await bootBattleScene();
   scene = fixture.scene;
   scene.gameSpeed = 1;
-  handler = scene.ui.handlers[Mode.MODIFIER_SELECT] as ModifierSelectUiHandler;
+  handler = scene.ui.getModeHandler(Mode.MODIFIER_SELECT) as ModifierSelectUiHandler;
   callback = vi.fn(() => true);
   vi.spyOn(scene, "playSound");
 });

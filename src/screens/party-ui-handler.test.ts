@@ -69,7 +69,7 @@ describe("party screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
   let party: PlayerBeastling[];
-  const handler = () => scene.ui.handlers[Mode.PARTY] as PartyUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.PARTY) as PartyUiHandler;
   const press = (...buttons: Button[]) => buttons.map((button) => scene.ui.processInput(button));
   const labels = () =>
     handler().options.map((option) => handler().getOptionLabel(party[handler().getCursor()], option).text);

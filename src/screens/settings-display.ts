@@ -19,7 +19,9 @@ function showLanguageList(scene: BattleScene): boolean {
     scene.ui.revertMode();
     scene.gameData.saveSetting(Setting.Language, 0);
     (
-      scene.ui.handlers[Mode.SETTINGS] as { setOptionCursor?: (row: number, cursor: number, save: boolean) => void }
+      scene.ui.getModeHandler(Mode.SETTINGS) as unknown as {
+        setOptionCursor?: (row: number, cursor: number, save: boolean) => void;
+      }
     ).setOptionCursor?.(Object.values(Setting).indexOf(Setting.Language), 0, true);
   };
   scene.ui.setOverlayMode(Mode.OPTION_SELECT, {

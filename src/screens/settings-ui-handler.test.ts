@@ -22,7 +22,7 @@ describe("settings rows", () => {
 describe("settings screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
-  const handler = () => scene.ui.handlers[Mode.SETTINGS] as SettingsUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.SETTINGS) as SettingsUiHandler;
   const press = (button: Button, times = 1) => {
     for (let i = 0; i < times; i++) {
       scene.ui.processInput(button);

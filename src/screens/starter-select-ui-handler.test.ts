@@ -121,7 +121,7 @@ describe("starter screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
   let callback: Mock<StarterSelectCallback>;
-  const handler = () => scene.ui.handlers[Mode.STARTER_SELECT] as StarterSelectUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.STARTER_SELECT) as StarterSelectUiHandler;
   const press = (...buttons: Button[]) => buttons.map((button) => scene.ui.processInput(button));
   let costs: Record<number, number>;
 
@@ -265,7 +265,7 @@ describe("starter screen on the scene", () => {
 describe("starter details on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
-  const handler = () => scene.ui.handlers[Mode.STARTER_SELECT] as StarterSelectUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.STARTER_SELECT) as StarterSelectUiHandler;
 
   beforeAll(async () => {
     localStorage.setItem(

@@ -34,7 +34,7 @@ describe("summary screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
   let member: PlayerBeastling;
-  const handler = () => scene.ui.handlers[Mode.SUMMARY] as SummaryUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.SUMMARY) as SummaryUiHandler;
   const press = (...buttons: Button[]) => buttons.map((button) => scene.ui.processInput(button));
 
   beforeAll(async () => {

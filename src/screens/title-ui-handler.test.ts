@@ -27,7 +27,7 @@ describe("splash lines", () => {
 describe("title screen on the scene", () => {
   let fixture: BattleSceneFixture;
   let scene: BattleScene;
-  const handler = () => scene.ui.handlers[Mode.TITLE] as TitleUiHandler;
+  const handler = () => scene.ui.getModeHandler(Mode.TITLE) as TitleUiHandler;
   const options = { options: [{ label: "x", handler: () => true }] };
 
   beforeAll(async () => {

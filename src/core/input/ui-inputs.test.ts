@@ -29,7 +29,7 @@ const release = (button: Button) =>
 
 const settle = (change: Promise<unknown>) => settleModeChange(harness!, change);
 
-const handlerOf = (mode: Mode) => scene.ui.handlers[mode];
+const handlerOf = (mode: Mode) => scene.ui.getModeHandler(mode);
 
 describe("buttons for the screen", () => {
   it.each([

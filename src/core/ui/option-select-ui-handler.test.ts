@@ -38,8 +38,8 @@ type Drawn = {
 };
 const drawn = (handler: unknown) => handler as Drawn;
 
-const optionList = () => scene.ui.handlers[Mode.OPTION_SELECT] as OptionSelectUiHandler;
-const confirm = () => scene.ui.handlers[Mode.CONFIRM] as ConfirmUiHandler;
+const optionList = () => scene.ui.getModeHandler(Mode.OPTION_SELECT) as OptionSelectUiHandler;
+const confirm = () => scene.ui.getModeHandler(Mode.CONFIRM) as ConfirmUiHandler;
 
 /** `count` options labelled "opt 0", "opt 1", ... whose handlers record the choice. */
 function makeOptions(count: number, chosen: number[], extra: Partial<OptionSelectItem> = {}): OptionSelectItem[] {

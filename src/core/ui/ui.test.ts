@@ -1,3 +1,4 @@
+import type Phaser from "phaser";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Button } from "#app/core/ui/button";
 import { MessageUiHandler } from "#app/core/ui/message-ui-handler";
@@ -22,7 +23,7 @@ afterEach(() => {
   document.getElementById("touchControls")?.remove();
 });
 
-const handler = (mode: Mode) => ui.handlers[mode];
+const handler = (mode: Mode) => ui.getModeHandler(mode);
 
 // The manager's rules hold whatever a screen is given: some tests open modes with arguments their
 // screens refuse, or with none.
@@ -83,6 +84,43 @@ describe("mode changes", () => {
     ui.handlers.forEach((h, value) => {
       expect((h as unknown as { mode: Mode }).mode).toBe(value);
     });
+  });
+
+  it("builds only the launch's screens at once; any other builds when first asked for, in its mode's place", () => {
+    const built = (mode: Mode) => ui.isModeBuilt(mode);
+    expect([Mode.MESSAGE, Mode.LOADING, Mode.TITLE].map(built)).toEqual([true, true, true]);
+    expect([Mode.PARTY, Mode.SUMMARY, Mode.STARTER_SELECT, Mode.SETTINGS].map(built)).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    const containerOf = (mode: Mode, field: string) =>
+      (ui.getModeHandler(mode) as unknown as Record<string, Phaser.GameObjects.Container>)[field];
+    // Built out of mode order: the later mode first.
+    const summary = containerOf(Mode.SUMMARY, "summaryContainer");
+    const party = containerOf(Mode.PARTY, "partyContainer");
+    const loading = containerOf(Mode.LOADING, "modalContainer");
+    expect([Mode.PARTY, Mode.SUMMARY].map(built)).toEqual([true, true]);
+    const order = [party, summary, loading].map((object) => ui.getIndex(object));
+    expect(order.every((index) => index >= 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    // Asking again builds nothing more.
+    const size = ui.list.length;
+    ui.getModeHandler(Mode.SUMMARY);
+    expect(ui.list.length).toBe(size);
+  });
+
+  it("builds a screen when it is first opened, and every mode opens whether built before or not", async () => {
+    expect(ui.isModeBuilt(Mode.SETTINGS)).toBe(false);
+    await settle(ui.setMode(Mode.SETTINGS));
+    expect(ui.isModeBuilt(Mode.SETTINGS)).toBe(true);
+    expect(ui.getHandler().active).toBe(true);
+    // A new run's reset reaches built and unbuilt screens alike; each builds later all the same.
+    ui.resetForNewRun();
+    for (const mode of Object.values(Mode).filter((value): value is Mode => typeof value === "number")) {
+      expect(() => ui.getModeHandler(mode)).not.toThrow();
+    }
   });
 
   type ModeName = keyof typeof Mode;

@@ -20,13 +20,20 @@ export const MODE_FADE_IN_MS = 250;
 
 const modeValues = Object.values(Mode).filter((mode): mode is Mode => typeof mode === "number");
 
+/**
+ * The screens built with the interface: the message box every phase writes to and what the launch
+ * shows before the title. Every other screen builds its objects the first time it is opened or
+ * asked for, which keeps about thirty screens' worth of texts and pictures off the start-up.
+ */
+const modesBuiltAtLaunch: readonly Mode[] = [Mode.MESSAGE, Mode.LOADING, Mode.TITLE];
+
 const UI_WIDTH = 320;
 const UI_HEIGHT = 180;
 const TOOLTIP_MAX_WIDTH = 684;
 
 type Callback = () => void;
 
-/** Makes the handler of one mode; called once per mode, in mode order, when the `UI` is built. */
+/** Makes the handler of one mode; called once per mode, in mode order, when the `UI` is made. */
 export type UiHandlerFactory = (scene: BattleScene) => UiHandler;
 
 /** One factory per mode. The screens fill it, so the mode manager needs none of them. */
@@ -43,7 +50,13 @@ export class UI extends Phaser.GameObjects.Container {
 
   private mode: Mode = Mode.MESSAGE;
   private modeChain: Mode[] = [];
+  /** Every mode's handler, built or not; `getModeHandler` hands one out built. */
   readonly handlers: UiHandler[];
+  /**
+   * An empty stand-in for each screen not built yet, holding its place in the container: a screen
+   * built later goes there, so the screens stack in mode order whichever opened first.
+   */
+  private readonly unbuiltPlaces = new Map<UiHandler, Phaser.GameObjects.Zone>();
   private overlay!: Phaser.GameObjects.Rectangle;
   achvBar!: AchvBar;
   savingIcon!: SavingIconHandler;
@@ -68,10 +81,19 @@ export class UI extends Phaser.GameObjects.Container {
     }
   }
 
-  /** Builds every handler's objects, then the fade overlay and the tooltip above all screens. */
+  /**
+   * Builds the launch's screens and keeps a place for each of the others, then the fade overlay
+   * and the tooltip above all screens.
+   */
   setup(): void {
-    for (const handler of this.handlers) {
-      handler.setup();
+    for (const [mode, handler] of this.handlers.entries()) {
+      if (modesBuiltAtLaunch.includes(mode)) {
+        handler.setup();
+      } else {
+        const place = new Phaser.GameObjects.Zone(this.scene, 0, 0, 1, 1).setVisible(false);
+        this.add(place);
+        this.unbuiltPlaces.set(handler, place);
+      }
     }
     this.overlay = this.scene.add.rectangle(0, 0, UI_WIDTH, UI_HEIGHT, 0);
     this.overlay.setOrigin(0, 0);
@@ -118,11 +140,35 @@ export class UI extends Phaser.GameObjects.Container {
   }
 
   getHandler<H extends UiHandler = UiHandler>(): H {
-    return this.handlers[this.mode] as H;
+    return this.getModeHandler<H>(this.mode);
   }
 
   getMessageHandler(): BattleMessageUiHandler {
-    return this.handlers[Mode.MESSAGE] as BattleMessageUiHandler;
+    return this.getModeHandler<BattleMessageUiHandler>(Mode.MESSAGE);
+  }
+
+  /** The handler of a mode, its objects built first if they were not yet. */
+  getModeHandler<H extends UiHandler = UiHandler>(mode: Mode): H {
+    const handler = this.handlers[mode];
+    const place = this.unbuiltPlaces.get(handler);
+    if (place) {
+      this.unbuiltPlaces.delete(handler);
+      // What the screen adds lands at the end of the container; it moves to the kept place.
+      const firstNew = this.list.length;
+      handler.setup();
+      const built = this.list.slice(firstNew);
+      let index = this.getIndex(place);
+      for (const object of built) {
+        this.moveTo(object, index++);
+      }
+      place.destroy();
+    }
+    return handler as H;
+  }
+
+  /** Whether a mode's screen has built its objects (it does so when first opened or asked for). */
+  isModeBuilt(mode: Mode): boolean {
+    return !this.unbuiltPlaces.has(this.handlers[mode]);
   }
 
   processInput(button: Button): boolean {
