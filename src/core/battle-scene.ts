@@ -452,8 +452,8 @@ export class BattleScene extends SceneBase implements BattleStage {
     this.damageNumberHandler = new DamageNumberHandler();
     this.spriteSparkleHandler = new BeastlingSpriteSparkleHandler();
     this.spriteSparkleHandler.setup(this);
+    // The capture panel builds its objects when a catch first shows it.
     this.beastlingInfoContainer = new BeastlingInfoContainer(this, 372, -114);
-    this.beastlingInfoContainer.setup();
     this.fieldUI.add(this.beastlingInfoContainer);
 
     this.party = [];

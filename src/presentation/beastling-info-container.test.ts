@@ -63,6 +63,21 @@ describe("creature info panel", () => {
     expect(info.shown).toBe(true);
   });
 
+  it("builds its objects on the first show when nobody built it, and only once", async () => {
+    fixture = await bootPresentationScene(2);
+    fixture.scene.gameData = { bestiarData: {} };
+    const info = new BeastlingInfoContainer(fixture.battleScene, 372, -114);
+    fixture.scene.fieldUI.add(info);
+    expect([info.list.length, info.visible]).toEqual([0, false]);
+    await timeUntilSettled(fixture.harness, info.show(caught(), true));
+    const built = info.list.length;
+    expect(built).toBeGreaterThan(0);
+    await timeUntilSettled(fixture.harness, info.hide());
+    await timeUntilSettled(fixture.harness, info.show(caught()));
+    info.setup();
+    expect(info.list.length).toBe(built);
+  });
+
   it("shows gender only for a gendered creature, the hidden ability in money colours, and hides empty move rows", async () => {
     const info = await panel();
     await timeUntilSettled(fixture!.harness, info.show(caught({ abilityIndex: 1 }), true));

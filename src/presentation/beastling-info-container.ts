@@ -68,12 +68,20 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
   private shinyIcon!: Phaser.GameObjects.Image;
   private fusionShinyIcon!: Phaser.GameObjects.Image;
 
+  private built = false;
+
   constructor(scene: BattleScene, x = 372, y = 66) {
     super(scene, x, y);
     this.initialX = x;
+    this.setVisible(false);
   }
 
+  /** Builds the panel's objects, once; the first `show` does it when nobody did before. */
   setup(): void {
+    if (this.built) {
+      return;
+    }
+    this.built = true;
     const scene = this.scene;
     this.movesContainer = scene.add.container(MOVES_REST_X, 14);
     const movesWindow = addWindow(scene, -58, 0, 58, 52);
@@ -127,6 +135,7 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
    * moves panel has slid out. Both slides keep their length at every game speed.
    */
   show(beastling: InfoContainerSubject, showMoves = false, speedMultiplier = 1): Promise<void> {
+    this.setup();
     return new Promise((resolve) => {
       const gendered = beastling.gender !== Gender.GENDERLESS;
       this.genderLabel.setVisible(gendered);
