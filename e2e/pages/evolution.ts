@@ -61,11 +61,12 @@ async function setUp(): Promise<void> {
   };
 
   page.evolutionState = () => {
+    // Read without building it: the screen builds its objects when the evolution opens it.
     const handler = scene.ui.handlers[Mode.EVOLUTION_SCENE] as EvolutionSceneHandler;
     return {
       mode: Mode[scene.ui.getMode()],
       canCancel: handler.canCancel,
-      text: handler.message.text,
+      text: handler.message?.text ?? "",
       phase: scene.getCurrentPhase()?.phaseName,
     };
   };
