@@ -87,6 +87,21 @@ describe("the save-slot screen", () => {
     expect(cardTexts(0)).toEqual([i18next.t("menu:empty")]);
   });
 
+  it("opened over the title, it covers the title's menu", async () => {
+    await fixture.settle(
+      scene.ui.setMode(Mode.TITLE, { options: [{ label: "row", handler: () => true }], noCancel: true }),
+    );
+    const titleWindow = (
+      scene.ui.getModeHandler(Mode.TITLE) as unknown as { optionSelectContainer: Phaser.GameObjects.Container }
+    ).optionSelectContainer;
+    scene.ui.setOverlayMode(Mode.SAVE_SLOT, SaveSlotUiMode.LOAD, callback);
+    await fixture.harness.runUntil(() => scene.ui.getMode() === Mode.SAVE_SLOT && !scene.ui.overlayActive);
+    const slots = (screen() as unknown as { saveSlotSelectContainer: Phaser.GameObjects.Container })
+      .saveSlotSelectContainer;
+    expect(titleWindow.visible).toBe(true);
+    expect(scene.ui.getIndex(slots)).toBeGreaterThan(scene.ui.getIndex(titleWindow));
+  });
+
   it("in load mode an empty slot is refused with the error sound and the screen stays", async () => {
     await open(SaveSlotUiMode.LOAD);
     const sounds = vi.spyOn(scene, "playSound");

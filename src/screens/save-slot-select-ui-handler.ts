@@ -65,6 +65,8 @@ export class SaveSlotSelectUiHandler extends MessageUiHandler {
     }
     super.show(args);
     [this.uiMode, this.saveSlotSelectCallback] = args;
+    // Opened over the title, whose menu window went to the top when it was shown.
+    this.getUi().bringToTop(this.saveSlotSelectContainer);
     this.saveSlotSelectContainer.setVisible(true);
     this.populateSessionSlots();
     this.setScrollCursor(0);
