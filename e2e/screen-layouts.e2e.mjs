@@ -44,7 +44,7 @@ async function walkLanguage({ language, context, page, errors }, shotsDir, only)
         findings.push({ screen: state, language, kind: "walk", what: "state", detail: String(error.message) });
       }
       await page.screenshot({ path: `${shotsDir}/${state}-${language}.png` });
-      const measured = await page.evaluate((name) => window.layoutWalk.measure(name), state);
+      const measured = await page.evaluate(() => window.layoutWalk.measure());
       for (const finding of measured.findings) {
         findings.push({ screen: state, language, ...finding });
       }

@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { type Box, type Drawn, findLayoutFaults, foreignPart, type LayoutRules } from "./layout-findings";
+import type { LanguageCode } from "#app/locales/languages";
+import { fixedPatternsFor } from "./fixed-texts";
+import { type Box, type Drawn, findLayoutFaults, type LayoutRules } from "./layout-findings";
+import { fixedFragmentPatterns } from "./text-language";
 
 const rules: LayoutRules = {
   language: "zhs",
   allowedOverlaps: [{ first: /^影$/, second: /^影$/, reason: "a text and its shadow copy" }],
-  fixedTexts: [{ text: /^Cancel$/, reason: "fixed label" }],
+  fixedPatterns: fixedFragmentPatterns(["Cancel"]),
   allowedOffscreen: [{ texture: /^machine$/, reason: "peeks in from the edge" }],
 };
 
@@ -85,22 +88,21 @@ describe("layout findings", () => {
     expect(kinds([text(1, "menuUiHandler:cancel", box(10, 10, 60, 20))])).toEqual(["raw-key", "language"]);
   });
 
-  it.each([
-    ["zhs", "Youngster Usas 想要对战！", "Youngster Usas"],
-    ["en", "浦咪蜥仔 was revived", "was revived"],
-    ["zhs", "Cancel", null],
-    ["zhs", "HP 12/30 Lv5", null],
-    ["de", "Dire Hit", null],
+  it.each<[LanguageCode, string, string | null]>([
+    ["zhs", "取消 Cancel", null],
+    ["zhs", "浦咪蜥仔 was revived by its 复苏种子", null],
+    ["zhs", "浦咪蜥仔 fainted", "fainted"],
+    ["en", "HP 12/30 Lv.5", null],
     ["de", "Angriff 复苏种子", "复苏种子"],
+    ["de", "Mossling ist 努力", null],
     ["fr", "Annuler", null],
-  ])("in %s, %j is foreign in %j", (language, shown, foreign) => {
-    expect(foreignPart(shown, language, rules.fixedTexts)).toBe(foreign);
-  });
-
-  it("lets a European game show the Chinese texts written in the code, not those of the bundles", () => {
-    const code = ["选择一只", "从这个蛋中孵出"].join("\u0000");
-    expect(foreignPart("Lagunoflosse从这个蛋中孵出!", "de", [], code)).toBeNull();
-    expect(foreignPart("选择一只Beastling.", "fr", [], code)).toBeNull();
-    expect(foreignPart("Egg (普通)", "de", [], code)).toBe("普通");
+    ["fr", "Choose your starters", "your"],
+  ])("in %s, the game's fixed texts taken out, %j is foreign in %j", (language, shown, foreign) => {
+    const findings = findLayoutFaults([text(1, shown, box(10, 10, 200, 20))], {
+      ...rules,
+      language,
+      fixedPatterns: fixedPatternsFor(language),
+    });
+    expect(findings.map((f) => f.detail)).toEqual(foreign ? [`not in "${language}": ${foreign}`] : []);
   });
 });

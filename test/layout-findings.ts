@@ -2,7 +2,8 @@
 // every visible text and picture from the engine and hands the records here, so the rules run the
 // same in a unit test on a few hand-made records.
 
-import { loadedNamespaces } from "#app/locales/languages";
+import { type LanguageCode, loadedNamespaces } from "#app/locales/languages";
+import { foreignFragments } from "./text-language";
 
 /** A rectangle on the screen, in interface units (the screen is 320 × 180). */
 export interface Box {
@@ -57,12 +58,6 @@ export interface AllowedOverlap {
   reason: string;
 }
 
-/** A text shown in a language other than the chosen one on purpose: a fixed text of the game. */
-export interface FixedText {
-  text: RegExp;
-  reason: string;
-}
-
 /** A picture that reaches past the screen on purpose. */
 export interface AllowedOffscreen {
   texture: RegExp;
@@ -72,14 +67,10 @@ export interface AllowedOffscreen {
 }
 
 export interface LayoutRules {
-  language: string;
-  /**
-   * The Chinese texts written in the game's code, joined: the fixed texts that every language
-   * shows as they are. Chinese from the bundles or the content in a European game is foreign.
-   */
-  codeChinese?: string;
+  language: LanguageCode;
+  /** The game's fixed texts of another language, as `fixedPatternsFor` gives them for `language`. */
+  fixedPatterns: readonly RegExp[];
   allowedOverlaps: readonly AllowedOverlap[];
-  fixedTexts: readonly FixedText[];
   allowedOffscreen?: readonly AllowedOffscreen[];
 }
 
@@ -104,37 +95,6 @@ const label = (d: Drawn) => (d.kind === "text" ? JSON.stringify(d.text) : `${d.t
 
 // A shown "namespace:key" of a loaded namespace is a key that found no text.
 const rawKey = new RegExp(`(^|[^A-Za-z])(${loadedNamespaces.join("|")}):[A-Za-z][\\w.]*`);
-
-const cjkRun = /[\u3000-\u30ff\u3400-\u9fff\uff00-\uffef]+/g;
-/** A Latin word of three letters or more (shorter ones are units, stat names and the like). */
-const latinWord = /[A-Za-zÀ-ÿ]{3,}/g;
-
-/** Languages whose bundles hold Chinese texts. */
-const chineseLanguages = new Set(["zhs", "en"]);
-
-/**
- * Whether a text is in another language than the chosen one: in a Chinese game, a Latin word; in
- * a European one, Chinese characters. Fixed texts are taken out first, so a label that the game
- * shows in Chinese in every language passes inside a longer text too.
- */
-export function foreignPart(
-  text: string,
-  language: string,
-  fixedTexts: readonly FixedText[],
-  codeChinese = "",
-): string | null {
-  let rest = text;
-  for (const fixed of fixedTexts) {
-    rest = rest.replace(new RegExp(fixed.text.source, `${fixed.text.flags.replace("g", "")}g`), " ");
-  }
-  if (chineseLanguages.has(language)) {
-    const words = rest.match(latinWord);
-    return words ? words.join(" ") : null;
-  }
-  const runs = (rest.match(cjkRun) ?? []).filter((run) => !/^[\u3000-\u303f\uff00-\uffef]+$/.test(run));
-  const foreign = runs.filter((run) => !codeChinese.includes(run));
-  return foreign.length > 0 ? foreign.join(" ") : null;
-}
 
 /**
  * The panel that holds an object: the last one drawn before it whose box holds the object's
@@ -240,9 +200,13 @@ export function findLayoutFaults(everything: readonly Drawn[], rules: LayoutRule
         detail: `shows the key ${key[0].replace(/^[^A-Za-z]/, "")}`,
       });
     }
-    const foreign = foreignPart(shown, rules.language, rules.fixedTexts, rules.codeChinese);
-    if (foreign) {
-      findings.push({ kind: "language", what: label(text), detail: `not in "${rules.language}": ${foreign}` });
+    const foreign = foreignFragments(shown, rules.language, rules.fixedPatterns);
+    if (foreign.length > 0) {
+      findings.push({
+        kind: "language",
+        what: label(text),
+        detail: `not in "${rules.language}": ${foreign.join(" ")}`,
+      });
     }
   }
 

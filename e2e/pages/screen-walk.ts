@@ -15,6 +15,9 @@ import { allMoves } from "#app/effects/move";
 import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
 import { modifierTypes } from "#app/items/modifier-types";
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
+import type { Bundle } from "#app/locales/bundles";
+import { i18next } from "#app/locales/i18n";
+import { fallbackLanguage, type LanguageCode, languageStorageKey } from "#app/locales/languages";
 import { EggHatchPhase } from "#app/presentation/egg-hatch-phase";
 import { EvolutionPhase } from "#app/presentation/evolution-phase";
 import { VoucherType } from "#app/progress/achv";
@@ -29,9 +32,10 @@ import { PartyUiHandler, PartyUiMode } from "#app/screens/party-ui-handler";
 import { SummaryUiMode } from "#app/screens/summary-ui-mode";
 import { BattleType } from "#app/world/battle";
 import { GameModes } from "#app/world/game-mode";
-import { type Drawn, type Finding, findLayoutFaults } from "../../test/layout-findings";
+import { fixedPatternsFor } from "../../test/fixed-texts";
+import { type Drawn, type Finding, findLayoutFaults, type LayoutRules } from "../../test/layout-findings";
 import { blindsOpened, sceneAtTitle, species, until } from "./game-page";
-import { allowedOffscreen, allowedOverlaps, codeChinese, fixedTexts } from "./layout-allowances";
+import { allowedOffscreen, allowedOverlaps } from "./layout-allowances";
 import { probeScene } from "./layout-probe";
 
 const page = window as unknown as {
@@ -39,7 +43,7 @@ const page = window as unknown as {
   layoutWalk?: {
     states: string[];
     enter(name: string): Promise<void>;
-    measure(name: string): { findings: Finding[]; objects: number };
+    measure(): { findings: Finding[]; objects: number };
   };
   __layoutWalkReady?: boolean;
   __warnings?: string[];
@@ -146,7 +150,7 @@ async function walkStates(scene: BattleScene) {
     ui.clearText();
   };
 
-  const party = (double: boolean) => {
+  const party = () => {
     for (const member of scene.getParty()) {
       member.destroy();
     }
@@ -157,7 +161,6 @@ async function walkStates(scene: BattleScene) {
       (id) => new BeastlingMove(id),
     );
     scene.party = [first, second];
-    return double;
   };
 
   const startBattle = async (wave: number, type: BattleType, double: boolean) => {
@@ -169,7 +172,7 @@ async function walkStates(scene: BattleScene) {
     if (scene.currentBattle) {
       scene.currentBattle.enemyParty = [];
     }
-    party(double);
+    party();
     for (const member of scene.getParty()) {
       member.setVisible(false);
     }
@@ -585,6 +588,7 @@ export async function walk(): Promise<void> {
   scene.gameSpeed = 5;
   const states = await walkStates(scene);
   const byName = new Map(states);
+  let rules: LayoutRules | null = null;
   page.layoutWalk = {
     states: states.map(([name]) => name),
     async enter(name) {
@@ -608,15 +612,19 @@ export async function walk(): Promise<void> {
     },
     measure() {
       const drawn: Drawn[] = probeScene(scene, ownersOf(scene));
-      const findings = findLayoutFaults(drawn, {
-        language: localStorage.getItem("dvLang") || "zhs",
-        allowedOverlaps,
-        allowedOffscreen,
-        fixedTexts,
-        codeChinese,
-      });
-      return { findings, objects: drawn.length };
+      rules ??= layoutRules();
+      return { findings: findLayoutFaults(drawn, rules), objects: drawn.length };
     },
   };
   page.__layoutWalkReady = true;
+}
+
+/**
+ * The rules of the chosen language: the one stored before the game booted, with the fixed texts of
+ * the game and the entries its loaded texts keep in English.
+ */
+function layoutRules(): LayoutRules {
+  const language = (localStorage.getItem(languageStorageKey) ?? fallbackLanguage) as LanguageCode;
+  const texts = i18next.store.data[language] as unknown as Bundle | undefined;
+  return { language, fixedPatterns: fixedPatternsFor(language, texts), allowedOverlaps, allowedOffscreen };
 }
