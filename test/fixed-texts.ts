@@ -6,6 +6,7 @@ import { toTranslationKey } from "#app/data/identifiers";
 import { getNatureName, Nature } from "#app/data/nature";
 import { Stat } from "#app/data/stat";
 import { Type } from "#app/data/type";
+import { getLuckString } from "#app/items/luck";
 import { getBaseStatBoosterItemName } from "#app/items/modifier-type";
 import { getTempBattleStatBoosterItemName, TempBattleStat } from "#app/items/temp-battle-stat";
 import type { Bundle } from "#app/locales/bundles";
@@ -125,17 +126,11 @@ const screenLabels = [
   "And…",
   "All available Beastling were fainted!",
   "Could not connect to the server",
-  "Oops! There was an issue contacting the server.",
-  "Please reload to update the game.",
-  "Your client is currently outdated.",
-  "Your session is out of date.",
-  "Your data will be reloaded…",
   "You don't have enough vouchers!",
   "You have too many eggs!",
   // Unlock notices.
   "Mini Black Hole",
   "Mode",
-  "If this error persists, please clear your browser cache.",
   // Settings options.
   ...Object.values(settingOptions).flat(),
   "English",
@@ -157,13 +152,84 @@ export const fixedTextGroups: readonly FixedTextGroup[] = [
     name: "stat and level letters",
     reason: "hit points, power points, individual values and the level are short letters in every language",
     among: "chinese",
-    fragments: () => ["HP", "PP", "IV", "Lv."],
+    fragments: () => ["HP", "PP", "IV", "Lv.", "Lv"],
+  },
+  {
+    name: "screen marks",
+    reason:
+      "the starter screen numbers its pages in Roman numerals, the summary labels its trainer and type fields in English, and the luck grade is a letter",
+    among: "chinese",
+    fragments: () => [
+      "OT/",
+      "Type/",
+      /(?<![A-Za-z])I{1,3}(?![A-Za-z])/,
+      ...Array.from({ length: 15 }, (_, luck) => getLuckString(luck)),
+    ],
+  },
+  {
+    name: "pull dates",
+    reason: "the egg list writes an egg's pull date in the browser's own format",
+    among: "chinese",
+    fragments: () => [/(Mon|Tue|Wed|Thu|Fri|Sat|Sun), [\d/]+/],
+  },
+  {
+    name: "server notices",
+    reason:
+      "the notices of an outdated client, an out-of-date session and an unreachable server are English in every language",
+    among: "all",
+    fragments: () => [
+      "Oops! There was an issue contacting the server.",
+      "You may leave this window open,",
+      "the game will automatically reconnect.",
+      "Please reload to update the game.",
+      "Your client is currently outdated.",
+      "Your session is out of date.",
+      "Your data will be reloaded…",
+      "If this error persists, please clear your browser cache.",
+    ],
+  },
+  {
+    name: "screen texts in Chinese",
+    reason:
+      "the party, summary, capture, evolution, hatching, rewards, egg-machine, records and settings screens write these labels and messages in Chinese in every language",
+    among: "european",
+    fragments: () => [
+      "你想对这只Beastling做什么?",
+      "选择一只Beastling.",
+      "总览",
+      "释放",
+      "取消",
+      "不能学习",
+      "威力",
+      "命中率",
+      "类别",
+      "性格,",
+      "显然",
+      "相遇于",
+      "你在某个无法记忆的地方.",
+      "性别:",
+      "特性:",
+      "个性:",
+      "恭喜!",
+      "你的",
+      "进化成了",
+      "从这个蛋中孵出!",
+      "重骰",
+      "选择一台机器",
+      "成就",
+      "统计",
+      "运气:",
+      // The egg list's machine descriptors; the legendary one names its species after the fixed words.
+      "稀有蛋招概率提升",
+      "闪光Beastling概率提升",
+      "传说概率提升",
+    ],
   },
   {
     name: "keys",
     reason: "a key is named by what is printed on it",
     among: "chinese",
-    fragments: () => ["Esc", "Shift", "F5", "M", "C", /(?<![A-Za-z])[RFGENV](?=: )/],
+    fragments: () => ["Esc", "Shift", "F5", "M", "C", "AB", /(?<![A-Za-z])[RFGENV](?=: )/],
   },
   {
     name: "move and ability marks",

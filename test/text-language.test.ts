@@ -7,6 +7,7 @@ describe("foreign fragments of a text", () => {
   it.each([
     ["zhs", "为一只Beastling恢复HP", ["HP"]],
     ["zhs", "获得5x 捕灵球（当前拥有：{AMOUNT}个）", []],
+    ["zhs", "x5\n得分 10pt", []],
     ["zhs", "{{beastlingName}} was revived", ["was", "revived"]],
     ["zhs", "[color=#f89890]最大ＨＰ[/color]的一半", []],
     ["en", "持有者的Water系招式", ["Water"]],

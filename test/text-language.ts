@@ -29,8 +29,16 @@ const englishOnlyWords = new Set(
 );
 
 // What is not language: placeholders the code fills, colour and shadow markup, the message box's
-// inline codes, and the "{AMOUNT}"-style fields of item texts.
-const notLanguage = [/\{\{[^}]*\}\}/g, /\{[A-Z_]+\}/g, /\[\/?[a-z]+(=[^\]]*)?\]/g, /@[cds]\{[^}]*\}/g];
+// inline codes, the "{AMOUNT}"-style fields of item texts, and the marks of counts and scores
+// beside their digits ("5x", "x5", "10pt").
+const notLanguage = [
+  /\{\{[^}]*\}\}/g,
+  /\{[A-Z_]+\}/g,
+  /\[\/?[a-z]+(=[^\]]*)?\]/g,
+  /@[cds]\{[^}]*\}/g,
+  /(?<=\d)x(?![A-Za-z])|(?<![A-Za-z])x(?=\d)/g,
+  /(?<=\d)pt(?![A-Za-z])/g,
+];
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
@@ -79,8 +87,7 @@ export function foreignFragments(text: string, language: LanguageCode, fixed: re
 
 function foreignIn(text: string, language: LanguageCode): string[] {
   if (writesChinese(language)) {
-    // A count's "x" ("5x") reads the same in every language.
-    return text.replace(/(?<=\d)x(?![A-Za-z])/g, " ").match(latinWord) ?? [];
+    return text.match(latinWord) ?? [];
   }
   const chinese = text.match(cjkRun) ?? [];
   const english = (text.match(latinWord) ?? []).filter((word) =>
