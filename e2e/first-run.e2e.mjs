@@ -250,7 +250,7 @@ async function startClassicRun(page, game) {
   await page.keyboard.press("Enter");
   await game.waitFor((s) => s.mode === MODE.CONFIRM, "the start is asked");
   const question = await page.evaluate(() => {
-    const starters = window.game.scene.getScene("battle").ui.handlers[10];
+    const starters = window.game.scene.getScene("battle").ui.getBuiltHandler(10);
     return { text: starters.message.text, shown: starters.starterSelectMessageBoxContainer.visible };
   });
   assert.deepEqual(question, { text: "要带着这些灵兽出发吗？", shown: true }, "the question is shown");

@@ -15,12 +15,13 @@ export default async function mainMenu(page, _devUrl, outDir, { gameUrl }) {
   const state = () =>
     page.evaluate(() => {
       const ui = window.game.scene.getScene("battle").ui;
-      const menu = ui.handlers[15];
+      // The menu builds its objects when it first opens; before that there is nothing to read.
+      const menu = ui.getBuiltHandler(15);
       return {
         mode: ui.getMode(),
-        cursor: menu.getCursor(),
-        rows: menu.optionsText?.text.split("\n") ?? [],
-        waiting: !!(menu.awaitingActionInput || menu.tutorialActive),
+        cursor: menu?.getCursor() ?? 0,
+        rows: menu?.optionsText?.text.split("\n") ?? [],
+        waiting: !!(menu?.awaitingActionInput || menu?.tutorialActive),
       };
     });
   const waitFor = (predicate, what) => pollState(page, state, predicate, what, { timeout: 30_000 });

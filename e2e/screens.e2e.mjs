@@ -50,7 +50,7 @@ function gamePage(page) {
       const scene = window.game?.scene?.getScene("battle");
       const ui = scene?.ui;
       const handler = ui?.getHandler?.();
-      const starter = ui?.handlers?.[10];
+      const starter = ui?.getBuiltHandler?.(10);
       return {
         phase: scene?.getCurrentPhase?.()?.phaseName ?? null,
         mode: ui?.getMode?.() ?? null,
@@ -61,7 +61,7 @@ function gamePage(page) {
         value: starter?.value ?? null,
         limit: starter?.gameMode === undefined ? null : starter.getValueLimit(),
         waiting: !!handler?.awaitingActionInput,
-        partyMode: ui?.handlers?.[8]?.active ? ui.handlers[8].partyUiMode : null,
+        partyMode: ui?.getBuiltHandler?.(8)?.active ? ui.getBuiltHandler(8).partyUiMode : null,
         wave: scene?.currentBattle?.waveIndex ?? null,
         turn: scene?.currentBattle?.turn ?? null,
         texts: window.__shownTexts?.slice(-4) ?? [],
@@ -104,7 +104,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   await game.waitFor((s) => s.phase === "TitlePhase" && s.mode === MODE.TITLE, "the title");
   await page.waitForTimeout(600);
   const title = await page.evaluate(() => {
-    const handler = window.game.scene.getScene("battle").ui.handlers[1];
+    const handler = window.game.scene.getScene("battle").ui.getBuiltHandler(1);
     return {
       players: handler.playerCountLabel.text,
       board: handler.dailyRunScoreboard.titleLabel.text,
@@ -147,7 +147,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   await page.screenshot({ path: `${outDir}/screens-starter-grid.png` });
   const candiesBefore = await page.evaluate(() => {
     const scene = window.game.scene.getScene("battle");
-    const species = scene.ui.handlers[10].genSpecies[0][0];
+    const species = scene.ui.getBuiltHandler(10).genSpecies[0][0];
     scene.gameData.starterData[species.speciesId].candyCount = 60;
     return scene.gameData.starterData[species.speciesId].passiveAttr;
   });
@@ -166,7 +166,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   await game.waitFor((s) => s.mode === MODE.STARTER_SELECT, "back from the candies");
   const bought = await page.evaluate(() => {
     const scene = window.game.scene.getScene("battle");
-    const species = scene.ui.handlers[10].genSpecies[0][0];
+    const species = scene.ui.getBuiltHandler(10).genSpecies[0][0];
     const entry = scene.gameData.starterData[species.speciesId];
     return [entry.passiveAttr, entry.candyCount];
   });
@@ -316,7 +316,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   // Moves the cursor of a two-by-two grid (command or fight screen) to a cell.
   const gridTo = async (handlerIndex, target) => {
     const cursor = await page.evaluate(
-      (index) => window.game.scene.getScene("battle").ui.handlers[index].getCursor(),
+      (index) => window.game.scene.getScene("battle").ui.getBuiltHandler(index).getCursor(),
       handlerIndex,
     );
     if (cursor < 2 !== target < 2) {
@@ -464,7 +464,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
     second.id,
   );
   for (let i = 0; i < 6; i++) {
-    const cursor = await page.evaluate(() => window.game.scene.getScene("battle").ui.handlers[8].cursor);
+    const cursor = await page.evaluate(() => window.game.scene.getScene("battle").ui.getBuiltHandler(8).cursor);
     if (cursor === secondSlot) {
       break;
     }
@@ -472,7 +472,7 @@ export default async function screens(page, _devUrl, outDir, { gameUrl }) {
   }
   await press("Space");
   const option = await page.evaluate(() => {
-    const party = window.game.scene.getScene("battle").ui.handlers[8];
+    const party = window.game.scene.getScene("battle").ui.getBuiltHandler(8);
     return { options: party.optionsMode, chosen: party.options[party.optionsCursor] };
   });
   assert.ok(option.options, "the member's options are open");

@@ -34,13 +34,13 @@ async function setUp(): Promise<void> {
   };
   page.press = (button) => scene.ui.processInput(Button[button]);
   page.gachaState = () => {
-    const handler = scene.ui.handlers[Mode.EGG_GACHA] as EggGachaUiHandler;
+    const handler = scene.ui.getBuiltHandler<EggGachaUiHandler>(Mode.EGG_GACHA);
     return {
       mode: Mode[scene.ui.getMode()],
-      transitioning: handler.transitioning,
+      transitioning: handler?.transitioning ?? false,
       eggs: scene.gameData.eggs.length,
       vouchers: scene.gameData.voucherCounts[VoucherType.REGULAR],
-      message: handler.message.text,
+      message: handler?.message.text ?? "",
     };
   };
 

@@ -62,11 +62,11 @@ async function setUp(): Promise<void> {
 
   page.evolutionState = () => {
     // Read without building it: the screen builds its objects when the evolution opens it.
-    const handler = scene.ui.handlers[Mode.EVOLUTION_SCENE] as EvolutionSceneHandler;
+    const handler = scene.ui.getBuiltHandler<EvolutionSceneHandler>(Mode.EVOLUTION_SCENE);
     return {
       mode: Mode[scene.ui.getMode()],
-      canCancel: handler.canCancel,
-      text: handler.message?.text ?? "",
+      canCancel: handler?.canCancel ?? false,
+      text: handler?.message.text ?? "",
       phase: scene.getCurrentPhase()?.phaseName,
     };
   };

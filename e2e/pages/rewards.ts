@@ -64,12 +64,12 @@ async function setUp(): Promise<void> {
   };
 
   page.rewardState = () => {
-    const handler = scene.ui.handlers[Mode.MODIFIER_SELECT] as ModifierSelectUiHandler;
+    const handler = scene.ui.getBuiltHandler<ModifierSelectUiHandler>(Mode.MODIFIER_SELECT);
     return {
       mode: Mode[scene.ui.getMode()],
       phase: scene.getCurrentPhase()?.phaseName,
-      awaitingInput: handler.awaitingActionInput,
-      options: handler.options.map((option) => ({
+      awaitingInput: handler?.awaitingActionInput ?? false,
+      options: (handler?.options ?? []).map((option) => ({
         name: option.modifierTypeOption.type.name,
         x: option.x,
         y: option.y,

@@ -90,7 +90,7 @@ function ownersOf(scene: BattleScene): Map<Phaser.GameObjects.GameObject, string
       }
     }
   };
-  for (const handler of scene.ui.handlers as UiHandler[]) {
+  for (const handler of scene.ui.getHandlers()) {
     note(handler, handler.constructor.name);
   }
   note(scene, "BattleScene");

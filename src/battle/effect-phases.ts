@@ -21,7 +21,6 @@ import { HealAchv } from "#app/progress/achv";
 // berries, healing outside a hit, the party heal and the IV scanner. Moves, abilities and items
 // import this module, so it stays clear of the item pools (the enemy buffs have their own module).
 
-/** The player picks who fills a field slot: after a faint (modal), or offered before the next enemy. */
 /**
  * Whether the party screen's switch could be answered: a member that can fight in a party slot
  * beyond the field's, the only slots the switch accepts. With none, a switch that cannot be
@@ -34,6 +33,7 @@ export function hasSwitchInCandidate(scene: BattleStage): boolean {
     .some((member, slot) => slot >= battlerCount && slot < PARTY_CAPACITY && member.isActive() && !member.isOnField());
 }
 
+/** The player picks who fills a field slot: after a faint (modal), or offered before the next enemy. */
 export class SwitchPhase extends BattlePhase {
   readonly phaseName: string = "SwitchPhase";
   readonly fieldIndex: number;

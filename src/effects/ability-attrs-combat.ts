@@ -147,10 +147,10 @@ export class PreDefendMovePowerToOneAbAttr extends ReceivedMoveDamageMultiplierA
   }
 }
 
-/** Immune to attacks of one type (and status moves that name the same immunity). */
 /** The attack's type effectiveness, and whether the hit is only being weighed (nothing may change). */
 export type TypeImmunityArgs = [effectiveness: NumberHolder, simulated?: boolean];
 
+/** Immune to attacks of one type (and status moves that name the same immunity). */
 export class TypeImmunityAbAttr extends PreDefendAbAttr {
   readonly immuneType: Type | null;
   private readonly condition: ((creature: Beastling) => boolean) | null;

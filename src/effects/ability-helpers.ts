@@ -144,10 +144,6 @@ export function typeAtFullHp(type: Type): MoveIncrementFunc {
 
 // Battler tag chances of attackers.
 
-export function chanceOf(percent: number): TagChanceFunc {
-  return () => percent;
-}
-
 /** The chance after an attack only: none after a status move, which attacks no one. */
 export function attackChanceOf(percent: number): TagChanceFunc {
   return (_defender, _creature, slot) => (slot.getMove().category === MoveCategory.STATUS ? 0 : percent);

@@ -163,7 +163,6 @@ export function makeScene(double = false, presenter: Presenter = quietPresenter)
     abilityBar: {
       showAbility: (creature: Beastling, passive: boolean) => fake.abilityBarShows.push([creature.id, passive]),
     },
-    time: { delayedCall: (_ms: number, callback: () => void) => callback() },
     presenter,
     // Only a creature leaving the field for good is taken off it, and no sprite stands there.
     field: { remove: () => {} },

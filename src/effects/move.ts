@@ -11,6 +11,7 @@ import type { IgnoreContactAbAttr, MoveAbilityBypassAbAttr } from "#app/effects/
 import {
   applyMoveAttrs,
   type MoveAttr,
+  type MoveAttrType,
   MoveCondition,
   type MoveConditionFunc,
   VariableAtkAttr,
@@ -60,8 +61,6 @@ const multiTargetKinds = new Set<MoveTarget>([
   MoveTarget.ENEMY_SIDE,
   MoveTarget.BOTH_SIDES,
 ]);
-
-type AttrType<T extends MoveAttr> = abstract new (...args: any[]) => T;
 
 /** One move as every battle rule reads it; content rows chain the builders below onto the constructor. */
 export class Move {
@@ -119,11 +118,11 @@ export class Move {
     this.effect = texts.effect;
   }
 
-  getAttrs<T extends MoveAttr>(attrType: AttrType<T>): T[] {
+  getAttrs<T extends MoveAttr>(attrType: MoveAttrType<T>): T[] {
     return this.attrs.filter((attr): attr is T => attr instanceof attrType);
   }
 
-  hasAttr(attrType: AttrType<MoveAttr>): boolean {
+  hasAttr(attrType: MoveAttrType): boolean {
     return this.attrs.some((attr) => attr instanceof attrType);
   }
 

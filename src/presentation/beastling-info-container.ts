@@ -127,7 +127,6 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
     this.shinyIcon.setInteractive(new Phaser.Geom.Rectangle(0, 0, 12, 15), Phaser.Geom.Rectangle.Contains);
     this.fusionShinyIcon = scene.add.image(-43.5, 48.5, "shiny_star_2").setOrigin(0, 0).setScale(0.75);
     this.add([this.shinyIcon, this.fusionShinyIcon]);
-    this.setVisible(false);
   }
 
   /**

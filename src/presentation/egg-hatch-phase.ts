@@ -103,7 +103,6 @@ export class EggHatchPhase extends Phase {
     scene.fieldUI.add(this.eggHatchOverlay);
 
     this.infoContainer = new BeastlingInfoContainer(scene);
-    this.infoContainer.setup();
     this.eggHatchContainer.add(this.infoContainer);
   }
 

@@ -6,7 +6,6 @@ import type { ChargeAnim, CommonAnim } from "#app/data/enums/battle-anims";
 import type { Moves } from "#app/data/enums/moves";
 import type { CaptoballType } from "#app/items/captoball";
 import { CommonBattleAnim, MoveAnim, MoveChargeAnim } from "./battle-anim";
-import { EnemyBattleInfo, PlayerBattleInfo } from "./battle-info";
 import { ScreenPresenter } from "./screen-presenter";
 
 type Callback = () => void;
@@ -71,7 +70,7 @@ export class HeadlessPresenter extends ScreenPresenter implements Presenter {
 
   /** A panel whose bars always move at once, as they do for a panel out of sight. */
   override createBattleInfo(player: boolean): BattleInfoPanel {
-    const panel = player ? new PlayerBattleInfo(this.scene) : new EnemyBattleInfo(this.scene);
+    const panel = super.createBattleInfo(player);
     const updateInfo = panel.updateInfo.bind(panel);
     panel.updateInfo = (beastling) => updateInfo(beastling, true);
     return panel;

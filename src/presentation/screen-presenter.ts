@@ -37,24 +37,10 @@ const screenModes = {
 // Every screen's arguments are arguments its mode's screen takes; a screen that did not fit would
 // fail to compile here.
 type ScreenFitsMode = { [S in Screen]: ScreenArgs[S] extends ModeArgs[(typeof screenModes)[S]] ? true : false };
-export const screensFitModes: ScreenFitsMode = {
-  message: true,
-  evolutionScene: true,
-  command: true,
-  fight: true,
-  targetSelect: true,
-  confirm: true,
-  optionSelect: true,
-  party: true,
-  summary: true,
-  rewards: true,
-  loading: true,
-  title: true,
-  saveSlot: true,
-  starterSelect: true,
-};
+type EveryScreenFits<T extends Record<Screen, true>> = T;
+export type ScreensFitModes = EveryScreenFits<ScreenFitsMode>;
 
-/** A screen's arguments as its mode's; `screensFitModes` holds that they are. */
+/** A screen's arguments as its mode's; `ScreensFitModes` holds that they are. */
 const modeArgs = <S extends Screen>(args: ScreenArgs[S]) => args as ModeArgs[Mode];
 const modeOf = (screen: Screen): Mode => screenModes[screen];
 

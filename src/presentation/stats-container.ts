@@ -48,11 +48,17 @@ const TOP_LABEL_WIDTH = 56;
 /** Below this size a long name gives way to the stat's short name. */
 const LABEL_MIN_FONT = 34;
 
-function fitStatLabel(label: Phaser.GameObjects.Text, stat: Stat, width: number): void {
-  fitTextToWidth(label, width, LABEL_MIN_FONT);
+/** A stat's name in its room: a long name shrinks, and one still too long gives way to the stat's short name. */
+export function fitStatLabel(
+  label: Phaser.GameObjects.Text,
+  stat: Stat,
+  width: number,
+  minFontSize = LABEL_MIN_FONT,
+): void {
+  fitTextToWidth(label, width, minFontSize);
   if (label.displayWidth > width) {
     label.setText(getStatName(stat, true));
-    fitTextToWidth(label, width, LABEL_MIN_FONT);
+    fitTextToWidth(label, width, minFontSize);
   }
 }
 

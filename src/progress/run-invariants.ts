@@ -69,7 +69,7 @@ export function runFaults(scene: BattleScene): string[] {
   if (scene.beastlingInfoContainer.visible && phase !== "AttemptCapturePhase") {
     faults.push(`capture panel shown in ${phase}`);
   }
-  const summary = scene.ui.handlers[Mode.SUMMARY] as { summaryContainer?: { visible: boolean } } | undefined;
+  const summary = scene.ui.getBuiltHandler(Mode.SUMMARY) as { summaryContainer?: { visible: boolean } } | undefined;
   if (summary?.summaryContainer?.visible && scene.ui.getMode() !== Mode.SUMMARY) {
     faults.push(`summary shown in ui mode ${Mode[scene.ui.getMode()]}`);
   }

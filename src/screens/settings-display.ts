@@ -5,6 +5,7 @@ import { i18next } from "#app/locales/i18n";
 import { languageStorageKey } from "#app/locales/languages";
 import { languageChoices, Setting, type SettingsDisplay } from "#app/progress/settings";
 import { writeStorage } from "#app/progress/storage";
+import type { SettingsUiHandler } from "./settings-ui-handler";
 
 /**
  * The list of languages over the current screen. A choice remembers it, switches the translation
@@ -18,11 +19,9 @@ function showLanguageList(scene: BattleScene): boolean {
   const backToFirstOption = () => {
     scene.ui.revertMode();
     scene.gameData.saveSetting(Setting.Language, 0);
-    (
-      scene.ui.getModeHandler(Mode.SETTINGS) as unknown as {
-        setOptionCursor?: (row: number, cursor: number, save: boolean) => void;
-      }
-    ).setOptionCursor?.(Object.values(Setting).indexOf(Setting.Language), 0, true);
+    scene.ui
+      .getModeHandler<SettingsUiHandler>(Mode.SETTINGS)
+      .setOptionCursor(Object.values(Setting).indexOf(Setting.Language), 0, true);
   };
   scene.ui.setOverlayMode(Mode.OPTION_SELECT, {
     options: [

@@ -18,6 +18,7 @@ import { MoveCategory } from "#app/effects/move-kinds";
 import { getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
 import { dataOf } from "#app/presentation/sprite-pipeline";
+import { fitStatLabel } from "#app/presentation/stats-container";
 import { loggedInUser } from "#app/progress/user";
 import { getBiomeName } from "#app/world/biome-name";
 import { KEEP_OLD_MOVES, SummaryPage, SummaryUiMode } from "./summary-ui-mode";
@@ -84,11 +85,7 @@ const TYPE_BADGE_SCALE = 2 / 3;
  */
 function statLabel(text: Phaser.GameObjects.Text, stat: Stat): Phaser.GameObjects.Text {
   text.setText(stat === Stat.HP ? "HP" : getStatName(stat));
-  fitTextToWidth(text, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
-  if (text.displayWidth > STAT_LABEL_WIDTH) {
-    text.setText(getStatName(stat, true));
-    fitTextToWidth(text, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
-  }
+  fitStatLabel(text, stat, STAT_LABEL_WIDTH, STAT_LABEL_MIN_FONT);
   return text;
 }
 

@@ -6,7 +6,11 @@ export interface DataFile {
   language?: string;
 }
 export function tableFile(path: string): DataFile;
-export function languageTexts(language: string, dir?: string): Record<string, Record<string, unknown>>;
+export function languageTexts(
+  language: string,
+  dir?: string,
+  fallback?: Record<string, Record<string, unknown>>,
+): Record<string, Record<string, unknown>>;
 export function textFiles(dir?: string): Record<string, DataFile>;
 export function tableModule(url: string): string;
 export function languageTextsModule(urls: Record<string, string>): string;

@@ -34,30 +34,37 @@ export function tableFile(path) {
   return dataFile("tables", basename(path, ".json"), JSON.stringify(JSON.parse(readFileSync(path, "utf8"))));
 }
 
-/** A language's namespaces, each read from its source file and given the fallback's missing texts. */
-export function languageTexts(language, dir = localesDir) {
-  const read = (code) =>
-    Object.fromEntries(
-      readdirSync(join(dir, code))
-        .filter((file) => file.endsWith(".json"))
-        .sort()
-        .map((file) => [basename(file, ".json"), JSON.parse(readFileSync(join(dir, code, file), "utf8"))]),
-    );
-  const own = read(language);
-  if (language === fallbackLanguage) return own;
-  const fallback = read(fallbackLanguage);
+/** Every namespace of one language folder, by name. */
+function readLanguage(dir, code) {
   return Object.fromEntries(
-    [...new Set([...Object.keys(own), ...Object.keys(fallback)])].map((ns) => [
+    readdirSync(join(dir, code))
+      .filter((file) => file.endsWith(".json"))
+      .sort()
+      .map((file) => [basename(file, ".json"), JSON.parse(readFileSync(join(dir, code, file), "utf8"))]),
+  );
+}
+
+/** A language's namespaces, each read from its source file and given the fallback's missing texts. */
+export function languageTexts(language, dir = localesDir, fallback = undefined) {
+  const own = readLanguage(dir, language);
+  if (language === fallbackLanguage) return own;
+  const fallbackTexts = fallback ?? readLanguage(dir, fallbackLanguage);
+  return Object.fromEntries(
+    [...new Set([...Object.keys(own), ...Object.keys(fallbackTexts)])].map((ns) => [
       ns,
-      withFallbackTexts(own[ns] ?? {}, fallback[ns] ?? {}),
+      withFallbackTexts(own[ns] ?? {}, fallbackTexts[ns] ?? {}),
     ]),
   );
 }
 
-/** Each language's texts file. */
+/** Each language's texts file; the fallback's texts are read once for all of them. */
 export function textFiles(dir = localesDir) {
+  const fallback = readLanguage(dir, fallbackLanguage);
   return Object.fromEntries(
-    supportedLanguages.map((code) => [code, dataFile("texts", code, JSON.stringify(languageTexts(code, dir)))]),
+    supportedLanguages.map((code) => [
+      code,
+      dataFile("texts", code, JSON.stringify(languageTexts(code, dir, fallback))),
+    ]),
   );
 }
 

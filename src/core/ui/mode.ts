@@ -1,4 +1,4 @@
-/** The UI modes; the value indexes `UI.handlers` and the member name is written to the page. */
+/** The UI modes; the value indexes the `UI`'s handlers and the member name is written to the page. */
 export enum Mode {
   MESSAGE = 0,
   TITLE = 1,

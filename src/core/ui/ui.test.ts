@@ -38,12 +38,12 @@ describe("mode changes", () => {
   beforeEach(() => boot());
 
   it("has one handler per mode, built for that mode, and starts in MESSAGE", () => {
-    expect(ui.handlers).toHaveLength(29);
+    expect(ui.getHandlers()).toHaveLength(29);
     expect(ui.getMode()).toBe(Mode.MESSAGE);
     expect(ui.getHandler()).toBe(ui.getMessageHandler());
     expect(handler(Mode.MENU_OPTION_SELECT)).not.toBe(handler(Mode.OPTION_SELECT));
     expect(handler(Mode.MENU_OPTION_SELECT).constructor).toBe(handler(Mode.OPTION_SELECT).constructor);
-    expect(new Set(ui.handlers).size).toBe(29);
+    expect(new Set(ui.getHandlers()).size).toBe(29);
   });
 
   it("builds the handlers in mode order, each for its own mode, on the bases of the class tree", () => {
@@ -80,14 +80,14 @@ describe("mode changes", () => {
       ["OutdatedModalUiHandler", ""],
     ];
     const base = (h: UiHandler) => (h instanceof MessageUiHandler ? "M" : h instanceof AwaitableUiHandler ? "A" : "");
-    expect(ui.handlers.map((h) => [h.constructor.name, base(h)])).toEqual(handlerTable);
-    ui.handlers.forEach((h, value) => {
+    expect(ui.getHandlers().map((h) => [h.constructor.name, base(h)])).toEqual(handlerTable);
+    ui.getHandlers().forEach((h, value) => {
       expect((h as unknown as { mode: Mode }).mode).toBe(value);
     });
   });
 
   it("builds only the launch's screens at once; any other builds when first asked for, in its mode's place", () => {
-    const built = (mode: Mode) => ui.isModeBuilt(mode);
+    const built = (mode: Mode) => ui.getBuiltHandler(mode) !== undefined;
     expect([Mode.MESSAGE, Mode.LOADING, Mode.TITLE].map(built)).toEqual([true, true, true]);
     expect([Mode.PARTY, Mode.SUMMARY, Mode.STARTER_SELECT, Mode.SETTINGS].map(built)).toEqual([
       false,
@@ -112,9 +112,9 @@ describe("mode changes", () => {
   });
 
   it("builds a screen when it is first opened, and every mode opens whether built before or not", async () => {
-    expect(ui.isModeBuilt(Mode.SETTINGS)).toBe(false);
+    expect(ui.getBuiltHandler(Mode.SETTINGS)).toBeUndefined();
     await settle(ui.setMode(Mode.SETTINGS));
-    expect(ui.isModeBuilt(Mode.SETTINGS)).toBe(true);
+    expect(ui.getBuiltHandler(Mode.SETTINGS)).toBe(ui.getHandler());
     expect(ui.getHandler().active).toBe(true);
     // A new run's reset reaches built and unbuilt screens alike; each builds later all the same.
     ui.resetForNewRun();

@@ -50,8 +50,8 @@ export class UI extends Phaser.GameObjects.Container {
 
   private mode: Mode = Mode.MESSAGE;
   private modeChain: Mode[] = [];
-  /** Every mode's handler, built or not; `getModeHandler` hands one out built. */
-  readonly handlers: UiHandler[];
+  /** Every mode's handler, built or not: `getModeHandler` hands one out built, `getBuiltHandler` only if it is. */
+  private readonly handlers: UiHandler[];
   /**
    * An empty stand-in for each screen not built yet, holding its place in the container: a screen
    * built later goes there, so the screens stack in mode order whichever opened first.
@@ -154,11 +154,10 @@ export class UI extends Phaser.GameObjects.Container {
     if (place) {
       this.unbuiltPlaces.delete(handler);
       // What the screen adds lands at the end of the container; it moves to the kept place.
-      const firstNew = this.list.length;
+      const before = new Set(this.list);
       handler.setup();
-      const built = this.list.slice(firstNew);
       let index = this.getIndex(place);
-      for (const object of built) {
+      for (const object of this.list.filter((child) => !before.has(child))) {
         this.moveTo(object, index++);
       }
       place.destroy();
@@ -166,9 +165,15 @@ export class UI extends Phaser.GameObjects.Container {
     return handler as H;
   }
 
-  /** Whether a mode's screen has built its objects (it does so when first opened or asked for). */
-  isModeBuilt(mode: Mode): boolean {
-    return !this.unbuiltPlaces.has(this.handlers[mode]);
+  /** The handler of a mode when its objects are built, for readers that must not build a screen. */
+  getBuiltHandler<H extends UiHandler = UiHandler>(mode: Mode): H | undefined {
+    const handler = this.handlers[mode];
+    return this.unbuiltPlaces.has(handler) ? undefined : (handler as H);
+  }
+
+  /** Every mode's handler in mode order, built or not (their objects may not exist yet). */
+  getHandlers(): readonly UiHandler[] {
+    return this.handlers;
   }
 
   processInput(button: Button): boolean {
