@@ -1,6 +1,7 @@
 // Helpers of the test pages that boot the whole game and then put things on its field.
 import type Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
+import { Phase } from "#app/core/phase";
 import { Button } from "#app/core/ui/button";
 import type { Species } from "#app/data/enums/species";
 import { getBeastlingSpecies } from "#app/data/species";
@@ -42,4 +43,18 @@ export async function sceneAtTitle(game: () => Phaser.Game | undefined): Promise
 /** Resolves once the loading picture's blinds have opened on the field. */
 export function blindsOpened(scene: BattleScene): Promise<void> {
   return until(() => !scene.children.list.some((object) => object.type === "rexTransitionImage"));
+}
+
+/** Ends a page's phases without going on: what the page looks at is set up by hand. */
+export class RestPhase extends Phase {
+  readonly phaseName: string = "RestPhase";
+  override start(): void {}
+}
+
+/** Runs one phase alone, with a rest after it instead of the rest of the run. */
+export function runPhase(scene: BattleScene, phase: Phase): void {
+  scene.clearPhaseQueue();
+  scene.unshiftPhase(phase);
+  scene.pushPhase(new RestPhase(scene));
+  scene.shiftPhase();
 }

@@ -2,7 +2,6 @@
 // the options drop in and take one with the keyboard.
 import "#app/main";
 import type Phaser from "phaser";
-import { Phase } from "#app/core/phase";
 import { Mode } from "#app/core/ui/mode";
 import { Species } from "#app/data/enums/species";
 import { getModifierType, ModifierTypeOption } from "#app/items/modifier-pools";
@@ -10,7 +9,7 @@ import { modifierTypes } from "#app/items/modifier-types";
 import { SelectModifierPhase } from "#app/items/select-modifier-phase";
 import type { ModifierSelectUiHandler } from "#app/screens/modifier-select-ui-handler";
 import { BattleType } from "#app/world/battle";
-import { blindsOpened, sceneAtTitle, species } from "./game-page";
+import { blindsOpened, runPhase, sceneAtTitle, species } from "./game-page";
 
 const page = window as unknown as {
   game?: Phaser.Game;
@@ -25,12 +24,6 @@ const page = window as unknown as {
     barIcons: number;
   };
 };
-
-/** The rest after the reward step: the page looks at what the reward left, not at the next wave. */
-class RestPhase extends Phase {
-  readonly phaseName: string = "RestPhase";
-  override start(): void {}
-}
 
 /** What the wave offers: fixed, so the test knows which item the keys pick. */
 const offered = ["CAPTOBALL", "EXP_SHARE", "AMULET_COIN"];
@@ -57,10 +50,8 @@ async function setUp(): Promise<void> {
     const phase = new SelectModifierPhase(scene);
     phase.getModifierTypeOptions = () =>
       offered.map((id) => new ModifierTypeOption(getModifierType(modifierTypes[id]), 0));
-    scene.clearPhaseQueue();
-    scene.pushPhase(phase);
-    scene.pushPhase(new RestPhase(scene));
-    scene.shiftPhase();
+    // The page looks at what the reward left, not at the next wave.
+    runPhase(scene, phase);
   };
 
   page.rewardState = () => {

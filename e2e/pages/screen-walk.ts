@@ -5,10 +5,8 @@ import type Phaser from "phaser";
 import { BeastlingMove } from "#app/battle/beastling-move";
 import { EncounterPhase } from "#app/battle/encounter-phases";
 import type { BattleScene } from "#app/core/battle-scene";
-import { Phase } from "#app/core/phase";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
-import type { UiHandler } from "#app/core/ui/ui-handler";
 import { Moves } from "#app/data/enums/moves";
 import { Species } from "#app/data/enums/species";
 import { allMoves } from "#app/effects/move";
@@ -34,7 +32,7 @@ import { BattleType } from "#app/world/battle";
 import { GameModes } from "#app/world/game-mode";
 import { fixedPatternsFor } from "../../test/fixed-texts";
 import { type Drawn, type Finding, findLayoutFaults, type LayoutRules } from "../../test/layout-findings";
-import { blindsOpened, sceneAtTitle, species, until } from "./game-page";
+import { blindsOpened, runPhase, sceneAtTitle, species, until } from "./game-page";
 import { allowedOffscreen, allowedOverlaps } from "./layout-allowances";
 import { probeScene } from "./layout-probe";
 
@@ -48,12 +46,6 @@ const page = window as unknown as {
   __layoutWalkReady?: boolean;
   __warnings?: string[];
 };
-
-/** Ends the walk's phases without going on: each state is set up by hand. */
-class RestPhase extends Phase {
-  readonly phaseName: string = "RestPhase";
-  override start(): void {}
-}
 
 const frames = (n: number) =>
   new Promise<void>((resolve) => {
@@ -118,12 +110,6 @@ async function walkStates(scene: BattleScene) {
     }
   };
   const untilMode = (mode: Mode) => until(() => ui.getMode() === mode && !ui.overlayActive);
-  const runPhase = (phase: Phase) => {
-    scene.clearPhaseQueue();
-    scene.unshiftPhase(phase);
-    scene.pushPhase(new RestPhase(scene));
-    scene.shiftPhase();
-  };
   const learnable = (moves: Moves[]) => moves.filter((id) => allMoves[id]);
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   /** Lets the phases of the last state run out, answering every prompt, until only the rest is left. */
@@ -301,7 +287,7 @@ async function walkStates(scene: BattleScene) {
       "starters",
       async () => {
         await ui.revertModes();
-        runPhase(new SelectStarterPhase(scene, GameModes.CLASSIC));
+        runPhase(scene, new SelectStarterPhase(scene, GameModes.CLASSIC));
         await untilMode(Mode.STARTER_SELECT);
       },
     ],
@@ -449,7 +435,7 @@ async function walkStates(scene: BattleScene) {
             (id) => new ModifierTypeOption(getModifierType(modifierTypes[id]), 0),
           );
         (scene.currentBattle as { waveIndex: number }).waveIndex = 14;
-        runPhase(phase);
+        runPhase(scene, phase);
         await until(() => ui.getMode() === Mode.MODIFIER_SELECT && (ui.getHandler() as any).awaitingActionInput);
       },
     ],
@@ -461,7 +447,7 @@ async function walkStates(scene: BattleScene) {
         const egg = new Egg(eggTierIdSpan + 4321, GachaType.MOVE, 0, Date.now());
         scene.gameData.eggs = [egg];
         const hatch = new EggHatchPhase(scene, egg);
-        runPhase(hatch);
+        runPhase(scene, hatch);
         // The creature is out and named, its panel beside it. The walk hurries the shaking and the
         // flash as a player may, since the screen it measures comes after them.
         await until(() => {
@@ -520,7 +506,7 @@ async function walkStates(scene: BattleScene) {
           creature?.hideInfo();
           creature?.setVisible(false);
         }
-        runPhase(new TitlePhase(scene));
+        runPhase(scene, new TitlePhase(scene));
         await untilMode(Mode.TITLE);
       },
     ],
@@ -536,7 +522,7 @@ async function walkStates(scene: BattleScene) {
           getPossibleEvolution: () => Promise.resolve(evolved),
           evolve: () => Promise.resolve(),
         });
-        runPhase(new EvolutionPhase(scene, member as never, { speciesId: Species.GROVEWARDEN }, 11));
+        runPhase(scene, new EvolutionPhase(scene, member as never, { speciesId: Species.GROVEWARDEN }, 11));
         await until(() => ui.getMode() === Mode.EVOLUTION_SCENE && !ui.overlayActive);
         await pause(1200);
       },
