@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { bootPhaseScene } from "#app/battle/phases.fixture";
 import type { BattleScene } from "#app/core/battle-scene";
+import { setStarterPalettes, starterPalettes } from "#app/core/starter-palettes";
 import { Button } from "#app/core/ui/button";
 import { Mode } from "#app/core/ui/mode";
 import { TextStyle } from "#app/core/ui/text";
@@ -381,6 +382,40 @@ describe("starter details on the scene", () => {
     expect(shown(other)).toBe(false);
     starter.abilityAttr = 7;
     expect(h.hiddenAbilityIcons.slice(page.length).every((icon) => !icon.visible)).toBe(true);
+  });
+
+  it("the candy darkens from the top down to where friendship has filled it, and tells friendship and cap", () => {
+    const h = handler();
+    const id = focus(3);
+    const starter = scene.gameData.starterData[id];
+    const saved = starter.friendship;
+    const parts = h as unknown as Record<
+      "candyIcon" | "candyOverlayIcon" | "candyFriendshipMeter",
+      Phaser.GameObjects.Sprite
+    >;
+    const meter = parts.candyFriendshipMeter;
+    const tooltip = vi.spyOn(scene.ui, "showTooltip");
+    const palettes = starterPalettes;
+    setStarterPalettes({ ...palettes, [id]: ["#336699", "#ffcc00"] });
+    try {
+      for (const [friendship, darkPart] of [
+        [0, 1],
+        [15, 0.75],
+        [60, 0],
+      ] as const) {
+        starter.friendship = friendship;
+        h.setSpecies(getBeastlingSpecies(id)!);
+        expect(meter.visible && parts.candyIcon.visible && parts.candyOverlayIcon.visible).toBe(true);
+        const crop = (meter as unknown as { _crop: { height: number } })._crop;
+        expect([meter.isCropped, crop.height]).toEqual([true, meter.height * darkPart]);
+        meter.emit("pointerover");
+        expect(tooltip).toHaveBeenLastCalledWith("", `${friendship}/60`, true);
+      }
+      expect([parts.candyIcon.tintTopLeft, parts.candyOverlayIcon.tintTopLeft]).toEqual([0x336699, 0xffcc00]);
+    } finally {
+      starter.friendship = saved;
+      setStarterPalettes(palettes ?? {});
+    }
   });
 
   it("the panel's texts stand where the layout puts them, at their sizes", () => {

@@ -23,7 +23,12 @@ import type { BeastlingSpecies } from "#app/data/species";
 import { getVariantTint } from "#app/data/species-form";
 import { allSpecies, getBeastlingSpeciesForm } from "#app/data/species-registry";
 import { speciesEggMoves, speciesStarterValues } from "#app/data/starter-lookup";
-import { getPassiveCandyCount, getValueReductionCandyCounts, starterPassiveAbilities } from "#app/data/starters";
+import {
+  getPassiveCandyCount,
+  getStarterValueFriendshipCap,
+  getValueReductionCandyCounts,
+  starterPassiveAbilities,
+} from "#app/data/starters";
 import { Type } from "#app/data/type";
 import { allAbilities } from "#app/effects/ability";
 import { allMoves } from "#app/effects/move";
@@ -66,7 +71,11 @@ const PANEL_RIGHT = 104;
 const MOVE_NAME_FONT = "72px";
 const MOVE_NAME_WIDTH = 86;
 
+/** Where the catch and hatch counts start, right of their ball and egg. */
+const COUNT_TEXT_X = 11;
+
 /** The starting party of a new run: a grid of starter species by generation, a budget and a party column. */
+
 export class StarterSelectUiHandler extends MessageUiHandler {
   genSpecies: BeastlingSpecies[][] = [];
   genMode = true;
@@ -143,6 +152,12 @@ export class StarterSelectUiHandler extends MessageUiHandler {
   beastlingNatureText!: BBCodeText;
   beastlingFormText!: Phaser.GameObjects.Text;
   beastlingCandyCountText!: Phaser.GameObjects.Text;
+  /** The candy in the line's two colours, and a dark copy over it whose top part falls as friendship grows. */
+  private candyIcon!: Phaser.GameObjects.Sprite;
+  private candyOverlayIcon!: Phaser.GameObjects.Sprite;
+  private candyFriendshipMeter!: Phaser.GameObjects.Sprite;
+  /** The catch and hatch counts' ball and egg. */
+  private countIcons!: Phaser.GameObjects.Sprite[];
   beastlingCaughtCountText!: Phaser.GameObjects.Text;
   beastlingHatchedCountText!: Phaser.GameObjects.Text;
   beastlingMovesContainer!: Phaser.GameObjects.Container;
@@ -328,10 +343,29 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     };
     this.shinyOverlay = add(scene.add.image(6, 6, "summary_overlay_shiny").setOrigin(0, 0).setVisible(false));
     this.beastlingNumberText = add(addTextObject(scene, 17, 1, "0000", TextStyle.SUMMARY));
+    const candyPart = (frame: string) =>
+      add(scene.add.sprite(4.5, 18, "items", frame).setOrigin(0, 0).setScale(0.25).setVisible(false));
+    this.candyIcon = candyPart("candy");
+    this.candyOverlayIcon = candyPart("candy_overlay");
+    this.candyFriendshipMeter = candyPart("candy").setTint(0x000000).setAlpha(0.5);
+    this.candyFriendshipMeter.setInteractive(
+      new Phaser.Geom.Rectangle(0, 0, this.candyFriendshipMeter.width, this.candyFriendshipMeter.height),
+      Phaser.Geom.Rectangle.Contains,
+    );
+    this.candyFriendshipMeter.on("pointerout", () => this.getUi().hideTooltip());
     this.beastlingCandyCountText = add(addTextObject(scene, 14, 18, "x0", TextStyle.WINDOW_ALT, { fontSize: "56px" }));
     this.beastlingCandyCountText.setVisible(false);
-    this.beastlingCaughtCountText = add(addTextObject(scene, 2, 25, "0", TextStyle.SUMMARY_ALT));
-    this.beastlingHatchedCountText = add(addTextObject(scene, 2, 33, "0", TextStyle.SUMMARY_ALT));
+    this.countIcons = ["cb", "mystery_egg"].map((frame, row) =>
+      add(
+        scene.add
+          .sprite(2, 25 + 8 * row, "items", frame)
+          .setOrigin(0, 0)
+          .setScale(0.25)
+          .setVisible(false),
+      ),
+    );
+    this.beastlingCaughtCountText = add(addTextObject(scene, COUNT_TEXT_X, 25, "0", TextStyle.SUMMARY_ALT));
+    this.beastlingHatchedCountText = add(addTextObject(scene, COUNT_TEXT_X, 33, "0", TextStyle.SUMMARY_ALT));
     this.beastlingCaughtCountText.setVisible(false);
     this.beastlingHatchedCountText.setVisible(false);
     this.beastlingFormText = add(addTextObject(scene, 6, 42, "", TextStyle.WINDOW_ALT, { fontSize: "42px" }));
@@ -1271,8 +1305,10 @@ export class StarterSelectUiHandler extends MessageUiHandler {
         .setText(`${entry.hatchedCount}`)
         .setY(countsY + 8)
         .setVisible(true);
+      this.countIcons.forEach((icon, row) => icon.setY(countsY + 8 * row).setVisible(true));
       this.beastlingCandyCountText.setText(`x${this.getStarterData(species)?.candyCount ?? 0}`);
       this.beastlingCandyCountText.setVisible(!hasPrevolution);
+      this.showCandy(species, !hasPrevolution);
       this.beastlingFormText.setVisible(true);
       this.setGridIconBob(species);
       const partyIndex = this.getPartyIndex(species);
@@ -1328,6 +1364,32 @@ export class StarterSelectUiHandler extends MessageUiHandler {
     }
   }
 
+  /**
+   * The line's candy in its two colours, darkened from the top down to where its friendship has
+   * filled it; pointing at it tells the friendship and its cap.
+   */
+  private showCandy(species: BeastlingSpecies, shown: boolean): void {
+    const [first, second] = starterPalettes?.[species.speciesId] ?? [];
+    for (const [icon, hex] of [
+      [this.candyIcon, first],
+      [this.candyOverlayIcon, second],
+    ] as const) {
+      if (hex) {
+        icon.setTint(Number.parseInt(hex.replace(/^#/, ""), 16));
+      } else {
+        icon.clearTint();
+      }
+      icon.setVisible(shown);
+    }
+    const friendship = this.getStarterData(species)?.friendship ?? 0;
+    const cap = getStarterValueFriendshipCap(speciesStarterValues[species.speciesId]);
+    const meter = this.candyFriendshipMeter;
+    meter.setCrop(0, 0, meter.width, Math.max(0, meter.height * (1 - friendship / cap)));
+    meter.setVisible(shown);
+    meter.off("pointerover");
+    meter.on("pointerover", () => this.getUi().showTooltip("", `${friendship}/${cap}`, true));
+  }
+
   private hideCaughtDetails(): void {
     for (const object of [
       this.beastlingGrowthRateText,
@@ -1340,6 +1402,10 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.beastlingCaughtCountText,
       this.beastlingHatchedCountText,
       this.beastlingCandyCountText,
+      this.candyIcon,
+      this.candyOverlayIcon,
+      this.candyFriendshipMeter,
+      ...this.countIcons,
       this.beastlingFormText,
       this.type1Icon,
       this.type2Icon,
