@@ -7,40 +7,29 @@ import { addWindow } from "#app/core/ui/window";
 import { fixedDuration } from "#app/core/utils";
 import { Gender, getGenderColor, getGenderSymbol } from "#app/data/gender";
 import { getNatureName, type Nature } from "#app/data/nature";
-import { getVariantTint } from "#app/data/species-form";
 import { Type } from "#app/data/type";
+import { type ShinySubject, showShinyStars } from "./shiny-stars";
 import { StatsContainer } from "./stats-container";
 
 const SLIDE_MS = 750;
 const MOVES_SLIDE_MS = 325;
 const MOVES_REST_X = 6;
-const shinyTierNames = ["Common", "Rare", "Epic"];
 
 /** What the panel shows of a creature that was just caught or hatched. */
-export interface InfoContainerSubject {
+export interface InfoContainerSubject extends ShinySubject {
   gender: Gender;
   abilityIndex: number;
   ivs: readonly number[];
-  shiny: boolean;
-  variant: number;
-  fusionShiny: boolean;
-  fusionVariant: number;
   species: { ability2: number; getRootSpeciesId(forStarter?: boolean): number };
-  fusionSpecies: unknown;
   moveset: readonly ({ getMove(): { name: string; type: Type } } | null | undefined)[];
   getAbility(ignoreOverride?: boolean): { name: string };
   getNature(): Nature;
-  isShiny(): boolean;
-  getVariant(): number;
 }
 
 /** The Bestiar records the chart compares against. */
 interface RecordedIvsSource {
   bestiarData?: Record<number, { caughtAttr?: number | bigint; ivs?: number[] } | undefined>;
 }
-
-const tintOf = (rgb: [number, number, number] | undefined) =>
-  rgb ? Phaser.Display.Color.GetColor(rgb[0], rgb[1], rgb[2]) : 0xffffff;
 
 /** Room of a value beside its label, up to the frame. */
 const VALUE_WIDTH = 62;
@@ -156,7 +145,7 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
       fitTextToWidth(this.abilityText, VALUE_WIDTH);
       fitTextToWidth(this.natureText, VALUE_WIDTH);
 
-      this.updateShinyStars(beastling);
+      showShinyStars(this.scene, this.shinyIcon, this.fusionShinyIcon, beastling);
 
       const bestiar = (this.scene.gameData as unknown as RecordedIvsSource).bestiarData;
       const record = bestiar?.[beastling.species.getRootSpeciesId(true)];
@@ -197,25 +186,6 @@ export class BeastlingInfoContainer extends Phaser.GameObjects.Container {
       this.setVisible(true);
       this.shown = true;
     });
-  }
-
-  private updateShinyStars(beastling: InfoContainerSubject): void {
-    const doubleShiny = !!beastling.fusionSpecies && beastling.shiny && beastling.fusionShiny;
-    const tier = doubleShiny ? beastling.variant : beastling.getVariant();
-    this.shinyIcon.setTexture(doubleShiny ? "shiny_star_1" : "shiny_star");
-    this.shinyIcon.setTint(tintOf(getVariantTint(tier)));
-    this.shinyIcon.setVisible(beastling.isShiny());
-    this.shinyIcon.removeAllListeners("pointerover").removeAllListeners("pointerout");
-    if (beastling.isShiny()) {
-      const tiers = doubleShiny
-        ? `${shinyTierNames[tier]}/${shinyTierNames[beastling.fusionVariant]}`
-        : shinyTierNames[tier];
-      const text = `Shiny${doubleShiny || tier ? ` (${tiers})` : ""}`;
-      this.shinyIcon.on("pointerover", () => this.scene.ui.showTooltip("", text, true));
-      this.shinyIcon.on("pointerout", () => this.scene.ui.hideTooltip());
-    }
-    this.fusionShinyIcon.setTint(tintOf(getVariantTint(beastling.fusionVariant)));
-    this.fusionShinyIcon.setVisible(doubleShiny);
   }
 
   hide(speedMultiplier = 1): Promise<void> {

@@ -1,8 +1,7 @@
 import Phaser from "phaser";
 import type { BattleScene } from "#app/core/battle-scene";
-import { starterPalettes } from "#app/core/starter-palettes";
-import { rgbHexToRgba } from "#app/core/utils";
 import { RightEdgeBar } from "./right-edge-bar";
+import { tintStarterCandy } from "./starter-candy";
 
 /** A browser timer, like the ability bar's. */
 export const CANDY_BAR_AUTO_HIDE_MS = 2500;
@@ -11,14 +10,6 @@ export const CANDY_BAR_AUTO_HIDE_MS = 2500;
 interface CandySource {
   starterData?: Record<number, { candyCount?: number } | undefined>;
 }
-
-const tintOf = (hex: string | undefined): number | null => {
-  if (!hex) {
-    return null;
-  }
-  const { r, g, b } = rgbHexToRgba(hex);
-  return Phaser.Display.Color.GetColor(r, g, b);
-};
 
 /** The bar under the experience bar that shows a starter's candy total after a gain, in the species' colours. */
 export class CandyBar extends RightEdgeBar {
@@ -51,19 +42,7 @@ export class CandyBar extends RightEdgeBar {
   }
 
   private showGain(starterSpeciesId: number, total: number, count: number): Promise<void> {
-    // A species without colours shows the plain candy.
-    const [first, second] = starterPalettes?.[starterSpeciesId] ?? [];
-    for (const [icon, hex] of [
-      [this.candyIcon, first],
-      [this.candyOverlayIcon, second],
-    ] as const) {
-      const tint = tintOf(hex);
-      if (tint === null) {
-        icon.clearTint();
-      } else {
-        icon.setTint(tint);
-      }
-    }
+    tintStarterCandy(this.candyIcon, this.candyOverlayIcon, starterSpeciesId);
     this.scene.playSound("shing");
     return this.slideIn(`${total} (+${count})`, 500).then(() => {
       // A slide cut short by the next slide has not arrived: only an arrival starts the timer.

@@ -396,7 +396,7 @@ describe("starter details on the scene", () => {
     const meter = parts.candyFriendshipMeter;
     const tooltip = vi.spyOn(scene.ui, "showTooltip");
     const palettes = starterPalettes;
-    setStarterPalettes({ ...palettes, [id]: ["#336699", "#ffcc00"] });
+    setStarterPalettes({ ...palettes, [id]: ["336699", "ffcc00"] });
     try {
       for (const [friendship, darkPart] of [
         [0, 1],

@@ -23,16 +23,12 @@ import type { BeastlingSpecies } from "#app/data/species";
 import { getVariantTint } from "#app/data/species-form";
 import { allSpecies, getBeastlingSpeciesForm } from "#app/data/species-registry";
 import { speciesEggMoves, speciesStarterValues } from "#app/data/starter-lookup";
-import {
-  getPassiveCandyCount,
-  getStarterValueFriendshipCap,
-  getValueReductionCandyCounts,
-  starterPassiveAbilities,
-} from "#app/data/starters";
+import { getPassiveCandyCount, getValueReductionCandyCounts, starterPassiveAbilities } from "#app/data/starters";
 import { Type } from "#app/data/type";
 import { allAbilities } from "#app/effects/ability";
 import { allMoves } from "#app/effects/move";
 import { i18next } from "#app/locales/i18n";
+import { starterFriendship, tintStarterCandy } from "#app/presentation/starter-candy";
 import { StatsContainer } from "#app/presentation/stats-container";
 import { AbilityAttr, BestiarAttr, type BestiarEntry, Passive, type StarterDataEntry } from "#app/progress/bestiar";
 import type { Starter } from "#app/progress/starter";
@@ -1300,12 +1296,10 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.beastlingNatureLabelText.setVisible(true);
       const hasPrevolution = Object.hasOwn(beastlingPrevolutions, species.speciesId);
       const countsY = hasPrevolution ? 16 : 25;
-      this.beastlingCaughtCountText.setText(`${entry.caughtCount}`).setY(countsY).setVisible(true);
-      this.beastlingHatchedCountText
-        .setText(`${entry.hatchedCount}`)
-        .setY(countsY + 8)
-        .setVisible(true);
-      this.countIcons.forEach((icon, row) => icon.setY(countsY + 8 * row).setVisible(true));
+      this.beastlingCaughtCountText.setText(`${entry.caughtCount}`).setY(countsY);
+      this.beastlingHatchedCountText.setText(`${entry.hatchedCount}`).setY(countsY + 8);
+      this.countIcons.forEach((icon, row) => icon.setY(countsY + 8 * row));
+      this.showCounts(!this.statsMode);
       this.beastlingCandyCountText.setText(`x${this.getStarterData(species)?.candyCount ?? 0}`);
       this.beastlingCandyCountText.setVisible(!hasPrevolution);
       this.showCandy(species, !hasPrevolution);
@@ -1369,23 +1363,13 @@ export class StarterSelectUiHandler extends MessageUiHandler {
    * filled it; pointing at it tells the friendship and its cap.
    */
   private showCandy(species: BeastlingSpecies, shown: boolean): void {
-    const [first, second] = starterPalettes?.[species.speciesId] ?? [];
-    for (const [icon, hex] of [
-      [this.candyIcon, first],
-      [this.candyOverlayIcon, second],
-    ] as const) {
-      if (hex) {
-        icon.setTint(Number.parseInt(hex.replace(/^#/, ""), 16));
-      } else {
-        icon.clearTint();
-      }
-      icon.setVisible(shown);
-    }
-    const friendship = this.getStarterData(species)?.friendship ?? 0;
-    const cap = getStarterValueFriendshipCap(speciesStarterValues[species.speciesId]);
+    tintStarterCandy(this.candyIcon, this.candyOverlayIcon, species.speciesId);
+    const { friendship, cap } = starterFriendship(this.scene.gameData.starterData, species.speciesId);
     const meter = this.candyFriendshipMeter;
     meter.setCrop(0, 0, meter.width, Math.max(0, meter.height * (1 - friendship / cap)));
-    meter.setVisible(shown);
+    for (const part of [this.candyIcon, this.candyOverlayIcon, meter]) {
+      part.setVisible(shown);
+    }
     meter.off("pointerover");
     meter.on("pointerover", () => this.getUi().showTooltip("", `${friendship}/${cap}`, true));
   }
@@ -1765,12 +1749,20 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       this.statsContainer.updateIvs();
     }
     this.beastlingSprite.setVisible(!on && this.isCaught(this.lastSpecies));
-    // The chart's right-hand stat names stand where the starting moves and egg moves are listed.
+    // The chart's right-hand stat names stand where the starting moves and egg moves are listed,
+    // its left-hand ones where the catch and hatch counts are.
     this.beastlingMovesContainer.setVisible(!on);
+    this.showCounts(!on && this.isCaught(this.lastSpecies));
     if (on) {
       this.beastlingEggMovesContainer.setVisible(false);
     } else {
       this.updateMoveRows(this.lastSpecies && this.isCaught(this.lastSpecies) ? this.lastSpecies : null);
+    }
+  }
+
+  private showCounts(shown: boolean): void {
+    for (const object of [this.beastlingCaughtCountText, this.beastlingHatchedCountText, ...this.countIcons]) {
+      object.setVisible(shown);
     }
   }
 

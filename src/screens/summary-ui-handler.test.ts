@@ -1,3 +1,4 @@
+import type Phaser from "phaser";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { PlayerBeastling } from "#app/battle/beastling";
 import { BeastlingMove } from "#app/battle/beastling-move";
@@ -62,6 +63,53 @@ describe("summary screen on the scene", () => {
   async function settleSlide(): Promise<void> {
     await fixture.harness.runUntil(() => !handler().transitioning);
   }
+
+  it("the line's candy fills from the bottom with friendship over its shadow, which tells friendship and cap", async () => {
+    const root = member.species.getRootSpeciesId(true);
+    const starter = scene.gameData.starterData[root];
+    const saved = starter.friendship;
+    const parts = () =>
+      handler() as unknown as Record<"candyShadow" | "candyIcon" | "candyOverlay", Phaser.GameObjects.Sprite>;
+    const tooltip = vi.spyOn(scene.ui, "showTooltip");
+    try {
+      for (const [friendship, filled] of [
+        [0, 0],
+        [45, 0.75],
+        [60, 1],
+      ] as const) {
+        starter.friendship = friendship;
+        await open();
+        const { candyShadow, candyIcon, candyOverlay } = parts();
+        for (const part of [candyIcon, candyOverlay]) {
+          const crop = (part as unknown as { _crop: { y: number; height: number } })._crop;
+          expect([crop.y, crop.height]).toEqual([part.height * (1 - filled), part.height * filled]);
+        }
+        expect(candyShadow.isCropped).toBe(false);
+        candyShadow.emit("pointerover");
+        expect(tooltip).toHaveBeenLastCalledWith("", `${friendship}/60`, true);
+        await fixture.settle(scene.ui.setMode(Mode.MESSAGE));
+      }
+    } finally {
+      starter.friendship = saved;
+    }
+  });
+
+  it("a shiny member's star stands right of its name and tells its tier; a plain member shows none", async () => {
+    const marks = () => handler() as unknown as Record<"shinyIcon" | "splicedIcon", Phaser.GameObjects.Image>;
+    await open();
+    expect([marks().shinyIcon.visible, marks().splicedIcon.visible]).toEqual([false, false]);
+    await fixture.settle(scene.ui.setMode(Mode.MESSAGE));
+    member.shiny = true;
+    member.variant = 1;
+    await open();
+    const { shinyIcon } = marks();
+    const name = (handler() as unknown as { nameText: Phaser.GameObjects.Text }).nameText;
+    expect(shinyIcon.visible).toBe(true);
+    expect(shinyIcon.x).toBeGreaterThanOrEqual(name.x + name.displayWidth);
+    const tooltip = vi.spyOn(scene.ui, "showTooltip");
+    shinyIcon.emit("pointerover");
+    expect(tooltip).toHaveBeenLastCalledWith("", "Shiny (Rare)", true);
+  });
 
   it("three moves: the fourth row is empty, the extra row cancels, ACTION on the empty row is an error", async () => {
     await open(SummaryUiMode.DEFAULT, SummaryPage.MOVES);

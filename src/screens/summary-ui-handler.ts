@@ -17,7 +17,9 @@ import { allMoves, type Move } from "#app/effects/move";
 import { MoveCategory } from "#app/effects/move-kinds";
 import { getCaptoballAtlasKey } from "#app/items/captoball";
 import { BeastlingHeldItemModifier } from "#app/items/modifier-base";
+import { showShinyStars } from "#app/presentation/shiny-stars";
 import { dataOf } from "#app/presentation/sprite-pipeline";
+import { starterFriendship, tintStarterCandy } from "#app/presentation/starter-candy";
 import { fitStatLabel } from "#app/presentation/stats-container";
 import { loggedInUser } from "#app/progress/user";
 import { getBiomeName } from "#app/world/biome-name";
@@ -79,6 +81,13 @@ const STAT_LABEL_MIN_FONT = 40;
 /** Type badges at two thirds: their art is wider than the 34 units the rows leave them, and stays crisp. */
 const TYPE_BADGE_SCALE = 2 / 3;
 
+/** The name's marks stand on its line; the candy sits in the bottom row between the level and the gender. */
+const NAME_MARK_Y = -55;
+const CANDY_X = 56;
+const CANDY_Y = -19;
+/** The candy at 0.8 of an item icon's size. */
+const CANDY_SCALE = 0.4;
+
 /**
  * A stat's name centred on its column keeps clear of the first column's figures: a long name
  * shrinks, and one still too long gives way to the stat's short name.
@@ -135,6 +144,13 @@ export class SummaryUiHandler extends UiHandler {
   levelText!: Phaser.GameObjects.Text;
   genderText!: Phaser.GameObjects.Text;
   ballSprite!: Phaser.GameObjects.Sprite;
+  private splicedIcon!: Phaser.GameObjects.Image;
+  private shinyIcon!: Phaser.GameObjects.Image;
+  private fusionShinyIcon!: Phaser.GameObjects.Image;
+  /** The line's candy: a dark shadow under the coloured candy, which fills from the bottom with friendship. */
+  private candyShadow!: Phaser.GameObjects.Sprite;
+  private candyIcon!: Phaser.GameObjects.Sprite;
+  private candyOverlay!: Phaser.GameObjects.Sprite;
   beastlingSprite!: Phaser.GameObjects.Sprite;
   statusContainer!: Phaser.GameObjects.Container;
   statusIcon!: Phaser.GameObjects.Sprite;
@@ -179,6 +195,20 @@ export class SummaryUiHandler extends UiHandler {
     this.summaryContainer.add([bg, this.tabSprite, title, this.shinyOverlay, this.beastlingSprite]);
     this.summaryContainer.add([this.numberText, this.nameText]);
     this.summaryContainer.add([this.ballSprite, this.levelText, this.genderText]);
+    const mark = (texture: string) =>
+      scene.add.image(0, NAME_MARK_Y, texture).setOrigin(0, 1).setScale(0.75).setVisible(false);
+    this.splicedIcon = mark("icon_spliced").setInteractive();
+    this.splicedIcon.on("pointerout", () => this.getUi().hideTooltip());
+    this.shinyIcon = mark("shiny_star").setInteractive();
+    this.fusionShinyIcon = mark("shiny_star_2");
+    const candyPart = (frame: string) =>
+      scene.add.sprite(CANDY_X, CANDY_Y, "items", frame).setOrigin(0, 1).setScale(CANDY_SCALE);
+    this.candyShadow = candyPart("candy").setTint(0x141414).setInteractive();
+    this.candyShadow.on("pointerout", () => this.getUi().hideTooltip());
+    this.candyIcon = candyPart("candy");
+    this.candyOverlay = candyPart("candy_overlay");
+    this.summaryContainer.add([this.splicedIcon, this.shinyIcon, this.fusionShinyIcon]);
+    this.summaryContainer.add([this.candyShadow, this.candyIcon, this.candyOverlay]);
 
     this.statusContainer = scene.add.container(-106, -16);
     const statusBg = scene.add.image(0, 0, "summary_status").setOrigin(0, 1);
@@ -236,6 +266,8 @@ export class SummaryUiHandler extends UiHandler {
     this.numberText.setColor(this.getTextColor(numberStyle));
     this.numberText.setShadowColor(this.getTextColor(numberStyle, true));
     this.nameText.setText(member.name);
+    this.showNameMarks(member);
+    this.showCandy(member);
     this.showSprite(member);
     this.ballSprite.setFrame(getCaptoballAtlasKey(member.captoball));
     this.levelText.setText(`${member.level}`);
@@ -265,6 +297,35 @@ export class SummaryUiHandler extends UiHandler {
       this.hideStatus(args.length === 1);
     }
     return true;
+  }
+
+  /** Right of the name: the spliced mark of a fusion, then the shiny star (and the fusion's over it). */
+  private showNameMarks(member: PlayerBeastling): void {
+    let x = this.nameText.x + this.nameText.displayWidth + 2;
+    const partner = member.fusionSpecies;
+    this.splicedIcon.setX(x).setVisible(!!partner);
+    this.splicedIcon.off("pointerover");
+    if (partner) {
+      const names = `${member.species.getName(member.formIndex)}/${partner.getName(member.fusionFormIndex)}`;
+      this.splicedIcon.on("pointerover", () => this.getUi().showTooltip("", names, true));
+      x += this.splicedIcon.displayWidth + 1;
+    }
+    this.shinyIcon.setX(x);
+    this.fusionShinyIcon.setX(x);
+    showShinyStars(this.scene, this.shinyIcon, this.fusionShinyIcon, member);
+  }
+
+  /** The candy of the member's line, filled from the bottom as far as the line's friendship goes. */
+  private showCandy(member: PlayerBeastling): void {
+    const root = member.species.getRootSpeciesId(true);
+    tintStarterCandy(this.candyIcon, this.candyOverlay, root);
+    const { friendship, cap } = starterFriendship(this.scene.gameData.starterData, root);
+    const filled = Math.min(1, friendship / cap);
+    for (const part of [this.candyIcon, this.candyOverlay]) {
+      part.setCrop(0, part.height * (1 - filled), part.width, part.height * filled);
+    }
+    this.candyShadow.off("pointerover");
+    this.candyShadow.on("pointerover", () => this.getUi().showTooltip("", `${friendship}/${cap}`, true));
   }
 
   /** The member's own picture in the left panel, coloured as on the field, with its cry. */
