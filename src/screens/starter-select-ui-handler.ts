@@ -1298,7 +1298,9 @@ export class StarterSelectUiHandler extends MessageUiHandler {
       const countsY = hasPrevolution ? 16 : 25;
       this.beastlingCaughtCountText.setText(`${entry.caughtCount}`).setY(countsY);
       this.beastlingHatchedCountText.setText(`${entry.hatchedCount}`).setY(countsY + 8);
-      this.countIcons.forEach((icon, row) => icon.setY(countsY + 8 * row));
+      this.countIcons.forEach((icon, row) => {
+        icon.setY(countsY + 8 * row);
+      });
       this.showCounts(!this.statsMode);
       this.beastlingCandyCountText.setText(`x${this.getStarterData(species)?.candyCount ?? 0}`);
       this.beastlingCandyCountText.setVisible(!hasPrevolution);
